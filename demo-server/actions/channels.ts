@@ -1,0 +1,4 @@
+import { defineAction } from '../registry';
+import { fixtureJson } from '../fixtures';
+
+defineAction('getCanales', () => fixtureJson('canales.json'));

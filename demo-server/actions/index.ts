@@ -1,0 +1,3 @@
+// Every action module registers itself on import.
+import './channels';
+import './status';

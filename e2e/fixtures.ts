@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { serve, type ServerType } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { createDemoServer } from '../demo-server/server';
+import type { ReplyOverride, ReceivedRequest } from '../demo-server/state';
+
+export interface DemoServer {
+  url: string;
+  reset(): Promise<void>;
+  override(o: ReplyOverride): Promise<void>;
+  requests(accion?: string): Promise<ReceivedRequest[]>;
+}
+
+/** Each worker runs its own demo web service, which also serves the built app. */
+export const test = base.extend<{ demo: DemoServer; app: Page }, { demoWorker: { url: string; server: ServerType } }>({
+  demoWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = createDemoServer({ appDir: 'dist-e2e' });
+      const server = await new Promise<ServerType>((resolve) => {
+        const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+      });
+      const port = (server.address() as AddressInfo).port;
+      await use({ url: `http://127.0.0.1:${port}`, server });
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ demoWorker }, use) => {
+    const url = demoWorker.url;
+    const demo: DemoServer = {
+      url,
+      reset: async () => void (await fetch(`${url}/__control/reset`, { method: 'POST' })),
+      override: async (o) =>
+        void (await fetch(`${url}/__control/override`, { method: 'POST', body: JSON.stringify(o), headers: { 'content-type': 'application/json' } })),
+      requests: async (accion) => (await (await fetch(`${url}/__control/requests${accion ? `?accion=${accion}` : ''}`)).json()) as ReceivedRequest[],
+    };
+    await demo.reset();
+    await use(demo);
+  },
+  app: async ({ page, demo }, use) => {
+    await page.goto(demo.url + '/');
+    await use(page);
+  },
+});
+
+export { expect };

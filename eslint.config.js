@@ -1,0 +1,49 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import globals from 'globals';
+
+const platformLibs = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'firebase', 'firebase/*'];
+
+// Layers: core < domain < data < di < app; platform ports sit beside data.
+const zones = [
+  { target: './src/core', from: ['./src/domain', './src/data', './src/di', './src/app', './src/platform'], message: 'core imports no upper layer' },
+  { target: './src/domain', from: ['./src/data', './src/di', './src/app', './src/platform'], message: 'domain imports only core' },
+  { target: './src/platform', from: ['./src/data', './src/di', './src/app'], message: 'platform imports only core and domain' },
+  { target: './src/data', from: ['./src/di', './src/app'], message: 'data never imports di or app' },
+  { target: './src/di', from: ['./src/app'], message: 'di never imports app' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'android/**', 'ios/**'] },
+  js.configs.recommended,
+  { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node } } },
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: platformLibs, message: 'Only src/platform/ talks to Capacitor plugins and Firebase.' }] }],
+    },
+  },
+  {
+    files: ['src/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: [...platformLibs, 'react', 'react-dom', '@ionic/*', 'axios'], message: 'domain imports no platform or UI library.' }] }],
+    },
+  },
+);

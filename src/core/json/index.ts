@@ -1,0 +1,4 @@
+export * from './json-error';
+export * from './json-value';
+export * from './json-reader';
+export * from './json-writer';

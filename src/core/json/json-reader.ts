@@ -1,0 +1,127 @@
+import { JsonFormatError } from './json-error';
+import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject, parseJson } from './json-value';
+
+function typeError(path: string, expected: string, value: unknown): JsonFormatError {
+  return new JsonFormatError(`type '${describeJsonType(value)}' is not a subtype of type '${expected}' at ${path}`);
+}
+
+/** Strict readers of single values; missing and null both read as undefined. */
+export const JsonRead = {
+  int(value: JsonValue | undefined, path = 'value'): number | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (isJsonNumber(value) && isIntegerText(value.value)) return Number(value.value);
+    throw typeError(path, 'int', value);
+  },
+  /** A real written with a fraction or exponent ("5.0"); an integer text is refused. */
+  real(value: JsonValue | undefined, path = 'value'): number | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (isJsonNumber(value) && !isIntegerText(value.value)) return Number(value.value);
+    throw typeError(path, 'double', value);
+  },
+  /** Any JSON number, integer or real. */
+  num(value: JsonValue | undefined, path = 'value'): number | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (isJsonNumber(value)) return Number(value.value);
+    throw typeError(path, 'num', value);
+  },
+  text(value: JsonValue | undefined, path = 'value'): string | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (typeof value === 'string') return value;
+    throw typeError(path, 'String', value);
+  },
+  flag(value: JsonValue | undefined, path = 'value'): boolean | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (typeof value === 'boolean') return value;
+    throw typeError(path, 'bool', value);
+  },
+  list(value: JsonValue | undefined, path = 'value'): JsonValue[] | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (Array.isArray(value)) return value;
+    throw typeError(path, 'List<dynamic>', value);
+  },
+  object(value: JsonValue | undefined, path = 'value'): JsonObject | undefined {
+    if (value === null || value === undefined) return undefined;
+    if (isJsonObject(value)) return new JsonObject(value, path);
+    throw typeError(path, 'Map<String, dynamic>', value);
+  },
+};
+
+/** Read access to one JSON object with the strict readers, keyed by member name. */
+export class JsonObject {
+  constructor(
+    readonly members: { [key: string]: JsonValue },
+    readonly path = '$',
+  ) {}
+
+  /** Parses a text whose top level must be an object. */
+  static parse(text: string): JsonObject {
+    const value = parseJson(text);
+    const obj = JsonRead.object(value, '$');
+    if (!obj) throw new JsonFormatError('Expected a JSON object, got null');
+    return obj;
+  }
+
+  static from(value: JsonValue | undefined, path = '$'): JsonObject {
+    const obj = JsonRead.object(value, path);
+    if (!obj) throw new JsonFormatError(`Expected a JSON object at ${path}, got null`);
+    return obj;
+  }
+
+  private at(key: string): string {
+    return `${this.path}.${key}`;
+  }
+
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.members, key);
+  }
+
+  raw(key: string): JsonValue | undefined {
+    return this.has(key) ? this.members[key] : undefined;
+  }
+
+  keys(): string[] {
+    return Object.keys(this.members);
+  }
+
+  int(key: string): number | undefined {
+    return JsonRead.int(this.raw(key), this.at(key));
+  }
+  real(key: string): number | undefined {
+    return JsonRead.real(this.raw(key), this.at(key));
+  }
+  num(key: string): number | undefined {
+    return JsonRead.num(this.raw(key), this.at(key));
+  }
+  text(key: string): string | undefined {
+    return JsonRead.text(this.raw(key), this.at(key));
+  }
+  flag(key: string): boolean | undefined {
+    return JsonRead.flag(this.raw(key), this.at(key));
+  }
+  object(key: string): JsonObject | undefined {
+    return JsonRead.object(this.raw(key), this.at(key));
+  }
+  list(key: string): JsonValue[] | undefined {
+    return JsonRead.list(this.raw(key), this.at(key));
+  }
+
+  /** A list whose every element is read by `item` (given the element and its path). */
+  listOf<T>(key: string, item: (value: JsonValue, path: string) => T): T[] | undefined {
+    const list = this.list(key);
+    return list?.map((v, i) => item(v, `${this.at(key)}[${i}]`));
+  }
+
+  /** A list of objects, each read by `item`. */
+  objects<T>(key: string, item: (obj: JsonObject) => T): T[] | undefined {
+    return this.listOf(key, (v, p) => item(JsonObject.from(v, p)));
+  }
+
+  /** Required members: missing or null is a format error. */
+  req<T>(key: string, read: (this: JsonObject, key: string) => T | undefined): T {
+    const value = read.call(this, key);
+    if (value === undefined) throw new JsonFormatError(`Missing required key '${key}' at ${this.path}`);
+    return value;
+  }
+}
+
+export { LosslessNumber };

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
+    env: { TZ: 'Europe/Madrid' },
+    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
+  },
+});
