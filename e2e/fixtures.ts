@@ -16,7 +16,7 @@ export const test = base.extend<{ demo: DemoServer; app: Page }, { demoWorker: {
   demoWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const { app } = createDemoServer({ appDir: 'dist-e2e' });
+      const { app } = createDemoServer({ appDir: process.env.E2E_DIST ?? 'dist-e2e' });
       const server = await new Promise<ServerType>((resolve) => {
         const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
       });
