@@ -1,0 +1,1 @@
+export { InvalidEmailException } from './domain-error';

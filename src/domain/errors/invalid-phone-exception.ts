@@ -1,0 +1,1 @@
+export { InvalidPhoneException } from './domain-error';

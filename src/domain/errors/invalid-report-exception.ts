@@ -1,0 +1,1 @@
+export { InvalidReportException } from './domain-error';

@@ -1,0 +1,2 @@
+/** Registered by the wiring; has no operations. */
+export class BasicInfoManager {}

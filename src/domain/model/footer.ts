@@ -1,0 +1,4 @@
+/** Closing message of a template module page. */
+export class Footer {
+  constructor(readonly message?: string) {}
+}

@@ -1,0 +1,19 @@
+export enum MimeType {
+  AUDIO = 'AUDIO',
+  VIDEO = 'VIDEO',
+  IMAGE = 'IMAGE',
+  APPLICATION = 'APPLICATION',
+  NOMIMETYPE = 'NOMIMETYPE',
+}
+
+export const mimeTypes: readonly MimeType[] = Object.values(MimeType);
+
+/** The kind named by the part of a mime type before its first "/" ("image/png" gives IMAGE). */
+export function mimeTypeFromText(text: string | undefined): MimeType {
+  const head = text?.split('/', 1)[0];
+  return mimeTypes.find((m) => m.toLowerCase() === head) ?? MimeType.NOMIMETYPE;
+}
+
+export function mimeTypeText(type: MimeType): string {
+  return `MimeType.${type}`;
+}
