@@ -63,7 +63,9 @@ async function send(_c: Context, reply: unknown, override: ReplyOverride | undef
   } else if (override?.charset === 'none') {
     contentType = contentType.replace(/;\s*charset=[^;]*/i, '');
   }
-  return new Response(bytes as BodyInit, { status, headers: { 'content-type': contentType } });
+  // 204, 205 and 304 replies carry no body.
+  const nullBody = status === 204 || status === 205 || status === 304;
+  return new Response(nullBody ? null : (bytes as BodyInit), { status, headers: { 'content-type': contentType } });
 }
 
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {
