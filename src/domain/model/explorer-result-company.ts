@@ -1,0 +1,4 @@
+/** The company behind a job offer. */
+export class ExplorerResultCompany {
+  constructor(readonly name: string | undefined) {}
+}

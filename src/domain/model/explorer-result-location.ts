@@ -1,0 +1,7 @@
+/** Where an explorer result is, in degrees. */
+export class ExplorerResultLocation {
+  constructor(
+    readonly latitude: number | undefined,
+    readonly longitude: number | undefined,
+  ) {}
+}
