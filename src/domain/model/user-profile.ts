@@ -1,8 +1,5 @@
+import { emailPattern } from '../../core/validators/email-validator';
 import { InvalidEmailException, InvalidPhoneException } from '../errors/domain-error';
-
-/** The e-mail pattern of the account forms, matched against the whole text. */
-export const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 export interface UserProfileFields {
   firstName?: string;
