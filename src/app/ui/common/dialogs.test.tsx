@@ -1,0 +1,132 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { warning } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { menuController } from '@ionic/core/components';
+import { UiRouteContext, type UiRoute } from '../../../core/ui/navigator/ui-route';
+import { CommonDialog } from './common-dialog';
+import { KvAlertDialog } from './kv-alert-dialog';
+import { KvInfotDialog } from './kv-infot-dialog';
+import { KvLoginDialog } from './kv-login-dialog';
+import { SignInPage } from './sign-in-page';
+import { renderCarried } from './test-support';
+
+function fakeRoute(): UiRoute {
+  return {
+    id: 1,
+    kind: 'dialog',
+    isActive: true,
+    isCurrent: true,
+    pop: vi.fn(),
+    addBackHandler: () => () => undefined,
+    addLocalHistoryEntry: () => () => undefined,
+  };
+}
+
+function renderInRoute(ui: ReactElement, labels?: Map<string, string>) {
+  const route = fakeRoute();
+  renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>, { labels });
+  return route;
+}
+
+afterEach(() => {
+  SignInPage.register(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('KvAlertDialog', () => {
+  const alert = (props: Partial<Parameters<typeof KvAlertDialog>[0]>) => (
+    <KvAlertDialog icon={warning} title="Aviso" text="¿Seguro?" acceptLabel="Aceptar" onAccept={() => undefined} {...props} />
+  );
+
+  it('closes itself from the cancel button when no onCancel is given', () => {
+    const route = renderInRoute(alert({}));
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.cancel' }));
+    expect(route.pop).toHaveBeenCalledOnce();
+  });
+
+  it('leaves closing to onCancel and onAccept when they are given', () => {
+    const onAccept = vi.fn();
+    const onCancel = vi.fn();
+    const route = renderInRoute(alert({ onAccept, onCancel }), new Map([['buttons.cancel', 'Cancelar']]));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(onAccept).toHaveBeenCalledOnce();
+    expect(route.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('KvInfotDialog', () => {
+  it('does not close itself from its button', () => {
+    const onPressed = vi.fn();
+    const route = renderInRoute(<KvInfotDialog title="Hecho" text="Enviado" buttonLabel="Vale" onPressed={onPressed} isDialog={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Vale' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(route.pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with isDialog %s draws %i dialog frames', (isDialog, frames) => {
+    const { container } = renderCarried(<KvInfotDialog title="Hecho" text="Enviado" buttonLabel="Vale" isDialog={isDialog} />);
+    expect(container.querySelectorAll('.kv-dialog')).toHaveLength(frames);
+    expect(container.querySelectorAll('.kv-dialog__surface')).toHaveLength(1);
+  });
+});
+
+describe('CommonDialog', () => {
+  it('draws no shadow without an elevation and takes the configured corners', () => {
+    const { container } = renderCarried(
+      <CommonDialog backgroundColor={0xffffffff} isDialog>
+        x
+      </CommonDialog>,
+    );
+    const surface = container.querySelector('.kv-dialog__surface') as HTMLElement;
+    expect(surface.style.boxShadow).toBe('none');
+    expect(surface.style.borderRadius).toBe('0px');
+  });
+});
+
+describe('KvLoginDialog', () => {
+  it('shows its labels, or their keys before they load', () => {
+    renderInRoute(<KvLoginDialog />, new Map([['login.signin', 'Entrar']]));
+    expect(screen.getByText('antipanic.callGuardiansErrorIdentification')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ENTRAR' })).toBeInTheDocument();
+  });
+
+  it('cancel closes the dialog only', () => {
+    const open = vi.fn();
+    SignInPage.register(open);
+    const route = renderInRoute(<KvLoginDialog />);
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.cancel' }));
+    expect(route.pop).toHaveBeenCalledOnce();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('closes the dialog and the open side menu, then opens the registered sign-in page', async () => {
+    const calls: string[] = [];
+    vi.spyOn(menuController, 'isOpen').mockResolvedValue(true);
+    vi.spyOn(menuController, 'close').mockImplementation(async () => {
+      calls.push('menu');
+      return true;
+    });
+    SignInPage.register(() => calls.push('signin'));
+    const route = renderInRoute(<KvLoginDialog />);
+    vi.mocked(route.pop).mockImplementation(() => void calls.push('dialog'));
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN.SIGNIN' }));
+    await waitFor(() => expect(calls).toEqual(['dialog', 'menu', 'signin']));
+  });
+
+  it('leaves the page alone when no side menu is open', async () => {
+    const open = vi.fn();
+    vi.spyOn(menuController, 'isOpen').mockResolvedValue(false);
+    const close = vi.spyOn(menuController, 'close');
+    const route = renderInRoute(<KvLoginDialog openSignIn={open} />);
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN.SIGNIN' }));
+    await waitFor(() => expect(open).toHaveBeenCalledOnce());
+    expect(route.pop).toHaveBeenCalledOnce();
+    expect(close).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,57 @@
+import { IonHeader, IonToolbar } from '@ionic/react';
+import { type ReactNode, useState } from 'react';
+import { BlocProvider } from '../../../core/bloc/bloc-provider';
+import { useStream } from '../../../core/bloc/use-stream';
+import { ColorBlocs } from '../color-bloc';
+import { cssColor } from './css-color';
+import { useHomeStateSource } from './home-state-source';
+import { MenuIconButton } from './menu-icon-button';
+import { useTextSizes } from './text-sizes';
+import { useAppBarColor, useUiTheme } from './use-ui-theme';
+import './app-bars.css';
+
+export interface KvAppBarProps {
+  /** Absent: the current channel's name, from the home page's state. */
+  title?: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The name of the home state's channel; the empty text until there is one. */
+function HomeChannelTitle() {
+  const source = useHomeStateSource();
+  if (!source) throw new Error('KvAppBar without a title must stand inside the home page');
+  const state = useStream(source.stateSubject.stream);
+  return <>{state?.channel?.service ?? ''}</>;
+}
+
+/** The standard app bar: leading (the menu button by default), a centred title and actions. */
+export function KvAppBar({ title, leading, actions }: KvAppBarProps) {
+  const [bloc] = useState(() => {
+    const made = ColorBlocs.create();
+    made.start();
+    return made;
+  });
+  const theme = useUiTheme();
+  const background = useAppBarColor();
+  const sizes = useTextSizes();
+  return (
+    <BlocProvider bloc={bloc}>
+      <IonHeader className="kv-app-bar ion-no-border">
+        <IonToolbar style={{ ['--background' as string]: cssColor(background), ['--color' as string]: cssColor(theme.color1) }}>
+          <div slot="start" className="kv-app-bar__leading">
+            {leading ?? <MenuIconButton />}
+          </div>
+          <div className="kv-app-bar__title" role="heading" aria-level={1}>
+            <span style={{ color: cssColor(theme.color1), fontSize: sizes.size18 }}>{title ?? <HomeChannelTitle />}</span>
+          </div>
+          {actions !== undefined && (
+            <div slot="end" className="kv-app-bar__actions" style={{ display: 'flex' }}>
+              {actions}
+            </div>
+          )}
+        </IonToolbar>
+      </IonHeader>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { menuController } from '@ionic/core/components';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { Colors } from './css-color';
+import { CommonDialog } from './common-dialog';
+import { useDialogPop } from './dialog-pop';
+import { KvFlatButton } from './kv-flat-button';
+import { ButtonSize, ButtonType, KvOutlinedButton } from './kv-outlined-button';
+import { SignInPage } from './sign-in-page';
+import { useTextSizes } from './text-sizes';
+import { EdgeInsets } from '../ui-theme';
+
+export interface KvLoginDialogProps {
+  /** Opens the sign-in page; the registered `SignInPage` when absent. */
+  openSignIn?: () => void;
+}
+
+/** Closes the side menu when it is open (the dialog is usually opened from one of its entries). */
+async function closeOpenMenu(): Promise<void> {
+  try {
+    if (await menuController.isOpen()) await menuController.close();
+  } catch {
+    // no menu on this page
+  }
+}
+
+/** Tells the user that the entry needs a signed-in user, and leads to the sign-in page. */
+export function KvLoginDialog({ openSignIn }: KvLoginDialogProps) {
+  const labels = useUiLabels();
+  const sizes = useTextSizes();
+  const pop = useDialogPop();
+  const signIn = async () => {
+    pop();
+    await closeOpenMenu();
+    (openSignIn ?? SignInPage.open)();
+  };
+  return (
+    <CommonDialog padding={EdgeInsets.all(24)} backgroundColor={Colors.white} isDialog>
+      <div className="kv-dialog-column">
+        <h2 className="kv-dialog-title" style={{ fontSize: sizes.size18 }}>
+          {labels.get('antipanic.callGuardiansErrorIdentification')}
+        </h2>
+        <p className="kv-dialog-text" style={{ fontSize: sizes.size14 }}>
+          {labels.get('antipanic.callGuardiansErrorDescription')}
+        </p>
+        <div className="kv-dialog-buttons">
+          <KvOutlinedButton label={labels.get('buttons.cancel')} type={ButtonType.white} size={ButtonSize.small} onPressed={() => pop()} />
+          <KvFlatButton label={labels.get('login.signin').toUpperCase()} onPressed={() => void signIn()} />
+        </div>
+      </div>
+    </CommonDialog>
+  );
+}

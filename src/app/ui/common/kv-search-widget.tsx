@@ -1,0 +1,55 @@
+import { search } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { Colors, cssColor, withOpacity } from './css-color';
+import type { FocusNode } from './focus-node';
+import { GlyphIcon } from './glyph-icon';
+import { useUiTheme } from './use-ui-theme';
+import './app-bars.css';
+
+export interface KvSearchWidgetProps {
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  focusNode?: FocusNode;
+  /** Callers pass true; it does not change the drawing. */
+  flag?: boolean;
+  /** At the field's start; the search glyph in the primary colour when absent. A tap clears. */
+  icon?: ReactNode;
+}
+
+/** A stand-alone outlined search field. */
+export function KvSearchWidget({ onChanged, onClear, focusNode, icon }: KvSearchWidgetProps) {
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const [text, setText] = useState('');
+  const primary = cssColor(theme.primary);
+  return (
+    <div className="kv-search-widget">
+      <div className="kv-search-widget__field" style={{ ['--kv-search-border' as string]: primary }}>
+        <button
+          type="button"
+          className="kv-icon-button"
+          aria-label="Borrar"
+          onClick={() => {
+            setText('');
+            onClear();
+          }}
+        >
+          {icon ?? <GlyphIcon glyph={search} color={theme.primary} />}
+        </button>
+        <input
+          ref={focusNode?.attach}
+          type="search"
+          value={text}
+          placeholder={labels.get('common.search')}
+          aria-label={labels.get('common.search')}
+          style={{ color: cssColor(withOpacity(Colors.black, 0.45)), caretColor: primary, ['--kv-search-hint' as string]: cssColor(Colors.grey) }}
+          onChange={(event) => {
+            setText(event.target.value);
+            onChanged(event.target.value);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

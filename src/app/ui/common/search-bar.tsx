@@ -1,0 +1,49 @@
+import { arrowBack, close } from 'ionicons/icons';
+import { useState } from 'react';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { cssColor } from './css-color';
+import type { FocusNode } from './focus-node';
+import { IconButton } from './icon-button';
+import { useUiTheme } from './use-ui-theme';
+import './app-bars.css';
+
+export interface SearchBarProps {
+  onCancel: () => void;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  focusNode?: FocusNode;
+}
+
+/** The search row of the searchable app bar: back arrow, the field, and a clear icon. */
+export function SearchBar({ onCancel, onChanged, onClear, focusNode }: SearchBarProps) {
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const [text, setText] = useState('');
+  const color = cssColor(theme.color1);
+  return (
+    <div className="kv-search-bar">
+      <IconButton glyph={arrowBack} color={theme.color1} label="Volver" onPressed={onCancel} />
+      <input
+        ref={focusNode?.attach}
+        type="search"
+        value={text}
+        placeholder={labels.get('common.search')}
+        aria-label={labels.get('common.search')}
+        style={{ color, caretColor: color, ['--kv-search-hint' as string]: color }}
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged(event.target.value);
+        }}
+      />
+      <IconButton
+        glyph={close}
+        color={theme.color1}
+        label="Borrar"
+        onPressed={() => {
+          setText('');
+          onClear();
+        }}
+      />
+    </div>
+  );
+}

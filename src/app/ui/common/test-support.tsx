@@ -1,0 +1,55 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { AppSettings } from '../../app-settings';
+import { UiLabels, type LabelMap } from '../../i18n/ui-labels';
+import { AppConfiguration } from '../../../domain/model/app-configuration';
+import { Font } from '../../../domain/model/font';
+import { FontFamily } from '../../../domain/model/font-family';
+import { FontSize } from '../../../domain/model/font-size';
+import { Settings } from '../../../domain/model/settings';
+import { UserPreferences } from '../../../domain/model/user-preferences';
+import { ColorChange } from '../color-change';
+import { UiTheme } from '../ui-theme';
+
+export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: { fontSize?: FontSize; cornerRadius?: number } = {}): Settings {
+  return new Settings(
+    new AppConfiguration({ cornerRadius, isMultiChannel: false, singleChannelCode: 'villaverde', appName: 'Villaverde', allowShare: false }),
+    new UserPreferences({ font: new Font(fontSize, FontFamily.Poppins) }),
+  );
+}
+
+export interface Carriers {
+  settings?: Settings;
+  labels?: LabelMap;
+}
+
+export function Carried({ settings = makeSettings(), labels, children }: Carriers & { children?: ReactNode }) {
+  return (
+    <AppSettings settings={settings}>
+      <UiLabels labels={labels}>{children}</UiLabels>
+    </AppSettings>
+  );
+}
+
+/** Renders below `AppSettings` and `UiLabels`, as the root places every page. */
+export function renderCarried(ui: ReactElement, carriers: Carriers = {}): RenderResult {
+  return render(ui, { wrapper: ({ children }) => <Carried {...carriers}>{children}</Carried> });
+}
+
+/** Takes a copy of the theme's changing colours; the returned function puts them back. */
+export function keepUiTheme(): () => void {
+  const saved = {
+    primaryColor: UiTheme.primaryColor,
+    color1: UiTheme.color1,
+    color2: UiTheme.color2,
+    color3: UiTheme.color3,
+    color4: UiTheme.color4,
+    color5: UiTheme.color5,
+    color6: UiTheme.color6,
+  };
+  const root = ColorChange.root;
+  return () => {
+    Object.assign(UiTheme, saved);
+    ColorChange.root = root;
+  };
+}

@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ColorSwatch, swatchShades } from '../../domain/model/color-swatch';
+import { UiColors } from '../../domain/model/ui-colors';
+import { ColorChange } from './color-change';
+import { ColorChangeProvider } from './common/color-change-provider';
+import { cssColor } from './common/css-color';
+import { keepUiTheme } from './common/test-support';
+import { useAppBarColor, useUiTheme } from './common/use-ui-theme';
+import { UiTheme } from './ui-theme';
+
+const red = new UiColors(ColorSwatch.single(0xffff0000), 0xff000001, 0xff000002, 0xff000003, 0xff000004, 0xff000005, 0xff000006);
+
+let restore: () => void;
+beforeEach(() => {
+  restore = keepUiTheme();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+function Probe() {
+  const theme = useUiTheme();
+  const bar = useAppBarColor();
+  return (
+    <span data-testid="probe">
+      {cssColor(theme.primary)} {cssColor(theme.color1)} {cssColor(bar)}
+    </span>
+  );
+}
+
+describe('UiTheme', () => {
+  it('takes the channel colours, keeps the fixed ones and tells the root', () => {
+    render(
+      <ColorChangeProvider>
+        <Probe />
+      </ColorChangeProvider>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe('#08838a #000000 #08838a');
+    act(() => UiTheme.changeColors(red));
+    for (const shade of swatchShades) expect(UiTheme.primaryColor.shade(shade)).toBe(0xffff0000);
+    expect([UiTheme.color1, UiTheme.color2, UiTheme.color3, UiTheme.color4, UiTheme.color5, UiTheme.color6]).toEqual([
+      0xff000001, 0xff000002, 0xff000003, 0xff000004, 0xff000005, 0xff000006,
+    ]);
+    expect(UiTheme.ascentSelectionMenu).toBe(0xff08838a);
+    expect(screen.getByTestId('probe').textContent).toBe('#ff0000 #000001 #ff0000');
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('#ff0000');
+    expect(document.documentElement.style.getPropertyValue('--ion-toolbar-background')).toBe('#ff0000');
+  });
+
+  it('changes the colours without a mounted root and tells nobody', () => {
+    ColorChange.root = undefined;
+    UiTheme.changeColors(red);
+    expect(UiTheme.primary).toBe(0xffff0000);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('creates the root notifier with the primary colour of that moment', () => {
+    UiTheme.changeColors(red);
+    render(
+      <ColorChangeProvider>
+        <Probe />
+      </ColorChangeProvider>,
+    );
+    expect(ColorChange.root?.color.value).toBe(0xffff0000);
+  });
+
+  it("writes Ionic's primary colour with its shade, tint and contrast", () => {
+    const vars = UiTheme.cssVariables();
+    expect(vars).toMatchObject({
+      '--ion-color-primary': '#08838a',
+      '--ion-color-primary-rgb': '8, 131, 138',
+      '--ion-color-primary-contrast': '#ffffff',
+      '--ion-color-primary-shade': '#077379',
+      '--ion-color-primary-tint': '#218f96',
+      '--kv-primary-500': '#08838a',
+      '--kv-color2': '#a1cacc',
+    });
+  });
+});
