@@ -1,9 +1,13 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { actions, restRoutes, RawReply, type ActionRequest } from './registry';
 import { DemoState, type ReplyOverride } from './state';
 import './actions/index';
+
+const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
 export interface DemoServerOptions {
   /** A built app to serve at "/" beside the web service (same origin). */
@@ -157,6 +161,9 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
     return send(c, new RawReply('{"error":"not found"}', 404), override);
   };
   app.all('/rest/*', handleRest);
+
+  // Small media files that the fixtures point to.
+  app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 
   if (options.appDir) {
     const root = options.appDir;

@@ -1,3 +1,7 @@
 // Every action module registers itself on import.
 import './channels';
 import './status';
+import './configuration';
+import './bandos';
+import './places';
+import './modules';

@@ -1,4 +1,5 @@
 import { defineAction } from '../registry';
-import { fixtureJson } from '../fixtures';
+import { fixtureReply } from './channels';
 
-defineAction('getAppStatus', () => fixtureJson('app-status.json'));
+// Tests switch maintenance or a required update with an override of "getAppStatus".
+defineAction('getAppStatus', (req) => fixtureReply('app-status.json', req));
