@@ -1,3 +1,4 @@
+import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { animationsEnabled, dialogAnimation } from './dialog-transitions';
 import type { RootNavigatorState, RouteEntry } from './navigator-state';
@@ -8,14 +9,19 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
   useSyncExternalStore(route.subscribe, route.snapshot);
   const barrier = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
+  const entering = useRef<Animation | undefined>(undefined);
   const { transition, barrierDismissible, barrierColor } = route.dialogOptions;
   const closing = route.closing;
 
   useLayoutEffect(() => {
     if (!animationsEnabled() || !barrier.current || !body.current) return undefined;
     const enter = dialogAnimation(transition, 'enter', barrier.current, body.current);
+    entering.current = enter;
     void enter.play();
-    return () => enter.destroy();
+    return () => {
+      enter.destroy();
+      entering.current = undefined;
+    };
   }, [transition]);
 
   useEffect(() => {
@@ -24,6 +30,8 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
       navigator.dialogGone(route);
       return undefined;
     }
+    entering.current?.destroy();
+    entering.current = undefined;
     const leave = dialogAnimation(transition, 'leave', barrier.current, body.current);
     let done = false;
     leave.onFinish(() => {
