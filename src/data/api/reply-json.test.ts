@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFormatError, JsonObject, parseJson } from '../../core/json';
+import { parseReplyJson, parseReplyObject } from './reply-json';
+
+describe('reply parsing', () => {
+  it.each([
+    '{"success":1,"data":{"news":[{"id":"7"}],"n":-12,"z":0}}',
+    '{"a":1.0,"b":-1.5e3,"c":2E-2}',
+    '{"big":12345678901234567890,"safe":123456789012345}',
+    '{"s":"1.0 \\"2.5\\" \\\\","t":"\\\\"}',
+    '{"s":"ends with a backslash \\\\","n":3.25}',
+    '[1,[2,[3.0]],{"k":[true,false,null]}]',
+    '"texto"',
+    '{"ñ":"€ 10,5","2":"integer-like key","b":[]}',
+  ])('%s reads as the exact parser reads it', (text) => {
+    expect(parseReplyJson(text)).toEqual(parseJson(text));
+  });
+
+  it('keeps integers apart from reals on both roads', () => {
+    const fast = parseReplyObject('{"a":1,"b":"x"}');
+    const exact = parseReplyObject('{"a":1.0,"b":"x"}');
+    expect(fast.int('a')).toBe(1);
+    expect(() => exact.int('a')).toThrow(JsonFormatError);
+    expect(exact.real('a')).toBe(1);
+  });
+
+  it.each(['', '{"a":', '{"a":"unterminated}', '<html></html>', '{"a":1}x', "{'a':1}"])('%j fails as the exact parser fails', (text) => {
+    let expected: unknown;
+    try {
+      parseJson(text);
+    } catch (error) {
+      expected = error;
+    }
+    expect(expected).toBeInstanceOf(JsonFormatError);
+    expect(() => parseReplyJson(text)).toThrow((expected as Error).message);
+  });
+
+  it.each(['[]', 'null', '1', '"x"'])('%s is not a reply object', (text) => {
+    expect(() => parseReplyObject(text)).toThrow(JsonFormatError);
+  });
+
+  it('reads a member named "__proto__" as a plain member', () => {
+    const obj = parseReplyObject('{"__proto__":{"x":1},"b":2}');
+    expect(obj.object('__proto__')?.int('x')).toBe(1);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(obj).toBeInstanceOf(JsonObject);
+  });
+});
