@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendQuery, queryReal, slashedBase, trimBase, wsActionAddress } from './ws-address';
+import { appendQuery, bandosFeedAddress, queryReal, slashedBase, trimBase, wsActionAddress } from './ws-address';
 
 describe('web-service addresses', () => {
   it.each([
@@ -42,5 +42,13 @@ describe('web-service addresses', () => {
     expect(trimBase('https://ws.demo/apimovil//')).toBe('https://ws.demo/apimovil');
     expect(slashedBase('https://ws.demo/apimovil')).toBe('https://ws.demo/apimovil/');
     expect(slashedBase('/')).toBe('/');
+  });
+
+  it.each([
+    ['villaverde', '/ws.php?accion=getBandos&codigo=villaverde'],
+    ['villa verde&pag=9', '/ws.php?accion=getBandos&codigo=villa+verde%26pag%3D9'],
+    [undefined, '/ws.php?accion=getBandos&codigo=null'],
+  ])('feed address of the town %s', (town, out) => {
+    expect(bandosFeedAddress('/', town)).toBe(out);
   });
 });

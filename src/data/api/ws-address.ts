@@ -34,3 +34,11 @@ export function appendQuery(address: string, params: QueryParams): string {
 export function queryReal(value: number | null | undefined): string | undefined {
   return value === null || value === undefined ? undefined : formatReal(value);
 }
+
+/**
+ * The feed address of a native announcement entry: "<base>/ws.php?accion=getBandos&codigo=" and
+ * the configuration's "town", encoded like every other value ("null" when missing).
+ */
+export function bandosFeedAddress(base: string, town: string | null | undefined): string {
+  return wsActionAddress(base, 'getBandos', [['codigo', town]]);
+}
