@@ -4,6 +4,12 @@ import type { ChannelConfigurationData } from '../model/channel-menu-data';
 import type { ApiResponse } from './api-response';
 import type { ChannelData } from './models/channel-data';
 import type { GetNewsResponse } from './models/get-news-module-response';
+import type { AccountRequests } from './account-requests';
+import type { AntipanicRequests } from './antipanic-requests';
+import type { ContentRequests } from './content-requests';
+import type { FieldServiceRequests } from './field-service-requests';
+import type { ReportRequests } from './report-requests';
+import type { TornaliaRequests } from './tornalia-requests';
 
 /**
  * The client of the web service. Every operation starts its request when called and returns a
@@ -31,4 +37,64 @@ export interface ApiServices {
     page: number | null | undefined,
     searchTerm: string | null | undefined,
   ): Observable<GetNewsResponse>;
+  // Account, membership, labels, application information, sent reports and feedback.
+  removeChannel: AccountRequests['removeChannel'];
+  addChannel: AccountRequests['addChannel'];
+  sendFeedback: AccountRequests['sendFeedback'];
+  validateEmailVerificationCode: AccountRequests['validateEmailVerificationCode'];
+  logout: AccountRequests['logout'];
+  updateProfile: AccountRequests['updateProfile'];
+  updatePassword: AccountRequests['updatePassword'];
+  resetPassword: AccountRequests['resetPassword'];
+  login: AccountRequests['login'];
+  deleteAccount: AccountRequests['deleteAccount'];
+  signUp: AccountRequests['signUp'];
+  getUiLabels: AccountRequests['getUiLabels'];
+  getAppInfo: AccountRequests['getAppInfo'];
+  getSentReports: AccountRequests['getSentReports'];
+  getLanguages: AccountRequests['getLanguages'];
+
+  // Citizen-report uploads.
+  notifyIncidence: ReportRequests['notifyIncidence'];
+  notifyComplain: ReportRequests['notifyComplain'];
+  sendReply: ReportRequests['sendReply'];
+
+  // Emergency settings, guardians and the alert.
+  getAntipanicUser: AntipanicRequests['getAntipanicUser'];
+  addGuardian: AntipanicRequests['addGuardian'];
+  deleteGuardian: AntipanicRequests['deleteGuardian'];
+  saveAntipanicConfig: AntipanicRequests['saveAntipanicConfig'];
+  postRunAntipanicRequest: AntipanicRequests['postRunAntipanicRequest'];
+
+  // Time-clock.
+  getMisInformes: TornaliaRequests['getMisInformes'];
+  getMiTornalia: TornaliaRequests['getMiTornalia'];
+  getMisDatos: TornaliaRequests['getMisDatos'];
+
+  // Water meters.
+  getWaterCounterUser: FieldServiceRequests['getWaterCounterUser'];
+  deleteMeasurement: FieldServiceRequests['deleteMeasurement'];
+  deleteWaterCounterLocation: FieldServiceRequests['deleteWaterCounterLocation'];
+  createOrUpdateWaterCounterLocation: FieldServiceRequests['createOrUpdateWaterCounterLocation'];
+  createOrUpdateMeasurement: FieldServiceRequests['createOrUpdateMeasurement'];
+
+  // Inventory.
+  getInventoryModuleSettings: FieldServiceRequests['getInventoryModuleSettings'];
+  getInventoryUser: FieldServiceRequests['getInventoryUser'];
+  deleteInventoryItem: FieldServiceRequests['deleteInventoryItem'];
+  deleteInventoryItemImage: FieldServiceRequests['deleteInventoryItemImage'];
+  createOrUpdateInventoryItem: FieldServiceRequests['createOrUpdateInventoryItem'];
+  addInventoryItemImage: FieldServiceRequests['addInventoryItemImage'];
+
+  // Other content.
+  getBusinesses: ContentRequests['getBusinesses'];
+  getPlacesModule: ContentRequests['getPlacesModule'];
+  getTemplateData: ContentRequests['getTemplateData'];
+  getCategories: ContentRequests['getCategories'];
+  getIncidenceAddress: ContentRequests['getIncidenceAddress'];
+  getChat: ContentRequests['getChat'];
+  getExploraSearchResult: ContentRequests['getExploraSearchResult'];
+  getIncidenceCategories: ContentRequests['getIncidenceCategories'];
+  getEvents: ContentRequests['getEvents'];
+  getPhoneNumers: ContentRequests['getPhoneNumers'];
 }

@@ -2,14 +2,46 @@ import type { AxiosInstance } from 'axios';
 import { buildQuery, encodeQueryComponent } from '../../core/http/query';
 import type { JsonObject } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
+import { ApiResponse } from './api-response';
+import { BasicResponse } from './basic-response';
+import { DynamicApiItem } from './dynamic-api-item';
+import { GetAppInfoResponse } from './models/get-app-info-response';
+import { GetUiLabelsResponse } from './models/get-ui-labels-response';
+import { LanguageData } from './models/language-data';
+import { LoginResponse } from './models/login-response';
+import { SentComunicaReportData } from './models/sent-comunica-report-data';
 import { parseReplyObject } from './reply-json';
+import { RestClientError } from './rest-client-error';
 import type { QueryParams } from './ws-address';
+
+type Q = string | null | undefined;
 
 /** The generated client's operations: one GET request each, answering a pending reply model. */
 export interface RetrofitApiClient {
   /** The web-service base address with a trailing slash; the REST client's own base when unset. */
   baseUrl: string | undefined;
+
+  // Each takes the values of its query parameters, in their order.
+  removeChannel(codigo: Q, idmovil: Q, version: Q): Promise<ApiResponse<DynamicApiItem>>;
+  addChannel(codigo: Q, idmovil: Q, firebase: Q, tipo: Q, version: Q): Promise<ApiResponse<DynamicApiItem>>;
+  sendFeedback(idmovil: Q, codigo: Q, tipo: Q, descripcion: Q, app: Q, version: Q): Promise<BasicResponse>;
+  validateEmailVerificationCode(email: Q, code: Q, idmovil: Q, codigo: Q): Promise<BasicResponse>;
+  logout(email: Q, pass: Q, idmovil: Q): Promise<BasicResponse>;
+  updateProfile(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, codigo: Q): Promise<ApiResponse<DynamicApiItem>>;
+  updatePassword(code: Q, email: Q, newpass: Q, codigo: Q): Promise<BasicResponse>;
+  resetPassword(email: Q, codigo: Q): Promise<BasicResponse>;
+  login(idmovil: Q, email: Q, pass: Q, codigo: Q): Promise<LoginResponse>;
+  deleteAccount(idmovil: Q, email: Q, codigo: Q): Promise<BasicResponse>;
+  signUp(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, fechanacimiento: Q, codigo: Q): Promise<BasicResponse>;
+  getUiLabels(lang: Q): Promise<GetUiLabelsResponse>;
+  getAppInfo(codigo: Q): Promise<GetAppInfoResponse>;
+  getSentComunicaReports(idmovil: Q, codigo: Q): Promise<ApiResponse<SentComunicaReportData>>;
+  getLanguages(codigo: Q, lang: Q): Promise<ApiResponse<LanguageData>>;
 }
+
+/** The two headers of most generated requests. */
+const H: Readonly<Record<string, string>> = { 'Content-Type': 'application/json', Accept: 'application/json;charset=utf-8' };
+const NONE: Readonly<Record<string, string>> = {};
 
 const jsonMediaType = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
@@ -41,5 +73,152 @@ export class _RetrofitApiClient implements RetrofitApiClient {
     if (!jsonMediaType.test(type)) throw new JsonFormatError(`Reply is not declared as JSON (content-type: ${type || 'none'})`);
     const body = typeof response.data === 'string' ? response.data : String(response.data ?? '');
     return read(parseReplyObject(body));
+  }
+  /** `getReply` whose failures carry no request (the address may hold a password). */
+  private async ask<T>(action: string, params: QueryParams, headers: Readonly<Record<string, string>>, read: (json: JsonObject) => T): Promise<T> {
+    try {
+      return await this.getReply(action, params, { ...headers }, read);
+    } catch (error) {
+      throw RestClientError.scrub(error);
+    }
+  }
+
+  removeChannel(codigo: Q, idmovil: Q, version: Q): Promise<ApiResponse<DynamicApiItem>> {
+    const params: QueryParams = [
+      ['codigo', codigo],
+      ['idmovil', idmovil],
+      ['version', version],
+    ];
+    return this.ask('restarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+  }
+
+  addChannel(codigo: Q, idmovil: Q, firebase: Q, tipo: Q, version: Q): Promise<ApiResponse<DynamicApiItem>> {
+    const params: QueryParams = [
+      ['codigo', codigo],
+      ['idmovil', idmovil],
+      ['firebase', firebase],
+      ['tipo', tipo],
+      ['version', version],
+    ];
+    return this.ask('sumarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+  }
+
+  sendFeedback(idmovil: Q, codigo: Q, tipo: Q, descripcion: Q, app: Q, version: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['codigo', codigo],
+      ['tipo', tipo],
+      ['descripcion', descripcion],
+      ['app', app],
+      ['version', version],
+    ];
+    return this.ask('insertarFeedBack', params, H, BasicResponse.fromMap);
+  }
+
+  validateEmailVerificationCode(email: Q, code: Q, idmovil: Q, codigo: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['email', email],
+      ['code', code],
+      ['idmovil', idmovil],
+      ['codigo', codigo],
+    ];
+    return this.ask('activarUF', params, H, BasicResponse.fromMap);
+  }
+
+  logout(email: Q, pass: Q, idmovil: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['email', email],
+      ['pass', pass],
+      ['idmovil', idmovil],
+    ];
+    return this.ask('logout', params, H, BasicResponse.fromMap);
+  }
+
+  updateProfile(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, codigo: Q): Promise<ApiResponse<DynamicApiItem>> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['nombre', nombre],
+      ['apellidos', apellidos],
+      ['telefono', telefono],
+      ['email', email],
+      ['pass', pass],
+      ['codigo', codigo],
+    ];
+    return this.ask('updatePerfil', params, H, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+  }
+
+  updatePassword(code: Q, email: Q, newpass: Q, codigo: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['code', code],
+      ['email', email],
+      ['newpass', newpass],
+      ['codigo', codigo],
+    ];
+    return this.ask('resetPass', params, H, BasicResponse.fromMap);
+  }
+
+  resetPassword(email: Q, codigo: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['email', email],
+      ['codigo', codigo],
+    ];
+    return this.ask('solicitarReset', params, H, BasicResponse.fromMap);
+  }
+
+  login(idmovil: Q, email: Q, pass: Q, codigo: Q): Promise<LoginResponse> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['email', email],
+      ['pass', pass],
+      ['codigo', codigo],
+    ];
+    return this.ask('login', params, H, LoginResponse.fromMap);
+  }
+
+  deleteAccount(idmovil: Q, email: Q, codigo: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['email', email],
+      ['codigo', codigo],
+    ];
+    return this.ask('borrarUF', params, H, BasicResponse.fromMap);
+  }
+
+  signUp(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, fechanacimiento: Q, codigo: Q): Promise<BasicResponse> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['nombre', nombre],
+      ['apellidos', apellidos],
+      ['telefono', telefono],
+      ['email', email],
+      ['pass', pass],
+      ['fechanacimiento', fechanacimiento],
+      ['codigo', codigo],
+    ];
+    return this.ask('registraUF', params, H, BasicResponse.fromMap);
+  }
+
+  getUiLabels(lang: Q): Promise<GetUiLabelsResponse> {
+    return this.ask('getLabels', [['lang', lang]], H, GetUiLabelsResponse.fromJson);
+  }
+
+  getAppInfo(codigo: Q): Promise<GetAppInfoResponse> {
+    return this.ask('getInfoApp', [['codigo', codigo]], H, GetAppInfoResponse.fromJson);
+  }
+
+  getSentComunicaReports(idmovil: Q, codigo: Q): Promise<ApiResponse<SentComunicaReportData>> {
+    const params: QueryParams = [
+      ['idmovil', idmovil],
+      ['codigo', codigo],
+    ];
+    return this.ask('getBuzonEnviados', params, H, (json) => ApiResponse.fromMap(json, SentComunicaReportData));
+  }
+
+  getLanguages(codigo: Q, lang: Q): Promise<ApiResponse<LanguageData>> {
+    const params: QueryParams = [
+      ['codigo', codigo],
+      ['lang', lang],
+    ];
+    return this.ask('getLanguages', params, H, (json) => ApiResponse.fromMap(json, LanguageData));
   }
 }

@@ -1,0 +1,115 @@
+import type { Observable } from 'rxjs';
+import { catchError, throwError } from 'rxjs';
+import { isJsonNumber } from '../../core/json';
+import { Logger } from '../../core/logger/logger';
+import type { AntipanicPreferences } from '../../domain/model/antipanic-preferences';
+import type { GuardianContact } from '../../domain/model/guardian-contact';
+import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
+import { parseReplyObject } from './reply-json';
+import { acceptedReply } from './reply-verdict';
+import { hideValuesInAddress } from './request-log';
+import { queryReal } from './ws-address';
+import type { WsFrame } from './ws-frame';
+
+type Text = string | null | undefined;
+
+/** Query keys whose values (guardians and positions) never reach the log. */
+const PRIVATE_KEYS = ['nombre', 'telefono', 'email', 'latitud', 'longitud'];
+
+const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+/**
+ * The emergency feature on the web service: the user's options and guardians, and the alert.
+ * The writes deliver true only when the web service's reply accepts them ("success" 1 or none);
+ * a refusal is a `RequestRefusedError`. Guardians and positions never reach the log.
+ */
+export class AntipanicRequests {
+  readonly logName = 'RetrofitApiServices';
+
+  constructor(private readonly frame: WsFrame) {}
+
+  private safe(address: string): string {
+    return hideValuesInAddress(address, PRIVATE_KEYS);
+  }
+
+  getAntipanicUser(code: Text, deviceId: Text, lang: Text): Observable<GetAntipanicUserResponse> {
+    const address = this.frame.wsAddress('getAntiPanico', [
+      ['idmovil', deviceId],
+      ['codigo', code],
+      ['lang', lang],
+    ]);
+    Logger.e(this, `AntiPanic >> Getting ${this.safe(address)}`);
+    return this.frame.get(address, {}, 'utf8', (text) => {
+      Logger.e(this, `AntiPanic>> got ${text.length} characters`);
+      const json = parseReplyObject(text);
+      const success = json.raw('success');
+      return isJsonNumber(success) && Number(success.value) === 1 ? GetAntipanicUserResponse.fromMapUpdated(json) : GetAntipanicUserResponse.empty;
+    });
+  }
+
+  addGuardian(code: Text, deviceId: Text, email: Text, lang: Text, name: Text, phone: Text): Observable<boolean> {
+    const address = this.frame.wsAddress('saveAntiPanicoGuardian', [
+      ['idmovil', deviceId],
+      ['codigo', code],
+      ['nombre', name],
+      ['telefono', phone],
+      ['email', email],
+      ['lang', lang],
+    ]);
+    Logger.e(this, `post addGuardian ${this.safe(address)}`);
+    return this.write(address, JSON_CONTENT, 'declared', true);
+  }
+
+  deleteGuardian(code: Text, guardian: GuardianContact, deviceId: Text, lang: Text): Observable<boolean> {
+    const address = this.frame.wsAddress('saveAntiPanicoGuardian', [
+      ['idmovil', deviceId],
+      ['codigo', code],
+      ['nombre', guardian.name],
+      ['telefono', guardian.phone],
+      ['email', guardian.email],
+      ['lang', lang],
+      ['borrar', 1],
+    ]);
+    Logger.e(this, `posting ap call ${this.safe(address)}`);
+    return this.write(address, JSON_CONTENT, 'declared', true);
+  }
+
+  saveAntipanicConfig(code: Text, deviceId: Text, lang: Text, preferences: AntipanicPreferences): Observable<boolean> {
+    const address = this.frame.wsAddress('saveAntiPanicoConfig', [
+      ['idmovil', deviceId],
+      ['lang', lang],
+      ['codigo', code],
+      ['call112', preferences.call112 === true ? 'true' : 'false'],
+      ['showShortcut', preferences.showShortcut === true ? 'true' : 'false'],
+    ]);
+    Logger.e(this, `putting ap preferences ${this.safe(address)}`);
+    return this.write(address, JSON_CONTENT, 'declared', false);
+  }
+
+  /** The alert with the device position: true only when the web service accepts it. */
+  postRunAntipanicRequest(code: Text, deviceId: Text, latitude: number | null | undefined, longitude: number | null | undefined): Observable<boolean> {
+    const address = this.frame.wsAddress('runAntiPanico', [
+      ['idmovil', deviceId],
+      ['latitud', queryReal(latitude)],
+      ['longitud', queryReal(longitude)],
+      ['codigo', code],
+    ]);
+    Logger.e(this, `posting ap call ${this.safe(address)}`);
+    Logger.e(this, `AntiPanic >> Getting ${this.safe(address)}`);
+    return this.write(address, {}, 'utf8', true);
+  }
+
+  private write(address: string, headers: Readonly<Record<string, string>>, decoding: 'utf8' | 'declared', logFailure: boolean): Observable<boolean> {
+    const reply = this.frame.get(address, headers, decoding, (text) => {
+      Logger.e(this, `Antipanic>> got ${text}`);
+      return acceptedReply(text);
+    });
+    if (!logFailure) return reply;
+    return reply.pipe(
+      catchError((error: unknown) => {
+        Logger.e(this, 'Antipanic request failed', error);
+        return throwError(() => error);
+      }),
+    );
+  }
+}

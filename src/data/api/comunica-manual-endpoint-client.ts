@@ -1,0 +1,179 @@
+import type { Observable } from 'rxjs';
+import { formatReal } from '../../core/json';
+import { Logger } from '../../core/logger/logger';
+import { eager } from '../../core/rx/eager';
+import type { Incidence } from '../../domain/model/incidence';
+import type { LocalFile } from '../../domain/model/local-file';
+import type { UserProfile } from '../../domain/model/user-profile';
+import { buildSettings } from '../../platform/settings/build-settings';
+import { buildForm, postMultipart, required, type FilePart, type MultipartTransport } from './multipart-post';
+import { acceptedReply } from './reply-verdict';
+import { wsActionAddress, type QueryParams } from './ws-address';
+
+const logName = 'ComunicaManualEndpointClient';
+
+/** Text fields whose values never reach the log (personal data and positions). */
+const PRIVATE_FIELDS = ['nombre', 'apellidos', 'telefono', 'lugar', 'latitud', 'longitud'];
+
+/** Optional values of a new report. */
+export interface ReportExtras {
+  address?: string;
+  categoryName?: string;
+  latitude?: number;
+  longitude?: number;
+  photo?: LocalFile;
+}
+
+function defaultTransport(): MultipartTransport {
+  return { wsBaseUrl: buildSettings.wsBaseUrl };
+}
+
+function present(text: string | null | undefined): string | undefined {
+  return text === null || text === undefined || text === '' ? undefined : text;
+}
+
+/** "latitud" and "longitud", only when a latitude is given ("null" for a missing longitude). */
+function positionFields(latitude: number | null | undefined, longitude: number | null | undefined): Array<[string, string]> {
+  if (latitude === null || latitude === undefined) return [];
+  return [
+    ['latitud', formatReal(latitude)],
+    ['longitud', longitude === null || longitude === undefined ? 'null' : formatReal(longitude)],
+  ];
+}
+
+function fieldsForLog(fields: ReadonlyArray<readonly [string, string]>): string {
+  return `{${fields.map(([k, v]) => `${k}: ${PRIVATE_FIELDS.includes(k) ? '***' : v}`).join(', ')}}`;
+}
+
+/**
+ * The citizen-report uploads: multipart POST requests to "ws.php". Stateless; each operation
+ * sends the moment it is called and delivers one flag.
+ */
+export class ComunicaManualEndpointClient {
+  static readonly logName = logName;
+
+  /** The reply text that means "sent", character for character. */
+  static readonly okReply = '{"success":1,"message":"OK"}';
+
+  private static send(
+    action: string,
+    query: QueryParams,
+    buildFields: () => Array<[string, string]>,
+    judge: (text: string) => boolean,
+    photo: FilePart | undefined,
+    via: MultipartTransport,
+  ): Observable<boolean> {
+    return eager(async () => {
+      const fields = buildFields();
+      const address = wsActionAddress(via.wsBaseUrl, action, query);
+      Logger.e(logName, `sending body ${fieldsForLog(fields)}`);
+      const form = await buildForm(fields, photo);
+      const reply = await postMultipart(address, form, via.fetch);
+      return judge(reply.text);
+    });
+  }
+
+  private static isOkReply(text: string): boolean {
+    return text === ComunicaManualEndpointClient.okReply;
+  }
+
+  /**
+   * A new report, query or proposal ("insertarBuzon"). Sent when the web service's reply says so
+   * ("success" 1); a refusal or an unreadable reply fails the stream rather than count as sent.
+   */
+  static sendReport(
+    channelCode: string,
+    text: string | undefined,
+    deviceId: string,
+    profile: UserProfile,
+    categoryId: string | undefined,
+    kind: string,
+    extras: ReportExtras = {},
+    via: MultipartTransport = defaultTransport(),
+  ): Observable<boolean> {
+    const query: QueryParams = [
+      ['idmovil', deviceId],
+      ['codigo', channelCode],
+      ['email', profile.email],
+      ['categoria', present(extras.categoryName)],
+      ['idcategoria', categoryId],
+      ['tipo', kind],
+    ];
+    const fields = (): Array<[string, string]> => [
+      ['nombre', required(profile.firstName, 'nombre')],
+      ['apellidos', required(profile.lastName, 'apellidos')],
+      ['telefono', required(profile.phone, 'telefono')],
+      ['descripcion', required(text, 'descripcion')],
+      ['lugar', extras.address ?? ''],
+      ...positionFields(extras.latitude, extras.longitude),
+    ];
+    const photo = extras.photo ? { field: 'imagen[]', file: extras.photo, mediaType: 'image/*' } : undefined;
+    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, acceptedReply, photo, via);
+  }
+
+  /** A reply in a sent report's chat; true only for the OK reply. */
+  static sendReply(
+    place: string | undefined,
+    channelCode: string,
+    messageId: number,
+    text: string | undefined,
+    deviceId: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    via: MultipartTransport = defaultTransport(),
+  ): Observable<boolean> {
+    const query: QueryParams = [
+      ['idmovil', deviceId],
+      ['codigo', channelCode],
+      ['idmensaje', Math.trunc(messageId)],
+    ];
+    const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')], ['lugar', place ?? ''], ...positionFields(latitude, longitude)];
+    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+  }
+
+  /** A complaint ("insertarDenuncia"); no device id; true only for the OK reply. */
+  static sendComplain(channelCode: string, text: string | undefined, categoryId: string | undefined, via: MultipartTransport = defaultTransport()): Observable<boolean> {
+    const query: QueryParams = [
+      ['codigo', channelCode],
+      ['idcategoria', categoryId],
+    ];
+    const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
+    return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+  }
+
+  /** The time-clock request form ("enviarContactoTornalia"); true only for the OK reply. */
+  static sendContacto(channelCode: string, text: string | undefined, deviceId: string, kind: string, via: MultipartTransport = defaultTransport()): Observable<boolean> {
+    const query: QueryParams = [
+      ['codigo', channelCode],
+      ['idmovil', deviceId],
+      ['tipo', kind],
+    ];
+    const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
+    return ComunicaManualEndpointClient.send('enviarContactoTornalia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+  }
+
+  /** An incidence: a new report of kind "incidencia" with its category, place, position and photo. */
+  static notifyIncidence(deviceId: string, channelCode: string, profile: UserProfile, incidence: Incidence, via: MultipartTransport = defaultTransport()): Observable<boolean> {
+    return ComunicaManualEndpointClient.sendReport(
+      channelCode,
+      incidence.description,
+      deviceId,
+      profile,
+      incidence.categoryId,
+      'incidencia',
+      {
+        categoryName: incidence.categoryName,
+        address: incidence.address,
+        photo: incidence.image,
+        latitude: incidence.latitude,
+        longitude: incidence.longitude,
+      },
+      via,
+    );
+  }
+
+  /** A complaint made of the incidence's description and category. */
+  static notifycomplain(channelCode: string, incidence: Incidence, via: MultipartTransport = defaultTransport()): Observable<boolean> {
+    return ComunicaManualEndpointClient.sendComplain(channelCode, incidence.description, incidence.categoryId, via);
+  }
+}

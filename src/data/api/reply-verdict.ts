@@ -1,0 +1,28 @@
+import { JsonObject } from '../../core/json';
+import { RequestRefusedError } from './request-refused-error';
+
+/** The envelope fields a verdict looks at. */
+export interface SuccessEnvelope {
+  readonly success: number | undefined;
+  readonly message: string | undefined;
+}
+
+/**
+ * Passes an envelope whose "success" is 1 or absent; any other "success" is the web service's
+ * refusal and fails with `RequestRefusedError`.
+ */
+export function requireAccepted<T extends SuccessEnvelope>(reply: T): T {
+  if (reply.success !== undefined && reply.success !== 1) throw new RequestRefusedError(reply.success, reply.message);
+  return reply;
+}
+
+/**
+ * Judges a reply text of a request that only reports success: it must be a JSON object, and its
+ * "success" (an integer) must be 1 or absent. A text that is not such an object fails with the
+ * parse error; a refusal with `RequestRefusedError`.
+ */
+export function acceptedReply(text: string): true {
+  const json = JsonObject.parse(text);
+  requireAccepted({ success: json.int('success'), message: json.text('message') });
+  return true;
+}
