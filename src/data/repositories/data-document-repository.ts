@@ -1,0 +1,47 @@
+import type { AxiosInstance } from 'axios';
+import type { Observable } from 'rxjs';
+import { eager } from '../../core/rx/eager';
+import { Document } from '../../domain/model/document';
+import type { DocumentRepository } from '../../domain/repositories/document-repository';
+import { CapacitorFiles } from '../../platform/files/capacitor-files';
+import type { FilesPort } from '../../platform/files/files-port';
+
+/** The name without white space and without "/" or "\", so that the file lies in the folder itself. */
+export function documentBaseName(name: string): string {
+  return [...name.replace(/[\s/\\]+/g, '')].filter((c) => c >= ' ' && c !== '\u007f').join('');
+}
+
+/** An extension from server text: letters, digits and "+", "-", "_" only. */
+export function documentExtension(extension: string): string {
+  return extension.replace(/[^A-Za-z0-9+_-]/g, '');
+}
+
+/** "<name>.<extension>" of a downloaded document; a name made only of dots cannot name a folder. */
+export function documentFileName(name: string, extension: string): string {
+  const file = `${documentBaseName(name)}.${documentExtension(extension)}`;
+  return /^\.+$/.test(file) ? `document${file}` : file;
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  throw new TypeError('The document download gave no bytes');
+}
+
+/** Documents downloaded into the temporary directory; a file of the same name is replaced. */
+export class DataDocumentRepository implements DocumentRepository {
+  constructor(
+    private readonly restClient: AxiosInstance,
+    private readonly files: FilesPort = new CapacitorFiles(),
+  ) {}
+
+  getDocumentPath(url: string, name: string, extension: string): Observable<Document> {
+    return eager(async () => {
+      const directory = await this.files.temporaryDirectory();
+      const path = `${directory}/${documentFileName(name, extension)}`;
+      const response = await this.restClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      await this.files.writeFile(path, bytesOf(response.data));
+      return new Document(path);
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import type { Observable } from 'rxjs';
+import type { Events } from '../../domain/model/events';
+import type { EventsRepository } from '../../domain/repositories/events-repository';
+import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
+import { PairKey } from '../cache/pair-key';
+import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
+import type { EventsDataSource } from '../datasource/remote/events-data-source';
+
+/** The channel's events, per language: the events kept from earlier in the run first, then fresh ones. */
+export class DataEventsRepository extends SimpleCachedItemRepository<PairKey, Events> implements EventsRepository {
+  readonly logName = 'DataEventsRepository';
+
+  constructor(
+    private readonly remote: EventsDataSource,
+    name = 'eventos',
+    cache = new GenericMappedItemCache<PairKey, Events>(),
+  ) {
+    super(name, cache);
+  }
+
+  getEvents(code: string, language: string): Observable<Events> {
+    return this.get(new PairKey(code, language), this.remote.getEvents(code, language));
+  }
+}
