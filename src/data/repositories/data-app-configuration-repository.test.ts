@@ -21,9 +21,9 @@ describe('LocalAppConfigurationDataSource', () => {
     [{ is_multichannel: 'true', allow_share_by_facebook: 'true', channel_code: 'villa', app_name: 'Villa' }, true, true],
     [{ is_multichannel: 'false', allow_share_by_facebook: 'TRUE', app_name: 'Villa' }, false, false],
     [{ is_multichannel: 'True', app_name: 'Villa' }, false, false],
-  ])('Android parameters %o', async (params, multi, share) => {
+  ])('Android parameters %o', async (params: Record<string, string>, multi, share) => {
     const config = await firstValueFrom(android(params).getAppConfiguration());
-    expect(config).toMatchObject({ isMultiChannel: multi, allowShare: share, appName: 'Villa', singleChannelCode: params.channel_code, cornerRadius: 0 });
+    expect(config).toMatchObject({ isMultiChannel: multi, allowShare: share, appName: 'Villa', singleChannelCode: params['channel_code'], cornerRadius: 0 });
   });
 
   it('any other platform: multi-channel "Kelvarra", available at once', async () => {
