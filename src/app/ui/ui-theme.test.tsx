@@ -67,6 +67,13 @@ describe('UiTheme', () => {
     expect(ColorChange.root?.color.value).toBe(0xffff0000);
   });
 
+  it('builds the water-meter field theme in the primary colour of the moment', () => {
+    UiTheme.changeColors(red);
+    const theme = UiTheme.mqWaterCounterFieldsTheme();
+    expect(theme).toMatchObject({ cursorColor: '#ff0000', borderColor: '#ff0000', focusedColor: '#ff0000', errorColor: '#f44336', successColor: '#4caf50' });
+    expect(theme).toMatchObject({ labelSize: 11, maxLines: 1, fontSize: 16, decoration: undefined });
+  });
+
   it("writes Ionic's primary colour with its shade, tint and contrast", () => {
     const vars = UiTheme.cssVariables();
     expect(vars).toMatchObject({

@@ -1,3 +1,4 @@
+import { MqTextFieldTheme } from '../../core/ui/input/mq-text-field-theme';
 import { ColorSwatch, swatchShades } from '../../domain/model/color-swatch';
 import type { UiColors } from '../../domain/model/ui-colors';
 import { ColorChange } from './color-change';
@@ -65,6 +66,23 @@ export class UiTheme {
     UiTheme.color5 = colors.color5;
     UiTheme.color6 = colors.color6;
     ColorChange.root?.changePrimaryColor(UiTheme.primaryColor);
+  }
+
+  /** The look of the water-meter reading's observation field, in the primary colour of the moment. */
+  static mqWaterCounterFieldsTheme(): MqTextFieldTheme {
+    const primary = cssColor(UiTheme.primary);
+    return new MqTextFieldTheme({
+      cursorColor: primary,
+      labelColor: primary,
+      focusedColor: primary,
+      hintColor: primary,
+      borderColor: primary,
+      errorColor: cssColor(Colors.red),
+      labelSize: 11,
+      successColor: cssColor(Colors.green),
+      maxLines: 1,
+      fontSize: 16,
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MaterialDialog } from '../../../core/ui/dialog/material-dialog';
 import { type Argb, cssColor } from './css-color';
 import { EdgeInsets } from '../ui-theme';
 import { useCornerRadius } from './text-sizes';
@@ -23,22 +24,22 @@ export function elevationShadow(elevation: number): string {
 /** The frame of the app's dialog windows: the app's corner radius, a fill and inner padding. */
 export function CommonDialog({ children, padding = EdgeInsets.zero, backgroundColor, elevation = 0, isDialog }: CommonDialogProps) {
   const radius = useCornerRadius();
-  const surface = (
-    <div
-      className="kv-dialog__surface"
-      data-elevation={elevation}
-      style={{ background: cssColor(backgroundColor), borderRadius: radius, boxShadow: elevationShadow(elevation) }}
-    >
-      <div className="kv-dialog__content" style={{ padding: EdgeInsets.css(padding), borderRadius: radius }}>
-        {children}
-      </div>
+  const surface = { background: cssColor(backgroundColor), boxShadow: elevationShadow(elevation) };
+  const content = (
+    <div className="kv-dialog__content" style={{ padding: EdgeInsets.css(padding), borderRadius: radius }}>
+      {children}
     </div>
   );
-  if (!isDialog) return surface;
-  // The margins around the surface let taps through to the barrier.
+  if (isDialog) {
+    return (
+      <MaterialDialog radius={radius} className="kv-dialog__surface" style={surface}>
+        {content}
+      </MaterialDialog>
+    );
+  }
   return (
-    <div className="kv-dialog" style={{ pointerEvents: 'none' }}>
-      {surface}
+    <div className="kv-dialog__surface" style={{ ...surface, borderRadius: radius }}>
+      {content}
     </div>
   );
 }

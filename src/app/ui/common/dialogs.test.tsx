@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { warning } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { menuController } from '@ionic/core/components';
+import { NavigatorKey } from '../../../core/ui/navigator/navigator-key';
+import { RootNavigator } from '../../../core/ui/navigator/root-navigator';
+import { UiNavigator } from '../../../core/ui/navigator/ui-navigator';
 import { UiRouteContext, type UiRoute } from '../../../core/ui/navigator/ui-route';
 import { CommonDialog } from './common-dialog';
 import { KvAlertDialog } from './kv-alert-dialog';
@@ -71,7 +75,7 @@ describe('KvInfotDialog', () => {
     [false, 0],
   ])('with isDialog %s draws %i dialog frames', (isDialog, frames) => {
     const { container } = renderCarried(<KvInfotDialog title="Hecho" text="Enviado" buttonLabel="Vale" isDialog={isDialog} />);
-    expect(container.querySelectorAll('.kv-dialog')).toHaveLength(frames);
+    expect(container.querySelectorAll('.mq-material-dialog')).toHaveLength(frames);
     expect(container.querySelectorAll('.kv-dialog__surface')).toHaveLength(1);
   });
 });
@@ -128,5 +132,25 @@ describe('KvLoginDialog', () => {
     await waitFor(() => expect(open).toHaveBeenCalledOnce());
     expect(route.pop).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('KvAlertDialog on the root navigator', () => {
+  it('closes from its cancel button and completes the modal without a result', async () => {
+    const key = new NavigatorKey();
+    const navigator = new UiNavigator(() => key);
+    renderCarried(
+      <IonApp>
+        <RootNavigator root={<p>Inicio</p>} navigatorKey={key} />
+      </IonApp>,
+    );
+    await screen.findByText('Inicio');
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = navigator.showModalDialog(<KvAlertDialog icon={warning} title="Aviso" text="¿Seguro?" acceptLabel="Aceptar" onAccept={() => undefined} />);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'buttons.cancel' }));
+    await expect(shown).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('¿Seguro?')).toBeNull());
   });
 });

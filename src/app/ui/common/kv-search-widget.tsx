@@ -1,8 +1,7 @@
 import { search } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type RefObject, useState } from 'react';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from './css-color';
-import type { FocusNode } from './focus-node';
 import { GlyphIcon } from './glyph-icon';
 import { useUiTheme } from './use-ui-theme';
 import './app-bars.css';
@@ -10,7 +9,8 @@ import './app-bars.css';
 export interface KvSearchWidgetProps {
   onChanged: (text: string) => void;
   onClear: () => void;
-  focusNode?: FocusNode;
+  /** Reaches the text box, to focus it or take the focus away. */
+  focusNode?: RefObject<HTMLInputElement | null>;
   /** Callers pass true; it does not change the drawing. */
   flag?: boolean;
   /** At the field's start; the search glyph in the primary colour when absent. A tap clears. */
@@ -38,7 +38,7 @@ export function KvSearchWidget({ onChanged, onClear, focusNode, icon }: KvSearch
           {icon ?? <GlyphIcon glyph={search} color={theme.primary} />}
         </button>
         <input
-          ref={focusNode?.attach}
+          ref={focusNode}
           type="search"
           value={text}
           placeholder={labels.get('common.search')}

@@ -1,8 +1,7 @@
 import { arrowBack, close } from 'ionicons/icons';
-import { useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from './css-color';
-import type { FocusNode } from './focus-node';
 import { IconButton } from './icon-button';
 import { useUiTheme } from './use-ui-theme';
 import './app-bars.css';
@@ -11,7 +10,8 @@ export interface SearchBarProps {
   onCancel: () => void;
   onChanged: (text: string) => void;
   onClear: () => void;
-  focusNode?: FocusNode;
+  /** Reaches the text box, to focus it or take the focus away. */
+  focusNode?: RefObject<HTMLInputElement | null>;
 }
 
 /** The search row of the searchable app bar: back arrow, the field, and a clear icon. */
@@ -24,7 +24,7 @@ export function SearchBar({ onCancel, onChanged, onClear, focusNode }: SearchBar
     <div className="kv-search-bar">
       <IconButton glyph={arrowBack} color={theme.color1} label="Volver" onPressed={onCancel} />
       <input
-        ref={focusNode?.attach}
+        ref={focusNode}
         type="search"
         value={text}
         placeholder={labels.get('common.search')}

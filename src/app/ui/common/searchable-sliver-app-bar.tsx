@@ -2,7 +2,6 @@ import { IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { type Argb, cssColor } from './css-color';
-import { FocusNode } from './focus-node';
 import type { Offset } from './geometry';
 import { IconButton } from './icon-button';
 import { MenuIconButton } from './menu-icon-button';
@@ -42,7 +41,8 @@ export function SearchableSliverAppBar({ title, onQueryChanged, searchColor, onS
   const ref = useRef<HTMLDivElement>(null);
   const stackRef = useRef<HTMLDivElement>(null);
   useFloatingHeader(ref);
-  const [focusNode] = useState(() => new FocusNode());
+  const focusNode = useRef<HTMLInputElement>(null);
+  const wantsFocus = useRef(false);
   const [tapAt, setTapAt] = useState<Offset | undefined>(undefined);
   const [reveal, setReveal] = useState(0);
   const [searching, setSearching] = useState(false);
@@ -60,8 +60,16 @@ export function SearchableSliverAppBar({ title, onQueryChanged, searchColor, onS
     return () => clearTimeout(timer);
   }, [bar]);
 
+  // The focus asked for on the tap goes to the field as soon as it is shown.
+  useEffect(() => {
+    if (bar && !bar.leaving && wantsFocus.current) {
+      wantsFocus.current = false;
+      focusNode.current?.focus();
+    }
+  }, [bar]);
+
   const openSearch = (event: MouseEvent<HTMLButtonElement>) => {
-    focusNode.requestFocus();
+    wantsFocus.current = true;
     const box = stackRef.current?.getBoundingClientRect();
     setTapAt({ dx: event.clientX - (box?.left ?? 0), dy: event.clientY - (box?.top ?? 0) });
     onSearchStart?.();
@@ -78,7 +86,8 @@ export function SearchableSliverAppBar({ title, onQueryChanged, searchColor, onS
     setSearching(false);
     setBar((current) => (current ? { ...current, leaving: true } : current));
     callbacks.current.onCancel?.();
-    focusNode.unfocus();
+    wantsFocus.current = false;
+    focusNode.current?.blur();
     cancelFrame.current();
     cancelFrame.current = nextFrame(() => setReveal(0));
   };
