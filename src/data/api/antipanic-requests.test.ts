@@ -1,0 +1,139 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { FailedToGetDataError } from '../../core/http/http-errors';
+import { JsonFormatError } from '../../core/json';
+import { Logger } from '../../core/logger/logger';
+import { AntipanicPreferences } from '../../domain/model/antipanic-preferences';
+import { GuardianContact } from '../../domain/model/guardian-contact';
+import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
+import { RequestRefusedError } from './request-refused-error';
+import { apiAgainstDemo } from './testing/demo-web-service';
+
+const guardian = new GuardianContact({ id: 1, name: 'Luis Prado', phone: '+34 600 111 222', email: 'luis@villaverde.es', isEmergency: true, isMain: true });
+
+describe('emergency requests', () => {
+  let demo: Awaited<ReturnType<typeof apiAgainstDemo>>;
+  let logs: string[];
+
+  beforeEach(async () => {
+    demo = await apiAgainstDemo();
+    logs = [];
+    Logger.sink = (name, message, error) => logs.push(`${name} ${message} ${error === undefined ? '' : String(error)}`);
+  });
+
+  const query = async (accion: string) => (await demo.requests(accion)).at(-1)!.rawQuery;
+  const api = () => demo.api;
+
+  it('keeps guardians and options so that they read back', async () => {
+    await expect(firstValueFrom(api().addGuardian('villaverde', 'dev-1', 'luis@villaverde.es', 'es_ES', 'Luis Prado', '+34 600 111 222'))).resolves.toBe(true);
+    await expect(firstValueFrom(api().saveAntipanicConfig('villaverde', 'dev-1', 'es_ES', new AntipanicPreferences(true, false)))).resolves.toBe(true);
+    const user = await firstValueFrom(api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'));
+    expect(user.preferences).toMatchObject({ call112: true, showShortcut: false });
+    expect(user.guardians.map((g) => [g.name, g.phone, g.email])).toEqual([['Luis Prado', '+34 600 111 222', 'luis@villaverde.es']]);
+    await expect(firstValueFrom(api().deleteGuardian('villaverde', guardian, 'dev-1', 'es_ES'))).resolves.toBe(true);
+    expect((await firstValueFrom(api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'))).guardians).toEqual([]);
+  });
+
+  it.each([
+    ['getAntiPanico', () => api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'), 'idmovil=dev-1&codigo=villaverde&lang=es_ES'],
+    [
+      'saveAntiPanicoGuardian',
+      () => api().addGuardian('villaverde', 'dev-1', 'luis@villaverde.es', 'es_ES', 'Luis Prado', '+34 600 111 222'),
+      'idmovil=dev-1&codigo=villaverde&nombre=Luis+Prado&telefono=%2B34+600+111+222&email=luis%40villaverde.es&lang=es_ES',
+    ],
+    [
+      'saveAntiPanicoGuardian',
+      () => api().deleteGuardian('villaverde', guardian, 'dev-1', 'es_ES'),
+      'idmovil=dev-1&codigo=villaverde&nombre=Luis+Prado&telefono=%2B34+600+111+222&email=luis%40villaverde.es&lang=es_ES&borrar=1',
+    ],
+    ['saveAntiPanicoConfig', () => api().saveAntipanicConfig('villaverde', 'dev-1', 'es_ES', new AntipanicPreferences(false, false)), 'idmovil=dev-1&lang=es_ES&codigo=villaverde&call112=false&showShortcut=false'],
+    ['runAntiPanico', () => api().postRunAntipanicRequest('villaverde', 'dev-1', 40, -5.7118), 'idmovil=dev-1&latitud=40.0&longitud=-5.7118&codigo=villaverde'],
+  ])('%s sends its parameters in order', async (accion, send, expected) => {
+    await firstValueFrom(send() as Observable<unknown>).catch(() => undefined);
+    expect(await query(accion)).toBe(`accion=${accion}&${expected}`);
+  });
+
+  describe('the alert', () => {
+    it('is sent when the web service accepts it', async () => {
+      await firstValueFrom(api().addGuardian('villaverde', 'dev-1', '', 'es_ES', 'Luis', '600111222'));
+      await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).resolves.toBe(true);
+      expect(demo.state.stores.get('alerts')).toHaveLength(1);
+    });
+
+    it('fails with the web service message when it is refused', async () => {
+      // No guardians: the demo service refuses the alert.
+      await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toThrow(new RequestRefusedError(0, 'No tienes guardianes'));
+    });
+
+    it('logs no position', async () => {
+      await firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.6123, -5.7123)).catch(() => undefined);
+      expect(logs.join('\n')).not.toMatch(/40\.6123|5\.7123/);
+      expect(logs.join('\n')).toContain('latitud=***');
+    });
+  });
+
+  describe('writes that only report success', () => {
+    const writes = [
+      ['runAntiPanico', () => api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71)],
+      ['saveAntiPanicoGuardian', () => api().addGuardian('villaverde', 'dev-1', '', 'es_ES', 'Luis', '600111222')],
+      ['saveAntiPanicoGuardian', () => api().deleteGuardian('villaverde', guardian, 'dev-1', 'es_ES')],
+      ['saveAntiPanicoConfig', () => api().saveAntipanicConfig('villaverde', 'dev-1', 'es_ES', new AntipanicPreferences(true, true))],
+    ] as const;
+
+    it.each(writes)('%s: any body with "success" 1 yields true', async (accion, send) => {
+      await demo.override({ match: accion, body: '{"success": 1, "message": "Hecho"}', times: 1 });
+      await expect(firstValueFrom(send())).resolves.toBe(true);
+    });
+
+    it.each(writes)('%s: a refusal fails with its message', async (accion, send) => {
+      await demo.override({ match: accion, body: '{"success":0,"message":"Servicio no disponible"}', times: 1 });
+      await expect(firstValueFrom(send())).rejects.toThrow(new RequestRefusedError(0, 'Servicio no disponible'));
+    });
+
+    it.each(writes)('%s: status 500 fails the stream', async (accion, send) => {
+      await demo.override({ match: accion, status: 500, body: 'Internal Server Error', times: 1 });
+      await expect(firstValueFrom(send())).rejects.toThrow(FailedToGetDataError);
+    });
+
+    it.each([
+      ['truncated JSON', '{"success":1,'],
+      ['an HTML page', '<html><body>Mantenimiento</body></html>'],
+      ['an empty body', ''],
+      ['"success" as a text', '{"success":"1"}'],
+    ])('a reply of %s fails every write', async (_, body) => {
+      for (const [accion, send] of writes) {
+        await demo.override({ match: accion, body, times: 1 });
+        await expect(firstValueFrom(send()), accion).rejects.toThrow(JsonFormatError);
+      }
+    });
+  });
+
+  it('never logs a guardian', async () => {
+    await firstValueFrom(api().addGuardian('villaverde', 'dev-1', 'luis@villaverde.es', 'es_ES', 'Luis Prado', '+34 600 111 222'));
+    await firstValueFrom(api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'));
+    await firstValueFrom(api().deleteGuardian('villaverde', guardian, 'dev-1', 'es_ES'));
+    const text = logs.join('\n');
+    for (const secret of ['Luis', 'luis%40', '600', 'luis@']) expect(text).not.toContain(secret);
+  });
+
+  describe('the emergency settings reply', () => {
+    it.each([
+      ['success 0', '{"success":0,"data":[{"call112":true}]}'],
+      ['no success', '{"data":[{"call112":true}]}'],
+      ['success as a text', '{"success":"1","data":[]}'],
+    ])('gives the empty response for %s', async (_, body) => {
+      await demo.override({ match: 'getAntiPanico', body, times: 1 });
+      expect(await firstValueFrom(api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'))).toBe(GetAntipanicUserResponse.empty);
+    });
+
+    it.each([
+      ['success 1 and an empty data list', '{"success":1,"data":[]}'],
+      ['truncated JSON', '{"success":1,"data":['],
+      ['an HTML page', '<html></html>'],
+      ['an empty body', ''],
+      ['a guardian id as a text', '{"success":1,"data":[{"guardians":[{"id":"1"}]}]}'],
+    ])('fails for %s', async (_, body) => {
+      await demo.override({ match: 'getAntiPanico', body, times: 1 });
+      await expect(firstValueFrom(api().getAntipanicUser('villaverde', 'dev-1', 'es_ES'))).rejects.toThrow(JsonFormatError);
+    });
+  });
+});

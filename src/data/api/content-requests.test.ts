@@ -1,0 +1,172 @@
+import { firstValueFrom, type Observable } from 'rxjs';
+import { FailedToGetDataError } from '../../core/http/http-errors';
+import { JsonFormatError } from '../../core/json';
+import { Logger } from '../../core/logger/logger';
+import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
+import { GetGenericModuleResponse } from './models/get-generic-module-response';
+import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
+
+describe('other content requests', () => {
+  let demo: Awaited<ReturnType<typeof apiAgainstDemo>>;
+  let logs: string[];
+
+  beforeEach(async () => {
+    demo = await apiAgainstDemo();
+    logs = [];
+    Logger.sink = (_name, message) => logs.push(message);
+  });
+
+  const api = () => demo.api;
+  const last = async (accion?: string) => (await demo.requests(accion)).at(-1)!;
+
+  describe('template pages', () => {
+    it.each([
+      ['without "?"', `${DEMO_BASE}/ws.php`, '?codigo=villaverde&version=1.2.0&lang=es'],
+      ['with a query', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&modulo=historia`, '&codigo=villaverde&version=1.2.0&lang=es'],
+      ['holding "codigo=" and "lang="', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&codigo=robledal&lang=en`, '&version=1.2.0'],
+      ['holding "language"', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&language=x`, '&codigo=villaverde&version=1.2.0'],
+    ])('an address %s gets only what it lacks', async (_, address, added) => {
+      await firstValueFrom(api().getTemplateData('villaverde', address, GetGenericModuleResponse.fromJson, '1.2.0', 'es')).catch(() => undefined);
+      const r = await last();
+      expect(`${DEMO_BASE}${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`).toBe(`${address}${added}`);
+    });
+
+    it('encodes the values it adds', async () => {
+      await firstValueFrom(api().getTemplateData('villa verde&x', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, (json) => json, '1.0 beta', 'es_ES')).catch(() => undefined);
+      expect((await last('getModuloVideos')).rawQuery).toBe('accion=getModuloVideos&codigo=villa+verde%26x&version=1.0+beta&lang=es_ES');
+    });
+
+    it('fails on a reply that is not an object', async () => {
+      await demo.override({ match: 'getModuloVideos', body: '[1,2]', times: 1 });
+      await expect(firstValueFrom(api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, (json) => json, '1', 'es'))).rejects.toThrow(JsonFormatError);
+    });
+  });
+
+  describe('businesses', () => {
+    it('asks "getComercios" with code, version and language appended', async () => {
+      const places = await firstValueFrom(api().getBusinesses('villaverde', 'es', '1.2.0'));
+      expect((await last('getComercios')).rawQuery).toBe('accion=getComercios&codigo=villaverde&version=1.2.0&lang=es');
+      expect(places.length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['null data', '{"success":1,"data":null}'],
+      ['no places', '{"success":1,"data":{}}'],
+      ['failure', '{"success":0,"message":"x"}'],
+    ])('yields an empty list for %s', async (_, body) => {
+      await demo.override({ match: 'getComercios', body, times: 1 });
+      expect(await firstValueFrom(api().getBusinesses('villaverde', 'es', '1'))).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['templates', 'gorvix'],
+    ['villaverde', 'villaverde'],
+  ])('asks the categories of %s as %s', async (code, sent) => {
+    const reply = await firstValueFrom(api().getCategories(code, 'es_ES'));
+    expect((await last('getCategorias')).rawQuery).toBe(`accion=getCategorias&codigo=${sent}&lang=es_ES`);
+    expect(reply.data.length).toBeGreaterThan(0);
+  });
+
+  describe('address lookup', () => {
+    it('gives the address of a position', async () => {
+      const address = await firstValueFrom(api().getIncidenceAddress(40.6, -5));
+      expect((await last('getDireccionFormateada')).rawQuery).toBe('accion=getDireccionFormateada&latitud=40.6&longitud=-5.0');
+      expect(address).toMatch(/Villaverde$/);
+    });
+
+    it('gives nothing for a missing latitude, which travels as "null"', async () => {
+      await expect(firstValueFrom(api().getIncidenceAddress(undefined, -5.7))).resolves.toBeUndefined();
+      expect((await last('getDireccionFormateada')).rawQuery).toBe('accion=getDireccionFormateada&latitud=null&longitud=-5.7');
+    });
+  });
+
+  it('reads back a report and its chat replies', async () => {
+    const via = { wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch };
+    const { ComunicaManualEndpointClient } = await import('./comunica-manual-endpoint-client');
+    const { UserProfile } = await import('../../domain/model/user-profile');
+    const profile = new UserProfile({ firstName: 'Ana', lastName: 'Ruiz', email: 'a@b.es', phone: '600111222' });
+    await firstValueFrom(ComunicaManualEndpointClient.sendReport('villaverde', 'Horario de la biblioteca', 'dev-1', profile, '5', 'consulta', {}, via));
+    const sent = await firstValueFrom(api().getSentReports('dev-1', 'villaverde'));
+    const id = sent.data[0]!.id!;
+    await firstValueFrom(api().sendReply('dev-1', 'villaverde', 'Gracias por la respuesta', id, undefined, ''));
+    const chat = await firstValueFrom(api().getChat('villaverde', 'dev-1', id));
+    expect((await last('getBuzonEnviados')).rawQuery).toBe(`accion=getBuzonEnviados&codigo=villaverde&idmovil=dev-1&idmensaje=${id}`);
+    expect(chat.data.at(-1)!.descripcion).toBe('Gracias por la respuesta');
+  });
+
+  describe('explorer', () => {
+    it.each([
+      [ExplorerSearchType.event, 'eventos'],
+      [ExplorerSearchType.job, 'trabajos'],
+      [ExplorerSearchType.unknown, 'trabajos'],
+    ])('searches %s as "%s" with fixed decimals, always in Spanish', async (type, word) => {
+      const reply = await firstValueFrom(api().getExploraSearchResult('villaverde', 'dev-1', 40.5, -5.7, 50, type));
+      expect((await last('getExplora')).rawQuery).toBe(`accion=getExplora&tipo=${word}&latitud=40.500000&longitud=-5.700000&radio=50.00&lang=es&cod_municipio=villaverde&idmovil=dev-1`);
+      expect(reply.success).toBe(1);
+      expect(reply.data!.length).toBeGreaterThan(0);
+      expect(reply.data!.every((r) => r.objectType === (word === 'eventos' ? 'event' : 'job'))).toBe(true);
+    });
+
+    it('logs no search position', async () => {
+      await firstValueFrom(api().getExploraSearchResult('villaverde', 'dev-1', 40.123456, -5.654321, 5, ExplorerSearchType.event));
+      expect(logs.join('\n')).not.toMatch(/40\.123456|5\.654321/);
+    });
+  });
+
+  it('asks the incidence categories of a parent', async () => {
+    const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 2));
+    expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=2&lang=es_ES');
+    expect(reply.data.map((c) => c.categoria)).toEqual(['Farola fundida']);
+  });
+
+  describe('events', () => {
+    it('reads the demo calendar of this month and the next, with link buttons', async () => {
+      const events = await firstValueFrom(api().getEvents('villaverde', 'es_ES'));
+      expect((await last('getEventos')).rawQuery).toBe('accion=getEventos&codigo=villaverde&lang=es_ES');
+      const now = new Date();
+      const months = new Set(events.data.map((e) => Number(e.fecha!.slice(5, 7))));
+      expect([...months].sort((a, b) => a - b)).toEqual([now.getMonth() + 1, ((now.getMonth() + 1) % 12) + 1].sort((a, b) => a - b));
+      expect(events.data.some((e) => e.button?.url?.startsWith('https://'))).toBe(true);
+      expect(events.data.some((e) => e.button === undefined)).toBe(true);
+      expect(events.data.every((e) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e.fechaFin!))).toBe(true);
+    });
+  });
+
+  it('reads the phone numbers', async () => {
+    const reply = await firstValueFrom(api().getPhoneNumers('villaverde', 'es_ES'));
+    expect((await last('getTelefonos')).rawQuery).toBe('accion=getTelefonos&codigo=villaverde&lang=es_ES');
+    expect(reply.data!.map((p) => p.concepto)).toContain('Ayuntamiento');
+  });
+
+  describe('malformed replies', () => {
+    const reads = {
+      getEventos: () => api().getEvents('villaverde', 'es_ES'),
+      getTelefonos: () => api().getPhoneNumers('villaverde', 'es_ES'),
+      getExplora: () => api().getExploraSearchResult('villaverde', 'dev-1', 40.6, -5.7, 10, ExplorerSearchType.job),
+      getCategoriasComunica: () => api().getIncidenceCategories('villaverde', 'es_ES', 0),
+      getDireccionFormateada: () => api().getIncidenceAddress(40.6, -5.7),
+      getBuzonEnviados: () => api().getChat('villaverde', 'dev-1', 1),
+      getCategorias: () => api().getCategories('villaverde', 'es_ES'),
+    } satisfies Record<string, () => Observable<unknown>>;
+
+    it.each([
+      ['truncated JSON', '{"success":1,"data":['],
+      ['wrong types', '{"success":"1","message":5,"data":{}}'],
+      ['an HTML error page', '<!DOCTYPE html><html><body><h1>Error</h1></body></html>'],
+      ['an empty body', ''],
+    ])('%s fails every read with a format error', async (_, body) => {
+      for (const [accion, read] of Object.entries(reads)) {
+        await demo.override({ match: accion, body, times: 1 });
+        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(JsonFormatError);
+      }
+    });
+
+    it('a status other than 200 fails every read with the status and body', async () => {
+      for (const [accion, read] of Object.entries(reads)) {
+        await demo.override({ match: accion, status: 503, body: 'Mantenimiento', times: 1 });
+        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(new FailedToGetDataError(503, 'Mantenimiento'));
+      }
+    });
+  });
+});
