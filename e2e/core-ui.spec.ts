@@ -10,12 +10,14 @@ const log = (page: Page) => page.getByTestId('log');
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 test.describe('root navigator', () => {
-  test('a pushed page completes with the value it pops with', async ({ page, demo }) => {
+  test('a pushed page completes with the value it pops with; the covered page keeps its state', async ({ page, demo }) => {
     await open(page, demo.url);
+    await page.getByText('Abrir modal').click();
+    await page.getByText('Elegir').click();
+    await expect(log(page)).toContainText('modal:elegido');
     await page.getByText('Abrir segunda').click();
-    await page.getByLabel('Nota').fill('sigo aquí');
     await page.getByText('Volver con 7').click();
-    await expect(log(page)).toContainText('push:7');
+    await expect(log(page).locator('li')).toHaveText(['modal:elegido', 'push:7']);
     await expect(page.getByText('Volver con 7')).toHaveCount(0);
   });
 
@@ -128,7 +130,8 @@ test.describe('toolkit dialogs', () => {
 test('openUrl launches only web, phone and mail addresses', async ({ page, demo }) => {
   await open(page, demo.url);
   await page.getByText('Abrir enlaces').click();
-  await expect.poll(() => page.evaluate(() => window.coreUi.launched.length)).toBe(3);
-  const launched = await page.evaluate(() => window.coreUi.launched);
+  const recorded = () => page.evaluate(() => (window as unknown as { coreUi: { launched: string[] } }).coreUi.launched);
+  await expect.poll(async () => (await recorded()).length).toBe(3);
+  const launched = await recorded();
   expect(launched.sort()).toEqual(['https://villaverde.es/fiestas', 'mailto:ayto@villaverde.es', 'tel:+34600000000']);
 });

@@ -77,7 +77,6 @@ function Second() {
   });
   return (
     <Page title="Segunda">
-      <input aria-label="Nota" />
       <Button onClick={() => navigator.pop(7)}>Volver con 7</Button>
       <Button onClick={() => navigator.replacePage(<Third />)}>Sustituir</Button>
       <Button onClick={() => setRefuse(true)}>Rechazar atrás</Button>
