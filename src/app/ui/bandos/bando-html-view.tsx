@@ -1,0 +1,23 @@
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { launchableHref, sanitizeBandoHtml } from './bando-html';
+import { openBandoLink } from './feed-seams';
+
+export interface BandoHtmlViewProps {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An announcement's HTML, sanitised; a tapped link opens through the navigator. */
+export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
+  const safe = useMemo(() => sanitizeBandoHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor || !event.currentTarget.contains(anchor)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const href = launchableHref(anchor);
+    if (href) void openBandoLink(href);
+  };
+  return <div className={`kv-bando-html ${className ?? ''}`} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { plainTextOf, sanitizeBandoHtml, wrapDescription } from './bando-html';
+
+describe('wrapDescription', () => {
+  const of = (n: number, last = 'a') => 'x'.repeat(n - 1) + last;
+  it.each([
+    ['299 characters stay whole', of(299), of(299)],
+    ['300 get the ellipsis', of(300), `${of(300)}...`],
+    ['a cut ending on "." has none', of(300, '.'), of(300, '.')],
+    ['a cut ending on a line break has none', of(300, '\n'), of(300, '\n')],
+    ['a cut ending on a tab has none', of(300, '\t'), of(300, '\t')],
+    ['longer texts are cut to 300', of(301) + 'tail', `${'x'.repeat(300)}...`],
+    ['an empty text stays empty', '', ''],
+  ])('%s', (_name, text, shown) => {
+    expect(wrapDescription(text)).toBe(shown);
+  });
+
+  it('counts tags and UTF-16 code units', () => {
+    const text = `<p>${'😀'.repeat(200)}</p>`;
+    const cut = wrapDescription(text);
+    expect(cut).toBe(`${text.substring(0, 300)}...`);
+  });
+});
+
+describe('sanitizeBandoHtml', () => {
+  it.each([
+    ['scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['event attributes', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['javascript: links lose their address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['web links are kept', '<a href="https://villaverde.demo/a">x</a>', '<a href="https://villaverde.demo/a" rel="noopener noreferrer">x</a>'],
+    ['phone links are kept', '<a href="tel:+34600">x</a>', '<a href="tel:+34600" rel="noopener noreferrer">x</a>'],
+    ['relative links lose their address', '<a href="/ws.php">x</a>', '<a>x</a>'],
+    ['frames and forms', '<iframe src="https://x"></iframe><form><input></form>ok', 'ok'],
+    ['styles', '<p style="position:fixed">a</p><style>p{}</style>', '<p>a</p>'],
+    ['escaped text stays text', '&lt;b&gt;not bold&lt;/b&gt;', '&lt;b&gt;not bold&lt;/b&gt;'],
+    ['a tag cut in half', '<p>texto <b', '<p>texto </p>'],
+  ])('removes or keeps %s', (_name, html, safe) => {
+    expect(sanitizeBandoHtml(html)).toBe(safe);
+  });
+
+  it('gives the empty text for nothing', () => {
+    expect(sanitizeBandoHtml(undefined)).toBe('');
+  });
+});
+
+describe('plainTextOf', () => {
+  it.each([
+    ['paragraphs are joined with nothing between', '<p>Uno.</p><p>Dos.</p>', 'Uno.Dos.'],
+    ['character references are decoded', 'Caf&eacute; &amp; t&eacute;', 'Café & té'],
+    ['escaped tags are removed too', '&lt;b&gt;negrita&lt;/b&gt; normal', 'negrita normal'],
+    ['title, line feed and text', 'Título\n<p>Texto</p>', 'Título\nTexto'],
+    ['nothing', '', ''],
+  ])('%s', (_name, html, text) => {
+    expect(plainTextOf(html)).toBe(text);
+  });
+});

@@ -1,0 +1,71 @@
+import DOMPurify from 'dompurify';
+import { launchTarget } from '../../../core/ui/url-launcher';
+
+/** Cards show the first characters of the text only. */
+export const DESCRIPTION_LIMIT = 300;
+
+/**
+ * The text a card shows: whole below the limit, else its first `DESCRIPTION_LIMIT` UTF-16 code
+ * units (tags count) followed by "..." unless the cut ends on a tab, a line break or a full stop.
+ */
+export function wrapDescription(text: string): string {
+  if (text.length < DESCRIPTION_LIMIT) return text;
+  const cut = text.substring(0, DESCRIPTION_LIMIT);
+  const last = cut.charAt(cut.length - 1);
+  return last === '\t' || last === '\n' || last === '.' ? cut : `${cut}...`;
+}
+
+const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
+
+if (purifier) {
+  // Links keep only addresses the app may open; they open through the navigator, never in place.
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href === null) return;
+    if (launchTarget(href) === undefined) node.removeAttribute('href');
+    else node.setAttribute('rel', 'noopener noreferrer');
+    node.removeAttribute('target');
+  });
+}
+
+/**
+ * Server HTML made safe to draw: no scripts, event attributes, styles sheets, frames, forms or
+ * `javascript:` addresses. Escaped text stays text.
+ */
+export function sanitizeBandoHtml(html: string | null | undefined): string {
+  if (!html || !purifier) return '';
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
+  });
+}
+
+function documentText(root: Node | null): string {
+  if (!root) return '';
+  const walker = root.ownerDocument!.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let text = '';
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) text += node.nodeValue ?? '';
+  return text;
+}
+
+/**
+ * The plain text of an HTML fragment, as read aloud and copied: the text of its body, parsed
+ * once more so that tags written as character references go too, then the whole text. Nothing
+ * is run: `DOMParser` documents have no scripting.
+ */
+export function plainTextOf(html: string | null | undefined): string {
+  if (!html) return '';
+  const parser = new DOMParser();
+  const first = parser.parseFromString(html, 'text/html');
+  const bodyText = documentText(first.body);
+  const second = parser.parseFromString(bodyText, 'text/html');
+  return documentText(second.documentElement);
+}
+
+/** The address of a tapped link, when the app may open it. */
+export function launchableHref(anchor: Element): string | undefined {
+  const href = anchor.getAttribute('href');
+  return href === null ? undefined : launchTarget(href);
+}

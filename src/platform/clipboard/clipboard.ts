@@ -1,0 +1,5 @@
+/** The system clipboard. */
+export interface Clipboard {
+  /** Resolves once the text is written. */
+  writeText(text: string): Promise<void>;
+}
