@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuController } from '@ionic/core/components';
+import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { SettingsManager } from '../../../domain/managers/settings-manager';
@@ -55,6 +56,13 @@ describe('KvAppBar', () => {
     await waitFor(() => expect(titleOf()).toBe('Robledo'));
     act(() => states.add({ channel: null }));
     await waitFor(() => expect(titleOf()).toBe(''));
+  });
+
+  it('without a title outside the home page stays empty and logs the mistake', () => {
+    const log = vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
+    renderCarried(<KvAppBar />);
+    expect(titleOf()).toBe('');
+    expect(log).toHaveBeenCalledWith('KvAppBar', expect.stringContaining('outside the home page'));
   });
 
   it('makes and starts one ColorBloc for its life', () => {

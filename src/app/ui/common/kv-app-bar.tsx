@@ -1,7 +1,8 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
+import { Logger } from '../../../core/logger/logger';
 import { ColorBlocs } from '../color-bloc';
 import { cssColor } from './css-color';
 import { useHomeStateSource } from './home-state-source';
@@ -17,11 +18,16 @@ export interface KvAppBarProps {
   actions?: ReactNode;
 }
 
-/** The name of the home state's channel; the empty text until there is one. */
+/**
+ * The name of the home state's channel; the empty text until there is one. Outside the home page
+ * (a programming error) it stays empty and says so in the log.
+ */
 function HomeChannelTitle() {
   const source = useHomeStateSource();
-  if (!source) throw new Error('KvAppBar without a title must stand inside the home page');
-  const state = useStream(source.stateSubject.stream);
+  useEffect(() => {
+    if (!source) Logger.e('KvAppBar', 'An app bar without a title stands outside the home page');
+  }, [source]);
+  const state = useStream(source?.stateSubject.stream);
   return <>{state?.channel?.service ?? ''}</>;
 }
 
