@@ -1,0 +1,140 @@
+import { IonContent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import { Di } from '../../../di/di';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
+import type { Channel } from '../../../domain/model/channel';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { cssColor } from '../common/css-color';
+import { GlyphIcon } from '../common/glyph-icon';
+import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
+import { SelectChannelDialog } from '../splash/select-channel-dialog';
+import { useUiTheme } from '../common/use-ui-theme';
+import { EdgeInsets } from '../ui-theme';
+import { ChannelItem } from './channel-item';
+import { MyChannelsBloc } from './my-channels-bloc';
+import { useKeyboardVisible } from './use-keyboard-visible';
+import './channels.css';
+
+export interface MyChannelsPageProps {
+  title: string;
+  /** Makes the page's BLoC (tests); over the service locator's channel manager otherwise. */
+  makeBloc?: () => MyChannelsBloc;
+}
+
+/** How long the add panel takes to open or close. */
+export const addPanelMs = 200;
+const openFabColor = 0xffa1cacc;
+const rowPadding = EdgeInsets.all(24);
+
+
+const defaultBloc = () => new MyChannelsBloc(Di.get(ChannelManager));
+
+/** The followed channels: make one current, stop following one, search them, and add others. */
+export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPageProps) {
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const keyboardVisible = useKeyboardVisible();
+  const [bloc, setBloc] = useState<MyChannelsBloc>();
+  const make = useRef(makeBloc);
+  useEffect(() => {
+    const made = make.current();
+    made.start();
+    setBloc(made);
+    return () => made.dispose();
+  }, []);
+  const state = useStream(bloc?.stateSubject.stream);
+  const [open, setOpen] = useState(false);
+  const [settled, setSettled] = useState(true);
+  const focusNode = useRef<RefObject<HTMLInputElement | null> | undefined>(undefined);
+
+  useEffect(() => {
+    setSettled(false);
+    const timer = setTimeout(() => setSettled(true), addPanelMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+  const fullyOpen = open && settled;
+
+  const pressAdd = () => {
+    focusNode.current?.current?.blur();
+    setOpen(!fullyOpen);
+  };
+  const chosen = (channel: Channel) => {
+    bloc?.addChannel(channel);
+    setOpen(false);
+  };
+
+  const primary = theme.primary;
+  const transition = `${addPanelMs}ms ease-in-out`;
+  return (
+    <div className="kv-my-channels">
+      <IonContent className="kv-my-channels__content" scrollY forceOverscroll>
+        <SearchableSliverAppBar
+          title={title}
+          searchColor={primary}
+          onQueryChanged={(text) => bloc?.searchInMyChannels(text)}
+          onCancel={() => bloc?.searchInMyChannels('')}
+        />
+        {state && (
+          <div className="kv-my-channels__list" role="list">
+            {state.myChannels.map((channel, i) => {
+              const isCurrent = state.current !== undefined && state.current.equals(channel);
+              return (
+                <Fragment key={channel.code}>
+                  {i > 0 && <hr className="kv-my-channels__divider" />}
+                  <div role="listitem">
+                    <ChannelItem
+                      channel={channel}
+                      padding={rowPadding}
+                      onTap={isCurrent ? undefined : () => bloc?.setCurrentChannel(channel)}
+                      onDelete={isCurrent ? undefined : () => bloc?.deleteChannel(channel)}
+                    />
+                  </div>
+                </Fragment>
+              );
+            })}
+          </div>
+        )}
+      </IonContent>
+      {bloc && <Progress stream={bloc.isLoading} color={cssColor(primary)} />}
+      <div
+        className="kv-my-channels__scrim"
+        data-open={fullyOpen || undefined}
+        style={{ opacity: open ? 1 : 0, transition: `opacity ${transition}`, pointerEvents: fullyOpen ? 'auto' : 'none' }}
+      />
+      <div className="kv-my-channels__panel-room">
+        <div
+          className="kv-my-channels__panel"
+          aria-hidden={!open || undefined}
+          style={{ width: open ? '100%' : '0%', height: open ? '100%' : '0%', transition: `width ${transition}, height ${transition}` }}
+        >
+          {state && (
+            <SelectChannelDialog
+              channels={state.otherChannels}
+              hint={labels.get('channels.channelToAdd')}
+              onSearch={(text) => bloc?.searchChannel(text)}
+              onSelected={chosen}
+              onFocusNode={(node) => (focusNode.current = node)}
+            />
+          )}
+        </div>
+      </div>
+      {!keyboardVisible && (
+        <button
+          type="button"
+          className="kv-my-channels__fab"
+          aria-label="Añadir"
+          aria-expanded={open}
+          onClick={pressAdd}
+          style={{ background: cssColor(open ? openFabColor : primary), transition: `background-color ${transition}` } as CSSProperties}
+        >
+          <span style={{ display: 'inline-flex', transform: `rotate(${open ? 225 : 0}deg)`, transition: `transform ${transition}` }}>
+            <GlyphIcon glyph={add} size={28} color={open ? primary : 0xffffffff} />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { IonMenu } from '@ionic/react';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { BlocProvider } from '../../../core/bloc/bloc-provider';
+import { useStream } from '../../../core/bloc/use-stream';
+import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
+import { Progress } from '../../../core/ui/progress';
+import { Toast } from '../../../core/ui/toast';
+import { Di } from '../../../di/di';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
+import { SettingsManager } from '../../../domain/managers/settings-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { useAppSettings } from '../../app-settings';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { cssColor } from '../common/css-color';
+import { HomeStateSourceProvider } from '../common/home-state-source';
+import { useUiTheme } from '../common/use-ui-theme';
+import { KvNavigator } from '../kv-navigator';
+import { KvNavigatorCarriers } from '../kv-navigator-context';
+import { LazyPageFrame } from '../page-registry';
+import { WhiteMenu } from '../side-menu/white-menu';
+import { HomeBloc } from './home-bloc';
+import { homeCompanions } from './home-companions';
+import { HomeEmptyView } from './home-empty-view';
+import { homeScaffoldKey } from './home-scaffold-key';
+import type { PendingPush } from './push-kind';
+import { ViewSwitcher } from './view-switcher';
+import './home.css';
+
+export interface HomePageProps {
+  /** The push this run of the flow serves; its view opens first. */
+  push?: PendingPush;
+  /** Makes the page's BLoC (tests); the managers of the service locator otherwise. */
+  makeBloc?: (push: PendingPush | undefined) => HomeBloc;
+}
+
+const defaultBloc = (push: PendingPush | undefined) => new HomeBloc(Di.get(ChannelManager), Di.get(UserSessionManager), Di.get(SettingsManager), push);
+
+/** The application's main screen: the channel's side menu and one view at a time. */
+export function HomePage({ push, makeBloc = defaultBloc }: HomePageProps) {
+  const theme = useUiTheme();
+  const [bloc, setBloc] = useState<HomeBloc>();
+  const made = useRef({ push, makeBloc });
+  useEffect(() => {
+    const { push: pending, makeBloc: make } = made.current;
+    const homeBloc = make(pending);
+    const companions = homeCompanions.map((companion) => companion());
+    const errors = homeBloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
+    homeBloc.start();
+    for (const companion of companions) companion.start();
+    setBloc(homeBloc);
+    return () => {
+      errors.unsubscribe();
+      homeBloc.dispose();
+      for (const companion of companions) companion.dispose();
+    };
+  }, []);
+  if (!bloc) return <div className="ion-page kv-home" style={{ background: cssColor(theme.color6) }} />;
+  return <HomeFrame bloc={bloc} />;
+}
+
+HomePage.scaffoldKey = homeScaffoldKey;
+
+function HomeFrame({ bloc }: { bloc: HomeBloc }) {
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const { settings } = useAppSettings();
+  const language = settings?.preferences.language ?? '';
+  const state = useStream(bloc.stateSubject.stream);
+  const route = useUiRoute();
+  const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+  const contentId = `kv-home-content-${id}`;
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const drawerOpen = useRef(false);
+  const removeLocalEntry = useRef<(() => void) | undefined>(undefined);
+  const [enabled, setEnabled] = useState(true);
+
+  useEffect(
+    () =>
+      homeScaffoldKey.attach({
+        isDrawerOpen: () => drawerOpen.current,
+        openDrawer: () => void menu.current?.open(),
+        closeDrawer: () => void menu.current?.close(),
+        setEnabled,
+      }),
+    [],
+  );
+  useEffect(() => () => removeLocalEntry.current?.(), []);
+
+  useBackHandler(async () => !(await KvNavigator.i.handleBack({ homeBloc: bloc })));
+
+  const menuOpened = () => {
+    drawerOpen.current = true;
+    removeLocalEntry.current?.();
+    // While the menu is open, a pop closes it instead of leaving the page.
+    removeLocalEntry.current = route?.addLocalHistoryEntry(() => void menu.current?.close());
+  };
+  const menuClosed = () => {
+    drawerOpen.current = false;
+    removeLocalEntry.current?.();
+    removeLocalEntry.current = undefined;
+  };
+
+  const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.generic.error')} />}>{view}</LazyPageFrame>;
+  const configuration = state?.configuration;
+  return (
+    <BlocProvider bloc={bloc}>
+      <HomeStateSourceProvider source={bloc}>
+        <KvNavigatorCarriers />
+        {state && configuration && (
+          <IonMenu
+            ref={menu}
+            className="kv-home-menu"
+            menuId={`kv-home-menu-${id}`}
+            contentId={contentId}
+            type="overlay"
+            swipeGesture={false}
+            disabled={!enabled}
+            onIonWillOpen={menuOpened}
+            onIonDidClose={menuClosed}
+          >
+            <WhiteMenu
+              key={`${state.channel.code}${language}`}
+              currentChannel={state.channel}
+              sections={configuration.menus ?? []}
+              signedInUser={state.user}
+              alowLogin={configuration.allowLogin === true}
+            />
+          </IonMenu>
+        )}
+        <div id={contentId} className="ion-page kv-home" style={{ background: cssColor(theme.color6) }}>
+          {state && <ViewSwitcher view={state.view ?? <HomeEmptyView />} frame={frame} />}
+          <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+        </div>
+      </HomeStateSourceProvider>
+    </BlocProvider>
+  );
+}

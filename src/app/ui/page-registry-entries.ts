@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { cssColor } from './common/css-color';
+import { PageRegistry, type PageLoaders, type PageProps } from './page-registry';
+
+/**
+ * The pages that exist, one line each, loaded when first shown (each in its own chunk). A page
+ * missing here is "not implemented" to the navigator.
+ */
+const loaders: PageLoaders = {
+  BandosList: () => import('./bandos/bandos-list').then((m) => ({ default: m.BandosList })),
+  BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
+  CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
+  CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
+  MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  WebViewLayout: () =>
+    import('../../core/ui/web/web-view-layout').then((m) => ({
+      default: ({ color, ...rest }: PageProps['WebViewLayout']) => createElement(m.WebViewLayout, { ...rest, appBarColor: cssColor(color) }),
+    })),
+};
+
+export const pageRegistry = new PageRegistry(loaders);

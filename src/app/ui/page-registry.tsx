@@ -1,0 +1,187 @@
+import { Component, createElement, lazy, Suspense, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Logger } from '../../core/logger/logger';
+import type { AttachedFile } from '../../domain/model/attached-file';
+import type { Category } from '../../domain/model/category';
+import type { Channel } from '../../domain/model/channel';
+import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
+import type { Place } from '../../domain/model/place';
+import type { Measurement } from '../../domain/model/water-counter/measurement';
+import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
+import type { Argb } from './common/css-color';
+
+/** What the home page's back key asks of a web-view layout shown as its view. */
+export interface WebViewLayoutHandle {
+  /** Goes one page back in the web view's history; true when it went back. */
+  goBack(): Promise<boolean>;
+}
+
+/** The props each page, view or dialog of the navigator's tables is built with. */
+export interface PageProps {
+  // Views shown inside the home page.
+  MyChannelsPage: { title: string };
+  ComunicaPage: { title: string };
+  ComplainWizard: Record<string, never>;
+  CategoriesPanel: { title: string };
+  DebugPanel: Record<string, never>;
+  EventsPage: { title?: string };
+  PhoneNumbersPage: Record<string, never>;
+  TornaliaPage: { title: string };
+  TornaliaMisDatos: { title: string };
+  TornaliaMisInformes: { title: string };
+  TornaliaContacto: { title: string };
+  PlacesPage: { title: string; url: string };
+  GenericPage: { title: string; url: string };
+  VideosPage: { title: string; url: string };
+  BandosList: { title: string; source?: string; settings: NewsModuleSettings };
+  BandoPageFromNotification: { title: string; source?: string; settings: NewsModuleSettings; bandoId: string };
+  MeasurementsListPage: Record<string, never>;
+  AntipanicSettingsPage: { title: string };
+  ExplorerPage: { title: string };
+  InventorySummaryPage: Record<string, never>;
+  AdminPage: Record<string, never>;
+  /** `stateKey` receives the layout's handle once it is shown. */
+  WebViewLayout: { title: string; url: string; color: Argb; stateKey: RefObject<WebViewLayoutHandle | null> };
+  // Pages pushed over the home page.
+  SettingsPage: { title: string };
+  PdfPage: { file: AttachedFile };
+  CategoryBandosPage: { category: Category; channel: Channel };
+  IndividualPlacePage: { place: Place };
+  IndividualCommercePage: { place: Place };
+  TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
+  SigninSignupView: Record<string, never>;
+  /** The registration binds the request source ("User", the only one in use). */
+  UserProfilePage: Record<string, never>;
+  // Dialogs.
+  KvRateDialog: Record<string, never>;
+  ChangeLanguageDialog: Record<string, never>;
+  KvAboutDialog: Record<string, never>;
+}
+
+export type PageName = keyof PageProps;
+
+/** Loads a page's module on first use; the page is the module's default export. */
+export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+export type PageLoaders = { [K in PageName]?: PageLoader<PageProps[K]> };
+
+/**
+ * The pages the navigator's tables can open, each loaded when it is first shown. A name with no
+ * loader has no page yet: the tables give their "no page" outcome for it.
+ */
+export class PageRegistry {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly loaders = new Map<PageName, PageLoader<any>>();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
+
+  constructor(loaders: PageLoaders = {}) {
+    for (const [name, loader] of Object.entries(loaders)) if (loader) this.loaders.set(name as PageName, loader);
+  }
+
+  register<K extends PageName>(name: K, loader: PageLoader<PageProps[K]>): void {
+    this.loaders.set(name, loader);
+    this.components.delete(name);
+  }
+
+  has(name: PageName): boolean {
+    return this.loaders.has(name);
+  }
+
+  /** The lazily loaded component of the page: one per name, so that it is the page's kind. */
+  component<K extends PageName>(name: K): ComponentType<PageProps[K]> | undefined {
+    let made = this.components.get(name);
+    if (!made) {
+      const loader = this.loaders.get(name);
+      if (!loader) return undefined;
+      made = lazy(loader);
+      this.components.set(name, made);
+    }
+    return made as unknown as ComponentType<PageProps[K]>;
+  }
+
+  /** Whether the element was made by `element` for that name. */
+  isPage(element: ReactElement | null | undefined, name: PageName): boolean {
+    const type = this.components.get(name);
+    return !!element && type !== undefined && element.type === type;
+  }
+
+  /** The name of the page the element was made for; undefined for any other element. */
+  nameOf(element: ReactElement | null | undefined): PageName | undefined {
+    if (!element) return undefined;
+    for (const [name, type] of this.components) if (element.type === type) return name;
+    return undefined;
+  }
+
+  /** The page element with its props and component key; undefined when the name has no page. */
+  element<K extends PageName>(name: K, props: PageProps[K], key?: string): ReactElement<PageProps[K]> | undefined {
+    const type = this.component(name);
+    if (!type) return undefined;
+    return createElement(type, key === undefined ? props : { ...props, key });
+  }
+}
+
+/** While a page's code loads: a spinner in the primary colour. */
+export function PageLoading() {
+  return (
+    <div className="kv-page-loading" style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <IonSpinner name="crescent" color="primary" />
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  children?: ReactNode;
+  /** Drawn when the page's code cannot be loaded. */
+  fallback: ReactNode;
+}
+
+/** Catches a page whose code failed to load (offline, say), so that the frame around it stays. */
+export class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  readonly logName = 'PageLoadBoundary';
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    Logger.e(this, `A page could not be shown ${info.componentStack ?? ''}`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/** A pushed page whose code failed to load: a bar with a back button over the message. */
+export function PageLoadFailed({ onBack, message }: { onBack?: () => void; message: string }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {onBack && (
+            <IonButtons slot="start">
+              <IonButton onClick={onBack} aria-label="Atrás">
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <p style={{ textAlign: 'center', padding: 24 }}>{message}</p>
+      </IonContent>
+    </>
+  );
+}
+
+/** A lazily loaded page with its spinner and its load-failure frame. */
+export function LazyPageFrame({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
+  return (
+    <PageLoadBoundary fallback={fallback}>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </PageLoadBoundary>
+  );
+}

@@ -1,0 +1,63 @@
+import { person } from 'ionicons/icons';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useBlocOf } from '../../../core/bloc/bloc-provider';
+import type { User } from '../../../domain/model/user';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { cssColor } from '../common/css-color';
+import { GlyphIcon } from '../common/glyph-icon';
+import { KvIcons } from '../common/kv-icons';
+import { useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { HomeBloc } from '../home/home-bloc';
+import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { KvNavigator } from '../kv-navigator';
+
+export interface UserBarProps {
+  signedInUser: User | undefined;
+}
+
+/** The side menu's foot: who is signed in, the way to the sign-in or profile page, and sign-out. */
+export function UserBar({ signedInUser }: UserBarProps) {
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const labels = useUiLabels();
+  const homeBloc = useBlocOf(HomeBloc);
+  const signedIn = signedInUser !== undefined && signedInUser !== null;
+  const open = () => {
+    homeScaffoldKey.closeDrawer();
+    const navigator = KvNavigator.i;
+    void (signedIn ? navigator.openProfile() : navigator.openSignIn());
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      open();
+    }
+  };
+  const signOut = (event: MouseEvent) => {
+    event.stopPropagation();
+    homeBloc?.signOut();
+  };
+  const line1 = signedIn ? (signedInUser.profile.firstName ?? '') : labels.get('profile.yourProfile');
+  const line2 = signedIn ? (signedInUser.profile.email ?? '') : labels.get('profile.signup');
+  return (
+    <div className="kv-user-bar" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ background: cssColor(theme.primary) }}>
+      <span className="kv-user-bar__avatar" style={{ borderColor: cssColor(theme.color1) }}>
+        <GlyphIcon glyph={person} size={24} color={theme.color1} />
+      </span>
+      <span className="kv-user-bar__lines" style={{ color: cssColor(theme.color1) }}>
+        <span className="kv-user-bar__line" style={{ fontSize: sizes.size14 }}>
+          {line1}
+        </span>
+        <span className="kv-user-bar__line" style={{ fontSize: sizes.size12 }}>
+          {line2}
+        </span>
+      </span>
+      {signedIn && (
+        <button type="button" className="kv-user-bar__sign-out" aria-label="Cerrar sesión" onClick={signOut}>
+          <GlyphIcon glyph={KvIcons.signOut} size={24} color={theme.color1} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { close } from 'ionicons/icons';
+import { Fragment, useState } from 'react';
+import type { Channel } from '../../../domain/model/channel';
+import type { MenuSection } from '../../../domain/model/menu-section';
+import type { User } from '../../../domain/model/user';
+import { cssColor } from '../common/css-color';
+import { GlyphIcon } from '../common/glyph-icon';
+import { IconButton } from '../common/icon-button';
+import { MaterialIcons } from '../common/material-icons';
+import { useCornerRadius } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { KvNavigator } from '../kv-navigator';
+import { useNavContext } from '../kv-navigator-context';
+import { UserBar } from './user-bar';
+import { WhiteBackgroudPainter } from './white-backgroud-painter';
+import { WhiteSection } from './white-section';
+import { WhiteSubmenu } from './white-submenu';
+import './side-menu.css';
+
+export interface WhiteMenuProps {
+  currentChannel: Channel;
+  sections: readonly MenuSection[];
+  signedInUser: User | undefined;
+  alowLogin: boolean;
+}
+
+const avatarSize = 80;
+const notchMargin = 8;
+
+/** The channel's logo in the white circle of the notch; the error icon when it cannot be loaded. */
+function ChannelAvatar({ url }: { url: string }) {
+  const [failed, setFailed] = useState(!url);
+  return (
+    <div className="kv-white-menu__avatar" style={{ width: avatarSize, height: avatarSize }}>
+      {failed ? (
+        <GlyphIcon glyph={MaterialIcons.error} size={32} color={0xff9e9e9e} />
+      ) : (
+        <img src={url} alt="" onError={() => setFailed(true)} />
+      )}
+    </div>
+  );
+}
+
+/** The home page's side menu: the channel's logo in a notched panel over its menu, and the user bar. */
+export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }: WhiteMenuProps) {
+  const theme = useUiTheme();
+  const radius = useCornerRadius();
+  const context = useNavContext();
+  const notchRadius = avatarSize / 2 + notchMargin;
+  return (
+    <nav className="kv-white-menu" aria-label="Menú" style={{ background: cssColor(theme.color2) }}>
+      <div className="kv-white-menu__scroll">
+        <div className="kv-white-menu__stack">
+          <WhiteBackgroudPainter
+            className="kv-white-menu__panel"
+            style={{ marginTop: avatarSize / 2 }}
+            color={theme.color4}
+            notchDiameter={avatarSize}
+            notchMargin={notchMargin}
+            panelRadius={radius}
+            roundBottom={false}
+            shadow={false}
+          >
+            <div className="kv-white-menu__sections" style={{ paddingTop: notchRadius + 8 }}>
+              {sections.map((section, i) => (
+                <Fragment key={i}>
+                  {i > 0 && <hr className="kv-white-menu__divider" />}
+                  <WhiteSection
+                    title={section.title}
+                    entries={section.submenus.map((entry, j) => (
+                      <WhiteSubmenu key={j} icon={entry.icon} title={entry.title} pinned={entry.pinned} onTap={() => KvNavigator.i.goTo(context, entry)} />
+                    ))}
+                  />
+                </Fragment>
+              ))}
+            </div>
+          </WhiteBackgroudPainter>
+          <ChannelAvatar key={currentChannel.logoUrl} url={currentChannel.logoUrl} />
+          <div className="kv-white-menu__close">
+            <IconButton glyph={close} color={theme.color5} label="Cerrar menú" onPressed={() => homeScaffoldKey.closeDrawer()} />
+          </div>
+        </div>
+      </div>
+      {alowLogin && <UserBar signedInUser={signedInUser} />}
+    </nav>
+  );
+}
