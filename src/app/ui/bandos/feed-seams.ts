@@ -1,19 +1,44 @@
-import { launchTarget } from '../../../core/ui/url-launcher';
+import type { ComponentType, ReactElement } from 'react';
 import { Logger } from '../../../core/logger/logger';
+import { Toast } from '../../../core/ui/toast';
+import { launchTarget } from '../../../core/ui/url-launcher';
+import { KvNavigator } from '../kv-navigator';
+import { notImplementedText } from '../page-tables';
+
+/** The app's navigator, as the feed's pages use it. */
+export function feedNavigator(): KvNavigator {
+  return KvNavigator.i;
+}
 
 /** Opens a link tapped in an announcement's text; only addresses the app may open get through. */
 export async function openBandoLink(url: string): Promise<void> {
   const target = launchTarget(url);
   if (!target) return;
   try {
-    await linkOpener(target);
+    await feedNavigator().launchURL(target);
   } catch (error) {
     Logger.e('BandoLinks', 'The link could not be opened', error);
   }
 }
 
-let linkOpener: (url: string) => Promise<void> = async (url) => void window.open(url, '_blank', 'noopener,noreferrer');
+/** Where the report and emergency subsystems plug into the feed once they exist. */
+export interface FeedSlots {
+  /** The floating menu of report actions, over the list when the module asks for it. */
+  comunicaFabMenu?: ComponentType;
+  /** The emergency alert page that the shortcut pushes when the device is online. */
+  callGuardiansPage?: () => ReactElement;
+  /** Whether a user is signed in, as the emergency settings know it (the home state's user until then). */
+  nextEventPanel?: ComponentType<{ onOpenEvents?: () => void }>;
+}
 
-export function setBandoLinkOpener(opener: (url: string) => Promise<void>): void {
-  linkOpener = opener;
+export const feedSlots: FeedSlots = {};
+
+/** The shortcut's alert page, or the "not implemented" toast while it does not exist. */
+export function openEmergencyAlert(): void {
+  const page = feedSlots.callGuardiansPage?.();
+  if (!page) {
+    void Toast.show(notImplementedText);
+    return;
+  }
+  void feedNavigator().pushPage(page);
 }

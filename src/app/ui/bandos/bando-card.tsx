@@ -1,0 +1,171 @@
+import { attach, star, starOutline } from 'ionicons/icons';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { useBlocOf } from '../../../core/bloc/bloc-provider';
+import type { AttachedFile } from '../../../domain/model/attached-file';
+import type { Bando } from '../../../domain/model/bando';
+import type { Channel } from '../../../domain/model/channel';
+import { MimeType } from '../../../domain/model/mime-type';
+import { NewsView } from '../../../domain/model/news-view';
+import { cssColor } from '../common/css-color';
+import { GlyphIcon } from '../common/glyph-icon';
+import { IconCreator } from '../common/icon-creator';
+import { Slideshow } from '../common/slideshow/slideshow';
+import { useCornerRadius, useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { AttachedImageFit } from '../../../domain/model/attached-image-fit';
+import { BandoHtmlView } from './bando-html-view';
+import { wrapDescription } from './bando-html';
+import { BandoPage } from './bando-page';
+import { BandosBloc } from './bandos-bloc';
+import { feedNavigator } from './feed-seams';
+import './bandos.css';
+
+export interface BandoCardProps {
+  bando: Bando;
+  /** Handed to the announcement page as its title. */
+  title: string;
+  channel?: Channel;
+  /** `TownNews` draws the town card; anything else the commerce card. */
+  view?: NewsView;
+}
+
+/** The card of one announcement in a list, chosen by the module's view. */
+export function BandoCard({ bando, title, view }: BandoCardProps) {
+  return view === NewsView.TownNews ? <TownBandoCard bando={bando} title={title} /> : <CommercialBandoCard bando={bando} title={title} />;
+}
+
+function openBando(bando: Bando, title: string): void {
+  void feedNavigator().pushPage(<BandoPage bando={bando} title={title} />);
+}
+
+/** The whole card opens the announcement; Enter and Space too. */
+function tappable(bando: Bando, title: string) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: () => openBando(bando, title),
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        openBando(bando, title);
+      }
+    },
+  };
+}
+
+function FavouriteStar({ bando }: { bando: Bando }) {
+  const bloc = useBlocOf(BandosBloc);
+  const theme = useUiTheme();
+  const marked = bando.favourite === true;
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    bloc?.onSwitchFavouriteRequest(bando);
+  };
+  return (
+    <button type="button" className="kv-bando-card__star" aria-label="Favorito" aria-pressed={marked} onClick={onClick}>
+      <GlyphIcon glyph={marked ? star : starOutline} size={24} color={theme.primary} />
+    </button>
+  );
+}
+
+function CardText({ bando }: { bando: Bando }) {
+  const sizes = useTextSizes();
+  const theme = useUiTheme();
+  if (!bando.text) return null;
+  return <BandoHtmlView html={wrapDescription(bando.text)} className="kv-bando-card__text" style={{ fontSize: sizes.size14, color: cssColor(theme.color5) }} />;
+}
+
+function DateAndTitle({ bando }: { bando: Bando }) {
+  const sizes = useTextSizes();
+  const theme = useUiTheme();
+  return (
+    <>
+      <div className="kv-bando-card__date" style={{ fontSize: sizes.size12 }}>
+        {bando.formattedDate}
+      </div>
+      <h2 className="kv-bando-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primary) }}>
+        {bando.title}
+      </h2>
+    </>
+  );
+}
+
+function AttachBadge({ round }: { round: boolean }) {
+  const theme = useUiTheme();
+  return (
+    <span className={`kv-bando-card__attach${round ? ' kv-bando-card__attach--round' : ''}`} aria-label="Con adjuntos" style={{ background: cssColor(theme.primary) }}>
+      <GlyphIcon glyph={attach} size={16} color={0xffffffff} />
+    </span>
+  );
+}
+
+function CardFrame({ children, background, className }: { children: ReactNode; background: number; className: string }) {
+  const radius = useCornerRadius();
+  return (
+    <article className={`kv-bando-card ${className}`} style={{ background: cssColor(background), borderRadius: radius }}>
+      {children}
+    </article>
+  );
+}
+
+/** The card of town news: date, title, text and a footer with the category and an attachment mark. */
+export function TownBandoCard({ bando, title }: { bando: Bando; title: string }) {
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  return (
+    <CardFrame background={theme.color4} className="kv-town-bando-card">
+      <div {...tappable(bando, title)} className="kv-bando-card__tap" aria-label={bando.title}>
+        <div className="kv-bando-card__body">
+          <DateAndTitle bando={bando} />
+          <CardText bando={bando} />
+        </div>
+        <div className="kv-bando-card__footer" style={{ background: cssColor(theme.color2) }}>
+          <IconCreator name={bando.section ?? 'null'} size={20} elseIcon />
+          {bando.section ? (
+            <span className="kv-bando-card__section" style={{ fontSize: sizes.size12 }}>
+              {bando.section}
+            </span>
+          ) : (
+            <span className="kv-bando-card__section" />
+          )}
+          {bando.hasAttachs && <AttachBadge round />}
+        </div>
+      </div>
+      <div className="kv-bando-card__star-top">
+        <FavouriteStar bando={bando} />
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The image attachments of an announcement, in order. */
+export function imagesOf(bando: Bando): AttachedFile[] {
+  return bando.attachedFiles.filter((f) => f.type === MimeType.IMAGE);
+}
+
+/** The card of commerce news: a category strip, an image slideshow, date, title and text. */
+export function CommercialBandoCard({ bando, title }: { bando: Bando; title: string }) {
+  const theme = useUiTheme();
+  const images = imagesOf(bando);
+  return (
+    <CardFrame background={theme.color2} className="kv-commercial-bando-card">
+      <div {...tappable(bando, title)} className="kv-bando-card__tap kv-bando-card__row" aria-label={bando.title}>
+        <div className="kv-bando-card__strip">
+          <IconCreator name={bando.section ?? 'null'} size={20} elseIcon />
+          {bando.hasAttachs && <AttachBadge round={false} />}
+        </div>
+        <div className="kv-bando-card__column" style={{ background: cssColor(theme.color4) }}>
+          {images.length > 0 && <Slideshow images={images.map((f) => f.url)} fit={AttachedImageFit.cover} />}
+          <div className="kv-bando-card__body">
+            <DateAndTitle bando={bando} />
+            <CardText bando={bando} />
+          </div>
+        </div>
+      </div>
+      <div className="kv-bando-card__star-bottom">
+        <FavouriteStar bando={bando} />
+      </div>
+    </CardFrame>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { AttachedFile } from '../../../domain/model/attached-file';
+import { runtimePlatform } from '../../../platform/share/runtime-platform';
+import { CommonDialog } from '../common/common-dialog';
+import { Colors } from '../common/css-color';
+import { EdgeInsets } from '../ui-theme';
+import { BandoAudioPlayer } from './bando-audio-player';
+import { BandoVideoPlayer } from './bando-video-player';
+import { feedNavigator } from './feed-seams';
+import { Principal } from './principal';
+
+function frame(child: ReactNode) {
+  return (
+    <CommonDialog padding={EdgeInsets.zero} backgroundColor={Colors.white} isDialog>
+      <div className="kv-attachments-dialog">{child}</div>
+    </CommonDialog>
+  );
+}
+
+/** The attachment dialogs of announcements, events and explorer results. */
+export const BandoDialogs = {
+  /** The list of attachments, closed by a tap outside or by its close button. */
+  buildAttachedFilesDialog(files: readonly AttachedFile[]): Promise<unknown> {
+    return feedNavigator().showModalDialog(frame(<Principal files={files} showClose />));
+  },
+
+  buildVideoDialog(file: AttachedFile): Promise<unknown> {
+    return feedNavigator().showModalDialog(frame(<BandoVideoPlayer file={file} />));
+  },
+
+  /** iOS cannot play Flash audio: a toast says so instead. */
+  buildAudioDialog(file: AttachedFile): Promise<unknown> {
+    if (runtimePlatform() === 'ios' && (file.mimeType ?? '').endsWith('swf')) {
+      void feedNavigator().toast('bando.formatNotSupported');
+      return Promise.resolve(undefined);
+    }
+    return feedNavigator().showModalDialog(frame(<BandoAudioPlayer name={file.name} url={file.url} />));
+  },
+};

@@ -1,0 +1,47 @@
+import { IonContent } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { Bando } from '../../../domain/model/bando';
+import { HeaderPanel } from '../common/header-panel';
+import { IconButton } from '../common/icon-button';
+import { KvAppBar } from '../common/kv-app-bar';
+import { useUiTheme } from '../common/use-ui-theme';
+import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { BandoBloc } from './bando-bloc';
+import { feedServices } from './bandos-services';
+import { feedNavigator } from './feed-seams';
+import { IndividualBando } from './individual-bando';
+import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
+
+export interface BandoPageProps {
+  bando: Bando;
+  title: string;
+}
+
+/** A page's own `BandoBloc`, started when made and disposed with the page. */
+export function useBandoBloc(): BandoBloc {
+  return useOwnedBloc(() => {
+    const bloc = new BandoBloc(feedServices().channelManager);
+    bloc.start();
+    return bloc;
+  });
+}
+
+/** One announcement on a page of its own, pushed from a feed card. */
+export function BandoPage({ bando, title }: BandoPageProps) {
+  const bloc = useBandoBloc();
+  const theme = useUiTheme();
+  const { showFabs, share, hide } = useBandoShare();
+  return (
+    <>
+      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => feedNavigator().pop()} />} />
+      <IonContent className="kv-bando-page">
+        <HeaderPanel />
+        <div style={{ marginTop: -32 }}>
+          <IndividualBando bando={bando} onShare={() => share(bando)} />
+        </div>
+      </IonContent>
+      <ShareDim shown={showFabs} />
+      {showFabs && <ShareFabs bloc={bloc} bando={bando} onClose={hide} />}
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { alertCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { BlocProvider, useBlocOf } from '../../../core/bloc/bloc-provider';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import type { Bando } from '../../../domain/model/bando';
+import type { NewsModuleSettings } from '../../../domain/model/news-module-settings';
+import { SubMenuType } from '../../../domain/model/sub-menu-type';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { Colors, cssColor, withOpacity } from '../common/css-color';
+import { HeaderPanel } from '../common/header-panel';
+import { KvFabButton } from '../common/kv-fab-button';
+import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
+import { NextEventPanel } from '../common/next-event-panel';
+import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
+import { useUiTheme } from '../common/use-ui-theme';
+import { LastEventBloc } from '../events/last-event-bloc';
+import { HomeBloc } from '../home/home-bloc';
+import { useNavContext } from '../kv-navigator-context';
+import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { AssetImage } from './asset-image';
+import { BandoCard } from './bando-card';
+import { BandosBloc } from './bandos-bloc';
+import { feedServices } from './bandos-services';
+import { FeedFailure } from './bandos-state';
+import { feedNavigator, feedSlots } from './feed-seams';
+import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
+import './bandos.css';
+
+/** Further pages are asked for this close to the end of the list. */
+export const MORE_PAGES_DISTANCE = 250;
+
+const EMERGENCY_RED = 0xff9f030f;
+
+export interface BandosListProps {
+  title: string;
+  /** The news entry's data address. */
+  source?: string;
+  settings: NewsModuleSettings;
+}
+
+/** The scroll element inside an `ion-content`, once it exists. */
+function useScrollElement(content: React.RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let alive = true;
+    const host = content.current;
+    if (!host) return undefined;
+    void host.getScrollElement().then((scroll) => {
+      if (alive) setElement(scroll);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [content]);
+  return element;
+}
+
+/** The feed of one news menu entry: header, cards, search, pull-to-refresh and paging on scroll. */
+export function BandosList({ title, source, settings }: BandosListProps) {
+  const bloc = useOwnedBloc(() => {
+    const made = new BandosBloc(source, settings, undefined, feedServices().getBandosInteractor);
+    made._refresh();
+    return made;
+  });
+  const lastEvents = useOwnedBloc(() => new LastEventBloc(feedServices().getEventsInteractor));
+  const homeBloc = useBlocOf(HomeBloc);
+  const home = useStream(homeBloc?.stateSubject.stream);
+  const state = useStream(bloc.stateSubject.stream);
+  const failure = useStream(bloc.failureSubject.stream);
+  const nextEvents = useStream(lastEvents.stateSubject.stream);
+  const navContext = useNavContext();
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroll = useScrollElement(content);
+
+  // More pages when the scroll nears the end.
+  useEffect(() => {
+    if (!scroll) return undefined;
+    const onScroll = () => {
+      if (scroll.scrollTop >= scroll.scrollHeight - scroll.clientHeight - MORE_PAGES_DISTANCE && bloc.state?.hasMore) bloc.searchBandos();
+    };
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroll.removeEventListener('scroll', onScroll);
+  }, [scroll, bloc]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    bloc.onRefreshRequest();
+    event.detail.complete();
+  };
+
+  const layout = state?.layout;
+  const items = state?.items;
+  const eventsEntry = home?.configuration.menus
+    ?.find((section) => section.submenus.some((entry) => entry.type === SubMenuType.NATIVE_EVENTS))
+    ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
+  const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
+  const signedIn = home?.user !== undefined && home?.user !== null;
+  const showShortcut = signedIn && state?.antipanicPreferences?.showShortcut === true;
+  const ComunicaFabMenu = feedSlots.comunicaFabMenu;
+  const channelName = home?.channel.service ?? '';
+
+  let body = null;
+  if (!state) {
+    if (failure === FeedFailure.firstPage) body = <FeedFailureNotice onRetry={() => bloc.retry()} />;
+  } else if (state.searchMode) body = <BandosSearchIndications minHeight="70vh" />;
+  else if (items && items.length === 0) body = <NoBandoFound message={labels.get('bandosSearch.emptyMessage')} minHeight="70vh" />;
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div className="kv-feed" data-testid="bandos-list">
+        <div className="kv-feed__area">
+          <IonContent ref={content} className="kv-feed__content" scrollY>
+            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+            {layout?.showSearch ? (
+              <SearchableSliverAppBar
+                title={title}
+                searchColor={theme.primary}
+                onQueryChanged={(text) => bloc.searchBandosBySearchTerm(text)}
+                onSearchStart={() => bloc.onSearchTap()}
+                onCancel={() => bloc.onCancelSearch()}
+                onClear={() => bloc.onSearchTap()}
+              />
+            ) : (
+              <KvSliverAppBar title={title} />
+            )}
+            {failure === FeedFailure.antipanic && state && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+            {body}
+            {items && items.length > 0 && scroll && (
+              <>
+                <HeaderPanel />
+                <div className="kv-feed__cards" style={{ marginTop: -32 }}>
+                  <Virtuoso<Bando>
+                    customScrollParent={scroll}
+                    data={items.slice()}
+                    computeItemKey={(_, bando) => bando.id}
+                    increaseViewportBy={400}
+                    itemContent={(_, bando) => <BandoCard bando={bando} title={channelName} channel={home?.channel} view={layout?.view} />}
+                    components={{
+                      Footer: () =>
+                        failure === FeedFailure.nextPage ? <FeedFailureNotice onRetry={() => bloc.retryNextPage()} /> : <div className="kv-feed__end" />,
+                    }}
+                  />
+                </div>
+              </>
+            )}
+          </IonContent>
+          <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+          {layout?.showComunicaFab && ComunicaFabMenu && <ComunicaFabMenu />}
+        </div>
+        {showPanel && eventsEntry && (
+          <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => feedNavigator().goTo(navContext, eventsEntry, false)} />
+        )}
+      </div>
+      {showShortcut && (
+        <div
+          className="kv-feed-shortcut"
+          data-testid="emergency-shortcut"
+          style={{ left: state?.fabOffset?.dx ?? window.innerWidth - 88, top: state?.fabOffset?.dy ?? window.innerHeight - 95 }}
+        >
+          <KvFabButton
+            draggable
+            size={70}
+            iconInset={12}
+            color={EMERGENCY_RED}
+            shadowColor={withOpacity(EMERGENCY_RED, 0.8)}
+            icon={<AssetImage src="assets/images/ic_show_shortcut.png" fallback={alertCircle} size={46} color={Colors.white} />}
+            onPressed={() => bloc.verifyConnectionStatus()}
+            onDragEnd={(details) => void bloc.updatePosition(details)}
+          />
+        </div>
+      )}
+    </BlocProvider>
+  );
+}
+
+export default BandosList;

@@ -1,0 +1,27 @@
+import { type Observable, zip } from 'rxjs';
+import { Bloc } from '../../../core/bloc/bloc';
+import type { Category } from '../../../domain/model/category';
+import type { Channel } from '../../../domain/model/channel';
+import { CategoriesState } from './categories-state';
+
+export interface CategoriesBlocServices {
+  getCategories(): Observable<Category[]>;
+  getCurrentChannel(): Observable<Channel | undefined>;
+}
+
+/** Loads the current channel's announcement categories. */
+export class CategoriesBloc extends Bloc<CategoriesState> {
+  readonly logName = 'CategoriesBloc';
+
+  constructor(private readonly services: CategoriesBlocServices) {
+    super();
+  }
+
+  start(): void {
+    this.attachOnError = true;
+    // Each list goes with the channel value of the same rank; the channel itself is not used.
+    this.execute(zip(this.services.getCategories(), this.services.getCurrentChannel()), {
+      andThen: ([categories]) => this.emit(new CategoriesState(categories)),
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { IonContent } from '@ionic/react';
+import { Fragment } from 'react';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import type { Category } from '../../../domain/model/category';
+import { cssColor } from '../common/css-color';
+import { HeaderPanel } from '../common/header-panel';
+import { IconCreator } from '../common/icon-creator';
+import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
+import { useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { useNavContext } from '../kv-navigator-context';
+import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { EdgeInsets } from '../ui-theme';
+import { feedServices } from '../bandos/bandos-services';
+import { feedNavigator } from '../bandos/feed-seams';
+import { CategoriesBloc } from './categories-bloc';
+import './categories.css';
+
+/** The announcement categories of the current channel; a tap opens the category's announcements. */
+export function CategoriesPanel({ title }: { title: string }) {
+  const bloc = useOwnedBloc(() => {
+    const services = feedServices();
+    const interactor = services.getCategoriesInteractor;
+    const channels = services.channelManager;
+    const made = new CategoriesBloc({ getCategories: () => interactor.execute(), getCurrentChannel: () => channels.getCurrentChannel() });
+    made.start();
+    return made;
+  });
+  const state = useStream(bloc.stateSubject.stream);
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const context = useNavContext();
+  const open = (category: Category) => void feedNavigator().showCategoryBandos(context, category);
+  return (
+    <div className="kv-categories">
+      <IonContent scrollY>
+        <KvSliverAppBar title={title} />
+        <HeaderPanel />
+        <div style={{ padding: EdgeInsets.css(theme.cardPadding), marginTop: -32 }}>
+          {state && (
+            <ul className="kv-categories__list" style={{ background: cssColor(theme.color4) }} aria-label={title}>
+              {state.categories.map((category, i) => (
+                <Fragment key={category.id}>
+                  {i > 0 && <li role="separator" className="kv-categories__divider" />}
+                  <li>
+                    <button type="button" className="kv-categories__row" onClick={() => open(category)}>
+                      <span className="kv-categories__avatar" style={{ background: cssColor(theme.color2) }}>
+                        <IconCreator name={category.name} elseIcon />
+                      </span>
+                      <span style={{ fontSize: sizes.size14 }}>{category.name}</span>
+                    </button>
+                  </li>
+                </Fragment>
+              ))}
+            </ul>
+          )}
+        </div>
+      </IonContent>
+      <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+    </div>
+  );
+}
+
+export default CategoriesPanel;

@@ -1,0 +1,68 @@
+import { IonContent } from '@ionic/react';
+import { close, download } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { IconShadow } from '../../../../core/ui/icon-shadow';
+import type { AttachedFile } from '../../../../domain/model/attached-file';
+import { AttachedImageFit } from '../../../../domain/model/attached-image-fit';
+import { feedNavigator } from '../../bandos/feed-seams';
+import { FullScreenBloc } from './full-screen-bloc';
+import { Indicator } from './indicator';
+import { SlideImage } from './slide-image';
+import './slideshow.css';
+
+export interface BigSlideshowProps {
+  files: readonly AttachedFile[];
+  index: number;
+  fit?: AttachedImageFit;
+}
+
+/** The slideshow's pictures on a page of their own, with download and close buttons. */
+export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: BigSlideshowProps) {
+  const [currentImage, setCurrentImage] = useState(index);
+  const [bloc] = useState(() => new FullScreenBloc());
+  const swiper = useRef<SwiperInstance | null>(null);
+  useEffect(() => () => bloc.dispose(), [bloc]);
+
+  const save = () => {
+    // The page on the left while a swipe is halfway.
+    const page = Math.floor(swiper.current ? swiper.current.activeIndex : currentImage);
+    const file = files[Math.min(Math.max(page, 0), files.length - 1)];
+    if (file) void bloc.onSaveRequest(file.url);
+  };
+
+  return (
+    <IonContent scrollY={false}>
+        <div className="kv-big-slideshow">
+          <div className="kv-big-slideshow__bar">
+            <button type="button" aria-label="Descargar" onClick={save}>
+              <IconShadow icon={download} />
+            </button>
+            <button type="button" aria-label="Cerrar" onClick={() => feedNavigator().pop()}>
+              <IconShadow icon={close} />
+            </button>
+          </div>
+          <div className="kv-big-slideshow__pages">
+            <Swiper
+              initialSlide={index}
+              onSwiper={(s) => (swiper.current = s)}
+              onSlideChange={(s) => setCurrentImage(s.activeIndex)}
+            >
+              {files.map((file, i) => (
+                <SwiperSlide key={`${i}-${file.url}`}>
+                  <SlideImage url={file.url} fit={fit} alt={file.name} />
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          </div>
+          {files.length > 1 && (
+            <div className="kv-big-slideshow__dots">
+              <Indicator count={files.length} current={currentImage} />
+            </div>
+          )}
+        </div>
+    </IonContent>
+  );
+}
