@@ -11,7 +11,11 @@ const loaders: PageLoaders = {
   BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
   CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
   CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
+  EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  UserProfilePage: () =>
+    import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
   WebViewLayout: () =>
     import('../../core/ui/web/web-view-layout').then((m) => ({
       default: ({ color, ...rest }: PageProps['WebViewLayout']) => createElement(m.WebViewLayout, { ...rest, appBarColor: cssColor(color) }),

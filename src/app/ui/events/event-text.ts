@@ -1,0 +1,10 @@
+/**
+ * The text of an event's description or title as plain text: the web service may write it as
+ * an HTML fragment. Parsed by `DOMParser`, whose documents run nothing; never drawn as HTML.
+ */
+export function eventText(text: string | null | undefined): string {
+  if (!text) return '';
+  if (!/[<&]/.test(text) || typeof DOMParser === 'undefined') return text;
+  const body = new DOMParser().parseFromString(text, 'text/html').body;
+  return (body.textContent ?? '').trim();
+}
