@@ -1,0 +1,85 @@
+import { Observable, concatMap, map, take, zip } from 'rxjs';
+import type { InstallInfoProvider } from '../../../core/device/install-info-provider';
+import { eager } from '../../../core/rx/eager';
+import type { Channel } from '../../../domain/model/channel';
+import type { Incidence } from '../../../domain/model/incidence';
+import type { IncidenceCategory } from '../../../domain/model/incidence-category';
+import type { Location } from '../../../domain/model/location';
+import type { SentReport } from '../../../domain/model/sent-report';
+import type { User } from '../../../domain/model/user';
+import type { ContactoSender } from '../../../domain/repositories/contacto-sender';
+import type { ApiServices } from '../../api/api-services';
+import { ComunicaManualEndpointClient } from '../../api/comunica-manual-endpoint-client';
+import type { MultipartTransport } from '../../api/multipart-post';
+import { Mapper } from '../../mapping/mapper';
+import type { AppVersionDataSource } from '../local/app-version-data-source';
+import type { AppConfigurationSource } from './users-remote-data-source';
+import type { DeviceIdSource } from './device-id-source';
+
+/** The citizen-report requests, each with the device id taken first. */
+export class ReportsRemoteDataSource implements ContactoSender {
+  constructor(
+    private readonly api: ApiServices,
+    private readonly deviceIds: DeviceIdSource,
+    private readonly configuration: AppConfigurationSource,
+    private readonly versions: AppVersionDataSource,
+    private readonly installInfo: InstallInfoProvider,
+    /** Where the multipart uploads go. */
+    private readonly uploads: MultipartTransport,
+  ) {}
+
+  private withDeviceId<T>(work: (deviceId: string) => Observable<T>): Observable<T> {
+    return eager(() => this.deviceIds.getDeviceId().pipe(concatMap(work)));
+  }
+
+  /** A query or proposal carries no category name, place, position or photo. */
+  private sendReport(channel: Channel, user: User, text: string, categoryId: string, kind: string): Observable<boolean> {
+    return this.withDeviceId((deviceId) =>
+      ComunicaManualEndpointClient.sendReport(channel.code, text, deviceId, user.profile, categoryId, kind, {}, this.uploads).pipe(map(() => true)),
+    );
+  }
+
+  sendQuery(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+    return this.sendReport(channel, user, text, categoryId, 'consulta');
+  }
+
+  sendProposal(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+    return this.sendReport(channel, user, text, categoryId, 'propuesta');
+  }
+
+  notifyIncidence(channel: Channel, user: User, incidence: Incidence): Observable<boolean> {
+    return this.withDeviceId((deviceId) => this.api.notifyIncidence(deviceId, channel.code, user.profile, incidence));
+  }
+
+  notifyComplain(channel: Channel, incidence: Incidence): Observable<boolean> {
+    return this.withDeviceId(() => this.api.notifyComplain(channel.code, incidence));
+  }
+
+  reply(channel: Channel, _user: User, text: string, reportId: number, location: Location | undefined, address: string): Observable<boolean> {
+    return this.withDeviceId((deviceId) => this.api.sendReply(deviceId, channel.code, text, reportId, location, address));
+  }
+
+  /** Sent once the build configuration is there; delivers one value and ends. */
+  sendFeedback(channel: Channel, text: string): Observable<boolean> {
+    return eager(() =>
+      this.configuration.getAppConfiguration().pipe(
+        take(1),
+        concatMap(() => zip(this.deviceIds.getDeviceId(), this.installInfo.get(), this.versions.getAppVersionName())),
+        concatMap(([deviceId, info, version]) => this.api.sendFeedback(version, info.packageName, channel.code, deviceId, text, info.platform)),
+        map(() => true),
+      ),
+    );
+  }
+
+  sendContacto(channel: Channel, text: string, kind: string): Observable<boolean> {
+    return this.withDeviceId((deviceId) => ComunicaManualEndpointClient.sendContacto(channel.code, text, deviceId, kind, this.uploads));
+  }
+
+  getIncidenceCategories(channelCode: string, language: string, parentId: number): Observable<IncidenceCategory[]> {
+    return this.api.getIncidenceCategories(channelCode, language, parentId).pipe(map((reply) => reply.data));
+  }
+
+  getSentReports(channel: Channel, _language: string): Observable<SentReport[]> {
+    return this.withDeviceId((deviceId) => this.api.getSentReports(deviceId, channel.code).pipe(map((reply) => Mapper.toSentReport(reply))));
+  }
+}

@@ -1,0 +1,193 @@
+import { Observable, catchError, concatMap, defer, filter, map, merge, mergeMap, of, take, tap, throwError, zip } from 'rxjs';
+import type { InstallInfoProvider } from '../../core/device/install-info-provider';
+import { Logger } from '../../core/logger/logger';
+import { eager } from '../../core/rx/eager';
+import type { AppConfiguration } from '../../domain/model/app-configuration';
+import { Channel } from '../../domain/model/channel';
+import type { ChannelConfiguration } from '../../domain/model/channel-configuration';
+import { SubMenuType } from '../../domain/model/sub-menu-type';
+import type { User } from '../../domain/model/user';
+import type { ChannelRepository } from '../../domain/repositories/channel-repository';
+import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
+import type { ApiServices } from '../api/api-services';
+import { ChannelData } from '../api/models/channel-data';
+import type { AppVersionDataSource } from '../datasource/local/app-version-data-source';
+import type { ChannelLocalDataSource } from '../datasource/local/channel-local-data-source';
+import type { ChannelConfigurationDataSource } from '../datasource/remote/channel-configuration-data-source';
+import type { ChannelsRemoteDataSource } from '../datasource/remote/channels-remote-data-source';
+import type { DeviceIdSource } from '../datasource/remote/device-id-source';
+import type { ChannelsMapper } from '../mapping/channels-mapper';
+
+/** Joining a channel needs the device's push token. */
+export class MissingPushTokenError extends Error {
+  constructor() {
+    super('Null check operator used on a null value: the device has no push token');
+    this.name = 'MissingPushTokenError';
+  }
+}
+
+export interface BuildConfigurationSource {
+  getAppConfiguration(): Observable<AppConfiguration>;
+}
+
+/**
+ * The current, followed and offered channels and the channel configuration. Following and
+ * unfollowing also keep the push topics in line and tell the web service.
+ */
+export class DataChannelRepository implements ChannelRepository {
+  readonly logName = 'DataChannelRepository';
+  private singleChannelSaving = false;
+
+  constructor(
+    private readonly store: ChannelLocalDataSource,
+    private readonly configurationSource: ChannelConfigurationDataSource,
+    private readonly channelsSource: ChannelsRemoteDataSource,
+    private readonly buildConfiguration: BuildConfigurationSource,
+    private readonly api: ApiServices,
+    private readonly notifications: NotificationsRepository,
+    private readonly deviceIds: DeviceIdSource,
+    private readonly installInfo: InstallInfoProvider,
+    private readonly versions: AppVersionDataSource,
+    private readonly mapper: ChannelsMapper,
+  ) {}
+
+  /**
+   * The current channel. A single-channel build with none stored makes its channel from the build
+   * configuration and stores it; the store's subject then delivers it.
+   */
+  getCurrentChannel(): Observable<Channel | undefined> {
+    return this.buildConfiguration.getAppConfiguration().pipe(
+      mergeMap((configuration) => {
+        const current = this.store.getCurrentChannel();
+        if (configuration.isMultiChannel) return current.pipe(map((record) => this.toChannel(record)));
+        return current.pipe(
+          tap((record) => {
+            if (record === undefined && !this.singleChannelSaving) this.saveSingleChannel(configuration);
+          }),
+          filter((record): record is ChannelData => record !== undefined),
+          map((record) => this.mapper.toChannel(record)),
+        );
+      }),
+    );
+  }
+
+  getMyChannels(): Observable<Channel[]> {
+    return this.store.getMyChannels().pipe(map((records) => records.map((r) => this.mapper.toChannel(r))));
+  }
+
+  /** The fresh list, stored on arrival; unless `remoteOnly`, the list stored earlier first. */
+  getChannels(remoteOnly: boolean): Observable<Channel[]> {
+    const fresh = this.channelsSource.getChannels().pipe(
+      tap((channels) => {
+        this.store.saveAllChannels(channels.map((c) => this.mapper.toRecord(c))).subscribe({ error: () => undefined });
+      }),
+    );
+    if (remoteOnly) return fresh;
+    const stored = this.store.getAllChannels().pipe(
+      take(1),
+      map((records) => records.map((r) => this.mapper.toChannel(r))),
+    );
+    return merge(stored, fresh);
+  }
+
+  saveCurrentChannel(channel: Channel): Observable<boolean> {
+    return eager(() =>
+      this.store.saveCurrentChannel(this.mapper.toRecord(channel)).pipe(concatMap(() => this.notifications.updateChannelSubscriptions(channel))),
+    );
+  }
+
+  /**
+   * Follows the channel, subscribes its topics and joins it with the push token. A failed join
+   * request leaves the channel followed and is logged: the token is sent again for the current
+   * channel at every start.
+   */
+  addChannel(channel: Channel): Observable<boolean> {
+    return eager(() =>
+      this.store.addChannel(this.mapper.toRecord(channel)).pipe(
+        concatMap(() => this.notifications.updateChannelSubscriptions(channel)),
+        concatMap(() => this.notifications.getToken().pipe(take(1))),
+        concatMap((token) => {
+          if (token === undefined || token === null || token === '') return throwError(() => new MissingPushTokenError());
+          return zip(this.deviceIds.getDeviceId(), this.installInfo.get()).pipe(
+            concatMap(([deviceId, info]) =>
+              this.api.addChannel(channel.code, deviceId, info.platform, token, info.version).pipe(
+                map(() => true),
+                catchError((error: unknown) => {
+                  Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
+                  return of(true);
+                }),
+              ),
+            ),
+          );
+        }),
+      ),
+    );
+  }
+
+  /** Unfollows the channel, removes its topics and leaves it; a failed leave request is logged. */
+  deleteChannel(channel: Channel): Observable<boolean> {
+    return eager(() =>
+      this.store.deleteChannel(this.mapper.toRecord(channel)).pipe(
+        concatMap(() => this.notifications.removeChannelSubscriptions(channel)),
+        concatMap(() => zip(this.deviceIds.getDeviceId(), this.installInfo.get())),
+        concatMap(([deviceId, info]) =>
+          this.api.removeChannel(channel.code, deviceId, info.version).pipe(
+            map(() => true),
+            catchError((error: unknown) => {
+              Logger.e(this, `Leaving ${channel.code} failed; the channel stays unfollowed`, error);
+              return of(true);
+            }),
+          ),
+        ),
+      ),
+    );
+  }
+
+  updateChannel(channel: Channel): Observable<boolean> {
+    return this.store.update(this.mapper.toRecord(channel));
+  }
+
+  getCurrentChannelConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
+    return eager(() =>
+      this.buildConfiguration.getAppConfiguration().pipe(
+        take(1),
+        concatMap((configuration) =>
+          this.deviceIds.getDeviceId().pipe(
+            concatMap((deviceId) =>
+              this.versions.getAppVersionName().pipe(
+                concatMap((version) =>
+                  this.installInfo.get().pipe(
+                    concatMap((info) =>
+                      this.configurationSource.getCurrentChannelConfiguration(version, info.packageName, code, deviceId, user?.profile.email ?? undefined, language),
+                    ),
+                  ),
+                ),
+              ),
+            ),
+            map((channelConfiguration) => (configuration.isMultiChannel ? channelConfiguration : withoutMyChannels(channelConfiguration))),
+          ),
+        ),
+      ),
+    );
+  }
+
+  private toChannel(record: ChannelData | undefined): Channel | undefined {
+    return record === undefined ? undefined : this.mapper.toChannel(record);
+  }
+
+  private saveSingleChannel(configuration: AppConfiguration): void {
+    this.singleChannelSaving = true;
+    const record = new ChannelData({ codigo: configuration.singleChannelCode, servicio: configuration.appName });
+    defer(() => this.store.saveCurrentChannel(record)).subscribe({
+      error: (error: unknown) => Logger.e(this, 'Could not store the channel of the build', error),
+      complete: () => (this.singleChannelSaving = false),
+    });
+  }
+}
+
+/** A single-channel build offers no channel choice: sections holding a my-channels entry go. */
+function withoutMyChannels(configuration: ChannelConfiguration): ChannelConfiguration {
+  const menus = configuration.menus;
+  if (menus === undefined) throw new TypeError('Null check operator used on a null value: the configuration has no menus');
+  return configuration.copyWith({ menus: menus.filter((section) => !section.submenus.some((s) => s.type === SubMenuType.NATIVE_MY_CHANNELS)) });
+}

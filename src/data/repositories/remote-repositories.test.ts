@@ -1,0 +1,174 @@
+import { firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { InstallInfoProvider } from '../../core/device/install-info-provider';
+import { Logger, type LogSink } from '../../core/logger/logger';
+import { ReplayingSubject } from '../../core/rx/subjects';
+import { AppConfiguration } from '../../domain/model/app-configuration';
+import { Channel } from '../../domain/model/channel';
+import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
+import { InventoryItem } from '../../domain/model/inventory/inventory-item';
+import { InventoryItemImage } from '../../domain/model/inventory/inventory-item-image';
+import { User } from '../../domain/model/user';
+import { UserPreferences } from '../../domain/model/user-preferences';
+import { UserProfile } from '../../domain/model/user-profile';
+import { UserType } from '../../domain/model/user-type';
+import type { ChannelRepository } from '../../domain/repositories/channel-repository';
+import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
+import { DEMO_BASE } from '../api/testing/demo-web-service';
+import { ChannelData } from '../api/models/channel-data';
+import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-source';
+import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-data-source';
+import { ReportsRemoteDataSource } from '../datasource/remote/reports-remote-data-source';
+import { DataAntipanicRepository } from './data-antipanic-repository';
+import { DataExplorerRepository } from './data-explorer-repository';
+import { DataGenericModuleRepository } from './data-generic-module-repository';
+import { DataInventoryRepository } from './data-inventory-repository';
+import { DataPlacesModulesRepository } from './data-places-modules-repository';
+import { DataVideosModuleRepository } from './data-videos-module-repository';
+import { demoApi } from './demo-api-support';
+import { TemplatePageSources } from './template-page-request';
+
+let sink: LogSink | undefined;
+beforeEach(() => {
+  sink = Logger.sink;
+  Logger.sink = () => undefined;
+});
+afterEach(() => {
+  Logger.sink = sink;
+});
+
+const deviceIds = { getDeviceId: () => of('dev-1') };
+const villaverde = Channel.from('villaverde');
+const user = new User({ id: 5, profile: new UserProfile({ firstName: 'Lucía', lastName: 'Prado', email: 'l@v.es', phone: '600123456' }), type: UserType.citizen });
+
+describe('explorer', () => {
+  async function setUp(current: Channel | null = villaverde) {
+    const { demo, api } = await demoApi();
+    const channels = { getCurrentChannel: () => of(current ?? undefined) } as unknown as ChannelRepository;
+    return { demo, repository: new DataExplorerRepository(new ExploraRemoteDataSource(api), channels, deviceIds) };
+  }
+  const record = (id: number, objectType: string, extra: Record<string, unknown> = {}) => ({ id, title: `r${id}`, objectType, attachedFiles: [], ...extra });
+
+  it('keeps only the kind searched, typed as it, and always sends "es"', async () => {
+    const { demo, repository } = await setUp();
+    const data = [record(1, 'event'), record(2, 'job'), record(3, 'event', { attachedFiles: [{ fileURL: 'https://f/x.png', name: 'x', mimeType: 'image/png' }] })];
+    await demo.override({ match: 'getExplora', body: JSON.stringify({ success: 1, data }) });
+    const results = await firstValueFrom(repository.getExploraSearchResult('en_GB', 40.6, -5.7, 10, ExplorerSearchType.event));
+    expect(results.map((r) => [r.id, r.type])).toEqual([
+      [1, ExplorerSearchType.event],
+      [3, ExplorerSearchType.event],
+    ]);
+    expect(results[1]!.attachedFiles[0]!.url).toBe('https://f/x.png');
+    const query = (await demo.requests('getExplora')).at(-1)!.rawQuery;
+    expect(query).toContain('&lang=es&cod_municipio=villaverde&idmovil=dev-1');
+  });
+
+  it('"success" 0 gives no results; no current channel fails', async () => {
+    const { demo, repository } = await setUp();
+    await demo.override({ match: 'getExplora', body: '{"success":0,"message":"x"}' });
+    expect(await firstValueFrom(repository.getExploraSearchResult('es', 1, 1, 1, ExplorerSearchType.job))).toEqual([]);
+    const none = await setUp(null);
+    await expect(firstValueFrom(none.repository.getExploraSearchResult('es', 1, 1, 1, ExplorerSearchType.job))).rejects.toThrow();
+  });
+});
+
+describe('emergency', () => {
+  it('guardian photos: web addresses stay, other texts become empty, none stays none', async () => {
+    const { demo, api } = await demoApi();
+    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    const guardian = (id: number, photo: string | null) => ({ id, name: `g${id}`, phone: '6', email: '', isEmergency: true, isMain: false, photo });
+    await demo.override({
+      match: 'getAntiPanico',
+      body: JSON.stringify({ success: 1, data: [{ guardians: [guardian(1, 'https://p/1.jpg'), guardian(2, 'http://p/2.jpg'), guardian(3, 'fotos/3.jpg'), guardian(4, null)] }] }),
+    });
+    const result = await firstValueFrom(repository.getAntipanicUser('villaverde', 'es_ES', undefined));
+    expect(result.guardians.map((g) => g.photo)).toEqual(['https://p/1.jpg', 'http://p/2.jpg', '', undefined]);
+  });
+
+  it('the alert without a device position sends nothing and fails', async () => {
+    const { demo, api } = await demoApi();
+    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    await expect(firstValueFrom(repository.runAntipanico('villaverde'))).rejects.toThrow();
+    expect(await demo.requests('runAntiPanico')).toEqual([]);
+  });
+});
+
+describe('reports', () => {
+  async function setUp(platform: 'android' | 'ios' = 'android') {
+    const { demo, api } = await demoApi();
+    const config = new ReplayingSubject({ value: new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'x', allowShare: true }) });
+    const source = new ReportsRemoteDataSource(
+      api,
+      deviceIds,
+      { getAppConfiguration: () => config.stream },
+      { getAppVersionName: () => of('2.1.0') },
+      new InstallInfoProvider({ getPackageInfo: async () => ({ platform, versionName: '2.1.0', packageName: 'es.kvtown.app' }) }),
+      { wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch },
+    );
+    return { demo, source };
+  }
+
+  it('a query carries no category name, place or position', async () => {
+    const { demo, source } = await setUp();
+    expect(await firstValueFrom(source.sendQuery(villaverde, user, 'Una consulta', '4'))).toBe(true);
+    const sent = (await demo.requests('insertarBuzon')).at(-1)!;
+    expect(sent.rawQuery).toContain('&categoria=null&idcategoria=4&tipo=consulta');
+    expect(sent.fields?.['lugar']).toBe('');
+    expect(sent.fields?.['latitud']).toBeUndefined();
+  });
+
+  it('feedback from Android sends "android" as "tipo" and the package name as "app", and ends', async () => {
+    const { demo, source } = await setUp();
+    const values = await lastValueFrom(source.sendFeedback(villaverde, 'Muy útil').pipe(toArray()));
+    expect(values).toEqual([true]);
+    const query = (await demo.requests('insertarFeedBack')).at(-1)!.rawQuery;
+    expect(query).toContain('tipo=android');
+    expect(query).toContain('app=es.kvtown.app');
+  });
+});
+
+describe('template pages', () => {
+  async function setUp(stored: Record<string, string> = { channel: new ChannelData({ codigo: 'villaverde', servicio: 'V' }).toJson() }) {
+    const { demo, api } = await demoApi();
+    const sources = new TemplatePageSources(
+      new ChannelLocalDataSource(new FakePreferencesStore(stored)),
+      { getAppVersionName: () => of('2.1.0') },
+      { getUserPreferences: () => of(new UserPreferences({ languageCode: 'es', countryCode: 'ES' })), saveUserPreferences: () => of(true) },
+    );
+    return { demo, api, sources };
+  }
+
+  it('the same address asked again gives the kept page first, then the fresh one; the language code goes alone', async () => {
+    const { demo, api, sources } = await setUp();
+    const repository = new DataGenericModuleRepository(api, sources);
+    const url = `${DEMO_BASE}/ws.php?accion=getModuloGenerico&modulo=historia`;
+    expect((await lastValueFrom(repository.getGenericModule(url).pipe(toArray()))).length).toBe(1);
+    const again = await lastValueFrom(repository.getGenericModule(url).pipe(toArray()));
+    expect(again.length).toBe(2);
+    expect((await demo.requests('getModuloGenerico')).at(-1)!.rawQuery).toBe('accion=getModuloGenerico&modulo=historia&codigo=villaverde&version=2.1.0&lang=es');
+  });
+
+  it('a generic page without footer has none; a videos reply with "success" 0 has no videos', async () => {
+    const { demo, api, sources } = await setUp();
+    await demo.override({ match: 'getModuloGenerico', body: '{"success":true,"data":{"body":"<p>x</p>"}}' });
+    const page = await firstValueFrom(new DataGenericModuleRepository(api, sources).getGenericModule(`${DEMO_BASE}/ws.php?accion=getModuloGenerico`));
+    expect([page.footer, page.body, page.attachedFiles]).toEqual([undefined, '<p>x</p>', []]);
+    await demo.override({ match: 'getModuloVideos', body: '{"success":0}' });
+    const videos = await firstValueFrom(new DataVideosModuleRepository(api, sources).getVideosModule(`${DEMO_BASE}/ws.php?accion=getModuloVideos`));
+    expect(videos.videos).toEqual([]);
+  });
+
+  it('without a stored current channel the page fails', async () => {
+    const { api, sources } = await setUp({});
+    await expect(firstValueFrom(new DataPlacesModulesRepository(api, sources).getPlacesModule(`${DEMO_BASE}/ws.php?accion=getModuloLugares`))).rejects.toThrow();
+  });
+});
+
+describe('inventory', () => {
+  it('image operations need ids and fail at once without them', async () => {
+    const { api } = await demoApi();
+    const repository = new DataInventoryRepository(api);
+    const item = { id: undefined } as unknown as InventoryItem;
+    await expect(firstValueFrom(repository.deleteItemImage(Channel.from('tarsino'), new InventoryItemImage(1, undefined), item, undefined))).rejects.toThrow('item has no id');
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Logger, type LogSink } from '../core/logger/logger';
+import { DeviceIdDataSource } from '../data/datasource/local/device-id-data-source';
+import { DataAntipanicRepository } from '../data/repositories/data-antipanic-repository';
+import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
+import { DataInventoryRepository } from '../data/repositories/data-inventory-repository';
+import { DataWaterCounterRepository } from '../data/repositories/data-water-counter-repository';
+import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { GetPackageInteractor } from '../domain/interactors/get-package-interactor';
+import { ChannelManager } from '../domain/managers/channel-manager';
+import { UserSessionManager } from '../domain/managers/user-session-manager';
+import { DiContainer, startServices, Tokens } from './di';
+import { testPlatform } from './testing/test-platform';
+
+let sink: LogSink | undefined;
+beforeEach(() => {
+  sink = Logger.sink;
+  Logger.sink = () => undefined;
+});
+afterEach(() => {
+  Logger.sink = sink;
+});
+
+async function configured() {
+  const platform = testPlatform();
+  const di = new DiContainer();
+  await di.configureInjection(platform.services);
+  return { di, ...platform };
+}
+
+describe('configureInjection', () => {
+  it('makes the eager services at once and leaves the others until first looked up', async () => {
+    const { di } = await configured();
+    expect(di.configured).toBe(true);
+    for (const key of [
+      Tokens.ChannelRepository,
+      Tokens.CategoriesRepository,
+      Tokens.BusinessesRepository,
+      Tokens.PlacesModulesRepository,
+      Tokens.PackageRepository,
+      GetPackageInteractor,
+      Tokens.NotificationsRepository,
+      Tokens.PushMessaging,
+      Tokens.UserPreferencesRepository,
+      Tokens.UserPreferencesDataSource,
+      Tokens.ApiServices,
+    ]) {
+      expect([String(key.name), di.isMade(key)]).toEqual([String(key.name), true]);
+    }
+    for (const key of [Tokens.BandosRepository, GetBandosInteractor, ChannelManager, UserSessionManager, Tokens.UserRepository]) {
+      expect([key.name, di.isMade(key)]).toEqual([key.name, false]);
+    }
+    expect(di.get(Tokens.BandosRepository)).toBe(di.get(Tokens.BandosRepository));
+  });
+
+  it('the explorer and emergency repositories hold device-id sources of their own', async () => {
+    const { di } = await configured();
+    const shared = di.get(DeviceIdDataSource);
+    const explorer = di.get(Tokens.ExplorerRepository) as DataExplorerRepository;
+    const antipanic = di.get(Tokens.AntipanicRepository) as DataAntipanicRepository;
+    const own = (repo: object) => (repo as unknown as { deviceIds: DeviceIdDataSource }).deviceIds;
+    expect(own(explorer)).toBeInstanceOf(DeviceIdDataSource);
+    expect(own(explorer)).not.toBe(shared);
+    expect(own(antipanic)).not.toBe(shared);
+  });
+
+  it('the water-meter and inventory repositories cannot be looked up', async () => {
+    const { di } = await configured();
+    expect(() => di.get(DataWaterCounterRepository)).toThrow('DataWaterCounterRepository is not registered');
+    expect(() => di.get(DataInventoryRepository)).toThrow('is not registered');
+  });
+
+  it('a preferences store that cannot be loaded fails the wiring and leaves it unconfigured', async () => {
+    const { services } = testPlatform();
+    const di = new DiContainer();
+    await expect(di.configureInjection({ ...services, loadPreferences: () => Promise.reject(new Error('no store')) })).rejects.toThrow('no store');
+    expect(di.configured).toBe(false);
+  });
+
+  it('the background context runs the same wiring again in a container of its own', async () => {
+    const { di, services } = await configured();
+    const background = await startServices(services, new DiContainer());
+    expect(background).not.toBe(di);
+    expect(background.get(Tokens.ChannelRepository)).not.toBe(di.get(Tokens.ChannelRepository));
+    expect(await startServices(services, background)).toBe(background);
+  });
+});

@@ -1,0 +1,86 @@
+import type { AppParams } from '../core/device/mq-android-resources';
+import { MqAndroidResources } from '../core/device/mq-android-resources';
+import type { DeviceIdentifierSource, PackageInfoSource } from '../core/device/device-ports';
+import type { FetchLike } from '../core/http/rx-ws-client';
+import type { KeyValueStore } from '../core/store/key-value-store';
+import type { UrlLauncher } from '../core/ui/url-launcher';
+import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
+import { fetchAsset, type AssetReader } from '../data/datasource/local/assets-i18n-data-source';
+import type { CloudDocuments } from '../platform/cloud-config/cloud-documents';
+import { CapacitorConnectivityCheck } from '../platform/connectivity/capacitor-connectivity-check';
+import type { ContactsPort } from '../platform/contacts/contacts-port';
+import { CapacitorDeviceIdentifier } from '../platform/device/capacitor-device-identifier';
+import { createPackageInfoSource } from '../platform/device/create-package-info-source';
+import type { FilesPort } from '../platform/files/files-port';
+import type { ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
+import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
+import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
+import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
+import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
+import { createPushMessaging } from '../platform/push/create-push-messaging';
+import type { PushMessaging } from '../platform/push/push-messaging';
+import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
+import type { SecureStorage } from '../platform/secure-storage/secure-storage';
+import { buildSettings } from '../platform/settings/build-settings';
+
+/** The addresses the wiring builds its clients with (build settings). */
+export interface ServiceAddresses {
+  /** Base of the web service; "ws.php" lies under it. */
+  readonly wsBaseUrl: string;
+  readonly restBaseUrl?: string | undefined;
+  readonly backOfficeUrl?: string | undefined;
+  readonly inventorySettingsUrl?: string | undefined;
+  /** The maker's site, where the test channels' logos lie; the web-service host when unset. */
+  readonly makerSiteUrl?: string | undefined;
+}
+
+/**
+ * What the wiring takes from the platform. The start-up builds it for the device or the browser;
+ * tests pass fakes. Ports left out are built by their data sources with their own defaults.
+ */
+export interface PlatformServices {
+  /** Loads the preferences store into memory (awaited first). */
+  loadPreferences(): Promise<KeyValueStore>;
+  readonly packageInfo: PackageInfoSource;
+  readonly deviceIdentifier: DeviceIdentifierSource;
+  readonly push: PushMessaging;
+  readonly secureStorage: SecureStorage;
+  readonly urlLauncher: UrlLauncher;
+  readonly connectivity: ConnectivityCheck;
+  /** Reads the files shipped with the application (label files). */
+  readonly assets: AssetReader;
+  /** The native build parameters ("getAppParams"), asked on Android. */
+  readonly appParams: () => Promise<AppParams>;
+  readonly addresses: ServiceAddresses;
+  /** The HTTP client of the web-service client and uploads; the global `fetch` when unset. */
+  readonly fetch?: FetchLike;
+  readonly geolocation?: GeolocationPort;
+  readonly reverseGeocoders?: ReverseGeocoders;
+  readonly contacts?: ContactsPort;
+  readonly files?: FilesPort;
+  readonly cloudDocuments?: CloudDocuments;
+}
+
+/** The services of the device, or of the browser where no device exists. */
+export function createPlatformServices(): PlatformServices {
+  MqAndroidResources.install(MqAndroidResourcesNative);
+  const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  return {
+    loadPreferences: () => CapacitorPreferencesStore.load(),
+    packageInfo: createPackageInfoSource(),
+    deviceIdentifier: new CapacitorDeviceIdentifier(),
+    push: createPushMessaging(),
+    secureStorage: createSecureStorage(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    connectivity: new CapacitorConnectivityCheck(),
+    assets: fetchAsset,
+    appParams: () => MqAndroidResources.appParams(),
+    addresses: {
+      wsBaseUrl: buildSettings.wsBaseUrl,
+      restBaseUrl: buildSettings.restBaseUrl,
+      backOfficeUrl: buildSettings.backOfficeUrl,
+      inventorySettingsUrl: buildSettings.inventorySettingsUrl,
+      makerSiteUrl: env['VITE_MAKER_SITE_URL'] || undefined,
+    },
+  };
+}

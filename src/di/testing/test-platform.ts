@@ -1,0 +1,51 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FetchLike } from '../../core/http/rx-ws-client';
+import { InMemoryCloudDocuments } from '../../platform/cloud-config/in-memory-cloud-documents';
+import { FakeConnectivityCheck } from '../../platform/connectivity/fake-connectivity-check';
+import { FakeContacts } from '../../platform/contacts/fake-contacts';
+import { FakeDeviceIdentifier } from '../../platform/device/fake-device-identifier';
+import { FakePackageInfo } from '../../platform/device/fake-package-info';
+import { FakeFiles } from '../../platform/files/fake-files';
+import { FakeReverseGeocoder } from '../../platform/geocoding/fake-reverse-geocoder';
+import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
+import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
+import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
+import { FakePushMessaging } from '../../platform/push/fake-push-messaging';
+import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage';
+import type { PlatformServices } from '../platform-services';
+
+/** Reads the label files shipped under public/. */
+export const readPublicAsset = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
+
+/** Platform services made of fakes, with a preferences store the test can look into. */
+export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; stored?: Record<string, string>; multichannel?: boolean; platform?: string } = {}) {
+  const preferences = new FakePreferencesStore(options.stored ?? {});
+  const push = new FakePushMessaging('push-token-1');
+  const secureStorage = new FakeSecureStorage();
+  const packageInfo = new FakePackageInfo({ platform: options.platform ?? 'android', versionName: '2.1.0', packageName: 'es.kvtown.app' });
+  const services: PlatformServices = {
+    loadPreferences: async () => preferences,
+    packageInfo,
+    deviceIdentifier: new FakeDeviceIdentifier('dev-1'),
+    push,
+    secureStorage,
+    urlLauncher: new FakeUrlLauncher(),
+    connectivity: new FakeConnectivityCheck(),
+    assets: readPublicAsset,
+    appParams: async () => ({
+      is_multichannel: String(options.multichannel ?? true),
+      allow_share_by_facebook: 'true',
+      channel_code: 'villaverde',
+      app_name: 'Mi Pueblo',
+    }),
+    addresses: { wsBaseUrl: options.wsBaseUrl ?? 'http://demo.test/' },
+    fetch: options.fetch,
+    geolocation: new FakeGeolocation(),
+    reverseGeocoders: { placemarks: new FakeReverseGeocoder(), geocoder: new FakeReverseGeocoder() },
+    contacts: new FakeContacts(),
+    files: new FakeFiles(),
+    cloudDocuments: new InMemoryCloudDocuments(),
+  };
+  return { services, preferences, push, secureStorage, packageInfo };
+}

@@ -1,0 +1,90 @@
+import type { AxiosInstance } from 'axios';
+import type { PackageInfo } from '../core/device/device-ports';
+import type { KeyValueStore } from '../core/store/key-value-store';
+import type { UrlLauncher } from '../core/ui/url-launcher';
+import type { AntipanicRepository } from '../domain/repositories/antipanic-repository';
+import type { AppConfigurationRepository } from '../domain/repositories/app-configuration-repository';
+import type { AppInfoRepository } from '../domain/repositories/app-info-repository';
+import type { AppStatusRepository } from '../domain/repositories/app-status-repository';
+import type { BandosRepository } from '../domain/repositories/bandos-repository';
+import type { BusinessesRepository } from '../domain/repositories/businesses-repository';
+import type { CategoriesRepository } from '../domain/repositories/categories-repository';
+import type { ChannelRepository } from '../domain/repositories/channel-repository';
+import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
+import type { ContactsRepository } from '../domain/repositories/contacts-repository';
+import type { DocumentRepository } from '../domain/repositories/document-repository';
+import type { EventsRepository } from '../domain/repositories/events-repository';
+import type { ExplorerRepository } from '../domain/repositories/explorer-repository';
+import type { FavouritesNewsRepository } from '../domain/repositories/favourites-news-repository';
+import type { GenericModuleRepository } from '../domain/repositories/generic-module-repository';
+import type { LanguagesRepository } from '../domain/repositories/languages-repository';
+import type { LocationRepository } from '../domain/repositories/location-repository';
+import type { NotificationsRepository } from '../domain/repositories/notifications-repository';
+import type { PackageRepository } from '../domain/repositories/package-repository';
+import type { PhoneNumbersRepository } from '../domain/repositories/phone-numbers-repository';
+import type { PlacesModulesRepository } from '../domain/repositories/places-modules-repository';
+import type { ReportsRepository } from '../domain/repositories/reports-repository';
+import type { TornaliaRepository } from '../domain/repositories/tornalia-repository';
+import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
+import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
+import type { UserRepository } from '../domain/repositories/user-repository';
+import type { VideosModuleRepository } from '../domain/repositories/videos-module-repository';
+import type { ApiServices } from '../data/api/api-services';
+import type { AppVersionDataSource } from '../data/datasource/local/app-version-data-source';
+import type { UserPreferencesDataSource } from '../data/datasource/local/user-preferences-data-source';
+import type { BandosDataSource } from '../data/datasource/remote/bandos-data-source';
+import type { ChannelConfigurationDataSource } from '../data/datasource/remote/channel-configuration-data-source';
+import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channels-remote-data-source';
+import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
+import type { PushMessaging } from '../platform/push/push-messaging';
+import type { SecureStorage } from '../platform/secure-storage/secure-storage';
+import { Token } from './token';
+
+/** Lookup keys of the services that have no class of their own. */
+export const Tokens = {
+  // Platform services.
+  PreferencesStore: new Token<KeyValueStore>('PreferencesStore'),
+  PackageInfo: new Token<PackageInfo>('PackageInfo'),
+  RestClient: new Token<AxiosInstance>('RestClient'),
+  PushMessaging: new Token<PushMessaging>('PushMessaging'),
+  SecureStorage: new Token<SecureStorage>('SecureStorage'),
+  UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),
+  ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
+
+  // Web-service client and data sources.
+  ApiServices: new Token<ApiServices>('ApiServices'),
+  BandosRemoteDataSource: new Token<BandosDataSource>('BandosRemoteDataSource'),
+  AppVersionDataSource: new Token<AppVersionDataSource>('AppVersionDataSource'),
+  ChannelConfigurationDataSource: new Token<ChannelConfigurationDataSource>('ChannelConfigurationDataSource'),
+  ChannelsRemoteDataSource: new Token<ChannelsRemoteDataSource>('ChannelsRemoteDataSource'),
+  EventsDataSource: new Token<EventsDataSource>('EventsDataSource'),
+  UserPreferencesDataSource: new Token<UserPreferencesDataSource>('UserPreferencesDataSource'),
+
+  // Repositories.
+  BandosRepository: new Token<BandosRepository>('BandosRepository'),
+  PhoneNumbersRepository: new Token<PhoneNumbersRepository>('PhoneNumbersRepository'),
+  UserRepository: new Token<UserRepository>('UserRepository'),
+  AppStatusRepository: new Token<AppStatusRepository>('AppStatusRepository'),
+  CategoriesRepository: new Token<CategoriesRepository>('CategoriesRepository'),
+  BusinessesRepository: new Token<BusinessesRepository>('BusinessesRepository'),
+  UserPreferencesRepository: new Token<UserPreferencesRepository>('UserPreferencesRepository'),
+  NotificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
+  ChannelRepository: new Token<ChannelRepository>('ChannelRepository'),
+  PlacesModulesRepository: new Token<PlacesModulesRepository>('PlacesModulesRepository'),
+  EventsRepository: new Token<EventsRepository>('EventsRepository'),
+  TornaliaRepository: new Token<TornaliaRepository>('TornaliaRepository'),
+  AppConfigurationRepository: new Token<AppConfigurationRepository>('AppConfigurationRepository'),
+  GenericModuleRepository: new Token<GenericModuleRepository>('GenericModuleRepository'),
+  VideosModuleRepository: new Token<VideosModuleRepository>('VideosModuleRepository'),
+  DocumentRepository: new Token<DocumentRepository>('DocumentRepository'),
+  ReportsRepository: new Token<ReportsRepository>('ReportsRepository'),
+  LocationRepository: new Token<LocationRepository>('LocationRepository'),
+  ContactsRepository: new Token<ContactsRepository>('ContactsRepository'),
+  AntipanicRepository: new Token<AntipanicRepository>('AntipanicRepository'),
+  PackageRepository: new Token<PackageRepository>('PackageRepository'),
+  AppInfoRepository: new Token<AppInfoRepository>('AppInfoRepository'),
+  LanguagesRepository: new Token<LanguagesRepository>('LanguagesRepository'),
+  UiLabelsRepository: new Token<UiLabelsRepository>('UiLabelsRepository'),
+  FavouritesNewsRepository: new Token<FavouritesNewsRepository>('FavouritesNewsRepository'),
+  ExplorerRepository: new Token<ExplorerRepository>('ExplorerRepository'),
+} as const;

@@ -1,0 +1,100 @@
+import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger, type LogSink } from '../core/logger/logger';
+import { isCarriedError, takeFirst } from '../core/rx/carried';
+import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
+import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { TownNewsFilter } from '../domain/interactors/town-news-filter';
+import { ChannelManager } from '../domain/managers/channel-manager';
+import { SettingsManager } from '../domain/managers/settings-manager';
+import { UserSessionManager } from '../domain/managers/user-session-manager';
+import { Language } from '../domain/model/language';
+import { Layout } from '../domain/model/layout';
+import { DiContainer, startServices, Tokens } from './di';
+import { testPlatform } from './testing/test-platform';
+
+let logs: string[];
+let sink: LogSink | undefined;
+beforeEach(() => {
+  logs = [];
+  sink = Logger.sink;
+  Logger.sink = (name, message, error) => logs.push(`${name} ${message} ${error === undefined ? '' : String(error)}`);
+});
+afterEach(() => {
+  Logger.sink = sink;
+  vi.useRealTimers();
+});
+
+async function startApp() {
+  const demo = await startDemoWebService();
+  const platform = testPlatform({ wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch });
+  const di = await startServices(platform.services, new DiContainer());
+  return { demo, di, ...platform };
+}
+
+describe('the whole wiring against the demo web service', () => {
+  it('chooses a channel, reads its configuration and its first feed page, as the app does', async () => {
+    const { demo, di, push, preferences } = await startApp();
+    expect(push.initialized).toBe(true);
+    const channels = di.get(ChannelManager);
+
+    expect(await firstValueFrom(channels.getCurrentChannel())).toBeUndefined();
+    const list = await lastValueFrom(channels.getChannels().pipe(toArray()));
+    const offered = list.at(-1)!;
+    expect(offered.map((c) => c.code)).toEqual(['villaverde', 'robledal', 'fuentesanta', 'templates', 'brastin']);
+
+    const villaverde = offered[0]!;
+    expect(await firstValueFrom(channels.addChannel(villaverde))).toBe(true);
+    expect(await firstValueFrom(channels.saveCurrentChannel(villaverde))).toBe(true);
+    expect((await firstValueFrom(channels.getMyChannels())).map((c) => c.code)).toEqual(['villaverde']);
+    expect(push.topics.has('android_villaverde_townPush')).toBe(true);
+    expect(push.topics.has('android_villaverde_townPush_1')).toBe(true);
+    expect((await demo.requests('sumarUsuario')).at(-1)!.rawQuery).toBe(
+      'accion=sumarUsuario&codigo=villaverde&idmovil=dev-1&firebase=push-token-1&tipo=android&version=2.1.0',
+    );
+    expect(JSON.parse(preferences.get('channel')!).codigo).toBe('villaverde');
+
+    const preferencesNow = await firstValueFrom(di.get(SettingsManager).getUserPreferences());
+    const language = new Language({ languageCode: preferencesNow.languageCode, countryCode: preferencesNow.countryCode });
+    const configuration = await firstValueFrom(channels.getChannelConfiguration(villaverde, language, undefined));
+    const main = configuration.getMainSubmenu();
+    expect([main.layout, main.url]).toEqual([Layout.NEWS, `${DEMO_BASE}/ws.php?accion=getBandos&codigo=villaverde`]);
+
+    const bandos = di.get(GetBandosInteractor);
+    const filter = new TownNewsFilter(di.get(Tokens.UserPreferencesRepository), di.get(Tokens.CategoriesRepository));
+    const page = await firstValueFrom(bandos.execute(main.url, filter, { page: 1 }).pipe(take(1)));
+    if (isCarriedError(page)) throw page.error;
+    expect(page.bandos.length).toBeGreaterThan(0);
+    expect((await demo.requests('getBandos')).at(-1)!.rawQuery).toContain('codigo=villaverde&pag=1');
+  });
+
+  it('labels: the stored map at once, then the remote labels over the shipped file, five seconds later', async () => {
+    const { di, preferences } = await startApp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    const labels = di.get(Tokens.UiLabelsRepository);
+    const maps: Map<string, string>[] = [];
+    const done = new Promise<void>((resolve, reject) =>
+      labels.getLabels(new Language({ languageCode: 'es', countryCode: 'ES' })).subscribe({ next: (m) => maps.push(m), error: reject, complete: resolve }),
+    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(maps.map((m) => m.size)).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(5000);
+    vi.useRealTimers();
+    await done;
+    expect(maps.length).toBe(2);
+    expect(maps[1]!.get('buttons.retry')).toBeTruthy();
+    expect(preferences.get('i18n.es_ES')).toContain('buttons.retry');
+  });
+
+  it('a signed-in user is stored without its password and nothing logged holds it', async () => {
+    const { di, preferences, secureStorage } = await startApp();
+    const session = di.get(UserSessionManager);
+    const password = 'Villaverde.2024';
+    await firstValueFrom(session.signIn('vecina@villaverde.es', password));
+    expect((await firstValueFrom(takeFirst(session.getSignedInUser())))?.profile.firstName).toBe('Lucía');
+    expect(preferences.get('user')).not.toContain(password);
+    expect([...secureStorage.values.values()]).toEqual([password]);
+    expect(logs.join('\n')).not.toContain(password);
+    expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
+  });
+});
