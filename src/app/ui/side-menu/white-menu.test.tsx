@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { Di } from '../../../di/di';
+import { Layout } from '../../../domain/model/layout';
+import { MenuSection } from '../../../domain/model/menu-section';
+import { renderCarried, keepUiTheme } from '../common/test-support';
+import { entry, channel, signedIn } from '../home/home-test-support';
+import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { KvNavigator } from '../kv-navigator';
+import { UiTheme } from '../ui-theme';
+import { whiteBackgroundPath } from './white-backgroud-painter';
+import { WhiteMenu } from './white-menu';
+
+const navigator = {
+  goTo: vi.fn(),
+  openSignIn: vi.fn(async () => undefined),
+  openProfile: vi.fn(async () => undefined),
+};
+Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
+
+const places = entry({ title: 'Lugares', layout: Layout.PLACES, pinned: true });
+const history = entry({ title: 'Historia', layout: Layout.GENERIC });
+const sections = [new MenuSection('Conoce', [places]), new MenuSection('', [history])];
+const labels = { 'profile.yourProfile': 'Tu perfil vecinal', 'profile.signup': 'Inicia sesión o regístrate' };
+
+let restore: () => void;
+beforeEach(() => (restore = keepUiTheme()));
+afterEach(() => {
+  restore();
+  vi.clearAllMocks();
+});
+
+function show(props: Partial<Parameters<typeof WhiteMenu>[0]> = {}) {
+  return renderCarried(<WhiteMenu currentChannel={channel('villaverde', 'Villaverde')} sections={sections} signedInUser={undefined} alowLogin {...props} />, { labels });
+}
+
+describe('WhiteMenu', () => {
+  it('draws each section with its title in capitals, one divider between two sections, and hands a tapped entry to the navigator', () => {
+    const { container } = show();
+    expect(screen.getByRole('group', { name: 'Conoce' })).toHaveTextContent('CONOCE');
+    expect(container.querySelectorAll('hr')).toHaveLength(1);
+    expect(container.querySelectorAll('.kv-white-section__title')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Historia' }));
+    expect(navigator.goTo).toHaveBeenCalledWith(expect.anything(), history);
+  });
+
+  it('puts pinned entries on the menu colour and the others on the panel colour', () => {
+    UiTheme.color2 = 0xff0d47a1;
+    UiTheme.color4 = 0xffffb300;
+    show();
+    expect(screen.getByRole('menuitem', { name: 'Lugares' })).toHaveStyle({ background: '#0d47a1' });
+    expect(screen.getByRole('menuitem', { name: 'Historia' })).toHaveStyle({ background: '#ffb300' });
+  });
+
+  it.each([true, false])('without login allowed there is no user bar (signed in: %s)', (withUser) => {
+    const { container } = show({ alowLogin: false, signedInUser: withUser ? signedIn : undefined });
+    expect(container.querySelector('.kv-user-bar')).toBeNull();
+  });
+
+  it('nobody signed in: the invitation labels, no sign-out; a tap closes the menu and opens the sign-in page', () => {
+    const close = vi.spyOn(homeScaffoldKey, 'closeDrawer');
+    const { container } = show();
+    const bar = container.querySelector('.kv-user-bar') as HTMLElement;
+    expect(bar).toHaveTextContent('Tu perfil vecinal');
+    expect(bar).toHaveTextContent('Inicia sesión o regístrate');
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
+    fireEvent.click(bar);
+    expect(close).toHaveBeenCalledOnce();
+    expect(navigator.openSignIn).toHaveBeenCalledOnce();
+  });
+
+  it('a signed-in user: the first name and e-mail, the sign-out button; a tap opens the profile', () => {
+    const { container } = show({ signedInUser: signedIn });
+    const bar = container.querySelector('.kv-user-bar') as HTMLElement;
+    expect(bar).toHaveTextContent('Lucía');
+    expect(bar).toHaveTextContent('lucia@villaverde.example');
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeInTheDocument();
+    fireEvent.click(bar);
+    expect(navigator.openProfile).toHaveBeenCalledOnce();
+  });
+});
+
+describe('whiteBackgroundPath', () => {
+  it('cuts a half-circle notch of radius diameter / 2 + margin out of the top edge', () => {
+    expect(whiteBackgroundPath(200, 100, { notchDiameter: 80, notchMargin: 8, panelRadius: 0, roundBottom: false })).toBe(
+      'M0 0 L52 0 A48 48 0 0 0 148 0 L200 0 L200 100 L0 100 Z',
+    );
+  });
+
+  it('rounds the top corners, and the bottom ones only when asked', () => {
+    const square = whiteBackgroundPath(200, 100, { notchDiameter: 48, notchMargin: 8, panelRadius: 10, roundBottom: false });
+    const round = whiteBackgroundPath(200, 100, { notchDiameter: 48, notchMargin: 8, panelRadius: 10, roundBottom: true });
+    expect(square).toContain('M0 10 A10 10 0 0 1 10 0');
+    expect(square).toContain('L200 100 L0 100 Z');
+    expect(round).toContain('A10 10 0 0 1 190 100');
+    expect(round).toContain('A10 10 0 0 1 0 90');
+  });
+});
