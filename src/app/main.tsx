@@ -1,10 +1,93 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { createRoot, type Root } from 'react-dom/client';
+import { Logger } from '../core/logger/logger';
+import { Di } from '../di/di';
+import { createPlatformServices } from '../di/platform-services';
+import { FakeAnalytics } from '../platform/analytics/fake-analytics';
+import { createAppExit } from '../platform/app-exit/create-app-exit';
+import { FakeAppExit } from '../platform/app-exit/fake-app-exit';
+import { createAppBadge } from '../platform/badge/create-app-badge';
+import { DefaultFirebaseOptions } from '../platform/crash/default-firebase-options';
+import { runningPlatform, UnbundledFirebaseCore, type FirebaseCore } from '../platform/crash/firebase-core';
+import { LogCrashReporter } from '../platform/crash/log-crash-reporter';
+import { reportUncaughtErrors } from '../platform/crash/uncaught-errors';
+import { createLocalNotificationService } from '../platform/local-notifications/create-local-notification-service';
+import { buildSettings } from '../platform/settings/build-settings';
+import { KvApp } from './kv-app';
+import { KvAppServices, type ShellServices } from './kv-app-services';
+import { KvAppStartError } from './kv-app-start-error';
+import { startPushNotifications } from './pushs/start-push-notifications';
+import { KvNavigator } from './ui/kv-navigator';
 
 setupIonicReact({ mode: 'md' });
 
-createRoot(document.getElementById('root')!).render(<IonApp>Cargando…</IonApp>);
+const log = { logName: 'main' };
+
+declare global {
+  interface Window {
+    /** Browser-test builds: the recording device services, for the tests to read. */
+    kvShell?: ShellServices;
+  }
+}
+
+/** The push and crash-report service, when the build carries its options. */
+async function startFirebase(core: FirebaseCore): Promise<void> {
+  const options = buildSettings.firebaseOptions;
+  if (!options || core.hasApp) return;
+  try {
+    await core.initializeApp(DefaultFirebaseOptions.fromJson(options).currentPlatform(runningPlatform()));
+  } catch (error) {
+    // The app works without crash reports: they go to the log instead.
+    Logger.e(log, 'Firebase could not be started', error);
+  }
+}
+
+async function start(root: Root): Promise<void> {
+  // The device's services (this also installs the native-resources plugin).
+  const platform = createPlatformServices();
+  const services = KvAppServices.install({
+    badge: createAppBadge(),
+    appExit: createAppExit(),
+    analytics: new FakeAnalytics(),
+    crashReporter: new LogCrashReporter(),
+    urlLauncher: platform.urlLauncher,
+  });
+  if (buildSettings.e2e) window.kvShell = services;
+
+  const launchDetails = await createLocalNotificationService().getLaunchDetails();
+
+  await startFirebase(new UnbundledFirebaseCore());
+  reportUncaughtErrors(services.crashReporter);
+
+  try {
+    await platform.push.init();
+  } catch (error) {
+    Logger.e(log, 'The push service could not be started', error);
+  }
+  try {
+    await Di.configureInjection(platform);
+  } catch (error) {
+    Logger.e(log, 'The services could not be prepared', error);
+    root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
+    return;
+  }
+
+  Di.registerLazySingleton(KvNavigator, () => new KvNavigator(() => KvApp.navigatorKey, { urlLauncher: services.urlLauncher, leaveApp: () => services.appExit.exit() }));
+
+  // Push start-up: the push manager's init runs beside the root, not waited for.
+  startPushNotifications(platform);
+
+  const payload = launchDetails?.notificationResponse?.payload;
+  const appExit = services.appExit;
+  root.render(<KvApp launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />);
+}
+
+const root = createRoot(document.getElementById('root')!);
+void start(root).catch((error: unknown) => {
+  Logger.e(log, 'Start-up failed', error);
+  root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
+});

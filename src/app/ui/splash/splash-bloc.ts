@@ -1,0 +1,151 @@
+import { concatMap, map, type Observable } from 'rxjs';
+import { Bloc } from '../../../core/bloc/bloc';
+import { Logger } from '../../../core/logger/logger';
+import { MqRx } from '../../../core/mq-rx/mq-rx';
+import { ReplayingSubject } from '../../../core/rx/subjects';
+import type { ChannelManager } from '../../../domain/managers/channel-manager';
+import type { AppStatus } from '../../../domain/model/app-status';
+import type { Channel } from '../../../domain/model/channel';
+import type { AppBadge } from '../../../platform/badge/app-badge';
+import type { SplashPush } from './splash-push';
+import { InMaintance, Navigate, NoCurrentChannel, OldVersion, SplashFailure, SplashState } from './splash-state';
+
+/** The status request, as the splash uses it. */
+export interface AppStatusSource {
+  execute(): Observable<AppStatus>;
+}
+
+export type SplashChannels = Pick<ChannelManager, 'getCurrentChannel' | 'getChannels' | 'changeToChannel' | 'addChannel' | 'saveCurrentChannel'>;
+
+/** How long the chosen channel shows before the status check. */
+export const CHANNEL_SHOW_MS = 1000;
+
+/** "Canal desconocido": the push names a channel that is not followed. */
+export const UNKNOWN_CHANNEL_MESSAGE = 'Canal desconocido';
+
+/**
+ * The splash's flow: clears the badge, makes sure a channel is current (the push's, the stored
+ * one, or one the user chooses), shows it for a second, then judges the application status.
+ */
+export class SplashBloc extends Bloc<SplashState> {
+  readonly logName = 'SplashBloc';
+  private searchChannels: Channel[] = [];
+  private readonly results = new ReplayingSubject<Channel[]>();
+  private started = false;
+
+  constructor(
+    private readonly getAppStatus: AppStatusSource,
+    private readonly channelManager: SplashChannels,
+    public push: SplashPush | undefined,
+    private readonly badge: AppBadge,
+  ) {
+    super();
+  }
+
+  /** The channels to choose from: none until the list arrives, then each search's result. */
+  get searchResults(): Observable<Channel[]> {
+    return this.results.stream;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.badge.clear().catch((error: unknown) => Logger.e(this, 'The badge could not be cleared', error));
+    this.attachOnError = true;
+    const push = this.push;
+    if (!push) {
+      this.followCurrentChannel();
+      return;
+    }
+    this.execute(this.channelManager.changeToChannel(push.townCode ?? ''), {
+      changeLoadingState: false,
+      andThen: (channel) => {
+        this.push = undefined;
+        this.showChannelAndWait(channel);
+      },
+      onError: () => {
+        this.emitMessage(UNKNOWN_CHANNEL_MESSAGE);
+        this.push = undefined;
+        // Without the push's channel the flow goes on with the user's own.
+        this.followCurrentChannel();
+      },
+    });
+  }
+
+  checkStatus(): void {
+    this.attachOnError = true;
+    const status = this.getAppStatus.execute().pipe(map((s) => this.stateOf(s)));
+    this.execute(status, {
+      onError: (error) => {
+        Logger.e(this, 'The application status could not be judged', error);
+        this.emit(new SplashFailure(this.state?.channel, 'status'));
+      },
+    });
+  }
+
+  /** After a failure: asks again for what failed. */
+  retry(): void {
+    const state = this.state;
+    if (!(state instanceof SplashFailure)) return;
+    if (state.failed === 'channels') this.fetchChannels();
+    else this.checkStatus();
+  }
+
+  searchChannel(text: string): void {
+    const wanted = text.toLowerCase();
+    this.results.add(this.searchChannels.filter((channel) => (channel.service ?? '').toLowerCase().includes(wanted)));
+  }
+
+  /** Follows the channel and makes it current; the current-channel stream then shows it. */
+  setCurrentChannel(channel: Channel): void {
+    this.attachOnError = true;
+    const followAndSave = this.channelManager.addChannel(channel).pipe(concatMap(() => this.channelManager.saveCurrentChannel(channel)));
+    this.execute(followAndSave, {
+      andThen: () => undefined,
+      onError: (error) => Logger.e(this, 'The channel could not be followed', error),
+    });
+  }
+
+  override dispose(): void {
+    this.results.close();
+    super.dispose();
+  }
+
+  private followCurrentChannel(): void {
+    this.execute(this.channelManager.getCurrentChannel(), {
+      andThen: (channel) => {
+        if (channel) this.showChannelAndWait(channel);
+        else this.fetchChannels();
+      },
+      onError: (error) => Logger.e(this, 'The current channel could not be read', error),
+    });
+  }
+
+  private fetchChannels(): void {
+    this.attachOnError = true;
+    this.execute(this.channelManager.getChannels({ remoteOnly: true }), {
+      andThen: (channels) => {
+        if (this.state instanceof NoCurrentChannel) return;
+        this.searchChannels = channels;
+        this.results.add(channels);
+        this.emit(new NoCurrentChannel());
+      },
+      onError: (error) => {
+        Logger.e(this, 'The channel list could not be had', error);
+        this.emit(new SplashFailure(undefined, 'channels'));
+      },
+    });
+  }
+
+  private showChannelAndWait(channel: Channel): void {
+    this.emit(new SplashState(channel));
+    this.execute(MqRx.delayed(CHANNEL_SHOW_MS), { changeLoadingState: false, andThen: () => this.checkStatus() });
+  }
+
+  private stateOf(status: AppStatus): SplashState {
+    const channel = this.state?.channel;
+    if (status.inMaintenance) return new InMaintance(channel);
+    if (!status.isUpdatedVersion()) return new OldVersion(channel, status.currentVersion ?? '', status.latestVersion ?? '');
+    return new Navigate(channel);
+  }
+}

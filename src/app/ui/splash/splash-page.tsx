@@ -1,0 +1,251 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { firstValueFrom } from 'rxjs';
+import { useBackHandler } from '../../../core/ui/navigator/ui-route';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Logger } from '../../../core/logger/logger';
+import type { NavigatorState, UiRoute } from '../../../core/ui/navigator';
+import { Progress } from '../../../core/ui/progress';
+import { Toast } from '../../../core/ui/toast';
+import type { Settings } from '../../../domain/model/settings';
+import { useAppSettings } from '../../app-settings';
+import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
+import { KvAppServices } from '../../kv-app-services';
+import { CommonDialog } from '../common/common-dialog';
+import { Colors, cssColor, withOpacity } from '../common/css-color';
+import { useUiTheme } from '../common/use-ui-theme';
+import { openStorePage } from '../rate/store-page';
+import { SelectChannelDialog } from './select-channel-dialog';
+import { SplashBloc } from './splash-bloc';
+import { SplashChannel } from './splash-channel';
+import type { SplashPush } from './splash-push';
+import { splashServices } from './splash-services';
+import { InMaintance, Navigate, NoCurrentChannel, OldVersion, SplashFailure, SplashState } from './splash-state';
+import { StatusDialog } from './status-dialog';
+import { useOwnedBloc } from './use-owned-bloc';
+import { useScreenWidth } from './use-screen-width';
+import './splash.css';
+
+export const PRODUCT_LOGO = 'assets/images/kelvarra_logo.png';
+
+export interface SplashPageProps {
+  /** The page starts its work once this is set (the root sets it when its first labels arrived). */
+  ready: boolean;
+  /** The push this run of the flow serves. */
+  push?: SplashPush;
+  /** Makes the page's BLoC; the services' one unless given. */
+  makeBloc?: (push: SplashPush | undefined) => SplashBloc;
+}
+
+type DialogKind = 'choice' | 'maintenance' | 'update' | 'failure';
+
+interface OpenDialog {
+  kind: DialogKind;
+  route: UiRoute | undefined;
+}
+
+/** The splash's dialogs cannot be closed by a tap outside nor by the back key. */
+function Unclosable({ children }: { children: ReactNode }) {
+  useBackHandler(() => true);
+  return <>{children}</>;
+}
+
+function ChannelChoice({ bloc }: { bloc: SplashBloc }) {
+  const labels = useUiLabels();
+  const channels = useStream(bloc.searchResults);
+  if (!channels) {
+    return (
+      <CommonDialog backgroundColor={Colors.white} isDialog>
+        <div className="kv-splash-loading">{Progress.buildWidget({ color: cssColor(Colors.grey), usePulse: false })}</div>
+      </CommonDialog>
+    );
+  }
+  return (
+    <SelectChannelDialog
+      channels={channels}
+      hint={labels.get('channels.chooseOne')}
+      onSearch={(text) => bloc.searchChannel(text)}
+      onSelected={(channel) => bloc.setCurrentChannel(channel)}
+    />
+  );
+}
+
+function leaveApp(): void {
+  KvAppServices.current.appExit.exit().catch((error: unknown) => Logger.e('SplashPage', 'The app could not be left', error));
+}
+
+function updateText(labels: UiLabelsData, state: OldVersion): string {
+  return `${labels.get('splash.updateSubtitle-1')} (${state.actualVersion}), ${labels.get('splash.updateSubtitle-2')} (${state.latestVersion}).`;
+}
+
+function SplashStatusDialog({ kind, state, bloc }: { kind: Exclude<DialogKind, 'choice'>; state: SplashState; bloc: SplashBloc }) {
+  const labels = useUiLabels();
+  const common = { cancelLabel: labels.get('buttons.cancel'), onCancel: leaveApp, loading: bloc.isLoading };
+  if (kind === 'maintenance') {
+    return (
+      <StatusDialog
+        {...common}
+        title={labels.get('splash.maintanceTitle')}
+        text={labels.get('splash.maintanceSubtitle')}
+        actionLabel={labels.get('buttons.retry')}
+        onAction={() => bloc.checkStatus()}
+      />
+    );
+  }
+  if (kind === 'update' && state instanceof OldVersion) {
+    return (
+      <StatusDialog
+        {...common}
+        title={labels.get('splash.updateTitle')}
+        text={updateText(labels, state)}
+        actionLabel={labels.get('buttons.update')}
+        onAction={() => void openInstalledStorePage()}
+      />
+    );
+  }
+  return (
+    <StatusDialog
+      {...common}
+      title={labels.get('splash.alertmessage')}
+      text={labels.get('common.generic.error')}
+      actionLabel={labels.get('buttons.retry')}
+      onAction={() => bloc.retry()}
+    />
+  );
+}
+
+async function openInstalledStorePage(): Promise<void> {
+  try {
+    const installed = await firstValueFrom(splashServices().getPackage.execute());
+    await openStorePage(installed.packageName);
+  } catch (error) {
+    Logger.e('SplashPage', 'The store page could not be opened', error);
+  }
+}
+
+/**
+ * What the page does for each state of its BLoC: opens and closes its dialogs and, at the end,
+ * replaces itself with the home page.
+ */
+class SplashFlow {
+  readonly logName = 'SplashPage';
+  private readonly open: OpenDialog[] = [];
+
+  constructor(
+    private readonly bloc: SplashBloc,
+    private readonly push: SplashPush | undefined,
+    private readonly settings: () => Settings | undefined,
+    private readonly labels: () => UiLabelsData,
+  ) {}
+
+  get dialogShowing(): boolean {
+    return this.open.length > 0;
+  }
+
+  react(state: SplashState): void {
+    if (state instanceof Navigate) {
+      this.closeAll();
+      const language = this.settings()?.preferences.language ?? 'es_ES';
+      splashServices().openHome(this.push, language);
+    } else if (state instanceof InMaintance) {
+      this.close('failure');
+      if (!this.dialogShowing) this.show('maintenance', state);
+    } else if (state instanceof OldVersion) {
+      this.close('failure');
+      if (!this.has('update')) this.show('update', state);
+    } else if (state instanceof NoCurrentChannel) {
+      this.close('failure');
+      if (!this.has('choice')) this.show('choice', state);
+    } else if (state instanceof SplashFailure) {
+      if (!this.dialogShowing) this.show('failure', state);
+      else void Toast.show(this.labels().get('common.generic.error'));
+    } else if (this.dialogShowing) {
+      this.closeAll();
+    }
+  }
+
+  private has(kind: DialogKind): boolean {
+    return this.open.some((d) => d.kind === kind);
+  }
+
+  private close(kind: DialogKind): void {
+    for (const dialog of this.open.filter((d) => d.kind === kind)) dialog.route?.pop();
+  }
+
+  private closeAll(): void {
+    for (const dialog of [...this.open]) dialog.route?.pop();
+  }
+
+  private show(kind: DialogKind, state: SplashState): void {
+    let navigator: NavigatorState;
+    try {
+      navigator = splashServices().navigator();
+    } catch (error) {
+      Logger.e(this, 'No navigator to show the dialog on', error);
+      return;
+    }
+    const content =
+      kind === 'choice' ? <ChannelChoice bloc={this.bloc} /> : <SplashStatusDialog kind={kind} state={state} bloc={this.bloc} />;
+    const closed = navigator.showDialog(<Unclosable>{content}</Unclosable>, { barrierDismissible: false, transition: 'fadeScale' });
+    const entry: OpenDialog = { kind, route: navigator.topRoute };
+    this.open.push(entry);
+    void closed.then(() => {
+      const i = this.open.indexOf(entry);
+      if (i >= 0) this.open.splice(i, 1);
+    });
+  }
+}
+
+/** The first page of every run of the flow: channel, status check, then the home page. */
+export function SplashPage({ ready, push, makeBloc }: SplashPageProps) {
+  const bloc = useOwnedBloc(() => (makeBloc ?? defaultBloc)(push));
+  const settings = useAppSettings().settings;
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const width = useScreenWidth();
+  const state = useStream(bloc.stateSubject.stream);
+
+  const current = useRef({ settings, labels });
+  current.current = { settings, labels };
+  const initialized = useRef(false);
+
+  useEffect(() => {
+    const flow = new SplashFlow(
+      bloc,
+      push,
+      () => current.current.settings,
+      () => current.current.labels,
+    );
+    const states = bloc.stateSubject.stream.subscribe((s) => flow.react(s));
+    const messages = bloc.messageSubject.stream.subscribe((text) => void Toast.show(text));
+    return () => {
+      states.unsubscribe();
+      messages.unsubscribe();
+    };
+  }, [bloc, push]);
+
+  useEffect(() => {
+    if (!ready || initialized.current) return;
+    initialized.current = true;
+    bloc.start();
+  }, [ready, bloc]);
+
+  const background = `linear-gradient(to bottom left, ${cssColor(withOpacity(0xffa1cacc, 0.1))}, ${cssColor(withOpacity(theme.primary, 0.6))})`;
+  const channel = state?.channel;
+  return (
+    <IonContent scrollY={false} className="kv-splash-page">
+      <div className="kv-splash" style={{ background }} data-ready={ready ? 'true' : 'false'}>
+        {channel ? <SplashChannel channel={channel} width={width} /> : <div style={{ height: 0.9 * width }} />}
+        <img className="kv-splash__logo" src={PRODUCT_LOGO} alt="Kelvarra" style={{ width: 0.25 * width }} />
+      </div>
+    </IonContent>
+  );
+}
+
+SplashPage.displayName = 'SplashPage';
+
+function defaultBloc(push: SplashPush | undefined): SplashBloc {
+  const services = splashServices();
+  return new SplashBloc(services.getAppStatus, services.channelManager, push, KvAppServices.current.badge);
+}
+

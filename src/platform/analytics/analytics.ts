@@ -1,0 +1,4 @@
+/** Usage analytics: the screens the user sees. */
+export interface Analytics {
+  logScreenView(screenName: string): Promise<void>;
+}
