@@ -10,8 +10,7 @@ export class Token<T> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyClass<T> = abstract new (...args: any[]) => T;
+type AnyClass<T> = abstract new (...args: never[]) => T;
 
 /** What services are looked up by: their class, or a token. */
 export type ServiceKey<T> = Token<T> | AnyClass<T>;

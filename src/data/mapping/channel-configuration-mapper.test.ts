@@ -9,7 +9,7 @@ import { UserType } from '../../domain/model/user-type';
 import type { ApiServices } from '../api/api-services';
 import { ChannelConfigurationRemoteDataSource } from '../datasource/remote/channel-configuration-remote-data-source';
 import { ChannelConfigurationData } from '../model/channel-menu-data';
-import { channelRepository } from '../repositories/channel-test-support';
+import { channelRepository } from '../repositories/testing/channel-test-support';
 import { ChannelConfigurationMapper } from './channel-configuration-mapper';
 
 const colores = { color: '#1976D2', color1: '#FFFFFF', color2: '#0D47A1', color3: '#E3F2FD', color4: '#FFB300', color5: '#1565C0', color6: '#263238' };

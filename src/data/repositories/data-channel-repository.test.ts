@@ -9,7 +9,7 @@ import { CHANNELS_SELECTED_KEY } from '../datasource/local/channel-local-data-so
 import { ChannelsMapper } from '../mapping/channels-mapper';
 import { ProductionChannelsRemoteDataSource } from '../datasource/remote/production-channels-remote-data-source';
 import { ApiResponse } from '../api/api-response';
-import { channelRepository, SITES } from './channel-test-support';
+import { channelRepository, SITES } from './testing/channel-test-support';
 
 const record = (code: string, service = code.toUpperCase()) => new ChannelData({ codigo: code, servicio: service });
 const channel = (code: string) => new Channel({ code, service: code.toUpperCase(), postalCode: '', logoUrl: `https://logo/${code}.png` });

@@ -17,7 +17,7 @@ import { DataException } from '../datasource/remote/data-exception';
 import { TokenRemoteDataSource } from '../datasource/remote/token-remote-data-source';
 import { UsersRemoteDataSource } from '../datasource/remote/users-remote-data-source';
 import { DataUserRepository, USER_PASSWORD_ENTRY } from './data-user-repository';
-import { demoApi } from './demo-api-support';
+import { demoApi } from './testing/demo-api-support';
 
 const EMAIL = 'vecina@villaverde.es';
 const PASSWORD = 'Villaverde.2024';

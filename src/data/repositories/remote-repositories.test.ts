@@ -25,7 +25,7 @@ import { DataGenericModuleRepository } from './data-generic-module-repository';
 import { DataInventoryRepository } from './data-inventory-repository';
 import { DataPlacesModulesRepository } from './data-places-modules-repository';
 import { DataVideosModuleRepository } from './data-videos-module-repository';
-import { demoApi } from './demo-api-support';
+import { demoApi } from './testing/demo-api-support';
 import { TemplatePageSources } from './template-page-request';
 
 let sink: LogSink | undefined;

@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { _RetrofitApiClient } from '../api/retrofit-api-client';
-import { RetrofitApiServices } from '../api/retrofit-api-services';
-import { DEMO_BASE, startDemoWebService } from '../api/testing/demo-web-service';
+import { _RetrofitApiClient } from '../../api/retrofit-api-client';
+import { RetrofitApiServices } from '../../api/retrofit-api-services';
+import { DEMO_BASE, startDemoWebService } from '../../api/testing/demo-web-service';
 
 /** The web-service client over the demo web service, run in-process. */
 export async function demoApi() {

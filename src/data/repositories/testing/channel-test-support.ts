@@ -1,16 +1,16 @@
 import { Observable, of } from 'rxjs';
-import { InstallInfoProvider } from '../../core/device/install-info-provider';
-import { ReplayingSubject } from '../../core/rx/subjects';
-import { AppConfiguration } from '../../domain/model/app-configuration';
-import type { Channel } from '../../domain/model/channel';
-import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
-import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
-import type { ApiServices } from '../api/api-services';
-import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-source';
-import type { ChannelConfigurationDataSource } from '../datasource/remote/channel-configuration-data-source';
-import type { ChannelsRemoteDataSource } from '../datasource/remote/channels-remote-data-source';
-import { ChannelsMapper } from '../mapping/channels-mapper';
-import { DataChannelRepository } from './data-channel-repository';
+import { InstallInfoProvider } from '../../../core/device/install-info-provider';
+import { ReplayingSubject } from '../../../core/rx/subjects';
+import { AppConfiguration } from '../../../domain/model/app-configuration';
+import type { Channel } from '../../../domain/model/channel';
+import type { NotificationsRepository } from '../../../domain/repositories/notifications-repository';
+import { FakePreferencesStore } from '../../../platform/preferences/fake-preferences-store';
+import type { ApiServices } from '../../api/api-services';
+import { ChannelLocalDataSource } from '../../datasource/local/channel-local-data-source';
+import type { ChannelConfigurationDataSource } from '../../datasource/remote/channel-configuration-data-source';
+import type { ChannelsRemoteDataSource } from '../../datasource/remote/channels-remote-data-source';
+import { ChannelsMapper } from '../../mapping/channels-mapper';
+import { DataChannelRepository } from '../data-channel-repository';
 
 export const SITES = { wsHost: 'https://ws.test/', makerSite: 'https://maker.test/' };
 
