@@ -55,7 +55,7 @@ test('the home page shows the channel, and its side menu lists the configuration
   await expect(menu.getByRole('group', { name: 'Noticias' })).toContainText('NOTICIAS');
   await expect(menu.getByRole('menuitem', { name: 'Tablón de anuncios' })).toBeVisible();
   // The channel allows accounts and nobody is signed in.
-  await expect(menu.locator('.kv-user-bar')).toContainText('Tu perfil vecinal');
+  await expect(menu.locator('.kv-user-bar')).toContainText('Tu perfil vecinal', { timeout: 15_000 });
   await expect(menu.locator('.kv-user-bar button')).toHaveCount(0);
   await app.screenshot({ path: `${shots}/home-side-menu.png` });
 
@@ -125,4 +125,21 @@ test('the time-clock entry asks for sign-in when nobody is signed in', async ({ 
   await expect(dialog).toContainText('Identifícate');
   await expect(dialog.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
   await expect(shownView(app, '[data-testid="bandos-list"]')).toBeAttached();
+});
+
+test('the share entry closes the menu and shares the channel with the store address', async ({ app }) => {
+  await openVillaverde(app);
+  await openSideMenu(app);
+  // The labels of the web service arrive a few seconds after the first start.
+  await expect(sideMenu(app).locator('.kv-user-bar')).toContainText('Tu perfil vecinal', { timeout: 15_000 });
+  const entry = sideMenu(app).getByRole('menuitem', { name: 'Compartir' });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
+  const shared = () => app.evaluate(() => (window.__kvShare?.calls ?? []).map((c) => c.text));
+  await expect.poll(shared).toHaveLength(1);
+  const [text] = await shared();
+  expect(text).toContain('Ayuntamiento de Villaverde');
+  expect(text).toMatch(/\?id=[\w.]+/);
+  expect(text).not.toMatch(/\{(channelName|appName|storeUrl)\}/);
 });

@@ -17,6 +17,7 @@ import { SubMenuType } from '../../domain/model/sub-menu-type';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import { buildSettings } from '../../platform/settings/build-settings';
+import { getShareService } from '../../platform/share/create-share-service';
 import { KvAppServices } from '../kv-app-services';
 import { SignInPage } from './common/sign-in-page';
 import { setHomeNavigation, type HomeBloc } from './home/home-bloc';
@@ -30,12 +31,6 @@ import { SplashPage } from './splash/splash-page';
 
 /** The text given to the system share sheet. */
 export type ShareSheet = (text: string) => Promise<void>;
-
-/** In a browser: the Web Share API where there is one. */
-const browserShare: ShareSheet = async (text) => {
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') await navigator.share({ text });
-  else Logger.e('KvNavigator', 'No share sheet on this platform');
-};
 
 export interface KvNavigatorOptions extends UiNavigatorOptions {
   registry?: PageRegistry;
@@ -305,7 +300,7 @@ export class KvNavigator extends UiNavigator {
             .replaceAll('{channelName}', channelName)
             .replaceAll('{appName}', platform === 'ios' ? 'Kelvarra' : info.appName)
             .replaceAll('{storeUrl}', storeUrl);
-          (this.options.share ?? browserShare)(text).catch((error: unknown) => Logger.e(this, 'The share sheet failed', error));
+          (this.options.share ?? ((t: string) => getShareService().share(t)))(text).catch((error: unknown) => Logger.e(this, 'The share sheet failed', error));
         },
         error: (error: unknown) => Logger.e(this, 'The package could not be read for the share message', error),
       });
