@@ -38,6 +38,13 @@ const switchView = () => fireEvent.click(screen.getByRole('button', { name: /Cal
 const panel = () => screen.queryByTestId('next-event-panel');
 /** Lets the subjects (which deliver after the current task) and React settle. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Sends a value and lets it be drawn. */
+const send = async <T,>(subject: { next(value: T): void }, value: T) => {
+  await act(async () => {
+    subject.next(value);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
 
 const future = [
   makeEvent({ title: 'Concierto', start: '2099-05-09 19:30', end: '2099-05-09 21:30', remaining: 'Faltan 3 días' }),
@@ -52,12 +59,16 @@ describe('EventsPage', () => {
     expect(useCase.execute).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByTestId('day-events')).toHaveLength(0);
     expect(screen.queryByText('No hay eventos programados')).toBeNull();
+    // The spinner shows until the first value.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await send(useCase.values, makeEvents(future));
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('a channel without events shows the empty message in both views', async () => {
     renderPage();
     await settle();
-    act(() => useCase.values.next(new Events(undefined, new EventsByDate(), 0)));
+    await send(useCase.values, new Events(undefined, new EventsByDate(), 0));
     await screen.findByText('No hay eventos programados');
     switchView();
     expect(screen.getByText('No hay eventos programados')).toBeTruthy();
@@ -67,7 +78,7 @@ describe('EventsPage', () => {
   it('lists the days with the next-event panel; the calendar lists every event, without the panel', async () => {
     renderPage();
     await settle();
-    act(() => useCase.values.next(makeEvents(future)));
+    await send(useCase.values, makeEvents(future));
     await waitFor(() => expect(screen.getAllByTestId('day-events')).toHaveLength(2));
     expect(panel()?.textContent).toContain('Concierto');
 
@@ -86,14 +97,14 @@ describe('EventsPage', () => {
     renderPage();
     await settle();
     const [list, next] = useCase.runs;
-    act(() => list!.next(makeEvents(future)));
+    await send(list!, makeEvents(future));
     await waitFor(() => expect(screen.getAllByTestId('day-events')).toHaveLength(2));
     expect(panel()).toBeNull();
 
-    act(() => next!.next(makeEvents(future)));
+    await send(next!, makeEvents(future));
     await waitFor(() => expect(panel()?.textContent).toContain('Concierto'));
 
-    act(() => next!.next(makeEvents([makeEvent({ title: 'Verbena', start: '2099-07-12 22:00' })])));
+    await send(next!, makeEvents([makeEvent({ title: 'Verbena', start: '2099-07-12 22:00' })]));
     await waitFor(() => expect(panel()?.textContent).toContain('Verbena'));
     expect(panel()?.textContent).not.toContain('Concierto');
   });
@@ -102,9 +113,9 @@ describe('EventsPage', () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
     renderPage();
     await settle();
-    act(() => useCase.values.next(makeEvents(future)));
+    await send(useCase.values, makeEvents(future));
     await waitFor(() => expect(screen.getAllByTestId('day-events')).toHaveLength(2));
-    act(() => useCase.values.next(new CarriedError(new Error('offline'))));
+    await send(useCase.values, new CarriedError(new Error('offline')));
     await settle();
     expect(screen.getAllByTestId('day-events')).toHaveLength(2);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -113,7 +124,7 @@ describe('EventsPage', () => {
   it('a tap on a card pushes the event page of that event', async () => {
     renderPage();
     await settle();
-    act(() => useCase.values.next(makeEvents(future)));
+    await send(useCase.values, makeEvents(future));
     await waitFor(() => expect(screen.getAllByTestId('day-events')).toHaveLength(2));
     fireEvent.click(screen.getAllByText('Cine').find((t) => t.closest('.kv-event-list-item'))!);
     expect(navigator.pushPage).toHaveBeenCalledTimes(1);
@@ -127,7 +138,7 @@ describe('EventsPage', () => {
     expect(useCase.active).toBe(2);
     unmount();
     expect(useCase.active).toBe(0);
-    act(() => useCase.values.next(makeEvents(future)));
+    await send(useCase.values, makeEvents(future));
     expect(useCase.execute).toHaveBeenCalledTimes(2);
   });
 });
