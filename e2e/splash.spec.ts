@@ -27,6 +27,7 @@ test('a first start offers the channel choice; the chosen town shows on the spla
   // The choice was followed and joined on the web service.
   await expect.poll(async () => (await demo.requests()).some((r) => r.accion !== 'getCanales' && r.rawQuery.includes('villaverde'))).toBe(true);
   expect(await app.evaluate(() => (window.kvShell?.badge as unknown as { clears: number }).clears)).toBe(1);
+  expect(await app.evaluate(() => (window.kvShell?.analytics as unknown as { screens: string[] }).screens)).toContain('SplashPage');
 });
 
 test('maintenance: retry while still in maintenance keeps one dialog; when it ends the home page opens', async ({ app, demo }) => {

@@ -16,8 +16,8 @@ export function screenNameOf(content: ReactNode): string | undefined {
 }
 
 /**
- * Reports every new top page of the root navigator as a screen (pages without a name are not
- * reported). Returns the function that stops it.
+ * Reports the top page of the root navigator, and every new one, as a screen (pages without a
+ * name are not reported). Returns the function that stops it.
  */
 export function observeScreens(key: NavigatorKey, analytics: Analytics, target: EventTarget = document): () => void {
   let last: number | undefined;
@@ -31,5 +31,7 @@ export function observeScreens(key: NavigatorKey, analytics: Analytics, target: 
     if (name) analytics.logScreenView(name).catch((error: unknown) => Logger.e('KvApp', 'The screen could not be reported', error));
   };
   target.addEventListener('ionNavDidChange', report);
+  // The first page may be in place already.
+  report();
   return () => target.removeEventListener('ionNavDidChange', report);
 }

@@ -61,13 +61,13 @@ describe('KvApp', () => {
     const { settings } = setup((tag) => of(new Map([['x', tag]])));
     act(() => settings.next(settingsOf(FontSize.Clasico)));
     await waitFor(() => expect(document.querySelector('.kv-splash')).toHaveAttribute('data-ready', 'true'));
-    expect(document.title).toBe('Mi Pueblo');
+    await waitFor(() => expect(document.title).toBe('Mi Pueblo'));
     expect(document.documentElement.style.getPropertyValue('--ion-font-family')).toContain('"Quicksand"');
     const last = await screen.findByText('Villaverde');
     expect(last).toHaveStyle({ fontSize: '16px' });
     act(() => settings.next(settingsOf(FontSize.Grande, 'en')));
     await waitFor(() => expect(screen.getByText('Villaverde')).toHaveStyle({ fontSize: '22.4px' }));
-    expect(document.documentElement.lang).toBe('en');
+    await waitFor(() => expect(document.documentElement.lang).toBe('en'));
   });
 
   it.each([

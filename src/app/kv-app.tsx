@@ -51,6 +51,8 @@ function RootSplash({ push }: { push: SplashPush | undefined }) {
   return <SplashPage ready={ready} push={push} />;
 }
 
+RootSplash.displayName = 'SplashPage';
+
 /** The document follows the state: title, language and font family. */
 function useDocumentTheme(state: KvAppState | undefined): void {
   useEffect(() => {
