@@ -32,6 +32,8 @@ export class SplashBloc extends Bloc<SplashState> {
   private searchChannels: Channel[] = [];
   private readonly results = new ReplayingSubject<Channel[]>();
   private started = false;
+  private readonly served: SplashPush | undefined;
+  private dropped = false;
 
   constructor(
     private readonly getAppStatus: AppStatusSource,
@@ -40,6 +42,12 @@ export class SplashBloc extends Bloc<SplashState> {
     private readonly badge: AppBadge,
   ) {
     super();
+    this.served = push;
+  }
+
+  /** The push the home page opens for: none once it proved to be of a channel not followed. */
+  get homePush(): SplashPush | undefined {
+    return this.dropped ? undefined : this.served;
   }
 
   /** The channels to choose from: none until the list arrives, then each search's result. */
@@ -66,6 +74,7 @@ export class SplashBloc extends Bloc<SplashState> {
       onError: () => {
         this.emitMessage(UNKNOWN_CHANNEL_MESSAGE);
         this.push = undefined;
+        this.dropped = true;
         // Without the push's channel the flow goes on with the user's own.
         this.followCurrentChannel();
       },

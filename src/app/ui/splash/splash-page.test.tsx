@@ -170,13 +170,16 @@ describe('SplashPage', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
-  it('a push of an unknown channel toasts "Canal desconocido" and hands no push to the home page it keeps', async () => {
-    const push = { townCode: 'zamora', onOpen: 'OnOpen.LaunchEvents' };
+  it.each([
+    ['a followed channel opens its home page with the push', 'villaverde', [], true],
+    ['an unknown channel toasts "Canal desconocido" and opens the current channel without it', 'zamora', ['Canal desconocido'], false],
+  ])('a push of %s', async (_, townCode, toasts, handed) => {
+    const push = { townCode, onOpen: 'OnOpen.LaunchEvents' };
     const h = setup({ push });
     h.channels.current.next(robledal);
     await advance(1000);
-    await waitFor(() => expect(h.toasts).toEqual(['Canal desconocido']));
     await waitFor(() => expect(h.homes).toHaveLength(1));
-    expect(h.homes[0]!.push).toBe(push);
+    expect(h.toasts).toEqual(toasts);
+    expect(h.homes[0]!.push).toBe(handed ? push : undefined);
   });
 });

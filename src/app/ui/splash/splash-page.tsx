@@ -133,7 +133,6 @@ class SplashFlow {
 
   constructor(
     private readonly bloc: SplashBloc,
-    private readonly push: SplashPush | undefined,
     private readonly settings: () => Settings | undefined,
     private readonly labels: () => UiLabelsData,
   ) {}
@@ -146,7 +145,7 @@ class SplashFlow {
     if (state instanceof Navigate) {
       this.closeAll();
       const language = this.settings()?.preferences.language ?? 'es_ES';
-      splashServices().openHome(this.push, language);
+      splashServices().openHome(this.bloc.homePush, language);
     } else if (state instanceof InMaintance) {
       this.close('failure');
       if (!this.dialogShowing) this.show('maintenance', state);
@@ -212,7 +211,6 @@ export function SplashPage({ ready, push, makeBloc }: SplashPageProps) {
   useEffect(() => {
     const flow = new SplashFlow(
       bloc,
-      push,
       () => current.current.settings,
       () => current.current.labels,
     );
@@ -222,7 +220,7 @@ export function SplashPage({ ready, push, makeBloc }: SplashPageProps) {
       states.unsubscribe();
       messages.unsubscribe();
     };
-  }, [bloc, push]);
+  }, [bloc]);
 
   useEffect(() => {
     if (!ready || initialized.current) return;
