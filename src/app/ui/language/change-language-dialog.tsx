@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Logger } from '../../../core/logger/logger';
+import { Progress } from '../../../core/ui/progress';
+import { CommonDialog } from '../common/common-dialog';
+import { Colors, cssColor } from '../common/css-color';
+import { useDialogPop } from '../common/dialog-pop';
+import { useUiTheme } from '../common/use-ui-theme';
+import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { LanguageItem } from './language-item';
+import { LanguagesBloc } from './languages-bloc';
+import './language.css';
+
+export interface ChangeLanguageDialogProps {
+  makeBloc?: () => LanguagesBloc;
+}
+
+/** The channel's languages; the one tapped becomes the user's language and the dialog closes. */
+export function ChangeLanguageDialog({ makeBloc = () => new LanguagesBloc() }: ChangeLanguageDialogProps) {
+  const theme = useUiTheme();
+  const pop = useDialogPop();
+  const bloc = useOwnedBloc(() => {
+    const made = makeBloc();
+    made.start();
+    return made;
+  });
+  const state = useStream(bloc.stateSubject.stream);
+  useEffect(() => {
+    const subscription = bloc.stateSubject.stream.subscribe((next) => {
+      if (next.saved) pop();
+    });
+    return () => subscription.unsubscribe();
+    // The dialog's route does not change while it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  return (
+    <CommonDialog backgroundColor={Colors.white} isDialog>
+      {!state ? (
+        <div className="kv-language-dialog__loading">
+          <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+        </div>
+      ) : (
+        <ul className="kv-language-list" aria-label="languages">
+          {state.languages.map((language, index) => (
+            <li key={`${language.languageCode}-${language.countryCode ?? ''}-${index}`}>
+              <LanguageItem
+                color={Colors.white}
+                language={language}
+                onTap={() => {
+                  Logger.e(bloc, `tapped on ${language.languageCode}`);
+                  bloc.onLanguageChosen(language);
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </CommonDialog>
+  );
+}
+
+export default ChangeLanguageDialog;
