@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { AUDIO_OK, type AudioPlayer } from './audio-player';
 
@@ -6,7 +6,8 @@ import { AUDIO_OK, type AudioPlayer } from './audio-player';
 export class HtmlAudioPlayer implements AudioPlayer {
   readonly logName = 'HtmlAudioPlayer';
   private readonly position = new Subject<number>();
-  private readonly duration = new Subject<number>();
+  /** Replays the length, which may be known before anyone listens. */
+  private readonly duration = new ReplaySubject<number>(1);
   private readonly completion = new Subject<void>();
   private released = false;
   private readonly listeners: Array<[string, () => void]>;

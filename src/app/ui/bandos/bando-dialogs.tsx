@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Toast } from '../../../core/ui/toast';
+import type { UiLabelsData } from '../../i18n/ui-labels';
 import type { AttachedFile } from '../../../domain/model/attached-file';
 import { runtimePlatform } from '../../../platform/share/runtime-platform';
 import { CommonDialog } from '../common/common-dialog';
@@ -28,10 +30,11 @@ export const BandoDialogs = {
     return feedNavigator().showModalDialog(frame(<BandoVideoPlayer file={file} />));
   },
 
-  /** iOS cannot play Flash audio: a toast says so instead. */
-  buildAudioDialog(file: AttachedFile): Promise<unknown> {
+  /** iOS cannot play Flash audio: a toast says so instead (in the caller's labels when given). */
+  buildAudioDialog(file: AttachedFile, labels?: UiLabelsData): Promise<unknown> {
     if (runtimePlatform() === 'ios' && (file.mimeType ?? '').endsWith('swf')) {
-      void feedNavigator().toast('bando.formatNotSupported');
+      const key = 'bando.formatNotSupported';
+      void (labels ? Toast.show(labels.get(key)) : feedNavigator().toast(key));
       return Promise.resolve(undefined);
     }
     return feedNavigator().showModalDialog(frame(<BandoAudioPlayer name={file.name} url={file.url} />));

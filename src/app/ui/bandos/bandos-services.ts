@@ -8,6 +8,7 @@ import { TownNewsFilter } from '../../../domain/interactors/town-news-filter';
 import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { ConnectivityManager } from '../../../domain/managers/connectivity-manager';
+import { ColorBlocs } from '../color-bloc';
 import { setBandosBlocServices, type BandosBlocServices } from './bandos-bloc';
 import { openEmergencyAlert } from './feed-seams';
 import { showNoInternetDialog } from './no-internet-dialog';
@@ -52,3 +53,6 @@ export function bandosBlocServices(): BandosBlocServices {
 }
 
 setBandosBlocServices(bandosBlocServices);
+
+// The announcement pages carry standard app bars, which need the service lookup.
+ColorBlocs.lookup ??= (type) => Di.get(type as Parameters<typeof Di.get>[0]) as never;

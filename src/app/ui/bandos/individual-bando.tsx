@@ -6,6 +6,8 @@ import { getClipboard } from '../../../platform/clipboard/create-clipboard';
 import { createTextToSpeech } from '../../../platform/tts/create-text-to-speech';
 import type { TextToSpeech } from '../../../platform/tts/text-to-speech';
 import { useAppSettings } from '../../app-settings';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { Toast } from '../../../core/ui/toast';
 import { CircularButton } from '../common/circular-button';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
@@ -18,7 +20,6 @@ import { imagesOf } from './bando-card';
 import { BandoDialogs } from './bando-dialogs';
 import { plainTextOf } from './bando-html';
 import { BandoHtmlView } from './bando-html-view';
-import { feedNavigator } from './feed-seams';
 import { PlayTTS } from './play-tts';
 
 /** Where the body gets its speech engine and clipboard (tests replace them). */
@@ -42,6 +43,7 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const { settings } = useAppSettings();
+  const labels = useUiLabels();
   const images = useMemo(() => imagesOf(bando), [bando]);
   const [tts] = useState(() => bandoBodyPorts.createTextToSpeech());
 
@@ -63,7 +65,7 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
     bandoBodyPorts
       .clipboard()
       .writeText(plainTextOf(bando.text))
-      .then(() => feedNavigator().toast('bando.copy'))
+      .then(() => Toast.show(labels.get('bando.copy')))
       .catch((error: unknown) => Logger.e('IndividualBando', 'The text could not be copied', error));
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import type { AttachedFile } from '../../../domain/model/attached-file';
 import { MimeType } from '../../../domain/model/mime-type';
+import { useUiLabels } from '../../i18n/ui-labels';
 import { useNavContext } from '../kv-navigator-context';
 import { CircularButton } from '../common/circular-button';
 import { Colors, cssColor } from '../common/css-color';
@@ -25,10 +26,11 @@ export function Principal({ files, showClose }: PrincipalProps) {
   const sizes = useTextSizes();
   const route = useUiRoute();
   const context = useNavContext();
+  const labels = useUiLabels();
 
   const open = (file: AttachedFile, index: number) => {
-    if (file.type === MimeType.AUDIO) BandoDialogs.buildAudioDialog(file);
-    else if (file.type === MimeType.VIDEO) BandoDialogs.buildVideoDialog(file);
+    if (file.type === MimeType.AUDIO) void BandoDialogs.buildAudioDialog(file, labels);
+    else if (file.type === MimeType.VIDEO) void BandoDialogs.buildVideoDialog(file);
     else void feedNavigator().showAttachedDocument(context, file);
     setSelectedIndex(index);
   };

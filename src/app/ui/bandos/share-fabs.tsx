@@ -13,7 +13,6 @@ import { Colors, cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { useUiTheme } from '../common/use-ui-theme';
 import type { BandoBloc } from './bando-bloc';
-import { feedNavigator } from './feed-seams';
 
 /** Where the announcement pages share through (tests replace it). */
 export const sharePorts = {
@@ -81,7 +80,7 @@ export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Ba
   const white = Colors.white;
   const facebook = () =>
     service.shareToFacebook(`${label} ${bando.title}`, url).then(
-      () => feedNavigator().toast('bando.sharedByFB'),
+      () => void Toast.show(labels.get('bando.sharedByFB')),
       (error: unknown) => {
         const text = error instanceof Error ? error.message : String(error);
         void Toast.show(`${labels.get('bando.errorOccured')} ${text}`);

@@ -1,0 +1,115 @@
+import { test, expect } from './fixtures';
+import { card, chooseVillaverde, generatedPost, openVillaverdeFeed, scrollFeed, scrollToCard, townLayout } from './feed-helpers';
+
+test.describe('announcement feed', () => {
+  test('shows the demo town announcements and scrolls on to the second page', async ({ app, demo }) => {
+    await openVillaverdeFeed(app);
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+    await scrollToCard(app, 'Exposición de fotografía antigua');
+    await scrollFeed(app, 'end');
+    await scrollToCard(app, 'Liga local de fútbol sala');
+    const pages = (await demo.requests('getBandos')).map((r) => new URLSearchParams(r.rawQuery).get('pag'));
+    expect(pages).toContain('2');
+  });
+
+  test('searches and comes back to the whole feed', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await app.getByRole('button', { name: 'Buscar' }).click();
+    await expect(app.getByText('Escribe para buscar entre los bandos')).toBeVisible();
+    await app.getByRole('searchbox').fill('agua');
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+    await expect(card(app, 'Fiestas patronales de San Roque')).toHaveCount(0);
+    await app.getByRole('searchbox').fill('nada parecido');
+    await expect(app.getByRole('status').filter({ hasText: 'No hemos encontrado nada' })).toBeVisible();
+    await app.getByRole('button', { name: 'Volver' }).click();
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+  });
+
+  test('filters by category from the categories panel', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await app.getByRole('button', { name: /menú/i }).first().click();
+    await app.getByText('Categorías', { exact: true }).click();
+    await app.getByRole('button', { name: 'Obras' }).click();
+    await expect(app.getByRole('heading', { name: 'Obras' })).toBeVisible();
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+    await expect(card(app, 'Asfaltado del camino de la fuente')).toBeVisible();
+    await expect(card(app, 'Fiestas patronales de San Roque')).toHaveCount(0);
+  });
+
+  test('marks and unmarks a favourite, kept across a reload', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    const star = card(app, 'Corte de agua en la calle Mayor').getByRole('button', { name: 'Favorito' });
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await app.reload();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await app.reload();
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a failed next page keeps what loaded, says so, and a retry goes on', async ({ app, demo }) => {
+    await openVillaverdeFeed(app);
+    await demo.override({ match: 'getBandos', status: 500, body: 'Internal error', times: 1 });
+    await scrollFeed(app, 'end');
+    await scrollFeed(app, 'end');
+    const notice = app.locator('.kv-feed-failure');
+    await expect(notice).toBeVisible();
+    await expect(card(app, 'Exposición de fotografía antigua')).toBeVisible();
+    await notice.getByRole('button').click();
+    await scrollToCard(app, 'Liga local de fútbol sala');
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('a failed emergency-options request still shows the feed, says so, and can be retried', async ({ app, demo }) => {
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 1 });
+    await chooseVillaverde(app);
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+    const notice = app.locator('.kv-feed-failure');
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button').click();
+    await expect(notice).toHaveCount(0);
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+  });
+
+  test('with 1,000 announcements only those on screen are drawn', async ({ app, demo }) => {
+    const news = Array.from({ length: 1000 }, (_, i) => generatedPost(i + 1));
+    await demo.override({ match: 'getBandos', body: JSON.stringify({ success: 1, message: 'OK', data: { news, layout: townLayout } }), times: 1 });
+    await chooseVillaverde(app);
+    await expect(card(app, 'Aviso número 1')).toBeVisible();
+    expect(await app.locator('.kv-bando-card').count()).toBeLessThan(40);
+    await scrollFeed(app, 150_000);
+    await expect(app.locator('.kv-bando-card').first()).toBeVisible();
+    const shown = await app.locator('.kv-bando-card h2').allTextContents();
+    expect(shown.length).toBeLessThan(40);
+    expect(shown).not.toContain('Aviso número 1');
+  });
+
+  test('the announcement with a script, an onerror attribute and a javascript: link runs none of them', async ({ app }) => {
+    const dialogs: string[] = [];
+    app.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openVillaverdeFeed(app);
+    await scrollToCard(app, 'Aviso de prueba de formato');
+    const html = card(app, 'Aviso de prueba de formato').locator('.kv-bando-html');
+    await expect(html.locator('b')).toHaveText('formato');
+    await expect(html.locator('script')).toHaveCount(0);
+    await expect(html.locator('[onerror]')).toHaveCount(0);
+    await expect(html.locator('a[href^="javascript"]')).toHaveCount(0);
+    await html.getByText('Pulse aquí').click();
+    // The card does not open for a tap on a link; the link leads nowhere.
+    await card(app, 'Aviso de prueba de formato').getByRole('heading').click();
+    const page = app.locator('.kv-individual-bando');
+    await expect(page.getByText('Pulse aquí')).toBeVisible();
+    await expect(page.locator('.kv-bando-html script, .kv-bando-html [onerror]')).toHaveCount(0);
+    await page.getByText('Pulse aquí').click();
+    await app.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    expect(await app.evaluate(() => location.protocol)).toBe('http:');
+  });
+});
