@@ -22,6 +22,8 @@ import { KvAppServices, type ShellServices } from './kv-app-services';
 import { KvAppStartError } from './kv-app-start-error';
 import { startPushNotifications } from './pushs/start-push-notifications';
 import { KvNavigator } from './ui/kv-navigator';
+import { ColorBlocs } from './ui/color-bloc';
+import { routeNativeBackButton } from '../platform/back-button/native-back-button';
 
 setupIonicReact({ mode: 'md' });
 
@@ -75,6 +77,9 @@ async function start(root: Root): Promise<void> {
     root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
     return;
   }
+
+  ColorBlocs.lookup = (type) => Di.get(type as Parameters<typeof Di.get>[0]) as never;
+  void routeNativeBackButton().catch((error: unknown) => Logger.e(log, 'The back key could not be routed', error));
 
   Di.registerLazySingleton(KvNavigator, () => new KvNavigator(() => KvApp.navigatorKey, { urlLauncher: services.urlLauncher, leaveApp: () => services.appExit.exit() }));
 
