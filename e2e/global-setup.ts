@@ -11,6 +11,8 @@ export default function globalSetup(): void {
       ...process.env,
       VITE_WS_BASE_URL: '/',
       VITE_REST_BASE_URL: '/rest/',
+      VITE_BACKOFFICE_URL: '/rest/',
+      VITE_INVENTORY_SETTINGS_URL: '/rest/customers/gorvix/getInventoryModuleSettings.json',
       VITE_E2E: '1',
     },
   });
