@@ -40,6 +40,22 @@ test.describe('announcement page', () => {
     await expect(player).toHaveCount(0);
   });
 
+  test('plays its video attachment in a dialog that does not start by itself', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await openBando(app, 'Concierto de la banda municipal');
+    await page(app).getByRole('button', { name: 'Adjuntos' }).click();
+    const list = app.getByRole('list', { name: 'Adjuntos' });
+    // The image is in the slideshow, not in the list.
+    await expect(list.getByRole('button')).toHaveCount(1);
+    await list.getByRole('button', { name: /Pleno municipal/ }).click();
+    const dialog = app.locator('.kv-media-dialog');
+    await expect(dialog.getByText('Pleno municipal')).toBeVisible();
+    const video = dialog.locator('video');
+    if ((await video.count()) > 0) expect(await video.first().evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('opens a PDF attachment in its page, or by its address', async ({ app, context }) => {
     await openVillaverdeFeed(app);
     await openBando(app, 'Fiestas patronales de San Roque');
@@ -49,7 +65,7 @@ test.describe('announcement page', () => {
     const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await list.getByRole('button', { name: /Ordenanza de ruidos/ }).click();
     // The PDF page where it exists; otherwise the navigator says there is none, and nothing else opens.
-    await expect(app.locator('.kv-pdf-page').or(app.locator('ion-toast', { hasText: 'No implementado!' }))).toHaveCount(1);
+    await expect(app.locator('.kv-pdf-page').or(app.locator('ion-toast').filter({ hasText: 'No implementado!' }))).toHaveCount(1);
     expect(await popup).toBeUndefined();
   });
 

@@ -112,4 +112,29 @@ test.describe('announcement feed', () => {
     expect(dialogs).toEqual([]);
     expect(await app.evaluate(() => location.protocol)).toBe('http:');
   });
+
+  test('the emergency shortcut shows only for a signed-in user whose options ask for it', async ({ app, context }) => {
+    await openVillaverdeFeed(app);
+    await expect(app.getByTestId('emergency-shortcut')).toHaveCount(0);
+    await app.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.user',
+        JSON.stringify({ id: 7, isAdmin: 0, password: 'demo1234', profile: { firstname: 'Ana', lastname: 'Ruiz', email: 'ana@example.org', phone: '600111222' } }),
+      ),
+    );
+    await app.reload();
+    const shortcut = app.getByTestId('emergency-shortcut');
+    await expect(shortcut).toBeVisible();
+    // The alert page does not exist yet: the navigator says so.
+    await shortcut.getByRole('button').click();
+    await expect(app.locator('ion-toast')).toContainText('No implementado!');
+    await context.setOffline(true);
+    await shortcut.getByRole('button').click();
+    const dialog = app.locator('.kv-dialog__surface').filter({ hasText: /antipanic\.noInternetConnection|Sin conexión a internet/ });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+    await context.setOffline(false);
+  });
 });
+

@@ -27,8 +27,6 @@ export interface FeedSlots {
   comunicaFabMenu?: ComponentType;
   /** The emergency alert page that the shortcut pushes when the device is online. */
   callGuardiansPage?: () => ReactElement;
-  /** Whether a user is signed in, as the emergency settings know it (the home state's user until then). */
-  nextEventPanel?: ComponentType<{ onOpenEvents?: () => void }>;
 }
 
 export const feedSlots: FeedSlots = {};

@@ -1,15 +1,19 @@
 import { MqUiUtils } from '../../../core/ui/mq-ui-utils';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { useUiLabels } from '../../i18n/ui-labels';
+import { cloudOffline } from 'ionicons/icons';
 import { KvInfotDialog } from '../common/kv-infot-dialog';
+import { useUiTheme } from '../common/use-ui-theme';
+import { AssetImage } from './asset-image';
 import { Logger } from '../../../core/logger/logger';
 
 function NoInternetDialog() {
   const labels = useUiLabels();
   const route = useUiRoute();
+  const theme = useUiTheme();
   return (
     <KvInfotDialog
-      image={<img src="assets/images/ic_antipanico_sin_internet.png" alt="" style={{ width: 60, height: 60, objectFit: 'contain' }} />}
+      image={<AssetImage src="assets/images/ic_antipanico_sin_internet.png" fallback={cloudOffline} size={60} color={theme.primary} />}
       title={labels.get('antipanic.noInternetConnection')}
       text={labels.get('antipanic.noInternetConnectionDescription')}
       buttonLabel={labels.get('buttons.accept')}
