@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../core/bloc/bloc-provider';
+import { AttachedFile } from '../../../domain/model/attached-file';
+import { Bando } from '../../../domain/model/bando';
+import { MimeType } from '../../../domain/model/mime-type';
+import { NewsView } from '../../../domain/model/news-view';
+import { renderCarried } from '../common/test-support';
+import { BandoCard } from './bando-card';
+import { BandosBloc } from './bandos-bloc';
+
+const image = new AttachedFile({ url: 'https://demo/a.png', name: 'a', type: MimeType.IMAGE, mimeType: 'image/png' });
+const pdf = new AttachedFile({ url: 'https://demo/a.pdf', name: 'b', type: MimeType.APPLICATION, mimeType: 'application/pdf' });
+
+function bando(fields: { text?: string; section?: string; files?: AttachedFile[]; favourite?: boolean } = {}): Bando {
+  return new Bando({
+    postId: 'p1',
+    section: fields.section as string,
+    title: 'Corte de agua',
+    text: fields.text ?? '<p>Texto</p>',
+    urls: [],
+    id: '1',
+    formattedDate: 'Lunes 1 de Enero',
+    attachedFiles: fields.files ?? [],
+    favourite: fields.favourite,
+  });
+}
+
+function draw(b: Bando, view?: NewsView) {
+  const bloc = { onSwitchFavouriteRequest: vi.fn() } as unknown as BandosBloc;
+  const result = renderCarried(
+    <BlocProvider bloc={bloc} type={BandosBloc}>
+      <BandoCard bando={b} title="Villaverde" view={view} />
+    </BlocProvider>,
+  );
+  return { ...result, bloc };
+}
+
+describe('BandoCard', () => {
+  it.each([
+    [NewsView.TownNews, 'kv-town-bando-card'],
+    [NewsView.CommercialNews, 'kv-commercial-bando-card'],
+    [undefined, 'kv-commercial-bando-card'],
+  ])('the view %s draws the %s', (view, kind) => {
+    const { container } = draw(bando(), view);
+    expect(container.querySelector(`.${kind}`)).not.toBeNull();
+  });
+
+  it.each([NewsView.TownNews, NewsView.CommercialNews])('a %s card without text has no HTML block', (view) => {
+    const { container } = draw(bando({ text: '' }), view);
+    expect(container.querySelector('.kv-bando-html')).toBeNull();
+  });
+
+  it('cuts a long text and renders it sanitised', () => {
+    const open = '<p onclick="x()">';
+    const { container } = draw(bando({ text: `${open}${'a'.repeat(400)}</p>` }), NewsView.TownNews);
+    const html = container.querySelector('.kv-bando-html')!;
+    expect(html.textContent).toBe(`${'a'.repeat(300 - open.length)}...`);
+    expect(html.querySelector('[onclick]')).toBeNull();
+  });
+
+  it.each([
+    [NewsView.TownNews, [pdf], true],
+    [NewsView.TownNews, [], false],
+    [NewsView.CommercialNews, [pdf], true],
+  ])('a %s card with %j shows the attachment mark: %s', (view, files, marked) => {
+    draw(bando({ files }), view);
+    expect(screen.queryByLabelText('Con adjuntos') !== null).toBe(marked);
+  });
+
+  it('a commerce card shows the slideshow only with image attachments', () => {
+    const withImage = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
+    expect(withImage.container.querySelector('[data-testid="slideshow"]')).not.toBeNull();
+    withImage.unmount();
+    const without = draw(bando({ files: [pdf] }), NewsView.CommercialNews);
+    expect(without.container.querySelector('[data-testid="slideshow"]')).toBeNull();
+  });
+
+  it('shows the section name only when there is one', () => {
+    draw(bando({ section: 'Obras' }), NewsView.TownNews);
+    expect(screen.getByText('Obras')).toBeTruthy();
+  });
+
+  it.each([true, false])('the star of an announcement marked %s asks the feed BLoC to switch it', (favourite) => {
+    const b = bando({ favourite });
+    const { bloc } = draw(b, NewsView.TownNews);
+    const star = screen.getByRole('button', { name: 'Favorito' });
+    expect(star.getAttribute('aria-pressed')).toBe(String(favourite));
+    fireEvent.click(star);
+    expect(bloc.onSwitchFavouriteRequest).toHaveBeenCalledWith(b);
+  });
+});
