@@ -1,0 +1,35 @@
+import { close } from 'ionicons/icons';
+import { useUiRoute } from '../../../core/ui/navigator/ui-route';
+import type { User } from '../../../domain/model/user';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { GlyphIcon } from '../common/glyph-icon';
+import { KvAppBar } from '../common/kv-app-bar';
+import { useUiTheme } from '../common/use-ui-theme';
+import type { AccountNavigation } from './account-navigation';
+import { UserProfileView } from './user-profile-view';
+
+export interface EditProfileViewProps {
+  user: User | undefined;
+  buttonText: string;
+  navigation?: AccountNavigation;
+}
+
+/** The profile page's body: an app bar with a close button over the profile form. */
+export function EditProfileView({ user, buttonText, navigation }: EditProfileViewProps) {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const route = useUiRoute();
+  return (
+    <div className="kv-edit-profile">
+      <KvAppBar
+        title={labels.get('profile.title')}
+        leading={
+          <button type="button" className="kv-app-bar-close" aria-label="Cerrar" onClick={() => route?.pop(false)}>
+            <GlyphIcon glyph={close} size={24} color={theme.color1} />
+          </button>
+        }
+      />
+      <UserProfileView user={user} buttonText={buttonText} navigation={navigation} />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** What asked for the profile page. */
+export enum SignInRequestSource {
+  User = 'User',
+}

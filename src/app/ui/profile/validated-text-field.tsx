@@ -1,0 +1,193 @@
+import { eye, eyeOff } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useStream } from '../../../core/bloc/use-stream';
+import type { InputField } from '../../../core/input/input-field';
+import { Colors, cssColor, withOpacity } from '../common/css-color';
+import { GlyphIcon } from '../common/glyph-icon';
+import type { Glyph } from '../common/svg-glyph';
+import { UiTheme } from '../ui-theme';
+import type { TextFieldTheme } from './text-field-theme';
+import './validated-text-field.css';
+
+/** What a form holds to move the focus into a field or take it away. */
+export type FocusNode = RefObject<HTMLInputElement | null>;
+
+/** The keyboard a field asks for. */
+export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'visiblePassword';
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+/** An input mask: turns what was typed into the masked text. */
+export interface InputFormatter {
+  format(text: string): string;
+}
+
+export interface ValidatedTextFieldProps {
+  focusNode: FocusNode;
+  inputField: InputField;
+  label: string;
+  theme: TextFieldTheme;
+  icon?: Glyph;
+  /** The first text; it is also given to the input field, so its verdict shows at once. */
+  initialData?: string;
+  inputFormatter?: InputFormatter;
+  keyboardType?: KeyboardType;
+  /** Where the keyboard's action key moves the focus; without it the key closes the keyboard. */
+  nextFocusNode?: FocusNode;
+  /** Hides the text, with a show/hide toggle unless a suffix is given. */
+  obscureText?: boolean;
+  preffixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  textCapitalization?: TextCapitalization;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'tel'> = {
+  text: 'text',
+  emailAddress: 'email',
+  number: 'numeric',
+  phone: 'tel',
+  visiblePassword: 'text',
+};
+
+const capitalizations: Record<TextCapitalization, string> = {
+  none: 'off',
+  words: 'words',
+  sentences: 'sentences',
+  characters: 'characters',
+};
+
+/**
+ * The labelled one-line field of the app's forms: typing feeds the input field, texts put into
+ * the input field show in the box, and its verdict shows as an error line under it.
+ */
+export function ValidatedTextField({
+  focusNode,
+  inputField,
+  label,
+  theme,
+  icon,
+  initialData,
+  inputFormatter,
+  keyboardType = 'text',
+  nextFocusNode,
+  obscureText = false,
+  preffixIcon,
+  suffixIcon,
+  textCapitalization = 'none',
+}: ValidatedTextFieldProps) {
+  const id = useId();
+  const [text, setText] = useState(() => {
+    const first = initialData ?? inputField.value ?? '';
+    return inputFormatter ? inputFormatter.format(first) : first;
+  });
+  const [shown, setShown] = useState(!obscureText);
+  const [focused, setFocused] = useState(false);
+  const current = useRef(text);
+  current.current = text;
+  // Texts this box gave the field whose echo has not come back yet (the field delivers later).
+  const echoes = useRef<string[]>([]);
+  const firstData = useRef(initialData);
+
+  useEffect(() => {
+    const initial = firstData.current;
+    if (initial !== undefined) {
+      echoes.current.push(initial);
+      inputField.change(initial);
+    }
+    const subscription = inputField.valueSubject.stream.subscribe((value) => {
+      if (echoes.current.length > 0 && echoes.current[0] === value) {
+        echoes.current.shift();
+        return;
+      }
+      echoes.current = [];
+      if (value !== current.current) setText(value);
+    });
+    return () => subscription.unsubscribe();
+  }, [inputField]);
+
+  const result = useStream(inputField.validation);
+
+  const onChange = (typed: string) => {
+    const value = inputFormatter ? inputFormatter.format(typed) : typed;
+    setText(value);
+    echoes.current.push(value);
+    inputField.change(value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (nextFocusNode) nextFocusNode.current?.focus();
+    else event.currentTarget.blur();
+  };
+
+  const hidden = obscureText && !shown;
+  const floating = focused || text !== '';
+  const fontSize = theme.fontSize;
+  let suffix: ReactNode = null;
+  if (suffixIcon !== undefined && suffixIcon !== null) suffix = suffixIcon;
+  else if (obscureText) {
+    suffix = (
+      <button
+        type="button"
+        className="kv-vtf__toggle"
+        aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+        aria-pressed={shown}
+        data-icon={shown ? 'eye' : 'eye-off'}
+        onClick={() => setShown(!shown)}
+      >
+        <GlyphIcon glyph={shown ? eye : eyeOff} size={22} color={shown ? theme.cursorColor : Colors.grey} />
+      </button>
+    );
+  }
+
+  const inputStyle = {
+    color: cssColor(theme.textColor),
+    fontSize,
+    caretColor: cssColor(theme.cursorColor),
+  } as CSSProperties;
+
+  return (
+    <div className="kv-vtf" style={{ ['--kv-vtf-accent' as string]: cssColor(theme.cursorColor) }}>
+      <div className={focused ? 'kv-vtf__box is-focused' : 'kv-vtf__box'}>
+        {icon && <GlyphIcon className="kv-vtf__icon" glyph={icon} size={24} color={focused ? theme.cursorColor : Colors.grey} />}
+        <div className="kv-vtf__field" style={{ paddingTop: Math.round(fontSize * 0.9) }}>
+          <label
+            htmlFor={id}
+            className={floating ? 'kv-vtf__label is-floating' : 'kv-vtf__label'}
+            style={{ fontSize, top: Math.round(fontSize * 0.9) + 4, color: focused ? cssColor(theme.cursorColor) : undefined }}
+          >
+            {label}
+          </label>
+          <div className="kv-vtf__row">
+            {preffixIcon && <span className="kv-vtf__prefix">{preffixIcon}</span>}
+            <input
+              id={id}
+              ref={focusNode}
+              className="kv-vtf__input"
+              type={hidden ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+              inputMode={inputModes[keyboardType]}
+              autoCapitalize={capitalizations[textCapitalization]}
+              autoCorrect={hidden ? 'off' : 'on'}
+              spellCheck={!hidden && keyboardType === 'text'}
+              enterKeyHint={nextFocusNode ? 'next' : 'done'}
+              value={text}
+              style={inputStyle}
+              onChange={(event) => onChange(event.target.value)}
+              onKeyDown={onKeyDown}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+            />
+          </div>
+        </div>
+        {suffix && <span className="kv-vtf__suffix">{suffix}</span>}
+      </div>
+      <div style={{ height: 8 }} />
+      {result && !result.isValid && (
+        <div className="kv-vtf__error" role="alert" style={{ color: cssColor(withOpacity(UiTheme.errorColor, 0.7)), fontSize: fontSize - 3, textAlign: 'right' }}>
+          {result.message}
+        </div>
+      )}
+    </div>
+  );
+}
