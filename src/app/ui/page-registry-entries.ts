@@ -11,8 +11,11 @@ const loaders: PageLoaders = {
   BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
   CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
   CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
+  ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
+  DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
