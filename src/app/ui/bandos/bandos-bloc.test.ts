@@ -237,6 +237,24 @@ describe('BandosBloc search and refresh', () => {
     expect(t.calls[2]!.options).toEqual({ category: undefined, page: 2 });
   });
 
+  it('a late answer to an earlier term, or to a closed search, does not replace the list', async () => {
+    const t = await loadFirst(10);
+    t.bloc.searchBandosBySearchTerm('agu');
+    t.bloc.searchBandosBySearchTerm('agua');
+    t.calls[2]!.reply.next(page(60, 1));
+    await flush();
+    t.calls[1]!.reply.next(page(70, 5));
+    await flush();
+    expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(['60']);
+    t.bloc.onCancelSearch();
+    t.calls[3]!.reply.next(page(1, 10));
+    t.antipanic.next(emergency(true));
+    await flush();
+    t.calls[2]!.reply.next(page(80, 1));
+    await flush();
+    expect(t.bloc.state!.items).toHaveLength(10);
+  });
+
   it('closing the search reloads page 1 in a new state', async () => {
     const t = await loadFirst(10);
     t.bloc.onSearchTap();

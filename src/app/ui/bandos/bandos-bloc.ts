@@ -57,6 +57,8 @@ export class BandosBloc extends Bloc<BandosState> {
   private _page = 1;
   private _searching = false;
   private nextPageFailed = false;
+  /** Counts the searches, openings and reloads: only the latest search's answers replace the list. */
+  private searchGeneration = 0;
   /** Ends the running first load when a newer one starts. */
   private readonly superseded = new Subject<void>();
 
@@ -98,6 +100,7 @@ export class BandosBloc extends Bloc<BandosState> {
   _refresh(): void {
     this.attachOnError = true;
     this._page = 1;
+    this.searchGeneration += 1;
     // A newer first load supersedes the older one, which would only answer again after it.
     this.superseded.next();
     const page = this.bandos({ category: this._category, page: 1 });
@@ -209,19 +212,23 @@ export class BandosBloc extends Bloc<BandosState> {
 
   /** The search opened, or its text was cleared: the list empties and the hint shows. */
   onSearchTap(): void {
+    this.searchGeneration += 1;
     const state = this.currentOrNew();
     state.items = [];
     state.searchMode = true;
     this.emit(state);
   }
 
-  /** Every change of the search text asks on its own; each answer replaces the list as it comes. */
+  /** Every change of the search text asks on its own; the answers to the latest term replace the list. */
   searchBandosBySearchTerm(term: string): void {
+    const generation = ++this.searchGeneration;
     const state = this.currentOrNew();
     state.searchMode = false;
     this.emit(state);
     this.execute(this.bandos({ category: this._category, searchTerm: term, forceToRefresh: true }), {
       andThen: (module) => {
+        // A late answer to an earlier term, or to a search since closed, is not shown.
+        if (generation !== this.searchGeneration) return;
         const current = this.state ?? state;
         current.items = [...module.bandos];
         this.emit(current);

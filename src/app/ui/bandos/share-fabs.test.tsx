@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfiguration } from '../../../domain/model/app-configuration';
+import { Bando } from '../../../domain/model/bando';
+import { Channel } from '../../../domain/model/channel';
+import { Settings } from '../../../domain/model/settings';
+import { UserPreferences } from '../../../domain/model/user-preferences';
+import { FakeShareService } from '../../../platform/share/fake-share-service';
+import type { RuntimePlatform } from '../../../platform/share/runtime-platform';
+import { renderCarried } from '../common/test-support';
+import { BandoBloc } from './bando-bloc';
+import { ShareDim, ShareFabs, sharePorts, useBandoShare } from './share-fabs';
+
+const bando = new Bando({
+  postId: 'p1',
+  section: 'Obras',
+  title: 'Corte de agua',
+  text: '<p>Texto</p>',
+  urls: [],
+  id: '1',
+  formattedDate: 'Lunes',
+  attachedFiles: [],
+  shareUrl: 'https://v.demo/1',
+});
+const labels = { 'bando.share': 'Mira este bando:' };
+const settings = (isMultiChannel: boolean, allowShare: boolean) =>
+  new Settings(new AppConfiguration({ cornerRadius: 0, isMultiChannel, appName: 'V', allowShare }), new UserPreferences({}));
+
+const saved = { ...sharePorts };
+let service: FakeShareService;
+beforeEach(() => {
+  service = new FakeShareService();
+  sharePorts.service = () => service;
+});
+afterEach(() => Object.assign(sharePorts, saved));
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function Page() {
+  const { showFabs, share, hide } = useBandoShare();
+  const [bloc] = useState(() => {
+    const made = new BandoBloc({ getCurrentChannel: () => of(Channel.from('villaverde')) });
+    made.start();
+    return made;
+  });
+  return (
+    <>
+      <button type="button" onClick={() => share(bando)}>
+        Compartir
+      </button>
+      <ShareDim shown={showFabs} />
+      {showFabs && <ShareFabs bloc={bloc} bando={bando} onClose={hide} />}
+    </>
+  );
+}
+
+describe('sharing an announcement', () => {
+  it('opens the share sheet at once in a single-channel build', async () => {
+    renderCarried(<Page />, { settings: settings(false, true), labels });
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    await flush();
+    expect(service.calls).toEqual([{ kind: 'share', text: 'Mira este bando: Corte de agua https://v.demo/1' }]);
+    expect(document.querySelector('[data-tag]')).toBeNull();
+  });
+
+  it.each([
+    ['android', true, ['wsp', 'general', 'close']],
+    ['ios', true, ['wsp', 'general', 'close']],
+    ['web', true, ['wsp', 'fb', 'tw', 'close']],
+    ['web', false, ['wsp', 'tw', 'close']],
+  ] as const)('in a multi-channel build on %s with the sharing flag %s, the column holds %j', async (platform, allowShare, tags) => {
+    sharePorts.platform = () => platform as RuntimePlatform;
+    renderCarried(<Page />, { settings: settings(true, allowShare), labels });
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    await flush();
+    expect([...document.querySelectorAll('[data-tag]')].map((b) => b.getAttribute('data-tag'))).toEqual(tags);
+  });
+
+  it('shares to the sites with the texts of the announcement, and the close button hides the column', async () => {
+    sharePorts.platform = () => 'web';
+    renderCarried(<Page />, { settings: settings(true, true), labels });
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Twitter' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+    expect(service.calls).toEqual([
+      { kind: 'whatsApp', text: 'Mira este bando: Corte de agua https://v.demo/1' },
+      { kind: 'twitter', text: 'Mira este bando: Corte de agua ', url: 'https://v.demo/1' },
+      { kind: 'facebook', text: 'Mira este bando: Corte de agua', url: 'https://v.demo/1' },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(document.querySelector('[data-tag]')).toBeNull();
+  });
+});
