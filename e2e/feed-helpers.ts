@@ -57,3 +57,18 @@ export const townLayout = { showLastEvent: true, showComunicaFab: true, showSear
 export async function waitForLabels(app: Page): Promise<void> {
   await expect.poll(() => app.evaluate(() => (localStorage.getItem('CapacitorStorage.i18n.es_ES') ?? '').length), { timeout: 15_000 }).toBeGreaterThan(2);
 }
+
+/** Drags a finger down the feed from near its top by the given distance. */
+export async function pullDown(app: Page, distance: number): Promise<void> {
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  const start = 150;
+  await touch('touchStart', start);
+  for (let y = start + 10; y <= start + distance; y += 20) {
+    await touch('touchMove', y);
+    await app.waitForTimeout(16);
+  }
+  await touch('touchEnd', start + distance);
+  await cdp.detach();
+}

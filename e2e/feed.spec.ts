@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { card, chooseVillaverde, generatedPost, openVillaverdeFeed, scrollFeed, scrollToCard, townLayout } from './feed-helpers';
+import { card, chooseVillaverde, generatedPost, openVillaverdeFeed, pullDown, scrollFeed, scrollToCard, townLayout } from './feed-helpers';
 
 test.describe('announcement feed', () => {
   test('shows the demo town announcements and scrolls on to the second page', async ({ app, demo }) => {
@@ -135,6 +135,17 @@ test.describe('announcement feed', () => {
     await dialog.getByRole('button').click();
     await expect(dialog).toHaveCount(0);
     await context.setOffline(false);
+  });
+
+  test('a pull past a fifth of the screen reloads the feed from the web service', async ({ app, demo }) => {
+    await openVillaverdeFeed(app);
+    const reloads = async () => (await demo.requests('getBandos')).filter((r) => new URLSearchParams(r.rawQuery).get('pag') === '0').length;
+    await pullDown(app, 60);
+    await app.waitForTimeout(2500);
+    expect(await reloads()).toBe(0);
+    await pullDown(app, 500);
+    await expect.poll(reloads, { timeout: 8000 }).toBe(1);
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
+import { ScreenUtils } from '../../../core/ui/helper/screen-utils';
 import { Progress } from '../../../core/ui/progress';
 import type { Bando } from '../../../domain/model/bando';
 import type { NewsModuleSettings } from '../../../domain/model/news-module-settings';
@@ -75,6 +76,8 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   const theme = useUiTheme();
   const labels = useUiLabels();
   const content = useRef<HTMLIonContentElement>(null);
+  // A pull reloads once it reaches a fifth of the body height past the top.
+  const [pullMin] = useState(() => Math.max(60, Math.round(0.2 * ScreenUtils.getBodyHeight())));
   const scroll = useScrollElement(content);
 
   // More pages when the scroll nears the end.
@@ -114,7 +117,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
       <div className="kv-feed" data-testid="bandos-list">
         <div className="kv-feed__area">
           <IonContent ref={content} className="kv-feed__content" scrollY>
-            <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMin * 2} onIonRefresh={refresh}>
               <IonRefresherContent />
             </IonRefresher>
             {layout?.showSearch ? (
