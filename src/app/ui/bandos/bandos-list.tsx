@@ -101,7 +101,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     ?.find((section) => section.submenus.some((entry) => entry.type === SubMenuType.NATIVE_EVENTS))
     ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
   const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
-  const signedIn = home?.user !== undefined && home?.user !== null;
+  const signedIn = feedSlots.emergencyUserSignedIn ? feedSlots.emergencyUserSignedIn() : home?.user !== undefined && home?.user !== null;
   const showShortcut = signedIn && state?.antipanicPreferences?.showShortcut === true;
   const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';

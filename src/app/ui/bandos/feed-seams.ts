@@ -27,6 +27,8 @@ export interface FeedSlots {
   comunicaFabMenu?: ComponentType;
   /** The emergency alert page that the shortcut pushes when the device is online. */
   callGuardiansPage?: () => ReactElement;
+  /** Whether the emergency settings know a signed-in user; the home state's user decides until it is set. */
+  emergencyUserSignedIn?: () => boolean;
 }
 
 export const feedSlots: FeedSlots = {};
