@@ -4,11 +4,11 @@ import { ViewInputFields } from '../../../core/input/view-input-fields';
 import { EmailValidator } from '../../../core/validators/email-validator';
 import { LengthValidator } from '../../../core/validators/length-validator';
 import type { User } from '../../../domain/model/user';
-import type { Labels } from './account-labels';
+import { labelled, liveLabel, type Labels } from './account-labels';
 import { PASSWORD_MIN_LENGTH } from './account-rules';
 import { BirthdayPicker } from './birthday-picker';
 
-/** The fields of the profile form; their messages are labels looked up once, here. */
+/** The fields of the profile form; their messages are labels, read at each verdict. */
 export class ProfileFields extends ViewInputFields {
   readonly firstNameField: InputField;
   readonly lastNameField: InputField;
@@ -20,16 +20,21 @@ export class ProfileFields extends ViewInputFields {
 
   constructor(labels: Labels) {
     super();
-    this.firstNameField = new InputField(new LengthValidator(labels('profile.firstnameError'), 3));
-    this.lastNameField = new InputField(new LengthValidator(labels('profile.lastnameError'), 2));
-    this.emailField = new InputField(new EmailValidator(labels('profile.emailError')));
-    this.birthdayField = new InputField(new LengthValidator(labels('profile.birthdayError'), 1));
-    this.phoneField = new InputField(new LengthValidator(labels('profile.phoneError'), 9));
-    this.passwordField = new InputField(new LengthValidator(labels('profile.passwordError'), PASSWORD_MIN_LENGTH));
-    this.passwordConfirmationField = new BindedInputField(
-      new LengthValidator(labels('profile.passwordError'), PASSWORD_MIN_LENGTH),
-      this.passwordField,
-      labels('profile.passwordMismatchError'),
+    this.firstNameField = new InputField(labelled(new LengthValidator('profile.firstnameError', 3), 'profile.firstnameError', labels));
+    this.lastNameField = new InputField(labelled(new LengthValidator('profile.lastnameError', 2), 'profile.lastnameError', labels));
+    this.emailField = new InputField(labelled(new EmailValidator('profile.emailError'), 'profile.emailError', labels));
+    this.birthdayField = new InputField(labelled(new LengthValidator('profile.birthdayError', 1), 'profile.birthdayError', labels));
+    this.phoneField = new InputField(labelled(new LengthValidator('profile.phoneError', 9), 'profile.phoneError', labels));
+    this.passwordField = new InputField(labelled(new LengthValidator('profile.passwordError', PASSWORD_MIN_LENGTH), 'profile.passwordError', labels));
+    this.passwordConfirmationField = liveLabel(
+      new BindedInputField(
+        labelled(new LengthValidator('profile.passwordError', PASSWORD_MIN_LENGTH), 'profile.passwordError', labels),
+        this.passwordField,
+        'profile.passwordMismatchError',
+      ),
+      'mismatchMessage',
+      'profile.passwordMismatchError',
+      labels,
     );
   }
 

@@ -9,7 +9,7 @@ import { NoLoginUserError } from '../../../data/mapping/user-mapper';
 import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { User } from '../../../domain/model/user';
 import type { AccountNavigation } from './account-navigation';
-import type { Labels } from './account-labels';
+import { labelled, type Labels } from './account-labels';
 import { PASSWORD_MIN_LENGTH } from './account-rules';
 
 /** The sign-in form: its two fields and the sign-in request. Its state carries nothing. */
@@ -26,8 +26,8 @@ export class SigninBloc extends Bloc<void> {
     private readonly labels: Labels,
   ) {
     super();
-    this.emailField = new InputField(new EmailValidator(labels('profile.emailError')));
-    this.passwordField = new InputField(new LengthValidator(labels('profile.passwordError'), PASSWORD_MIN_LENGTH));
+    this.emailField = new InputField(labelled(new EmailValidator('profile.emailError'), 'profile.emailError', labels));
+    this.passwordField = new InputField(labelled(new LengthValidator('profile.passwordError', PASSWORD_MIN_LENGTH), 'profile.passwordError', labels));
   }
 
   get isSending(): boolean {

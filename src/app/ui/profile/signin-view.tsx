@@ -8,6 +8,7 @@ import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { KvTextButton } from '../common/kv-text-button';
 import { useUiTheme } from '../common/use-ui-theme';
+import { useLiveLabels } from './account-labels';
 import type { AccountNavigation } from './account-navigation';
 import { kvAccountNavigation } from './kv-account-navigation';
 import { SigninBloc } from './signin-bloc';
@@ -27,10 +28,10 @@ export interface SigninViewProps {
 /** The sign-in tab: e-mail, password, the sign-in button and the way to the password reset. */
 export function SigninView({ makeBloc, navigation = kvAccountNavigation }: SigninViewProps) {
   const labels = useUiLabels();
+  const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
   const bloc = useOwnedBloc(() => {
-    const lookup = (key: string) => labels.get(key);
     return makeBloc ? makeBloc(lookup) : new SigninBloc(Di.get(UserSessionManager), navigation, lookup);
   });
   const emailNode = useRef<HTMLInputElement>(null);

@@ -1,4 +1,5 @@
 import { throwError } from 'rxjs';
+import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import { Toast } from '../../../core/ui/toast';
 import { DataException } from '../../../data/datasource/remote/data-exception';
@@ -6,6 +7,7 @@ import { InvalidPhoneException } from '../../../domain/errors/domain-error';
 import type { User } from '../../../domain/model/user';
 import { UserType } from '../../../domain/model/user-type';
 import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
+import { ProfileFields } from './profile-fields';
 import { UserProfileBloc } from './user-profile-bloc';
 
 function setup(signedIn?: User) {
@@ -72,6 +74,19 @@ describe('ProfileFields rules', () => {
     await tick();
     expect(seen).toEqual(['profile.passwordMismatchError']);
     expect(bloc.fields.allButBirthdayOk).toBe(true);
+  });
+
+  it('the messages are the labels of the moment, also for labels that arrive after the form was built', async () => {
+    let shown: Record<string, string> = {};
+    const fields = new ProfileFields((key) => shown[key] ?? key);
+    shown = { 'profile.passwordError': 'La contraseña es demasiado corta', 'profile.passwordMismatchError': 'Las contraseñas no coinciden' };
+    const seen: string[] = [];
+    fields.passwordField.validation.subscribe((r) => seen.push(r.message));
+    fields.passwordConfirmationField.validation.subscribe((r) => seen.push(r.message));
+    fields.passwordField.change('abc');
+    fields.passwordConfirmationField.change('abcdefg');
+    await tick();
+    expect(seen).toEqual(['La contraseña es demasiado corta', 'Las contraseñas no coinciden']);
   });
 
   it('the editor ignores the password fields; the birthday is never checked', async () => {
@@ -171,9 +186,17 @@ describe('UserProfileBloc.onSignUp', () => {
     await tick();
     fillSignUp(bloc);
     bloc.onSignUp({ route }, true);
-    signUp.fail(error);
-    await tick();
+    const logged: string[] = [];
+    const sink = Logger.sink;
+    Logger.sink = (_name, message) => void logged.push(message);
+    try {
+      signUp.fail(error);
+      await tick();
+    } finally {
+      Logger.sink = sink;
+    }
     expect(toasts).toEqual([text]);
+    expect(logged.join(' ')).not.toContain('secreto');
     expect(navigation.showVerifyEmail).not.toHaveBeenCalled();
   });
 });

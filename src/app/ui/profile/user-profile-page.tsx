@@ -8,6 +8,7 @@ import { UserSessionManager } from '../../../domain/managers/user-session-manage
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { useUiTheme } from '../common/use-ui-theme';
+import { useLiveLabels } from './account-labels';
 import type { AccountNavigation } from './account-navigation';
 import { EditProfileView } from './edit-profile-view';
 import { kvAccountNavigation } from './kv-account-navigation';
@@ -32,11 +33,11 @@ export interface UserProfilePageProps {
  */
 export function UserProfilePage({ makeBloc, navigation = kvAccountNavigation }: UserProfilePageProps) {
   const labels = useUiLabels();
+  const lookup = useLiveLabels();
   const theme = useUiTheme();
   const bloc = useOwnedBloc(
     () => {
-      const lookup = (key: string) => labels.get(key);
-      return makeBloc ? makeBloc(lookup) : new UserProfileBloc(Di.get(UserSessionManager), navigation, lookup);
+        return makeBloc ? makeBloc(lookup) : new UserProfileBloc(Di.get(UserSessionManager), navigation, lookup);
     },
     (made) => made.start(),
   );

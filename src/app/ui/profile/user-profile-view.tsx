@@ -19,6 +19,7 @@ import { KvTextButton } from '../common/kv-text-button';
 import { fontOf } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
+import { useLiveLabels } from './account-labels';
 import type { AccountNavigation } from './account-navigation';
 import { kvAccountNavigation } from './kv-account-navigation';
 import { termsUrl } from './terms-page';
@@ -65,6 +66,7 @@ function DeleteAccountDialog() {
 /** The profile form: sign-up without a user, the profile editor with one. */
 export function UserProfileView({ user, buttonText, makeBloc, makePolicySource = defaultPolicySource, navigation = kvAccountNavigation }: UserProfileViewProps) {
   const labels = useUiLabels();
+  const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
   const route = useUiRoute();
@@ -73,8 +75,7 @@ export function UserProfileView({ user, buttonText, makeBloc, makePolicySource =
   const [owned] = useState(() => {
     let own: UserProfileBloc | undefined;
     if (!provided) {
-      const lookup = (key: string) => labels.get(key);
-      own = makeBloc ? makeBloc(lookup) : new UserProfileBloc(Di.get(UserSessionManager), navigation, lookup);
+        own = makeBloc ? makeBloc(lookup) : new UserProfileBloc(Di.get(UserSessionManager), navigation, lookup);
       own.start();
     }
     const policy = makePolicySource();

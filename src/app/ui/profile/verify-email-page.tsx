@@ -16,6 +16,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { StepPageView } from './step-page-view';
 import { useKeyboardVisible } from './use-keyboard-visible';
 import { useLoading } from './use-loading';
+import { useLiveLabels } from './account-labels';
 import { useOwnedBloc } from './use-owned-bloc';
 import { VerifyEmailBloc } from './verify-email-bloc';
 import { FirstStep, SecondStep } from './verify-email-steps';
@@ -30,12 +31,12 @@ export interface VerifyEmailPageProps {
 /** The dialog in which a new user types the e-mailed code; closes with true once verified. */
 export function VerifyEmailPage({ user, makeBloc }: VerifyEmailPageProps) {
   const labels = useUiLabels();
+  const lookup = useLiveLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
   const keyboardVisible = useKeyboardVisible();
   const [controller] = useState(() => new PageController(0));
   const _bloc = useOwnedBloc(() => {
-    const lookup = (key: string) => labels.get(key);
     return makeBloc ? makeBloc(user, lookup) : new VerifyEmailBloc(user, Di.get(UserSessionManager), lookup);
   });
   useEffect(() => {
