@@ -68,7 +68,7 @@ describe('the whole wiring against the demo web service', () => {
     expect((await demo.requests('getBandos')).at(-1)!.rawQuery).toContain('codigo=villaverde&pag=1');
   });
 
-  it('labels: the stored map at once, then the remote labels over the shipped file, five seconds later', async () => {
+  it('labels: the shipped file at once on a first start, then the remote labels over it, five seconds later', async () => {
     const { di, preferences } = await startApp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
     const labels = di.get(Tokens.UiLabelsRepository);
@@ -76,8 +76,9 @@ describe('the whole wiring against the demo web service', () => {
     const done = new Promise<void>((resolve, reject) =>
       labels.getLabels(new Language({ languageCode: 'es', countryCode: 'ES' })).subscribe({ next: (m) => maps.push(m), error: reject, complete: resolve }),
     );
-    await vi.advanceTimersByTimeAsync(10);
-    expect(maps.map((m) => m.size)).toEqual([0]);
+    for (let i = 0; i < 200 && maps.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(maps.length).toBe(1);
+    expect(maps[0]!.get('buttons.retry')).toBeTruthy();
     await vi.advanceTimersByTimeAsync(5000);
     vi.useRealTimers();
     await done;

@@ -68,9 +68,9 @@ describe('I18nMapper', () => {
 });
 
 describe('DataUiLabelsRepository', () => {
-  it('first start: an empty map at once, then the remote labels over the shipped file, stored', async () => {
+  it('first start: the shipped file at once, then the remote labels over it, stored', async () => {
     const { all, preferences } = setUp();
-    expect(await all(esES)).toEqual([{}, { 'buttons.retry': 'Reintentar!', 'buttons.ok': 'Vale' }]);
+    expect(await all(esES)).toEqual([{ 'buttons.retry': 'Reintentar', 'buttons.ok': 'Vale' }, { 'buttons.retry': 'Reintentar!', 'buttons.ok': 'Vale' }]);
     expect(preferences.get('i18n.es_ES')).toBe('{"buttons.retry":"Reintentar!","buttons.ok":"Vale"}');
   });
 
@@ -126,7 +126,7 @@ describe('DataUiLabelsRepository', () => {
     const { repository, preferences } = setUp(o);
     const rec = listen(repository.getLabels(esES));
     await vi.waitFor(() => expect(rec.ended).toBe(true));
-    expect(rec.values.map((m) => m.size)).toEqual([0]);
+    expect(rec.values.map((m) => m.size)).toEqual([2]);
     expect(rec.error).toBeInstanceOf(Error);
     expect(preferences.get('i18n.es_ES')).toBeUndefined();
   });

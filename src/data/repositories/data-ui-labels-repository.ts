@@ -1,4 +1,4 @@
-import { Observable, EMPTY, catchError, concatMap, defer, map, merge, of, tap } from 'rxjs';
+import { Observable, EMPTY, catchError, concatMap, defaultIfEmpty, defer, map, merge, of, tap } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { MqRx } from '../../core/mq-rx/mq-rx';
 import { Language } from '../../domain/model/language';
@@ -14,7 +14,7 @@ export const REMOTE_LABELS_DELAY_MS = 5000;
 const DEFAULT_LANGUAGE = new Language({ languageCode: 'es' });
 
 /**
- * The label map of a language: the stored one at once, and the web service's labels laid over
+ * The label map of a language: the stored one (or the shipped file when none is stored) at once, and the web service's labels laid over
  * the shipped file five seconds later (also stored for the next start).
  */
 export class DataUiLabelsRepository implements UiLabelsRepository {
@@ -43,19 +43,35 @@ export class DataUiLabelsRepository implements UiLabelsRepository {
     const code = language.fullCode;
     return defer(() => this.local.get(language)).pipe(
       tap(() => Logger.e(this, `Got labels from LOCAL ${code}`)),
+      map((labels) => ({ labels, readable: true })),
       catchError(() => {
         Logger.e(this, `CANNOT get from LOCAL ${code}`);
-        return this.assets.get(language).pipe(
-          tap(() => Logger.e(this, `Got labels from ASSETS ${code}`)),
-          catchError((error: unknown) => {
-            if (language.languageCode !== 'es' && language.languageCode !== 'en') return EMPTY;
-            return this.assets.get(DEFAULT_LANGUAGE).pipe(
-              tap({ error: () => Logger.e(this, `CANNOT get default labels for ${code}`, error) }),
-            );
+        return of({ labels: new Map<string, string>() as LabelMap, readable: false });
+      }),
+      concatMap(({ labels, readable }) => {
+        if (labels.size > 0) return of(labels);
+        // Nothing stored yet (first start) or unreadable: the shipped file, so that the
+        // interface never shows bare keys while the remote labels are on their way.
+        const shipped = this.shipped(language);
+        return readable ? shipped.pipe(defaultIfEmpty(labels), catchError(() => of(labels))) : shipped;
+      }),
+    );
+  }
+
+  /** The shipped file of the language; for "es" and "en" the Spanish one when it is missing. */
+  private shipped(language: Language): Observable<LabelMap> {
+    const code = language.fullCode;
+    return this.assets.get(language).pipe(
+      tap(() => Logger.e(this, `Got labels from ASSETS ${code}`)),
+      catchError((error: unknown) => {
+        if (language.languageCode !== 'es' && language.languageCode !== 'en') return EMPTY;
+        return this.assets.get(DEFAULT_LANGUAGE).pipe(
+          tap({
+            next: () => Logger.e(this, `Got labels from DEFAULT ASSETS ${code}`),
+            error: () => Logger.e(this, `CANNOT get default labels for ${code}`, error),
           }),
         );
       }),
-      tap(() => Logger.e(this, `Got labels from DEFAUKT ASSETS ${code}`)),
     );
   }
 
