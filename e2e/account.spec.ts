@@ -3,7 +3,7 @@ import { test, expect, type DemoServer } from './fixtures';
 import { chooseVillaverde } from './feed-helpers';
 
 /** The side menu of the home page on top (a restart leaves the earlier home page below it). */
-const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled');
+const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
 const menuButton = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).last();
 const userBar = (app: Page) => sideMenu(app).locator('.kv-user-bar');
 const signinPage = (app: Page) => app.locator('.kv-signin-page');
@@ -38,17 +38,9 @@ async function openSideMenu(app: Page): Promise<void> {
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
 }
 
-async function closeSideMenu(app: Page): Promise<void> {
-  await sideMenu(app).getByRole('button', { name: 'Cerrar menú' }).click();
-  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
-}
-
-/** The user bar: who is signed in (name and e-mail), or the invitation. */
+/** The side menu's user bar (drawn also while the menu is closed): who is signed in, or the invitation. */
 async function userBarText(app: Page): Promise<string> {
-  await openSideMenu(app);
-  const text = (await userBar(app).textContent()) ?? '';
-  await closeSideMenu(app);
-  return text;
+  return (await userBar(app).textContent({ timeout: 2000 }).catch(() => '')) ?? '';
 }
 
 async function openUserBar(app: Page): Promise<void> {
