@@ -34,7 +34,7 @@ export async function onNotificationTapped(response: NotificationResponse | unde
     return;
   }
   try {
-    Di.get(KvNavigator).replacePage(<SplashPage ready push={push} />);
+    Di.get(KvNavigator).replaceAllPages(<SplashPage ready push={push} />);
   } catch (error) {
     Logger.e(log, 'The splash could not be opened for the tapped notification', error);
   }

@@ -55,7 +55,7 @@ function world({ multi = true, followed = [villa], preferences = new UserPrefere
 }
 
 let notifications: FakeLocalNotificationService;
-const navigator = { replacePage: vi.fn(), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
+const navigator = { replaceAllPages: vi.fn(), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
 
 beforeAll(() => {
   Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
@@ -64,7 +64,7 @@ beforeAll(() => {
 beforeEach(() => {
   notifications = new FakeLocalNotificationService();
   NotificationUtils.use(notifications);
-  navigator.replacePage.mockReset();
+  navigator.replaceAllPages.mockReset();
   navigator.showNotificationDialog.mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -261,8 +261,8 @@ describe('PushNotificationManager.init', () => {
     await made.init();
     await push.inject({ ...message, onOpen: 'evento' }, 'opened');
     await flush();
-    expect(navigator.replacePage).toHaveBeenCalledTimes(1);
-    const page = navigator.replacePage.mock.calls[0]![0] as ReactElement<{ ready: boolean; push: Push }>;
+    expect(navigator.replaceAllPages).toHaveBeenCalledTimes(1);
+    const page = navigator.replaceAllPages.mock.calls[0]![0] as ReactElement<{ ready: boolean; push: Push }>;
     expect(isValidElement(page)).toBe(true);
     expect(page.props.ready).toBe(true);
     expect(page.props.push.onOpen).toBe(OnOpen.LaunchEvents);
@@ -274,7 +274,7 @@ describe('PushNotificationManager.init', () => {
     await made.init();
     await notifications.tapPayload(new Push('T', 'B', OnOpen.LaunchInnerNews, 'villaverde', 3).toJson());
     await notifications.tapPayload(`{"data":{"title":"T","body":"B","onOpen":"interna","townCode":"villaverde"}}`);
-    const pushes = navigator.replacePage.mock.calls.map((c) => (c[0] as ReactElement<{ push: Push }>).props.push);
+    const pushes = navigator.replaceAllPages.mock.calls.map((c) => (c[0] as ReactElement<{ push: Push }>).props.push);
     expect(pushes).toHaveLength(2);
     expect(pushes[0]!.equals(pushes[1])).toBe(true);
   });
@@ -283,7 +283,7 @@ describe('PushNotificationManager.init', () => {
     const { made } = manager();
     await made.init();
     await notifications.tapPayload(payload);
-    expect(navigator.replacePage).not.toHaveBeenCalled();
+    expect(navigator.replaceAllPages).not.toHaveBeenCalled();
   });
 
   it('a foreground notification of an old iOS version shows the dialog', async () => {

@@ -262,7 +262,8 @@ export class KvNavigator extends UiNavigator {
 
   /** Starts the application's flow again at a ready splash. */
   restartAtSplash(): void {
-    this.replacePage(<SplashPage ready />);
+    // The splash starts the flow again: nothing below it may keep following user and channel.
+    this.replaceAllPages(<SplashPage ready />);
   }
 
   /** Pushes a registered page; one that does not exist yet gives the "not implemented" toast. */

@@ -27,6 +27,8 @@ export interface NavigatorState {
   push<R = unknown>(page: ReactNode): Promise<R | undefined>;
   /** Replaces the top route by a page that shows at once, without animation. */
   replace(page: ReactNode): void;
+  /** Removes every route and shows the page alone, at once. */
+  replaceAll(page: ReactNode): void;
   /** Pops the top route (its local entry first, then a dialog or page); never the last page. */
   pop(result?: unknown): void;
   /** Pops when there is something to pop; false when only the root page is left. */
@@ -235,6 +237,21 @@ export class RootNavigatorState implements NavigatorState {
       await host.push(entry.view!, false);
       await host.remove(top.view!);
     });
+  }
+
+  replaceAll(page: ReactNode): void {
+    const entry = this.newPage(page);
+    const old = [...this.stack].reverse();
+    this.stack.length = 0;
+    this.stack.push(entry);
+    for (const route of old) {
+      if (route.kind === 'dialog') {
+        route.settle(undefined);
+        route.closing = true;
+        route.notify();
+      } else route.settle(undefined);
+    }
+    this.run((host) => host.setRoot(entry.view!));
   }
 
   canPop(): boolean {

@@ -96,6 +96,29 @@ describe('RootNavigator pages', () => {
     expect(visible('Inicio')).toBe(true);
   });
 
+  it('replaces every page and dialog by one page', async () => {
+    const { navigator, state } = setup();
+    await screen.findByText('Inicio');
+    let pushed!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.pushPage(<p>Encima</p>);
+    });
+    await screen.findByText('Encima');
+    act(() => {
+      dialog = navigator.showModalDialog(<p>Aviso</p>);
+    });
+    await screen.findByText('Aviso');
+    act(() => navigator.replaceAllPages(<p>Otra vez</p>));
+    await expect(pushed).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    await screen.findByText('Otra vez');
+    await waitFor(() => expect(visible('Encima')).toBe(false));
+    expect(visible('Inicio')).toBe(false);
+    expect(state().routes).toHaveLength(1);
+    expect(state().canPop()).toBe(false);
+  });
+
   it('runs a push and a pop asked in one turn, in order', async () => {
     const { navigator } = setup();
     let pushed!: Promise<unknown>;

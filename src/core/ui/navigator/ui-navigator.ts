@@ -40,6 +40,11 @@ export class UiNavigator {
     this.getNavigatorState().replace(page);
   }
 
+  /** The page becomes the only one: every other page and dialog is gone. */
+  replaceAllPages(page: ReactNode): void {
+    this.getNavigatorState().replaceAll(page);
+  }
+
   pop(result?: unknown): void {
     this.getNavigatorState().pop(result);
   }
