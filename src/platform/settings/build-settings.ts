@@ -17,6 +17,8 @@ export interface BuildSettings {
   versionName: string;
   platform: 'android' | 'ios';
   storeUrl: string | undefined;
+  /** The product's web site (about dialog, terms of service). */
+  productSiteUrl: string;
   /** Firebase web options as JSON text. */
   firebaseOptions: string | undefined;
   /** True in the browser-test build: platform fakes are exposed to the tests. */
@@ -51,6 +53,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     versionName: text(s('VITE_APP_VERSION')) ?? '1.0.0',
     platform: s('VITE_PLATFORM') === 'ios' ? 'ios' : 'android',
     storeUrl: text(s('VITE_STORE_URL')),
+    productSiteUrl: text(s('VITE_PRODUCT_SITE_URL')) ?? 'https://www.kelvarra.es/',
     firebaseOptions: text(s('VITE_FIREBASE_OPTIONS')),
     e2e: flag(s('VITE_E2E'), false),
   };

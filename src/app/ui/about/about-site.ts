@@ -1,5 +1,6 @@
+import { buildSettings } from '../../../platform/settings/build-settings';
 /** The product's web site (a build setting), under which its legal pages lie. */
-export const productSiteUrl: string = (import.meta.env?.VITE_PRODUCT_SITE_URL as string | undefined) || 'https://www.kelvarra.es/';
+export const productSiteUrl: string = buildSettings.productSiteUrl;
 
 /** The host name shown on the site's button. */
 export function hostOf(url: string): string {

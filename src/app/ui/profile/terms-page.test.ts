@@ -10,6 +10,6 @@ describe('terms address', () => {
   });
 
   it('the product site has a default', () => {
-    expect(termsOfServiceUrl('')).toBe('https://www.kelvarra.com/condiciones_servicio_comunica.html');
+    expect(termsOfServiceUrl('')).toBe('https://www.kelvarra.es/condiciones_servicio_comunica.html');
   });
 });

@@ -1,11 +1,13 @@
+import { buildSettings } from '../../../platform/settings/build-settings';
+
 /** The product's own terms-of-service page, at the root of the product's web site. */
 export const TERMS_OF_SERVICE_PAGE = 'condiciones_servicio_comunica.html';
 
 /** The product's web site when the build sets none. */
-export const DEFAULT_PRODUCT_SITE = 'https://www.kelvarra.com/';
+export const DEFAULT_PRODUCT_SITE = 'https://www.kelvarra.es/';
 
 /** The address of the fixed terms page on the product's site ("VITE_PRODUCT_SITE_URL"). */
-export function termsOfServiceUrl(site: string | undefined = import.meta.env.VITE_PRODUCT_SITE_URL as string | undefined): string {
+export function termsOfServiceUrl(site: string | undefined = buildSettings.productSiteUrl): string {
   const base = site === undefined || site.trim() === '' ? DEFAULT_PRODUCT_SITE : site.trim();
   return new URL(TERMS_OF_SERVICE_PAGE, base.endsWith('/') ? base : `${base}/`).toString();
 }
