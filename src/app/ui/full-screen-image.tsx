@@ -15,7 +15,7 @@ import { IconButton } from './common/icon-button';
 import { KvAppBar } from './common/kv-app-bar';
 import { Colors } from './common/css-color';
 import { GlyphIcon } from './common/glyph-icon';
-import { useOwnedBloc } from './splash/use-owned-bloc';
+import { useOwnedBloc } from '../../core/bloc/use-owned-bloc';
 import './common/slideshow/slideshow.css';
 
 /** The full-screen picture's download: hands its address to the launcher, where it can be saved. */

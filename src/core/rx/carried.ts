@@ -1,4 +1,4 @@
-import { EMPTY, Observable, OperatorFunction, catchError, first, map, mergeMap, of } from 'rxjs';
+import { EMPTY, Observable, OperatorFunction, catchError, first, map, mergeMap, of, switchMap } from 'rxjs';
 
 /**
  * RxJS streams end at their first error; streams that follow the channel, the user or the
@@ -36,10 +36,12 @@ export function uncarry<T>(): OperatorFunction<Carried<T>, T> {
  * A failing run is carried on as a `CarriedError` and the output goes on; carried errors of the
  * source pass through.
  */
-export function follow<A, B>(project: (value: A) => Observable<Carried<B>>): OperatorFunction<Carried<A>, Carried<B>> {
+type Flattener = <A, B>(project: (value: A) => Observable<B>) => OperatorFunction<A, B>;
+
+function followWith<A, B>(flatten: Flattener, project: (value: A) => Observable<Carried<B>>): OperatorFunction<Carried<A>, Carried<B>> {
   return (source) =>
     source.pipe(
-      mergeMap((value): Observable<Carried<B>> => {
+      flatten((value: Carried<A>): Observable<Carried<B>> => {
         if (value instanceof CarriedError) return of(value);
         let inner: Observable<Carried<B>>;
         try {
@@ -49,8 +51,24 @@ export function follow<A, B>(project: (value: A) => Observable<Carried<B>>): Ope
         }
         return inner.pipe(carry<Carried<B>>(), map((v) => v as Carried<B>));
       }),
-      map((value) => value as Carried<B>),
     );
+}
+
+/**
+ * "Follows": every value of the source runs `project` again; earlier runs are not cancelled.
+ * A failing run is carried on as a `CarriedError` and the output goes on; carried errors of the
+ * source pass through.
+ */
+export function follow<A, B>(project: (value: A) => Observable<Carried<B>>): OperatorFunction<Carried<A>, Carried<B>> {
+  return followWith(mergeMap, project);
+}
+
+/**
+ * Follows as `follow` does, but a new value stops the run of the previous one, so values of an
+ * older channel or language never arrive after those of the newer one.
+ */
+export function followLatest<A, B>(project: (value: A) => Observable<Carried<B>>): OperatorFunction<Carried<A>, Carried<B>> {
+  return followWith(switchMap, project);
 }
 
 /** Maps plain values; a throw becomes a carried error, carried errors pass through. */

@@ -3,7 +3,7 @@ import { Carried } from '../../core/rx/carried';
 import { requireChannel } from '../errors/missing-channel-error';
 import { Channel } from '../model/channel';
 import { UserPreferences } from '../model/user-preferences';
-import { followLatest } from './follow-latest';
+import { followLatest } from '../../core/rx/carried';
 
 /**
  * Follows the channel and, within each channel, the preferences; asks `request` with the channel's

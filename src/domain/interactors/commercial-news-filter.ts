@@ -6,7 +6,7 @@ import { Channel } from '../model/channel';
 import { BusinessesRepository } from '../repositories/businesses-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { Filter } from './filter';
-import { followLatest } from './follow-latest';
+import { followLatest } from '../../core/rx/carried';
 
 /** Leaves out the channel's businesses that the user did not choose, while the filter is on. */
 export class CommercialNewsFilter implements Filter {

@@ -13,7 +13,7 @@ import { ChannelRepository } from '../repositories/channel-repository';
 import { FavouritesNewsRepository } from '../repositories/favourites-news-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { Filter } from './filter';
-import { followLatest } from './follow-latest';
+import { followLatest } from '../../core/rx/carried';
 
 export const favouritesLayout = new NewsLayoutOptions(false, false, true, NewsView.CommercialNews);
 

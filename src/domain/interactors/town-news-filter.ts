@@ -6,7 +6,7 @@ import { Channel } from '../model/channel';
 import { CategoriesRepository } from '../repositories/categories-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { Filter } from './filter';
-import { followLatest } from './follow-latest';
+import { followLatest } from '../../core/rx/carried';
 
 /** Leaves out the channel's categories that the user did not choose, while the filter is on. */
 export class TownNewsFilter implements Filter {

@@ -2,7 +2,7 @@ import { Observable, concatMap, map, throwError } from 'rxjs';
 import { Carried, takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { MissingChannelError } from '../errors/missing-channel-error';
-import { followLatest } from '../interactors/follow-latest';
+import { followLatest } from '../../core/rx/carried';
 import { Channel } from '../model/channel';
 import { ChannelConfiguration } from '../model/channel-configuration';
 import { Language } from '../model/language';

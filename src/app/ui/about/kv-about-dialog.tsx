@@ -20,7 +20,7 @@ import { KvIcons } from '../common/kv-icons';
 import { useCornerRadius, useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { WhiteBackgroudPainter } from '../side-menu/white-backgroud-painter';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { copyrightOf, hostOf, productSiteUrl, sitePage } from './about-site';
 import { KvAboutBloc, type KvAboutState } from './kv-about-bloc';
 import './about.css';

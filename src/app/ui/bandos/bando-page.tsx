@@ -5,7 +5,7 @@ import { HeaderPanel } from '../common/header-panel';
 import { IconButton } from '../common/icon-button';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { BandoBloc } from './bando-bloc';
 import { feedServices } from './bandos-services';
 import { feedNavigator } from './feed-seams';

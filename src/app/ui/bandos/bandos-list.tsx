@@ -20,7 +20,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { LastEventBloc } from '../events/last-event-bloc';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';

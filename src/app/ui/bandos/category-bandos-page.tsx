@@ -15,7 +15,7 @@ import { IconButton } from '../common/icon-button';
 import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';

@@ -10,7 +10,7 @@ import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useNavContext } from '../kv-navigator-context';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { feedServices } from '../bandos/bandos-services';
 import { feedNavigator } from '../bandos/feed-seams';

@@ -15,7 +15,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
 import { ChannelItem } from './channel-item';
 import { MyChannelsBloc } from './my-channels-bloc';
-import { useKeyboardVisible } from './use-keyboard-visible';
+import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import './channels.css';
 
 export interface MyChannelsPageProps {

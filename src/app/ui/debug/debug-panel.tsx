@@ -12,7 +12,7 @@ import { KvFabButton } from '../common/kv-fab-button';
 import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { DebugBloc } from './debug-bloc';
 import type { DebugBlocState } from './debug-bloc-state';
 import { textfield } from './textfield';

@@ -6,7 +6,7 @@ import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor } from '../common/css-color';
 import { useDialogPop } from '../common/dialog-pop';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { LanguageItem } from './language-item';
 import { LanguagesBloc } from './languages-bloc';
 import './language.css';

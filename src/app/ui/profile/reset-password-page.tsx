@@ -19,9 +19,9 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { ResetPasswordBloc } from './reset-password-bloc';
 import { FirstStep, SecondStep, ThirdStep } from './reset-password-steps';
 import { StepPageView } from './step-page-view';
-import { useKeyboardVisible } from './use-keyboard-visible';
+import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import { useLoading } from './use-loading';
-import { useOwnedBloc } from './use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import './profile.css';
 
 export interface ResetPasswordPageProps {

@@ -15,7 +15,7 @@ import { SigninBloc } from './signin-bloc';
 import { SIGNIN_LOGO } from './profile-assets';
 import { TextFieldTheme } from './text-field-theme';
 import { useLoading } from './use-loading';
-import { useOwnedBloc } from './use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { ValidatedTextField } from './validated-text-field';
 import './profile.css';
 

@@ -15,7 +15,7 @@ import { kvAccountNavigation } from './kv-account-navigation';
 import type { SignInRequestSource } from './sign-in-request-source';
 import { UserProfileBloc } from './user-profile-bloc';
 import { useLoading } from './use-loading';
-import { useOwnedBloc } from './use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import './profile.css';
 
 export { SignInRequestSource } from './sign-in-request-source';

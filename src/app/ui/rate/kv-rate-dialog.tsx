@@ -20,7 +20,7 @@ import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { KvRateBloc, View, type KvRateState } from './kv-rate-bloc';
 import { openStorePage } from './store-page';
 import './rate.css';

@@ -14,7 +14,7 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
-import { useOwnedBloc } from '../splash/use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { BusinessesDialog } from './businesses-dialog';
 import { CategoriesDialog } from './categories-dialog';
 import { CupertinoSwitch } from './cupertino-switch';

@@ -22,7 +22,7 @@ import type { SplashPush } from './splash-push';
 import { splashServices } from './splash-services';
 import { InMaintance, Navigate, NoCurrentChannel, OldVersion, SplashFailure, SplashState } from './splash-state';
 import { StatusDialog } from './status-dialog';
-import { useOwnedBloc } from './use-owned-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useScreenWidth } from './use-screen-width';
 import './splash.css';
 
