@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
-import { launchableHref, sanitizeBandoHtml } from './bando-html';
+import { LINK_SELECTOR, launchableHref, sanitizeBandoHtml } from './bando-html';
 import { openBandoLink } from './feed-seams';
 
 export interface BandoHtmlViewProps {
@@ -12,7 +12,7 @@ export interface BandoHtmlViewProps {
 export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
   const safe = useMemo(() => sanitizeBandoHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element | null)?.closest?.('a');
+    const anchor = (event.target as Element | null)?.closest?.(LINK_SELECTOR);
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
     event.stopPropagation();

@@ -30,6 +30,7 @@ describe('sanitizeBandoHtml', () => {
     ['web links are kept', '<a href="https://villaverde.demo/a">x</a>', '<a href="https://villaverde.demo/a" rel="noopener noreferrer">x</a>'],
     ['phone links are kept', '<a href="tel:+34600">x</a>', '<a href="tel:+34600" rel="noopener noreferrer">x</a>'],
     ['relative links lose their address', '<a href="/ws.php">x</a>', '<a>x</a>'],
+    ['map areas keep only launchable addresses', '<map name="m"><area href="https://villaverde.demo/"><area href="/ws.php"><area href="javascript:alert(1)"></map>', '<map name="m"><area href="https://villaverde.demo/" rel="noopener noreferrer"><area><area></map>'],
     ['frames and forms', '<iframe src="https://x"></iframe><form><input></form>ok', 'ok'],
     ['styles', '<p style="position:fixed">a</p><style>p{}</style>', '<p>a</p>'],
     ['escaped text stays text', '&lt;b&gt;not bold&lt;/b&gt;', '&lt;b&gt;not bold&lt;/b&gt;'],

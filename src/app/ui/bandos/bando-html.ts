@@ -15,12 +15,15 @@ export function wrapDescription(text: string): string {
   return last === '\t' || last === '\n' || last === '.' ? cut : `${cut}...`;
 }
 
+/** The elements of a fragment that open an address when tapped: links and image-map areas. */
+export const LINK_SELECTOR = 'a, area';
+
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 
 if (purifier) {
   // Links keep only addresses the app may open; they open through the navigator, never in place.
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A') return;
+    if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
     const href = node.getAttribute('href');
     if (href === null) return;
     if (launchTarget(href) === undefined) node.removeAttribute('href');
@@ -64,7 +67,7 @@ export function plainTextOf(html: string | null | undefined): string {
   return documentText(second.documentElement);
 }
 
-/** The address of a tapped link, when the app may open it. */
+/** The address of a tapped link or area, when the app may open it. */
 export function launchableHref(anchor: Element): string | undefined {
   const href = anchor.getAttribute('href');
   return href === null ? undefined : launchTarget(href);

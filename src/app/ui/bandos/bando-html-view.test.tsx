@@ -1,0 +1,33 @@
+import { fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BandoHtmlView } from './bando-html-view';
+import { openBandoLink } from './feed-seams';
+
+vi.mock('./feed-seams', () => ({ openBandoLink: vi.fn(() => Promise.resolve()) }));
+
+const html =
+  '<p><a href="https://villaverde.demo/pleno">pleno</a> <a href="/ws.php">relativo</a></p>' +
+  '<img src="plano.png" usemap="#m" alt=""><map name="m"><area id="web" href="tel:+34600000000"><area id="bad" href="/x"></map>';
+
+describe('BandoHtmlView', () => {
+  beforeEach(() => vi.mocked(openBandoLink).mockClear());
+
+  it.each([
+    ['a web link', (root: HTMLElement) => root.querySelector('a[href]')!, 'https://villaverde.demo/pleno'],
+    ['a map area', (root: HTMLElement) => root.querySelector('#web')!, 'tel:+34600000000'],
+  ])('opens %s through the navigator, never in the document', (_name, pick, address) => {
+    const { container } = render(<BandoHtmlView html={html} />);
+    const notPrevented = fireEvent.click(pick(container));
+    expect(notPrevented).toBe(false);
+    expect(openBandoLink).toHaveBeenCalledWith(address);
+  });
+
+  it.each([
+    ['a relative link', (root: HTMLElement) => root.querySelectorAll('a')[1]!],
+    ['a relative area', (root: HTMLElement) => root.querySelector('#bad')!],
+  ])('does not follow %s at all', (_name, pick) => {
+    const { container } = render(<BandoHtmlView html={html} />);
+    expect(fireEvent.click(pick(container))).toBe(false);
+    expect(openBandoLink).not.toHaveBeenCalled();
+  });
+});
