@@ -1,4 +1,4 @@
-import { launchTarget } from './url-launcher';
+import { BrowserUrlLauncher, launchTarget } from './url-launcher';
 
 describe('launchTarget', () => {
   it.each([
@@ -34,5 +34,18 @@ describe('launchTarget', () => {
   it('ignores what is not a text', () => {
     expect(launchTarget(undefined)).toBeUndefined();
     expect(launchTarget(null)).toBeUndefined();
+  });
+});
+
+describe('BrowserUrlLauncher', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens web pages in a new window, the allowed other kinds by the location, and nothing else', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const assigned: string[] = [];
+    const launcher = new BrowserUrlLauncher((url) => assigned.push(url));
+    for (const url of ['https://villaverde.es', 'tel:+34600000000', 'javascript:alert(1)', 'data:text/html,x', '/ws.php']) await launcher.launch(url);
+    expect(open.mock.calls).toEqual([['https://villaverde.es/', '_blank', 'noopener,noreferrer']]);
+    expect(assigned).toEqual(['tel:+34600000000']);
   });
 });

@@ -34,12 +34,16 @@ export function isWebAddress(url: string): boolean {
 
 /** Works in any browser: web pages in a new window, the other kinds through the document location. */
 export class BrowserUrlLauncher implements UrlLauncher {
+  constructor(private readonly assignLocation: (url: string) => void = (url) => window.location.assign(url)) {}
+
   async canLaunch(url: string): Promise<boolean> {
     return launchTarget(url) !== undefined;
   }
 
   async launch(url: string): Promise<void> {
-    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.assign(url);
+    const target = launchTarget(url);
+    if (!target) return;
+    if (isWebAddress(target)) window.open(target, '_blank', 'noopener,noreferrer');
+    else this.assignLocation(target);
   }
 }
