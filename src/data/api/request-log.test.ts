@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger, type LogSink } from '../../core/logger/logger';
-import { hideSecretsInAddress, hideSecretsInText, installRequestLog } from './request-log';
+import { hidePrivateInAddress, hidePrivateInText, hideSecretsInAddress, hideSecretsInText, installRequestLog } from './request-log';
 
 describe('secrets in log texts', () => {
   it.each([
@@ -19,6 +19,27 @@ describe('secrets in log texts', () => {
   });
 });
 
+describe('personal data in log texts', () => {
+  it.each([
+    [
+      'ws.php?accion=signup&idmovil=d&nombre=Ana&apellidos=Gil+Mora&telefono=600&email=a%40b&pass=s&fechanacimiento=2000-01-02&codigo=v',
+      'ws.php?accion=signup&idmovil=d&nombre=***&apellidos=***&telefono=***&email=***&pass=***&fechanacimiento=***&codigo=v',
+    ],
+    ['ws.php?accion=resetPass&code=1&email=e&newpass=n&codigo=v', 'ws.php?accion=resetPass&code=1&email=***&newpass=***&codigo=v'],
+    ['ws.php?accion=x&latitud=40.1&longitud=-3.2&lang=es', 'ws.php?accion=x&latitud=***&longitud=***&lang=es'],
+  ])('%s', (address, out) => {
+    expect(hidePrivateInAddress(address)).toBe(out);
+  });
+
+  it('hides the user record of a reply, string or number, and keeps the rest', () => {
+    const reply =
+      '{"success":1,"data":[{"email":"ana@villaverde.demo","nombre":"Ana","apellidos":"Gil","telefonomovil":"600","fechanacimiento":"2000-01-02","dni":"1X","isAdmin":0}],"lat":{"latitud":40.5,"lugar":"Plaza"},"nombre_app":"Mi Pueblo"}';
+    expect(hidePrivateInText(reply)).toBe(
+      '{"success":1,"data":[{"email":"***","nombre":"***","apellidos":"***","telefonomovil":"***","fechanacimiento":"***","dni":"***","isAdmin":0}],"lat":{"latitud":"***","lugar":"***"},"nombre_app":"Mi Pueblo"}',
+    );
+  });
+});
+
 describe('request log of the REST client', () => {
   let lines: string[];
   let sink: LogSink | undefined;
@@ -31,12 +52,16 @@ describe('request log of the REST client', () => {
     Logger.sink = sink;
   });
 
-  it('logs method, address, status and body without the password', async () => {
-    const adapter: AxiosAdapter = async (config) => ({ data: '{"success":1,"pass":"secreto"}', status: 200, statusText: 'OK', headers: {}, config });
+  it('logs method, address, status and body without the password or the personal data', async () => {
+    const data = '{"success":1,"pass":"secreto","data":[{"email":"a","nombre":"Ana","isAdmin":0}]}';
+    const adapter: AxiosAdapter = async (config) => ({ data, status: 200, statusText: 'OK', headers: {}, config });
     const client = axios.create({ adapter, baseURL: 'https://ws.demo/' });
     installRequestLog(client);
-    await client.get('ws.php?accion=login&email=a&pass=secreto&codigo=v');
-    expect(lines).toEqual(['--> GET https://ws.demo/ws.php?accion=login&email=a&pass=***&codigo=v', '<-- 200 {"success":1,"pass":"***"}']);
+    await client.get('ws.php?accion=login&idmovil=d&email=a&pass=secreto&codigo=v');
+    expect(lines).toEqual([
+      '--> GET https://ws.demo/ws.php?accion=login&idmovil=d&email=***&pass=***&codigo=v',
+      '<-- 200 {"success":1,"pass":"***","data":[{"email":"***","nombre":"***","isAdmin":0}]}',
+    ]);
   });
 
   it('logs a failure and passes it on', async () => {

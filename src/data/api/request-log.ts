@@ -3,6 +3,9 @@ import { Logger } from '../../core/logger/logger';
 
 /** Query and JSON members whose values never reach a log. */
 const SECRET_KEYS = ['pass', 'newpass'];
+/** Personal data the account requests send and their replies hold: names, contacts, birthdays, positions. */
+const PERSONAL_KEYS = ['email', 'nombre', 'apellidos', 'telefono', 'telefonomovil', 'fechanacimiento', 'dni', 'latitud', 'longitud', 'lugar'];
+const PRIVATE_KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS];
 const HIDDEN = '***';
 
 function decodeKey(key: string): string {
@@ -35,18 +38,33 @@ export function hideSecretsInAddress(address: string): string {
   return hideValuesInAddress(address, SECRET_KEYS);
 }
 
-const secretMember = new RegExp(`("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+/** The address with the values of the passwords and of personal data left out. */
+export function hidePrivateInAddress(address: string): string {
+  return hideValuesInAddress(address, PRIVATE_KEYS);
+}
 
-/** A JSON (or other) text with the string values of "pass" and "newpass" members left out. */
+function membersOf(keys: readonly string[]): RegExp {
+  return new RegExp(`("(?:${keys.join('|')})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'g');
+}
+
+const secretMember = membersOf(SECRET_KEYS);
+const privateMember = membersOf(PRIVATE_KEYS);
+
+/** A JSON (or other) text with the values of "pass" and "newpass" members left out. */
 export function hideSecretsInText(text: string): string {
   return text.replace(secretMember, `$1"${HIDDEN}"`);
 }
 
+/** A JSON (or other) text with the values of password and personal-data members left out. */
+export function hidePrivateInText(text: string): string {
+  return text.replace(privateMember, `$1"${HIDDEN}"`);
+}
+
 function bodyText(data: unknown): string {
   if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return hideSecretsInText(data);
+  if (typeof data === 'string') return hidePrivateInText(data);
   try {
-    return hideSecretsInText(JSON.stringify(data));
+    return hidePrivateInText(JSON.stringify(data));
   } catch {
     return String(data);
   }
@@ -54,11 +72,11 @@ function bodyText(data: unknown): string {
 
 /**
  * Adds the request log to the REST client: method and address of each request, status and body of
- * each reply or failure, with the values of "pass" and "newpass" left out.
+ * each reply or failure, with the values of "pass" and "newpass" and of personal data left out.
  */
 export function installRequestLog(client: AxiosInstance, logName = 'RequestLog'): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    Logger.e(logName, `--> ${(config.method ?? 'get').toUpperCase()} ${hideSecretsInAddress(client.getUri(config))}`);
+    Logger.e(logName, `--> ${(config.method ?? 'get').toUpperCase()} ${hidePrivateInAddress(client.getUri(config))}`);
     return config;
   });
   client.interceptors.response.use(

@@ -6,7 +6,7 @@ import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import type { RetrofitApiClient } from './retrofit-api-client';
 import { parseReplyObject } from './reply-json';
-import { hideSecretsInText } from './request-log';
+import { hidePrivateInText } from './request-log';
 import { trimBase, wsActionAddress, type QueryParams } from './ws-address';
 
 /** Build settings the client needs. */
@@ -102,7 +102,7 @@ export class WsFrame {
     Logger.e(this, `Calling ${endpointName} ...`);
     return eager(() =>
       endpointCall.then((result) => {
-        Logger.e(this, `Response from ${endpointName} ${hideSecretsInText(result.toJson())}`);
+        Logger.e(this, `Response from ${endpointName} ${hidePrivateInText(result.toJson())}`);
         return result;
       }),
     );
