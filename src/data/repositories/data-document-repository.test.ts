@@ -26,6 +26,8 @@ describe('DataDocumentRepository', () => {
     ['Plano', 'svg+xml', 'Plano.svg+xml'],
     ['.', '', 'document..'],
     ['a\\b\tc\u0000', 'p d f', 'abc.pdf'],
+    ['%2e%2e%2F%2e%2e%2Fx', 'pdf', '2e2e2F2e2e2Fx.pdf'],
+    ['Acta?v=1#p', 'pdf', 'Actav=1p.pdf'],
   ])('server text %j with extension %j stays inside the folder as %j', (name, extension, file) => {
     expect(documentFileName(name, extension)).toBe(file);
   });

@@ -6,9 +6,12 @@ import type { DocumentRepository } from '../../domain/repositories/document-repo
 import { CapacitorFiles } from '../../platform/files/capacitor-files';
 import type { FilesPort } from '../../platform/files/files-port';
 
-/** The name without white space and without "/" or "\", so that the file lies in the folder itself. */
+/**
+ * The name without white space and without "/" or "\", so that the file lies in the folder itself.
+ * The path is a file address, so "%", "?" and "#" go too: "%2F" would be read back as "/".
+ */
 export function documentBaseName(name: string): string {
-  return [...name.replace(/[\s/\\]+/g, '')].filter((c) => c >= ' ' && c !== '\u007f').join('');
+  return [...name.replace(/[\s/\\%?#]+/g, '')].filter((c) => c >= ' ' && c !== '\u007f').join('');
 }
 
 /** An extension from server text: letters, digits and "+", "-", "_" only. */
