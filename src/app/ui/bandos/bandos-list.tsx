@@ -165,11 +165,6 @@ export function BandosList({ title, source, settings }: BandosListProps) {
           className="kv-feed-shortcut"
           data-testid="emergency-shortcut"
           style={{ left: state?.fabOffset?.dx ?? window.innerWidth - 88, top: state?.fabOffset?.dy ?? window.innerHeight - 95 }}
-          onClick={(event) => {
-            // The draggable button captures the pointer, so a browser sends the tap's click to its
-            // frame rather than to the button itself; such a click is the button's tap.
-            if ((event.target as Element).classList?.contains('kv-draggable-fab')) bloc.verifyConnectionStatus();
-          }}
         >
           <KvFabButton
             draggable

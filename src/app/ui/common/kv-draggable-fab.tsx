@@ -87,25 +87,27 @@ export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon,
       grab: { dx: event.clientX - rect.left, dy: event.clientY - rect.top },
       active: false,
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     if (!d.active && Math.hypot(event.clientX - d.start.dx, event.clientY - d.start.dy) < dragSlop) return;
+    // Only a drag takes the pointer: a captured pointer's click goes to the frame, not to the button.
+    if (!d.active) event.currentTarget.setPointerCapture?.(event.pointerId);
     d.active = true;
     setFeedback(feedbackAt(event, d));
   };
-  const finish = (event: PointerEvent<HTMLDivElement>) => {
+  const finish = (event: PointerEvent<HTMLDivElement>, dropped: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = undefined;
-    event.currentTarget.releasePointerCapture?.(event.pointerId);
+    if (event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.releasePointerCapture(event.pointerId);
     if (!d.active) return;
     suppressClick.current = true;
     setTimeout(() => (suppressClick.current = false), 0);
     setFeedback(undefined);
-    onDragEnd?.({ offset: feedbackAt(event, d) });
+    // A cancelled pointer carries no real position: the button stays where it was.
+    if (dropped) onDragEnd?.({ offset: feedbackAt(event, d) });
   };
 
   return (
@@ -114,8 +116,10 @@ export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon,
       style={{ touchAction: 'none', width: size, height: size }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={finish}
-      onPointerCancel={finish}
+      onPointerUp={(event) => finish(event, true)}
+      onPointerCancel={(event) => finish(event, false)}
+      // The browser's own drag of the icon image would cancel the pointer.
+      onDragStart={(event) => event.preventDefault()}
     >
       <Circle {...circle} onClick={tap} hidden={feedback !== undefined} />
       {feedback &&
