@@ -49,7 +49,7 @@ test('following a second channel and switching to it recolours the app and chang
   await expect(sideMenu(app).getByRole('group', { name: 'Conoce Robledal' })).toBeAttached();
   await expect(sideMenu(app).getByRole('group', { name: 'Conoce Villaverde' })).toHaveCount(0);
   await expect(sideMenu(app).locator('.kv-user-bar')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
-  await expect(sideMenu(app).locator('nav.kv-white-menu')).toHaveCSS('background-color', 'rgb(27, 94, 32)');
+  await expect(sideMenu(app).locator('nav.kv-white-menu')).toHaveCSS('background-color', 'rgb(200, 230, 201)');
 });
 
 test('unfollowing a channel offers it again in the add panel, in code order', async ({ app }) => {
