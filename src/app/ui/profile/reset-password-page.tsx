@@ -1,11 +1,10 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
-import { Toast } from '../../../core/ui/toast';
 import { DotsIndicator } from '../../../core/ui/widgets/dots-indicator';
 import { PageController } from '../../../core/ui/widgets/page-controller';
 import { Di } from '../../../di/di';
@@ -21,6 +20,7 @@ import { FirstStep, SecondStep, ThirdStep } from './reset-password-steps';
 import { StepPageView } from './step-page-view';
 import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import { useLoading } from './use-loading';
+import { useWizardSteps } from './use-wizard-steps';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import './profile.css';
 
@@ -42,14 +42,7 @@ export function ResetPasswordPage({ user, makeBloc }: ResetPasswordPageProps) {
     const closePage = () => route?.pop();
     return makeBloc ? makeBloc(closePage) : new ResetPasswordBloc(Di.get(UserSessionManager), closePage);
   });
-  useEffect(() => {
-    const errors = _bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
-    const steps = _bloc.stateSubject.stream.subscribe((state) => controller.animateToPage(state.step));
-    return () => {
-      errors.unsubscribe();
-      steps.unsubscribe();
-    };
-  }, [_bloc, controller]);
+  useWizardSteps(_bloc, controller);
   const state = useStream(_bloc.stateSubject.stream);
   const { loading, stream: loadingStream } = useLoading(_bloc);
   const knownEmail = user?.profile.email || undefined;

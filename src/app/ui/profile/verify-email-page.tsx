@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
-import { Toast } from '../../../core/ui/toast';
 import { PageController } from '../../../core/ui/widgets/page-controller';
 import { Di } from '../../../di/di';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
@@ -16,6 +15,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { StepPageView } from './step-page-view';
 import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import { useLoading } from './use-loading';
+import { useWizardSteps } from './use-wizard-steps';
 import { useLiveLabels } from './account-labels';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { VerifyEmailBloc } from './verify-email-bloc';
@@ -39,14 +39,7 @@ export function VerifyEmailPage({ user, makeBloc }: VerifyEmailPageProps) {
   const _bloc = useOwnedBloc(() => {
     return makeBloc ? makeBloc(user, lookup) : new VerifyEmailBloc(user, Di.get(UserSessionManager), lookup);
   });
-  useEffect(() => {
-    const errors = _bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
-    const steps = _bloc.stateSubject.stream.subscribe((state) => controller.animateToPage(state.step));
-    return () => {
-      errors.unsubscribe();
-      steps.unsubscribe();
-    };
-  }, [_bloc, controller]);
+  useWizardSteps(_bloc, controller);
   const state = useStream(_bloc.stateSubject.stream);
   const { loading, stream: loadingStream } = useLoading(_bloc);
   const step = state?.step ?? 0;
