@@ -1,6 +1,7 @@
 import { eye, eyeOff } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { useInputFieldText } from '../../../core/ui/input/use-input-field-text';
 import type { InputField } from '../../../core/input/input-field';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
@@ -76,43 +77,20 @@ export function ValidatedTextField({
   textCapitalization = 'none',
 }: ValidatedTextFieldProps) {
   const id = useId();
-  const [text, setText] = useState(() => {
-    const first = initialData ?? inputField.value ?? '';
-    return inputFormatter ? inputFormatter.format(first) : first;
-  });
+  const [text, change] = useInputFieldText(
+    inputField,
+    () => {
+      const first = initialData ?? inputField.value ?? '';
+      return inputFormatter ? inputFormatter.format(first) : first;
+    },
+    initialData,
+  );
   const [shown, setShown] = useState(!obscureText);
   const [focused, setFocused] = useState(false);
-  const current = useRef(text);
-  current.current = text;
-  // Texts this box gave the field whose echo has not come back yet (the field delivers later).
-  const echoes = useRef<string[]>([]);
-  const firstData = useRef(initialData);
-
-  useEffect(() => {
-    const initial = firstData.current;
-    if (initial !== undefined) {
-      echoes.current.push(initial);
-      inputField.change(initial);
-    }
-    const subscription = inputField.valueSubject.stream.subscribe((value) => {
-      if (echoes.current.length > 0 && echoes.current[0] === value) {
-        echoes.current.shift();
-        return;
-      }
-      echoes.current = [];
-      if (value !== current.current) setText(value);
-    });
-    return () => subscription.unsubscribe();
-  }, [inputField]);
 
   const result = useStream(inputField.validation);
 
-  const onChange = (typed: string) => {
-    const value = inputFormatter ? inputFormatter.format(typed) : typed;
-    setText(value);
-    echoes.current.push(value);
-    inputField.change(value);
-  };
+  const onChange = (typed: string) => change(inputFormatter ? inputFormatter.format(typed) : typed);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;

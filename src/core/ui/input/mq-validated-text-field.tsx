@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { useStream } from '../../bloc/use-stream';
 import type { InputField } from '../../input/input-field';
 import type { MqTextFieldTheme } from './mq-text-field-theme';
+import { useInputFieldText } from './use-input-field-text';
 import './mq-validated-text-field.css';
 
 export interface MqValidatedTextFieldProps {
@@ -23,34 +24,14 @@ function withAlpha(color: string | undefined, percent: number): string | undefin
  * field shows in the box, and the validator's message shows in red under it.
  */
 export function MqValidatedTextField({ focusNode, inputField, label, theme }: MqValidatedTextFieldProps) {
-  const [text, setText] = useState(() => inputField.value ?? '');
+  const [text, change] = useInputFieldText(inputField, () => inputField.value ?? '');
   const [focused, setFocused] = useState(false);
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const boxRef = focusNode ?? ownRef;
-  // Texts this box sent to the field and whose echo has not come back yet.
-  const echoes = useRef<string[]>([]);
-  const current = useRef(text);
-  current.current = text;
-
-  useEffect(() => {
-    const sub = inputField.valueSubject.stream.subscribe((value) => {
-      if (echoes.current.length > 0 && echoes.current[0] === value) {
-        echoes.current.shift();
-        return;
-      }
-      echoes.current = [];
-      if (value !== current.current) setText(value);
-    });
-    return () => sub.unsubscribe();
-  }, [inputField]);
 
   const result = useStream(inputField.validation);
 
-  const onChange = (value: string) => {
-    setText(value);
-    echoes.current.push(value);
-    inputField.change(value);
-  };
+  const onChange = change;
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === 'Enter' && !event.shiftKey && theme.inputAction !== 'newline') {
