@@ -93,6 +93,19 @@ test('a menu entry opens its view in place, closing the menu; the back key retur
   await expect.poll(() => exits(app)).toBe(1);
 });
 
+test('an entry tapped while the menu still slides in closes the menu once it is open', async ({ app }) => {
+  await openVillaverde(app);
+  await app.getByRole('button', { name: 'Menú' }).first().click({ noWaitAfter: true });
+  await app.evaluate(async () => {
+    const menu = document.querySelector('ion-menu.kv-home-menu')!;
+    while (!menu.classList.contains('show-menu')) await new Promise((r) => requestAnimationFrame(r));
+    const entry = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((e) => e.textContent?.includes('Mis pueblos'))!;
+    entry.click();
+  });
+  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
+  await expect(app.getByRole('heading', { name: 'Mis pueblos' })).toBeVisible();
+});
+
 test('the back key with the side menu open only closes the menu', async ({ app }) => {
   await openVillaverde(app);
   await openSideMenu(app);

@@ -71,6 +71,13 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const contentId = `kv-home-content-${id}`;
   const menu = useRef<HTMLIonMenuElement>(null);
   const drawerOpen = useRef(false);
+  // Ionic ignores a close asked for while the menu still slides in; it is done once it is open.
+  const drawerOpening = useRef(false);
+  const closeWhenOpen = useRef(false);
+  const closeDrawer = () => {
+    if (drawerOpening.current) closeWhenOpen.current = true;
+    else void menu.current?.close();
+  };
   const removeLocalEntry = useRef<(() => void) | undefined>(undefined);
   const [enabled, setEnabled] = useState(true);
 
@@ -79,7 +86,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
       homeScaffoldKey.attach({
         isDrawerOpen: () => drawerOpen.current,
         openDrawer: () => void menu.current?.open(),
-        closeDrawer: () => void menu.current?.close(),
+        closeDrawer,
         setEnabled,
       }),
     [],
@@ -90,12 +97,21 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
 
   const menuOpened = () => {
     drawerOpen.current = true;
+    drawerOpening.current = true;
     removeLocalEntry.current?.();
     // While the menu is open, a pop closes it instead of leaving the page.
-    removeLocalEntry.current = route?.addLocalHistoryEntry(() => void menu.current?.close());
+    removeLocalEntry.current = route?.addLocalHistoryEntry(closeDrawer);
+  };
+  const menuDidOpen = () => {
+    drawerOpening.current = false;
+    if (!closeWhenOpen.current) return;
+    closeWhenOpen.current = false;
+    void menu.current?.close();
   };
   const menuClosed = () => {
     drawerOpen.current = false;
+    drawerOpening.current = false;
+    closeWhenOpen.current = false;
     removeLocalEntry.current?.();
     removeLocalEntry.current = undefined;
   };
@@ -116,6 +132,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
             swipeGesture={false}
             disabled={!enabled}
             onIonWillOpen={menuOpened}
+            onIonDidOpen={menuDidOpen}
             onIonDidClose={menuClosed}
           >
             <WhiteMenu
