@@ -157,6 +157,17 @@ describe('SplashPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('a failed status whose retry finds maintenance puts the maintenance dialog in its place', async () => {
+    const h = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.channels.current.next(villaverde);
+    h.status.answers.push(() => throwError(() => new Error('timeout')), () => of(new AppStatus(true, '1.0.0', '1.0.0')));
+    await advance(1000);
+    fireEvent.click(within(await dialog()).getByText('Reintentar'));
+    expect(await screen.findByText('Servicio en mantenimiento')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+  });
+
   it('a failed channel list shows an error; its retry brings the channel choice in its place', async () => {
     const h = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

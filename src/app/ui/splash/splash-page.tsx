@@ -168,11 +168,22 @@ class SplashFlow {
   }
 
   private close(kind: DialogKind): void {
-    for (const dialog of this.open.filter((d) => d.kind === kind)) dialog.route?.pop();
+    for (const dialog of this.open.filter((d) => d.kind === kind)) this.dismiss(dialog);
   }
 
   private closeAll(): void {
-    for (const dialog of [...this.open]) dialog.route?.pop();
+    for (const dialog of [...this.open]) this.dismiss(dialog);
+  }
+
+  /** Closed from here: no longer open at once, not only once its route has gone. */
+  private dismiss(dialog: OpenDialog): void {
+    this.forget(dialog);
+    dialog.route?.pop();
+  }
+
+  private forget(dialog: OpenDialog): void {
+    const i = this.open.indexOf(dialog);
+    if (i >= 0) this.open.splice(i, 1);
   }
 
   private show(kind: DialogKind, state: SplashState): void {
@@ -188,10 +199,7 @@ class SplashFlow {
     const closed = navigator.showDialog(<Unclosable>{content}</Unclosable>, { barrierDismissible: false, transition: 'fadeScale' });
     const entry: OpenDialog = { kind, route: navigator.topRoute };
     this.open.push(entry);
-    void closed.then(() => {
-      const i = this.open.indexOf(entry);
-      if (i >= 0) this.open.splice(i, 1);
-    });
+    void closed.then(() => this.forget(entry));
   }
 }
 
