@@ -9,7 +9,7 @@ import { Bloc } from '../../core/bloc/bloc';
 import { IconShadow } from '../../core/ui/icon-shadow';
 import { Progress } from '../../core/ui/progress';
 import type { LocalFile } from '../../domain/model/local-file';
-import { openBandoLink, feedNavigator } from './bandos/feed-seams';
+import { feedNavigator } from './bandos/feed-seams';
 import { arrowBack } from 'ionicons/icons';
 import { IconButton } from './common/icon-button';
 import { KvAppBar } from './common/kv-app-bar';
@@ -18,7 +18,7 @@ import { GlyphIcon } from './common/glyph-icon';
 import { useOwnedBloc } from '../../core/bloc/use-owned-bloc';
 import './common/slideshow/slideshow.css';
 
-/** The full-screen picture's download: hands its address to the launcher, where it can be saved. */
+/** The full-screen picture's download: hands its address to the navigator's launcher, where it can be saved. */
 export class FullScreenBloc extends Bloc<never> {
   readonly logName = 'FullScreenBloc';
 
@@ -28,7 +28,7 @@ export class FullScreenBloc extends Bloc<never> {
 
   onSaveRequest(): Promise<void> {
     this.attachOnError = true;
-    return openBandoLink(this.imageUrl);
+    return feedNavigator().launchURL(this.imageUrl);
   }
 }
 

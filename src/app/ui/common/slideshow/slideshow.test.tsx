@@ -56,4 +56,11 @@ describe('BigSlideshow', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Descargar' }));
     expect(launched).toEqual(['https://demo/a.png']);
   });
+
+  it('hands an address the launcher cannot open to the navigator too, which says so', () => {
+    launched.length = 0;
+    renderCarried(<BigSlideshow files={slideshowFiles(['imagenes/plaza.png'])} index={0} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Descargar' }));
+    expect(launched).toEqual(['imagenes/plaza.png']);
+  });
 });
