@@ -67,6 +67,15 @@ describe('I18nMapper', () => {
   });
 });
 
+describe('AssetsI18nDataSource', () => {
+  it.each(['../config', 'es/../../index', 'es?x=1', ''])('the language code %j reads no file and fails', async (languageCode) => {
+    const paths: string[] = [];
+    const assets = new AssetsI18nDataSource(async (path) => (paths.push(path), '{"a.b":"c"}'));
+    await expect(lastValueFrom(assets.get(new Language({ languageCode })))).rejects.toThrow(/language code/);
+    expect(paths).toEqual([]);
+  });
+});
+
 describe('DataUiLabelsRepository', () => {
   it('first start: the shipped file at once, then the remote labels over it, stored', async () => {
     const { all, preferences } = setUp();

@@ -1,4 +1,4 @@
-import { Observable, defer, from, map } from 'rxjs';
+import { Observable, defer, from, map, throwError } from 'rxjs';
 import type { Language } from '../../../domain/model/language';
 import { I18nMapper, type LabelMap } from '../../mapping/i18n-mapper';
 
@@ -20,6 +20,16 @@ export const fetchAsset: AssetReader = async (path) => {
   return response.text();
 };
 
+/** A language code that cannot name a shipped file (it comes from the web service). */
+export class InvalidLanguageCodeError extends Error {
+  constructor(readonly code: string) {
+    super(`No label file can be named by the language code "${code}"`);
+    this.name = 'InvalidLanguageCodeError';
+  }
+}
+
+const FILE_CODE = /^[A-Za-z0-9_-]+$/;
+
 /** The label files shipped with the application: "assets/i18n/<language code>.json". */
 export class AssetsI18nDataSource {
   constructor(private readonly read: AssetReader = fetchAsset) {}
@@ -28,8 +38,13 @@ export class AssetsI18nDataSource {
     return `assets/i18n/${languageCode}.json`;
   }
 
-  /** The shipped map of the language's code; an error when the file is missing or unreadable. */
+  /**
+   * The shipped map of the language's code; an error when the file is missing or unreadable, or
+   * when the code holds anything but letters, digits, "_" and "-" (no other path is ever read).
+   */
   get(language: Language): Observable<LabelMap> {
-    return defer(() => from(this.read(AssetsI18nDataSource.pathOf(language.languageCode)))).pipe(map((text) => I18nMapper.fromJson(text)));
+    const code = language.languageCode;
+    if (typeof code !== 'string' || !FILE_CODE.test(code)) return throwError(() => new InvalidLanguageCodeError(code));
+    return defer(() => from(this.read(AssetsI18nDataSource.pathOf(code)))).pipe(map((text) => I18nMapper.fromJson(text)));
   }
 }
