@@ -12,9 +12,12 @@ export class ChannelsMapper {
 
   constructor(readonly sites: ChannelSites) {}
 
-  /** The logo a channel without one shows: "img_web/logo/<code>.png" on the web-service host. */
+  /**
+   * The logo a channel without one shows: "img_web/logo/<code>.png" on the web-service host. The
+   * code comes from the web service: it is encoded so that it stays one name in that folder.
+   */
   defaultLogoUrl(code: string): string {
-    return `${this.sites.wsHost}img_web/logo/${code}.png`;
+    return `${this.sites.wsHost}img_web/logo/${encodeURIComponent(code)}.png`;
   }
 
   /** "codigo" and "servicio" are required; "municipio" is dropped. */

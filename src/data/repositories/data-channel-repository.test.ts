@@ -158,6 +158,11 @@ describe('the channel list', () => {
     ]);
   });
 
+  it('a channel code that holds path signs stays one file name of the logo folder', async () => {
+    const [odd] = await firstValueFrom(remoteOf([record('../admin?x=1#')]).getChannels());
+    expect(odd!.logoUrl).toBe(`${SITES.wsHost}img_web/logo/..%2Fadmin%3Fx%3D1%23.png`);
+  });
+
   it('does not add a test channel the reply already offers', async () => {
     const list = await firstValueFrom(remoteOf([record('brastin', 'Brastin'), record('templates', 'T')]).getChannels());
     expect(list.map((c) => c.code)).toEqual(['brastin', 'templates']);
