@@ -28,6 +28,12 @@ test('a first start offers the channel choice; the chosen town shows on the spla
   await expect.poll(async () => (await demo.requests()).some((r) => r.accion !== 'getCanales' && r.rawQuery.includes('villaverde'))).toBe(true);
   expect(await app.evaluate(() => (window.kvShell?.badge as unknown as { clears: number }).clears)).toBe(1);
   expect(await app.evaluate(() => (window.kvShell?.analytics as unknown as { screens: string[] }).screens)).toContain('SplashPage');
+
+  // The next start goes straight to the chosen channel.
+  await app.reload();
+  await expect(app.locator('.kv-splash__channel[data-channel="villaverde"]')).toBeVisible();
+  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByRole('dialog')).toHaveCount(0);
 });
 
 test('maintenance: retry while still in maintenance keeps one dialog; when it ends the home page opens', async ({ app, demo }) => {
