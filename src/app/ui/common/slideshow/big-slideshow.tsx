@@ -19,6 +19,16 @@ export interface BigSlideshowProps {
   fit?: AttachedImageFit;
 }
 
+/**
+ * The page a paged view stands on: its position cut down to a whole number, so that halfway
+ * through a swipe it is the page on the left. Without a known page width, the given page.
+ */
+export function pageOnTheLeft(translate: number, pageWidth: number, fallback: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(translate)) return fallback;
+  // A tiny allowance keeps a page that is exactly in place from reading as the one before it.
+  return Math.floor(-translate / pageWidth + 1e-6);
+}
+
 /** The slideshow's pictures on a page of their own, with download and close buttons. */
 export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: BigSlideshowProps) {
   const [currentImage, setCurrentImage] = useState(index);
@@ -27,8 +37,8 @@ export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: B
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   const save = () => {
-    // The page on the left while a swipe is halfway.
-    const page = Math.floor(swiper.current ? swiper.current.activeIndex : currentImage);
+    const shown = swiper.current;
+    const page = shown ? pageOnTheLeft(shown.translate, shown.size, shown.activeIndex) : currentImage;
     const file = files[Math.min(Math.max(page, 0), files.length - 1)];
     if (file) void bloc.onSaveRequest(file.url);
   };

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Di } from '../../../../di/di';
 import { KvNavigator } from '../../kv-navigator';
 import { renderCarried } from '../test-support';
-import { BigSlideshow } from './big-slideshow';
+import { BigSlideshow, pageOnTheLeft } from './big-slideshow';
 import { Slideshow, slideshowFiles } from './slideshow';
 
 const pushed: ReactElement[] = [];
@@ -62,5 +62,16 @@ describe('BigSlideshow', () => {
     renderCarried(<BigSlideshow files={slideshowFiles(['imagenes/plaza.png'])} index={0} />);
     fireEvent.click(screen.getByRole('button', { name: 'Descargar' }));
     expect(launched).toEqual(['imagenes/plaza.png']);
+  });
+
+  it.each([
+    [0, 360, 0],
+    [-360, 360, 1],
+    [-540, 360, 1],
+    [-700, 360, 1],
+    [-720, 360, 2],
+    [-540, 0, 3],
+  ])('at translate %d with pages %d wide, the download takes page %d', (translate, width, page) => {
+    expect(pageOnTheLeft(translate, width, 3)).toBe(page);
   });
 });
