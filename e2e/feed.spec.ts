@@ -26,6 +26,19 @@ test.describe('announcement feed', () => {
     await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
   });
 
+  test('a failed search says so instead of reporting no results, and a retry answers it', async ({ app, demo }) => {
+    await openVillaverdeFeed(app);
+    await app.getByRole('button', { name: 'Buscar' }).click();
+    await demo.override({ match: 'getBandos', status: 500, body: 'Internal error', times: 1 });
+    await app.getByRole('searchbox').fill('agua');
+    const notice = app.locator('.kv-feed-failure');
+    await expect(notice).toBeVisible();
+    await expect(app.getByRole('status').filter({ hasText: 'No hemos encontrado nada' })).toHaveCount(0);
+    await notice.getByRole('button').click();
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('filters by category from the categories panel', async ({ app }) => {
     await openVillaverdeFeed(app);
     await app.getByRole('button', { name: /menú/i }).first().click();

@@ -255,6 +255,38 @@ describe('BandosBloc search and refresh', () => {
     expect(t.bloc.state!.items).toHaveLength(10);
   });
 
+  it('a failed search says so instead of showing the list as its result, and a retry asks the same term again', async () => {
+    const t = await loadFirst(10);
+    t.bloc.onSearchTap();
+    t.bloc.searchBandosBySearchTerm('agu');
+    t.bloc.searchBandosBySearchTerm('agua');
+    t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
+    await flush();
+    expect(t.bloc.failure).toBeUndefined();
+    t.calls[2]!.reply.next(new CarriedError(new Error('offline')));
+    await flush();
+    expect(t.bloc.failure).toBe(FeedFailure.search);
+    expect(t.bloc.state!.items).toEqual([]);
+    t.bloc.retry();
+    expect(t.calls[3]!.options).toEqual({ category: undefined, searchTerm: 'agua', forceToRefresh: true });
+    t.calls[3]!.reply.next(page(50, 1));
+    await flush();
+    expect(t.bloc.failure).toBeUndefined();
+    expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(['50']);
+  });
+
+  it.each([
+    ['opening the search again', (b: BandosBloc) => b.onSearchTap()],
+    ['closing the search', (b: BandosBloc) => b.onCancelSearch()],
+  ])('%s clears a failed search', async (_name, act) => {
+    const t = await loadFirst(10);
+    t.bloc.searchBandosBySearchTerm('agua');
+    t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
+    await flush();
+    act(t.bloc);
+    expect(t.bloc.failure).toBeUndefined();
+  });
+
   it('closing the search reloads page 1 in a new state', async () => {
     const t = await loadFirst(10);
     t.bloc.onSearchTap();

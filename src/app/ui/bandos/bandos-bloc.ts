@@ -59,6 +59,7 @@ export class BandosBloc extends Bloc<BandosState> {
   private nextPageFailed = false;
   /** Counts the searches, openings and reloads: only the latest search's answers replace the list. */
   private searchGeneration = 0;
+  private lastSearchTerm = '';
   /** Ends the running first load when a newer one starts. */
   private readonly superseded = new Subject<void>();
 
@@ -101,6 +102,7 @@ export class BandosBloc extends Bloc<BandosState> {
     this.attachOnError = true;
     this._page = 1;
     this.searchGeneration += 1;
+    this.clearFailure(FeedFailure.search);
     // A newer first load supersedes the older one, which would only answer again after it.
     this.superseded.next();
     const page = this.bandos({ category: this._category, page: 1 });
@@ -184,6 +186,7 @@ export class BandosBloc extends Bloc<BandosState> {
   /** Tries again what failed last. */
   retry(): void {
     if (this.failure === FeedFailure.nextPage) this.retryNextPage();
+    else if (this.failure === FeedFailure.search) this.searchBandosBySearchTerm(this.lastSearchTerm);
     else {
       this.failureSubject.add(undefined);
       this._refresh();
@@ -213,6 +216,7 @@ export class BandosBloc extends Bloc<BandosState> {
   /** The search opened, or its text was cleared: the list empties and the hint shows. */
   onSearchTap(): void {
     this.searchGeneration += 1;
+    this.clearFailure(FeedFailure.search);
     const state = this.currentOrNew();
     state.items = [];
     state.searchMode = true;
@@ -222,6 +226,8 @@ export class BandosBloc extends Bloc<BandosState> {
   /** Every change of the search text asks on its own; the answers to the latest term replace the list. */
   searchBandosBySearchTerm(term: string): void {
     const generation = ++this.searchGeneration;
+    this.lastSearchTerm = term;
+    this.clearFailure(FeedFailure.search);
     const state = this.currentOrNew();
     state.searchMode = false;
     this.emit(state);
@@ -232,6 +238,11 @@ export class BandosBloc extends Bloc<BandosState> {
         const current = this.state ?? state;
         current.items = [...module.bandos];
         this.emit(current);
+        this.clearFailure(FeedFailure.search);
+      },
+      onError: (error) => {
+        // The list is not this term's result: say so rather than show it as one.
+        if (generation === this.searchGeneration) this.fail(FeedFailure.search, error);
       },
     });
   }

@@ -110,6 +110,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   if (!state) {
     if (failure === FeedFailure.firstPage) body = <FeedFailureNotice onRetry={() => bloc.retry()} />;
   } else if (state.searchMode) body = <BandosSearchIndications minHeight="70vh" />;
+  else if (failure === FeedFailure.search) body = <FeedFailureNotice onRetry={() => bloc.retry()} />;
   else if (items && items.length === 0) body = <NoBandoFound message={labels.get('bandosSearch.emptyMessage')} minHeight="70vh" />;
 
   return (

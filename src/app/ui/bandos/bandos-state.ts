@@ -28,4 +28,6 @@ export enum FeedFailure {
   nextPage = 'nextPage',
   /** The emergency options could not be loaded: the feed shows without the shortcut. */
   antipanic = 'antipanic',
+  /** The latest search could not be answered: the list is not its result. */
+  search = 'search',
 }
