@@ -32,6 +32,16 @@ describe('DataDocumentRepository', () => {
     expect(documentFileName(name, extension)).toBe(file);
   });
 
+  it.each(['file:///data/data/app/shared_prefs.xml', 'javascript:alert(1)', 'data:application/pdf;base64,AA=='])(
+    'the address %s is not downloaded: an error, nothing written',
+    async (url) => {
+      const { repo, files, get } = setup();
+      await expect(firstValueFrom(repo.getDocumentPath(url, 'Acta', 'pdf'))).rejects.toThrow('Only http and https');
+      expect(get).not.toHaveBeenCalled();
+      expect(files.files.size).toBe(0);
+    },
+  );
+
   it('a failed download or directory lookup is the stream error and writes nothing', async () => {
     const { repo, files } = setup(() => Promise.reject(new Error('404')));
     await expect(firstValueFrom(repo.getDocumentPath('u', 'n', 'pdf'))).rejects.toThrow('404');

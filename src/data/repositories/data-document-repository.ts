@@ -25,6 +25,25 @@ export function documentFileName(name: string, extension: string): string {
   return /^\.+$/.test(file) ? `document${file}` : file;
 }
 
+/** A document address that is not a web address (file:, data:, javascript: ...). */
+export class UnsupportedDocumentAddressError extends Error {
+  constructor() {
+    super('Only http and https documents are downloaded');
+    this.name = 'UnsupportedDocumentAddressError';
+  }
+}
+
+/** Addresses come from the web service: only web addresses are downloaded, relative ones against the app's own. */
+function isWebAddress(url: string): boolean {
+  try {
+    const base = typeof document !== 'undefined' ? document.baseURI : undefined;
+    const { protocol } = new URL(url, base);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function bytesOf(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
@@ -40,6 +59,7 @@ export class DataDocumentRepository implements DocumentRepository {
 
   getDocumentPath(url: string, name: string, extension: string): Observable<Document> {
     return eager(async () => {
+      if (!isWebAddress(url)) throw new UnsupportedDocumentAddressError();
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${documentFileName(name, extension)}`;
       const response = await this.restClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
