@@ -23,6 +23,7 @@ import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
+import { cardKeys } from './card-keys';
 import { BandosBloc } from './bandos-bloc';
 import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
@@ -105,6 +106,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   const showShortcut = signedIn && state?.antipanicPreferences?.showShortcut === true;
   const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';
+  const keys = items ? cardKeys(items) : [];
 
   let body = null;
   if (!state) {
@@ -142,7 +144,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
                   <Virtuoso<Bando>
                     customScrollParent={scroll}
                     data={items.slice()}
-                    computeItemKey={(_, bando) => bando.id}
+                    computeItemKey={(index, bando) => keys[index] ?? bando.id}
                     increaseViewportBy={400}
                     itemContent={(_, bando) => <BandoCard bando={bando} title={channelName} channel={home?.channel} view={layout?.view} />}
                     components={{
