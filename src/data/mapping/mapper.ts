@@ -5,6 +5,9 @@ import { AppStatus } from '../../domain/model/app-status';
 import { AttachedFile } from '../../domain/model/attached-file';
 import { attachedImageFitFromText } from '../../domain/model/attached-image-fit';
 import { Category } from '../../domain/model/category';
+import { Footer } from '../../domain/model/footer';
+import { GenericModule } from '../../domain/model/generic-module';
+import { Header } from '../../domain/model/header';
 import { Language } from '../../domain/model/language';
 import { mimeTypeFromText } from '../../domain/model/mime-type';
 import { PhoneNumber } from '../../domain/model/phone-number';
@@ -13,6 +16,7 @@ import { SentReport } from '../../domain/model/sent-report';
 import type { ApiResponse } from '../api/api-response';
 import type { CategoryData } from '../api/models/category-data';
 import type { GetAppInfoResponse } from '../api/models/get-app-info-response';
+import type { GetGenericModuleResponse } from '../api/models/get-generic-module-response';
 import type { GetPhoneNumbersResponse } from '../api/models/get-phone-numbers-response';
 import type { LanguageData } from '../api/models/language-data';
 import type { SentComunicaReportData } from '../api/models/sent-comunica-report-data';
@@ -70,6 +74,15 @@ export const Mapper = {
       mimeType: record.mimeType,
       fit: attachedImageFitFromText(record.fit),
     });
+  },
+
+  /** The generic template page reply to its module ("success" is not looked at). */
+  toGenericModule(reply: GetGenericModuleResponse): GenericModule {
+    const data = reply.data;
+    const header = data?.header ? new Header(data.header.title, data.header.body) : undefined;
+    const footer = data?.footer ? new Footer(data.footer.message) : undefined;
+    const attachedFiles = (data?.attached_files ?? []).map((f) => Mapper.toAttachedFile({ url: f.url_file, name: f.name, mimeType: f.mime_type, fit: f.fit }));
+    return new GenericModule(header, footer, data?.body, attachedFiles);
   },
 
   toAppStatus(reply: AppStatusData, currentVersion: string): AppStatus {

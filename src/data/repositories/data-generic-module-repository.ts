@@ -8,7 +8,7 @@ import { GetGenericModuleResponse } from '../api/models/get-generic-module-respo
 import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
 import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
 import { StringsKey } from '../cache/strings-key';
-import { GenericModuleMapper } from '../mapping/generic-module-mapper';
+import { Mapper } from '../mapping/mapper';
 import type { TemplatePageSources } from './template-page-request';
 
 /** Generic template pages, one cached page per address. */
@@ -28,7 +28,7 @@ export class DataGenericModuleRepository extends SimpleCachedItemRepository<Stri
     const fresh = eager(() =>
       this.sources
         .withContext((c) => this.api.getTemplateData(c.code, url, GetGenericModuleResponse.fromJson, c.version, c.languageCode))
-        .pipe(map((reply) => GenericModuleMapper.toGenericModule(reply))),
+        .pipe(map((reply) => Mapper.toGenericModule(reply))),
     );
     return this.get(new StringsKey([url]), fresh);
   }
