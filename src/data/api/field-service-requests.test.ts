@@ -146,6 +146,15 @@ describe('field-service requests', () => {
       expect(await last()).toMatchObject({ method: 'DELETE', path: '/waterCounters/users/1/addresses/2/' });
     });
 
+    it('reads deletion and address replies by the charset they declare, so a Latin-1 page still counts as done', async () => {
+      const u = await user();
+      const latin1Page = { status: 200, charset: 'latin1', contentType: 'text/html', body: '<p>Operación realizada</p>', times: 1 } as const;
+      await demo.override({ match: '/waterCounters/users/1/measurements/', ...latin1Page });
+      await expect(firstValueFrom(api().deleteMeasurement(templates, reading(31), u))).resolves.toBe(true);
+      await demo.override({ match: '/waterCounters/users/1/addresses/', ...latin1Page });
+      await expect(firstValueFrom(api().createOrUpdateWaterCounterLocation(templates, new WaterCounterLocation(1, 'Plaza Mayor, 1', 40.6, -5.7, 'Ayto'), u))).resolves.toBe(true);
+    });
+
     it.each([
       ['DELETE answered 404', '/waterCounters/users/1/measurements/', 404, MqHttpError],
       ['DELETE answered 201', '/waterCounters/users/1/measurements/', 201, MqHttpError],

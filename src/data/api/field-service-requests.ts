@@ -102,7 +102,7 @@ export class FieldServiceRequests {
       const body = stringifyJson(location.toMap());
       const path = location.id === undefined ? base : `${base}${Math.trunc(location.id)}/`;
       this.logged('putting ap preferences', path);
-      const sent = location.id === undefined ? this.rest.postJson(path, body) : this.rest.putJson(path, body);
+      const sent = location.id === undefined ? this.rest.postJson(path, body, 'declared') : this.rest.putJson(path, body, 'declared');
       return sent.pipe(map(() => true));
     });
   }
@@ -193,7 +193,7 @@ export class FieldServiceRequests {
       const path = item.id === undefined ? base : `${base}${Math.trunc(item.id)}/`;
       this.logged('posting ap call', path);
       this.logged('Inventory >> Posting to', path);
-      const sent = item.id === undefined ? this.rest.postJson(path, body) : this.rest.putJson(path, body);
+      const sent = item.id === undefined ? this.rest.postJson(path, body, 'utf8') : this.rest.putJson(path, body, 'utf8');
       return sent.pipe(map(FieldServiceRequests.readItemReply));
     });
   }

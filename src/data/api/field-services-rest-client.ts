@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import type { Observable } from 'rxjs';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';
-import { decodeUtf8Strict } from '../../core/http/query';
+import { decodeReply, replyCharset } from '../../core/http/reply-charset';
 import { RX_WS_TIMEOUT_MS } from '../../core/http/rx-ws-client';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
@@ -17,7 +17,20 @@ export interface FieldServicesRestClientOptions {
 
 interface RawReply {
   status: number;
+  contentType: string | undefined;
   bytes: Uint8Array;
+}
+
+/** How an accepted reply's bytes become text: strict UTF-8, or by the charset it declares. */
+export type RestReplyDecoding = 'utf8' | 'declared';
+
+function decodeBody(reply: RawReply, decoding: RestReplyDecoding): string {
+  return decodeReply(reply.bytes, decoding === 'utf8' ? 'utf-8' : replyCharset(reply.contentType));
+}
+
+function headerText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return Array.isArray(value) ? value.join(', ') : String(value);
 }
 
 function bytesOf(response: AxiosResponse<unknown>): Uint8Array {
@@ -31,8 +44,9 @@ function bytesOf(response: AxiosResponse<unknown>): Uint8Array {
 /**
  * The field-service REST interface (water meters, inventory) over axios. Addresses are the base
  * address followed by a path; while no base address is configured every request fails before
- * anything is sent. Replies are read as strict UTF-8. GET accepts 200, POST and PUT 200 and 201,
- * DELETE 200, 202 and 204; the multipart uploads have no time-out. The log carries methods, paths
+ * anything is sent. GET replies are read as strict UTF-8, DELETE replies by the charset they
+ * declare (Latin-1 when none), POST and PUT replies as the caller says. GET accepts 200, POST and
+ * PUT 200 and 201, DELETE 200, 202 and 204; the multipart uploads have no time-out. The log carries methods, paths
  * and statuses, never bodies (they hold owners' names and identity numbers).
  */
 export class FieldServicesRestClient {
@@ -55,34 +69,36 @@ export class FieldServicesRestClient {
 
   get(path: string): Observable<string> {
     return this.send('GET', path, undefined, {}, true, (reply) => {
-      if (reply.status === 200) return decodeUtf8Strict(reply.bytes);
-      throw new FailedToGetDataError(reply.status, new TextDecoder().decode(reply.bytes));
+      if (reply.status === 200) return decodeBody(reply, 'utf8');
+      throw new FailedToGetDataError(reply.status, decodeBody(reply, 'declared'));
     });
   }
 
-  postJson(path: string, body: string): Observable<string> {
-    return this.send('POST', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk);
+  postJson(path: string, body: string, decoding: RestReplyDecoding): Observable<string> {
+    return this.send('POST', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk(decoding));
   }
 
-  putJson(path: string, body: string): Observable<string> {
-    return this.send('PUT', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk);
+  putJson(path: string, body: string, decoding: RestReplyDecoding): Observable<string> {
+    return this.send('PUT', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk(decoding));
   }
 
   delete(path: string): Observable<string> {
     return this.send('DELETE', path, undefined, {}, true, (reply) => {
-      if (reply.status === 200 || reply.status === 202 || reply.status === 204) return decodeUtf8Strict(reply.bytes);
+      if (reply.status === 200 || reply.status === 202 || reply.status === 204) return decodeBody(reply, 'declared');
       throw new MqHttpError();
     });
   }
 
   /** A multipart POST (the platform sets its content type); no time-out; 200 and 201 are accepted. */
   postMultipart(path: string, form: FormData): Observable<string> {
-    return this.send('POST', path, form, {}, false, FieldServicesRestClient.createdOrOk);
+    return this.send('POST', path, form, {}, false, FieldServicesRestClient.createdOrOk('utf8'));
   }
 
-  private static createdOrOk(reply: RawReply): string {
-    if (reply.status === 200 || reply.status === 201) return decodeUtf8Strict(reply.bytes);
-    throw new MqHttpError();
+  private static createdOrOk(decoding: RestReplyDecoding): (reply: RawReply) => string {
+    return (reply) => {
+      if (reply.status === 200 || reply.status === 201) return decodeBody(reply, decoding);
+      throw new MqHttpError();
+    };
   }
 
   private send(
@@ -107,7 +123,7 @@ export class FieldServicesRestClient {
         timeout: timed ? this.timeoutMs : 0,
       });
       Logger.e(this, `<-- ${response.status} ${method} ${path}`);
-      return judge({ status: response.status, bytes: bytesOf(response) });
+      return judge({ status: response.status, contentType: headerText(response.headers['content-type']), bytes: bytesOf(response) });
     });
   }
 }
