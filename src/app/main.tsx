@@ -18,6 +18,8 @@ import { reportUncaughtErrors } from '../platform/crash/uncaught-errors';
 import { createLocalNotificationService } from '../platform/local-notifications/create-local-notification-service';
 import { buildSettings } from '../platform/settings/build-settings';
 import { KvApp } from './kv-app';
+import { KvAppErrorBoundary } from './kv-app-error-boundary';
+import { rootErrorReports } from './kv-app-root-errors';
 import { KvAppServices, type ShellServices } from './kv-app-services';
 import { KvAppStartError } from './kv-app-start-error';
 import { startPushNotifications } from './pushs/start-push-notifications';
@@ -88,10 +90,14 @@ async function start(root: Root): Promise<void> {
 
   const payload = launchDetails?.notificationResponse?.payload;
   const appExit = services.appExit;
-  root.render(<KvApp launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />);
+  root.render(
+    <KvAppErrorBoundary onRetry={() => window.location.reload()}>
+      <KvApp launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />
+    </KvAppErrorBoundary>,
+  );
 }
 
-const root = createRoot(document.getElementById('root')!);
+const root = createRoot(document.getElementById('root')!, rootErrorReports(() => KvAppServices.current.crashReporter));
 void start(root).catch((error: unknown) => {
   Logger.e(log, 'Start-up failed', error);
   root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
