@@ -76,7 +76,8 @@ describe('the whole wiring against the demo web service', () => {
     const done = new Promise<void>((resolve, reject) =>
       labels.getLabels(new Language({ languageCode: 'es', countryCode: 'ES' })).subscribe({ next: (m) => maps.push(m), error: reject, complete: resolve }),
     );
-    for (let i = 0; i < 200 && maps.length === 0; i++) await new Promise((r) => setImmediate(r));
+    // The shipped file is read from disk: wait for it by the clock, not by a count of turns.
+    for (const until = Date.now() + 5000; maps.length === 0 && Date.now() < until; ) await new Promise((r) => setImmediate(r));
     expect(maps.length).toBe(1);
     expect(maps[0]!.get('buttons.retry')).toBeTruthy();
     await vi.advanceTimersByTimeAsync(5000);
