@@ -1,5 +1,5 @@
 import { location, notifications, ticket, time } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { Event } from '../../../domain/model/event';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor } from '../common/css-color';
@@ -14,14 +14,13 @@ import { openTicket } from './events-seams';
 /** How often a block's countdown follows the clock. */
 export const countdownTickMs = 60_000;
 
-/** The current time, again at every tick while the component is shown. */
-function useClock(periodMs: number): Date {
-  const [now, setNow] = useState(() => new Date());
+/** Draws the component again at every tick while it is shown. */
+function useTicks(periodMs: number): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), periodMs);
+    const timer = setInterval(tick, periodMs);
     return () => clearInterval(timer);
   }, [periodMs]);
-  return now;
 }
 
 /** An event under the calendar: title and ticket, time and place, countdown and description. */
@@ -29,7 +28,9 @@ export function EventBlock({ event }: { event: Event }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
-  const now = useClock(countdownTickMs);
+  useTicks(countdownTickMs);
+  // Read at every drawing: a block drawn again for fresh events shows the time left now.
+  const now = new Date();
   const primary = theme.primary;
   const button = event.button;
 
