@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
@@ -54,4 +57,44 @@ test('a larger font size in the stored preferences redraws the texts larger', as
   await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [stored('userPreferences'), JSON.stringify({ ...record, fontSize: 'FontSize.Grande' })]);
   await app.reload();
   await expect(name).toHaveCSS('font-size', '22.4px');
+});
+
+test('a menu icon given as an image address on another site is drawn in the colour of the menu glyphs', async ({ app, demo }) => {
+  // The image's site sends no CORS headers, as most image hosts don't: the left half is drawn.
+  const images = createServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'image/svg+xml' });
+    res.end("<svg xmlns='http://www.w3.org/2000/svg' width='20' height='20'><rect width='10' height='20'/></svg>");
+  });
+  await new Promise<void>((resolve) => images.listen(0, '127.0.0.1', resolve));
+  try {
+    const address = `http://127.0.0.1:${(images.address() as AddressInfo).port}/icono.svg`;
+    const text = readFileSync(new URL('../demo-server/fixtures/configuracion-villaverde.json', import.meta.url), 'utf-8').replaceAll('{{origin}}', demo.url);
+    const configuration = JSON.parse(text) as { data: { menus: { submenus: { title: string; icon: string }[] }[] } };
+    configuration.data.menus[0]!.submenus.find((entry) => entry.title === 'Agenda')!.icon = address;
+    await demo.override({ match: 'getTownConfiguration', body: JSON.stringify(configuration) });
+    await chooseVillaverde(app);
+    await app.getByRole('button', { name: 'Menú' }).first().click();
+    const icon = app.locator(`[data-image="${address}"]`);
+    await expect(icon).toHaveAttribute('data-state', 'loaded');
+    await app.waitForTimeout(500);
+    const shot = (await icon.screenshot()).toString('base64');
+    // Reads the screenshot's pixels in the page (a data address is not another site).
+    const [left, right] = await app.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = (x: number) => Array.from(context.getImageData(Math.floor(x * image.width), Math.floor(image.height / 2), 1, 1).data).join(',');
+      return [at(0.25), at(0.75)];
+    }, shot);
+    expect(left).not.toBe(right);
+    const glyphColour = await app.getByText('Bandos', { exact: true }).locator('xpath=ancestor::*[.//ion-icon][1]//ion-icon').first().evaluate((e) => getComputedStyle(e).color);
+    expect(`rgb(${left!.split(',').slice(0, 3).join(', ')})`).toBe(glyphColour);
+  } finally {
+    images.close();
+  }
 });

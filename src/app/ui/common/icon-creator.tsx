@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { type Argb, cssColor } from './css-color';
 import type { Offset } from './geometry';
 import { GlyphIcon, type GlyphShadow } from './glyph-icon';
@@ -31,8 +31,6 @@ export function imageSource(name: string): string | undefined {
   }
 }
 
-const cssUrl = (address: string) => `url("${address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '')}")`;
-
 /** Turns an icon name from the web service into a glyph, or an image drawn as a silhouette. */
 export function IconCreator({ name, color, size = 24, elseIcon = false, shadowBlurRadius, shadowColor, shadowOffset }: IconCreatorProps) {
   const theme = useUiTheme();
@@ -50,36 +48,34 @@ export function IconCreator({ name, color, size = 24, elseIcon = false, shadowBl
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** An image's shape filled with a colour; empty while it loads, the fallback when it cannot. */
+/**
+ * An image's shape filled with a colour; empty while it loads, the fallback when it cannot. The
+ * image is tinted by an SVG filter: unlike a CSS mask, that needs no CORS from the image's site.
+ */
 function ImageSilhouette({ source, size, color, fallback }: { source: string; size: number; color: Argb; fallback: ReactNode }) {
   const [state, setState] = useState<LoadState>('loading');
+  const filterId = `kv-tint-${useId().replace(/[^\w-]/g, '')}`;
   if (state === 'failed') return <>{fallback}</>;
-  const mask = cssUrl(source);
   return (
     <span
       data-image={source}
       data-state={state}
-      style={{ display: 'inline-flex', width: size, height: size, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      style={{ position: 'relative', display: 'inline-flex', width: size, height: size, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
-      <img src={source} alt="" hidden onLoad={() => setState('loaded')} onError={() => setState('failed')} />
-      {state === 'loaded' && (
-        <span
-          style={{
-            display: 'block',
-            width: size,
-            height: size,
-            backgroundColor: cssColor(color),
-            WebkitMaskImage: mask,
-            maskImage: mask,
-            WebkitMaskSize: 'contain',
-            maskSize: 'contain',
-            WebkitMaskRepeat: 'no-repeat',
-            maskRepeat: 'no-repeat',
-            WebkitMaskPosition: 'center',
-            maskPosition: 'center',
-          }}
-        />
-      )}
+      <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
+        <filter id={filterId} colorInterpolationFilters="sRGB">
+          <feFlood floodColor={cssColor(color)} />
+          <feComposite in2="SourceGraphic" operator="in" />
+        </filter>
+      </svg>
+      <img
+        src={source}
+        alt=""
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{ width: size, height: size, objectFit: 'contain', filter: `url(#${filterId})`, visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+      />
     </span>
   );
 }
