@@ -69,6 +69,12 @@ describe('NextEventPanel', () => {
     expect(pages()[1]!.querySelector('.kv-next-event-panel__more')!.textContent).toBe('3 +');
   });
 
+  it('shows a title sent as HTML as plain text, like the events pages', () => {
+    renderCarried(<NextEventPanel count={1} events={[makeEvent({ title: 'Rock &amp; <b>jazz</b>' })]} />);
+    expect(document.querySelector('.kv-next-event-panel__title')!.textContent).toBe('Rock & jazz');
+    expect(document.querySelector('.kv-next-event-panel b')).toBeNull();
+  });
+
   it('keeps the page shown when the same events are drawn again', () => {
     const { rerender } = renderCarried(<NextEventPanel count={3} events={three} />);
     fireEvent.click(screen.getAllByLabelText('Evento siguiente')[0]!);

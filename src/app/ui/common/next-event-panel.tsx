@@ -1,6 +1,7 @@
 import { chevronBack, chevronForward, notifications } from 'ionicons/icons';
 import { type MouseEvent, useState } from 'react';
 import type { Event } from '../../../domain/model/event';
+import { eventText } from '../events/event-text';
 import { Colors, cssColor } from './css-color';
 import { GlyphIcon } from './glyph-icon';
 import { IconButton } from './icon-button';
@@ -63,7 +64,7 @@ export function NextEventPanel({ count, events, onTap }: NextEventPanelProps) {
               <div className="kv-next-event-panel__texts">
                 <span style={{ fontSize: sizes.size14, color: cssColor(white) }}>{event.remaining}</span>
                 <span className="kv-next-event-panel__title" style={{ fontSize: sizes.size16, color: cssColor(white) }}>
-                  {event.title}
+                  {eventText(event.title)}
                 </span>
               </div>
               {last ? (
