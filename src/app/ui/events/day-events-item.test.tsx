@@ -48,6 +48,8 @@ describe('EventListItem', () => {
     ['an address and an empty label', '', 'https://entradas.example/1', 'Compra tu Ticket >'],
     ['an address and its own label', 'Entradas', 'https://entradas.example/1', 'Entradas >'],
     ['a label and no address', 'Entradas', undefined, null],
+    // A button record whose address is null reaches the page as an empty text.
+    ['a label and an empty address', 'Entradas', '', null],
   ])('with %s', (_, label, url, message) => {
     item(label, url);
     const button = document.querySelector<HTMLElement>('.kv-event-list-item__ticket-button');

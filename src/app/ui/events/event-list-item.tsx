@@ -31,7 +31,8 @@ export function EventListItem({ title, description, startHour, startMinute, endH
   const sizes = useTextSizes();
   const radius = useCornerRadius();
   const tooltip = useRef<ClickableTooltipHandle>(null);
-  const hasTicket = ticketUrl !== null && ticketUrl !== undefined;
+  // A button without an address (sent as null, read as an empty text) has no ticket button.
+  const hasTicket = Boolean(ticketUrl);
   const label = ticketLabel ? ticketLabel : defaultTicketLabel;
 
   return (
