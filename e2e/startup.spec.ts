@@ -98,3 +98,15 @@ test('a menu icon given as an image address on another site is drawn in the colo
     images.close();
   }
 });
+
+test('a font family in the stored preferences draws the texts in that shipped font', async ({ app }) => {
+  await chooseVillaverde(app);
+  const prefs = await app.evaluate((k) => localStorage.getItem(k), stored('userPreferences'));
+  const record = prefs ? (JSON.parse(prefs) as Record<string, unknown>) : {};
+  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [stored('userPreferences'), JSON.stringify({ ...record, fontFamily: 'FontFamily.OpenSans' })]);
+  await app.reload();
+  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => app.evaluate(() => [...document.fonts].some((face) => face.family.replace(/["']/g, '') === 'Open Sans' && face.status === 'loaded')))
+    .toBe(true);
+});

@@ -10,6 +10,7 @@ import { AppSettings, useAppSettings } from './app-settings';
 import { UiLabels } from './i18n/ui-labels';
 import { KvAppBloc, type KvAppState } from './kv-app-bloc';
 import { KvAppClosed } from './kv-app-closed';
+import { cssFontFamily } from './kv-app-fonts';
 import { observeScreens } from './kv-app-analytics';
 import { KvAppServices } from './kv-app-services';
 import { Push } from './pushs/push';
@@ -60,7 +61,7 @@ function useDocumentTheme(state: KvAppState | undefined): void {
     document.title = state?.appName ?? '';
     root.lang = state?.languageCode || 'es';
     const family = state?.fontFamily;
-    root.style.setProperty('--ion-font-family', family ? `"${family}", ${defaultFontStack}` : defaultFontStack);
+    root.style.setProperty('--ion-font-family', family ? `"${cssFontFamily(family)}", ${defaultFontStack}` : defaultFontStack);
   }, [state]);
 }
 
