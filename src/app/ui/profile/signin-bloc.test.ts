@@ -110,6 +110,7 @@ describe('SigninBloc request', () => {
   it.each([
     [new DataException('Debes verificar tu correo electrónico antes de entrar'), 'Debes verificar tu correo electrónico antes de entrar'],
     [new Error('Failed to fetch'), 'common.generic.error'],
+    [new DataException('La clave Villaverde.2024 no es válida'), 'La clave *** no es válida'],
   ])('a failure toasts %s and keeps the texts', async (error, text) => {
     const toasts = recordToasts();
     const { bloc, signIn, navigation } = filled();

@@ -10,6 +10,7 @@ import type { UserSessionManager } from '../../../domain/managers/user-session-m
 import type { User } from '../../../domain/model/user';
 import type { AccountNavigation } from './account-navigation';
 import { labelled, type Labels } from './account-labels';
+import { withoutSecrets } from './account-errors';
 import { PASSWORD_MIN_LENGTH } from './account-rules';
 
 /** The sign-in form: its two fields and the sign-in request. Its state carries nothing. */
@@ -43,7 +44,8 @@ export class SigninBloc extends Bloc<void> {
     }
     this.sending = true;
     this.attachOnError = true;
-    const request = this.userSessionManager.signIn(this.emailField.value ?? '', this.passwordField.value ?? '');
+    const password = this.passwordField.value ?? '';
+    const request = this.userSessionManager.signIn(this.emailField.value ?? '', password);
     this.execute(request.pipe(finalize(() => (this.sending = false))), {
       andThen: (user: User | undefined) => {
         if (user) this.navigation.restartAtSplash();
@@ -52,7 +54,7 @@ export class SigninBloc extends Bloc<void> {
       onError: (error) => {
         // The web service took the request but sent back no user.
         if (error instanceof NoLoginUserError) void this.navigation.showErrorDialog(this.labels('signup.errorConfirmData'));
-        else void Toast.show(error instanceof DataException ? error.message : this.labels('common.generic.error'));
+        else void Toast.show(error instanceof DataException ? withoutSecrets(error.message, [password]) : this.labels('common.generic.error'));
       },
     });
   }

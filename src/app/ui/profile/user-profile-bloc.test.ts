@@ -274,6 +274,7 @@ describe('UserProfileBloc.onDeleteAccountRequest', () => {
     ['answered false', (r: PendingRequest<boolean>) => r.answer(false), ['common.generic.error'], false],
     ['refused', (r: PendingRequest<boolean>) => r.fail(new DataException('No existe ninguna cuenta con ese correo electrónico')), ['No existe ninguna cuenta con ese correo electrónico'], false],
     ['failed', (r: PendingRequest<boolean>) => r.fail(new Error('Failed to fetch')), ['common.generic.error'], false],
+    ['refused with the password in its text', (r: PendingRequest<boolean>) => r.fail(new DataException('Clave secreto1 no válida')), ['Clave *** no válida'], false],
   ])('%s', async (_case, outcome, texts, restarted) => {
     const toasts = recordToasts();
     const { bloc, deleteAccount, navigation } = setup(user());

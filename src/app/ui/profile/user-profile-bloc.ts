@@ -8,7 +8,7 @@ import { User } from '../../../domain/model/user';
 import { UserProfile } from '../../../domain/model/user-profile';
 import { UserType } from '../../../domain/model/user-type';
 import type { AccountNavigation } from './account-navigation';
-import { accountErrorText } from './account-errors';
+import { accountErrorText, withoutSecrets } from './account-errors';
 import type { Labels } from './account-labels';
 import { BirthdayPicker } from './birthday-picker';
 import { ProfileFields } from './profile-fields';
@@ -143,7 +143,7 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
         } else this.toast('common.generic.error');
       },
       // A refusal says so in the web service's words; the account and the stored user stay.
-      onError: (error) => void Toast.show(error instanceof DataException ? error.message : this.labels('common.generic.error')),
+      onError: (error) => void Toast.show(error instanceof DataException ? withoutSecrets(error.message, [user.password]) : this.labels('common.generic.error')),
     });
   }
 
