@@ -55,7 +55,7 @@ describe('ValidatedTextField', () => {
     expect(field.value).toBe('Lucía Ma');
   });
 
-  it('a hidden text starts with the grey crossed-out eye; one press shows it with the open eye', async () => {
+  it('a hidden text starts with the grey crossed-out eye; one press shows it with the open eye, still out of the spell checker', async () => {
     const { box } = setup({ obscureText: true });
     const toggle = screen.getByRole('button', { name: 'Mostrar contraseña' });
     expect(box.type).toBe('password');
@@ -63,6 +63,7 @@ describe('ValidatedTextField', () => {
     await userEvent.click(toggle);
     expect(box.type).toBe('text');
     expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toHaveAttribute('data-icon', 'eye');
+    expect(box.getAttribute('spellcheck')).toBe('false');
   });
 
   it('a suffix replaces the toggle and the hidden text cannot be revealed', () => {

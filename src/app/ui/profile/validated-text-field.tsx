@@ -147,7 +147,8 @@ export function ValidatedTextField({
               inputMode={inputModes[keyboardType]}
               autoCapitalize={capitalizations[textCapitalization]}
               autoCorrect={hidden ? 'off' : 'on'}
-              spellCheck={!hidden && keyboardType === 'text'}
+              // A secret is never handed to the spell checker, not even while it is shown.
+              spellCheck={!obscureText && keyboardType === 'text'}
               enterKeyHint={nextFocusNode ? 'next' : 'done'}
               value={text}
               style={inputStyle}
