@@ -50,6 +50,23 @@ test.describe('announcement feed', () => {
     await expect(card(app, 'Fiestas patronales de San Roque')).toHaveCount(0);
   });
 
+  test('a category page that fails to load says so, and a retry loads it', async ({ app, demo }) => {
+    await openVillaverdeFeed(app);
+    await app.getByRole('button', { name: /menú/i }).first().click();
+    await app.getByText('Categorías', { exact: true }).click();
+    const notice = app.locator('.kv-feed-failure');
+    await expect(app.getByRole('button', { name: 'Obras' })).toBeVisible();
+    // Until the reset: the page may ask more than once while the category filter settles.
+    await demo.override({ match: 'getBandos', status: 500, body: 'Internal error' });
+    await app.getByRole('button', { name: 'Obras' }).click();
+    await expect(app.getByRole('heading', { name: 'Obras' })).toBeVisible();
+    await expect(notice).toBeVisible();
+    await demo.reset();
+    await notice.getByRole('button').click();
+    await expect(card(app, 'Corte de agua en la calle Mayor')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('marks and unmarks a favourite, kept across a reload', async ({ app }) => {
     await openVillaverdeFeed(app);
     const star = card(app, 'Corte de agua en la calle Mayor').getByRole('button', { name: 'Favorito' });

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useMemo } from 'react';
 import { arrowBack, warning } from 'ionicons/icons';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -20,6 +21,8 @@ import { EdgeInsets } from '../ui-theme';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';
 import { feedServices } from './bandos-services';
+import { FeedFailure } from './bandos-state';
+import { FeedFailureNotice } from './feed-messages';
 import { feedNavigator } from './feed-seams';
 import './bandos.css';
 
@@ -36,7 +39,10 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
     return made;
   });
   const state = useStream(bloc.stateSubject.stream);
-  const loading = useStream(bloc.isLoading, false);
+  // `isLoading` makes a new stream at each call: one for the page's life, or every drawing would subscribe again.
+  const loadingStream = useMemo(() => bloc.isLoading, [bloc]);
+  const loading = useStream(loadingStream, false);
+  const failure = useStream(bloc.failureSubject.stream);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -45,6 +51,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
     <BlocProvider bloc={bloc}>
       <IonContent className="kv-category-bandos" scrollY>
         <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => feedNavigator().pop()} />} />
+        {!state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => bloc.retry()} />}
         {state && (!items || items.length === 0) && (
           <div style={{ minHeight: '80%' }}>
             <HeaderPanel />
@@ -67,7 +74,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
           </>
         )}
       </IonContent>
-      <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+      <Progress stream={loadingStream} color={cssColor(theme.primary)} />
     </BlocProvider>
   );
 }
