@@ -30,4 +30,20 @@ describe('CategoriesBloc', () => {
     expect(bloc.state).toBeUndefined();
     expect(loading).toEqual([true, false]);
   });
+
+  it('says when the request failed, and a retry that answers clears it', async () => {
+    let fail = true;
+    const bloc = new CategoriesBloc({
+      getCategories: () => (fail ? throwError(() => new Error('offline')) : of([new Category('1', 'Obras', true)])),
+      getCurrentChannel: () => of(Channel.from('v')),
+    });
+    bloc.start();
+    await flush();
+    expect(bloc.failedSubject.value).toBe(true);
+    fail = false;
+    bloc.retry();
+    await flush();
+    expect(bloc.failedSubject.value).toBe(false);
+    expect(bloc.state!.categories.map((c) => c.name)).toEqual(['Obras']);
+  });
 });

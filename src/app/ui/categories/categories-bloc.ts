@@ -1,5 +1,7 @@
 import { type Observable, zip } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { Logger } from '../../../core/logger/logger';
+import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { Category } from '../../../domain/model/category';
 import type { Channel } from '../../../domain/model/channel';
 import { CategoriesState } from './categories-state';
@@ -12,6 +14,8 @@ export interface CategoriesBlocServices {
 /** Loads the current channel's announcement categories. */
 export class CategoriesBloc extends Bloc<CategoriesState> {
   readonly logName = 'CategoriesBloc';
+  /** Whether the last request failed, so that the panel can say so and offer to try again. */
+  readonly failedSubject = new ReplayingSubject<boolean>();
 
   constructor(private readonly services: CategoriesBlocServices) {
     super();
@@ -21,7 +25,25 @@ export class CategoriesBloc extends Bloc<CategoriesState> {
     this.attachOnError = true;
     // Each list goes with the channel value of the same rank; the channel itself is not used.
     this.execute(zip(this.services.getCategories(), this.services.getCurrentChannel()), {
-      andThen: ([categories]) => this.emit(new CategoriesState(categories)),
+      andThen: ([categories]) => {
+        this.emit(new CategoriesState(categories));
+        this.failedSubject.add(false);
+      },
+      onError: (error) => {
+        Logger.e(this, 'The categories could not load', error);
+        this.failedSubject.add(true);
+      },
     });
+  }
+
+  /** Asks again after a failure. */
+  retry(): void {
+    this.failedSubject.add(false);
+    this.start();
+  }
+
+  override dispose(): void {
+    this.failedSubject.close();
+    super.dispose();
   }
 }

@@ -14,6 +14,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { feedServices } from '../bandos/bandos-services';
 import { feedNavigator } from '../bandos/feed-seams';
+import { FeedFailureNotice } from '../bandos/feed-messages';
 import { CategoriesBloc } from './categories-bloc';
 import './categories.css';
 
@@ -28,6 +29,7 @@ export function CategoriesPanel({ title }: { title: string }) {
     return made;
   });
   const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failedSubject.stream);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const context = useNavContext();
@@ -38,6 +40,7 @@ export function CategoriesPanel({ title }: { title: string }) {
         <KvSliverAppBar title={title} />
         <HeaderPanel />
         <div style={{ padding: EdgeInsets.css(theme.cardPadding), marginTop: -32 }}>
+          {!state && failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
           {state && (
             <ul className="kv-categories__list" style={{ background: cssColor(theme.color4) }} aria-label={title}>
               {state.categories.map((category, i) => (
