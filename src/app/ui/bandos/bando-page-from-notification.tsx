@@ -13,6 +13,8 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useBandoBloc } from './bando-page';
 import { BandosBloc } from './bandos-bloc';
 import { feedServices } from './bandos-services';
+import { FeedFailure } from './bandos-state';
+import { FeedFailureNotice } from './feed-messages';
 import { feedNavigator } from './feed-seams';
 import { IndividualBando } from './individual-bando';
 import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
@@ -35,6 +37,7 @@ export function BandoPageFromNotification({ title, source, settings, bandoId }: 
     return made;
   });
   useStream(feed.stateSubject.stream);
+  const failure = useStream(feed.failureSubject.stream);
   const theme = useUiTheme();
   const { showFabs, share, hide } = useBandoShare();
   const goHome = () => void feedNavigator().goHome();
@@ -49,6 +52,7 @@ export function BandoPageFromNotification({ title, source, settings, bandoId }: 
       <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={goHome} />} />
       <IonContent className="kv-bando-page">
         <HeaderPanel />
+        {!feed.state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => feed.retry()} />}
         {bando && (
           <div style={{ marginTop: -32 }}>
             <IndividualBando key={bando.id} bando={bando} onShare={() => share(bando)} />
