@@ -65,6 +65,15 @@ describe('Bloc state and loading', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it('isLoading is one stream, so a page reading it on each draw keeps its listener', async () => {
+    const bloc = new CounterBloc();
+    expect(bloc.isLoading).toBe(bloc.isLoading);
+    bloc.emitLoading(true);
+    const late = record(bloc.isLoading);
+    await flush();
+    expect(late).toEqual([false, true]);
+  });
+
   it('subjects deliver after the current task, in order', async () => {
     const bloc = new CounterBloc();
     const seen = record(bloc.stateSubject.stream);

@@ -55,8 +55,11 @@ export abstract class Bloc<S> implements LogNamed {
 
   /** False first, then the loading flag's latest value and every change. */
   get isLoading(): Observable<boolean> {
-    return this.loadingSubject.stream.pipe(startWith(false));
+    // One stream for the BLoC's life, so a page that reads it on each draw does not listen anew.
+    this.loadingStream ??= this.loadingSubject.stream.pipe(startWith(false));
+    return this.loadingStream;
   }
+  private loadingStream: Observable<boolean> | undefined;
 
   emitMessage(message: string): void {
     this.messageSubject.add(message);
