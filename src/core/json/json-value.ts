@@ -4,10 +4,13 @@ import { JsonFormatError } from './json-error';
 /** A parsed JSON value: numbers stay as their source text so that 1 and 1.0 differ. */
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
 
-/** Parses JSON keeping integers apart from reals; malformed text is a JsonFormatError. */
+/**
+ * Parses JSON keeping integers apart from reals; malformed text is a JsonFormatError. A member
+ * written twice keeps its first place and takes the last value, as common JSON decoders do.
+ */
 export function parseJson(text: string): JsonValue {
   try {
-    return parse(text) as JsonValue;
+    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   } catch (error) {
     throw new JsonFormatError(`FormatException: ${error instanceof Error ? error.message : 'invalid JSON'}`);
   }
