@@ -108,6 +108,8 @@ test.describe('toolkit dialogs', () => {
     await page.getByText('Confirmar', { exact: true }).click();
     const buttons = page.locator('.mq-alert-actions button');
     await expect(buttons).toHaveText(['Cancelar', 'Aceptar']);
+    // As drawn: the labels keep their own letters.
+    expect(await buttons.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText))).toEqual(['Cancelar', 'Aceptar']);
     await buttons.first().click();
     await expect(log(page)).toContainText('orlep:closed');
     await expect(page.getByText('¿Seguro?')).toHaveCount(0);
