@@ -11,6 +11,8 @@ const signinTab = (app: Page) => signinPage(app).locator('section[aria-label="IN
 const signupTab = (app: Page) => signinPage(app).locator('section[aria-label="REGISTRARSE"]');
 const profilePage = (app: Page) => app.locator('.kv-profile-page');
 const resetPage = (app: Page) => app.locator('.kv-reset-page');
+/** The wizard step on screen (the others are laid out beside it, hidden from assistive technology). */
+const shownStep = (wizard: Locator) => wizard.locator('.kv-step-pages__page:not([aria-hidden="true"])');
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 
 interface Neighbour {
@@ -226,7 +228,7 @@ test('a forgotten password is reset with the e-mailed code, from the sign-in tab
   expect(await requests(demo, 'solicitarReset')).toBe(0);
   await reset.getByLabel('Correo electrónico', { exact: true }).fill(who.email);
   await clickBurst(reset.getByRole('button', { name: 'Siguiente' }));
-  await expect(reset.getByLabel('Código recibido por correo')).toBeVisible();
+  await expect(shownStep(reset).getByLabel('Código recibido por correo')).toBeVisible();
   expect(await requests(demo, 'solicitarReset')).toBe(1);
   await reset.getByLabel('Código recibido por correo').fill('1234');
   await reset.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva.2025');
@@ -236,7 +238,7 @@ test('a forgotten password is reset with the e-mailed code, from the sign-in tab
   await expect(toast(app, 'Por favor corrige los errores de arriba')).toBeVisible();
   await reset.getByLabel('Repite la nueva contraseña', { exact: true }).fill('Nueva.2025');
   await clickBurst(reset.getByRole('button', { name: 'Siguiente' }));
-  await expect(reset.getByText('Tu contraseña se ha cambiado correctamente')).toBeVisible();
+  await expect(shownStep(reset).getByText('Tu contraseña se ha cambiado correctamente')).toBeVisible();
   expect(await requests(demo, 'resetPass')).toBe(1);
   await reset.getByRole('button', { name: 'Entrar' }).click();
   await expect(resetPage(app)).toHaveCount(0);
@@ -256,7 +258,7 @@ test('a forgotten password is reset with the e-mailed code, from the sign-in tab
   await expect(resetPage(app).getByText('Te enviaremos a tu correo electrónico un código')).toBeVisible();
   await expect(resetPage(app).getByLabel('Correo electrónico', { exact: true })).toHaveCount(0);
   await resetPage(app).getByRole('button', { name: 'Siguiente' }).click();
-  await expect(resetPage(app).getByLabel('Código recibido por correo')).toBeVisible();
+  await expect(shownStep(resetPage(app)).getByLabel('Código recibido por correo')).toBeVisible();
   const sent = await demo.requests('solicitarReset');
   expect(sent.at(-1)?.rawQuery).toContain(`email=${encodeURIComponent(who.email)}`);
   await expectPasswordNowhere(app, logs, who.password, 'Nueva.2025');
