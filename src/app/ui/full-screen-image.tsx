@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { alertCircle, close, download } from 'ionicons/icons';
+import { alertCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { Bloc } from '../../core/bloc/bloc';
-import { IconShadow } from '../../core/ui/icon-shadow';
 import { Progress } from '../../core/ui/progress';
 import type { LocalFile } from '../../domain/model/local-file';
 import { feedNavigator } from './bandos/feed-seams';
@@ -16,6 +15,7 @@ import { KvAppBar } from './common/kv-app-bar';
 import { Colors } from './common/css-color';
 import { GlyphIcon } from './common/glyph-icon';
 import { useOwnedBloc } from '../../core/bloc/use-owned-bloc';
+import { ImageViewerBar } from './common/slideshow/image-viewer-bar';
 import './common/slideshow/slideshow.css';
 
 /** The full-screen picture's download: hands its address to the navigator's launcher, where it can be saved. */
@@ -55,14 +55,7 @@ export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
             </SwiperSlide>
           </Swiper>
         </div>
-        <div className="kv-big-slideshow__bar" style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }}>
-          <button type="button" aria-label="Descargar" onClick={() => void bloc.onSaveRequest()}>
-            <IconShadow icon={download} />
-          </button>
-          <button type="button" aria-label="Cerrar" onClick={() => feedNavigator().pop()}>
-            <IconShadow icon={close} />
-          </button>
-        </div>
+        <ImageViewerBar onSave={() => void bloc.onSaveRequest()} style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }} />
       </div>
     </IonContent>
   );

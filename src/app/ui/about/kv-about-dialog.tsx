@@ -90,11 +90,7 @@ export function KvAboutDialog({ makeBloc = defaultBloc }: KvAboutDialogProps) {
   const radius = useCornerRadius();
   const latestLabels = useRef(labels);
   latestLabels.current = labels;
-  const bloc = useOwnedBloc(() => {
-    const made = makeBloc(() => void Toast.show(latestLabels.current.get('bando.errorOccured')));
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(() => makeBloc(() => void Toast.show(latestLabels.current.get('bando.errorOccured'))), (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   return (
     <div className="kv-about">

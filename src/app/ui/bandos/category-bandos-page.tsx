@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { useMemo } from 'react';
 import { arrowBack, warning } from 'ionicons/icons';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -39,9 +38,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
     return made;
   });
   const state = useStream(bloc.stateSubject.stream);
-  // `isLoading` makes a new stream at each call: one for the page's life, or every drawing would subscribe again.
-  const loadingStream = useMemo(() => bloc.isLoading, [bloc]);
-  const loading = useStream(loadingStream, false);
+  const loading = useStream(bloc.isLoading, false);
   const failure = useStream(bloc.failureSubject.stream);
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -74,7 +71,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
           </>
         )}
       </IonContent>
-      <Progress stream={loadingStream} color={cssColor(theme.primary)} />
+      <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
     </BlocProvider>
   );
 }

@@ -20,14 +20,15 @@ import './categories.css';
 
 /** The announcement categories of the current channel; a tap opens the category's announcements. */
 export function CategoriesPanel({ title }: { title: string }) {
-  const bloc = useOwnedBloc(() => {
-    const services = feedServices();
-    const interactor = services.getCategoriesInteractor;
-    const channels = services.channelManager;
-    const made = new CategoriesBloc({ getCategories: () => interactor.execute(), getCurrentChannel: () => channels.getCurrentChannel() });
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(
+    () => {
+      const services = feedServices();
+      const interactor = services.getCategoriesInteractor;
+      const channels = services.channelManager;
+      return new CategoriesBloc({ getCategories: () => interactor.execute(), getCurrentChannel: () => channels.getCurrentChannel() });
+    },
+    (made) => made.start(),
+  );
   const state = useStream(bloc.stateSubject.stream);
   const failed = useStream(bloc.failedSubject.stream);
   const theme = useUiTheme();

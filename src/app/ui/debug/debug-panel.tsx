@@ -70,11 +70,7 @@ export function DebugPanel({ makeBloc = () => new DebugBloc() }: DebugPanelProps
   const labels = useUiLabels();
   const theme = useUiTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const bloc = useOwnedBloc(() => {
-    const made = makeBloc();
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(makeBloc, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   return (
     <div className="kv-debug-panel">

@@ -1,5 +1,5 @@
 import { calendar, list } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -54,8 +54,7 @@ export function EventsPage({ title }: EventsPageProps) {
   // The panel follows the next-events BLoC too, so fresh next events show without waiting for the list.
   const next = useStream(blocs?.bloc2.stateSubject.stream);
   const inList = currentView === CurrentView.list;
-  // One loading stream for the page's life: a new one per drawing would subscribe again each time.
-  const loading = useMemo(() => blocs?.bloc.isLoading, [blocs]);
+  const loading = blocs?.bloc.isLoading;
 
   let body = null;
   if (state) {

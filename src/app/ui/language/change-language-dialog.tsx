@@ -19,11 +19,7 @@ export interface ChangeLanguageDialogProps {
 export function ChangeLanguageDialog({ makeBloc = () => new LanguagesBloc() }: ChangeLanguageDialogProps) {
   const theme = useUiTheme();
   const pop = useDialogPop();
-  const bloc = useOwnedBloc(() => {
-    const made = makeBloc();
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(makeBloc, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   useEffect(() => {
     const subscription = bloc.stateSubject.stream.subscribe((next) => {

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { Bloc } from '../../../core/bloc/bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 
-/** The BLoC's loading stream (one per BLoC, as `isLoading` makes a new one each call) and its latest value. */
+/** The BLoC's loading stream and its latest value. */
 export function useLoading(bloc: Pick<Bloc<unknown>, 'isLoading'>): { loading: boolean; stream: Observable<boolean> } {
-  const stream = useMemo(() => bloc.isLoading, [bloc]);
+  const stream = bloc.isLoading;
   return { loading: useStream(stream, false), stream };
 }

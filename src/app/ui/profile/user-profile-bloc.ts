@@ -52,17 +52,20 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
     });
   }
 
-  onSignUp(context: ProfileFormContext, termsAccepted: boolean): void {
-    if (this.sending) return;
-    if (!this.fields.allButBirthdayOk) {
+  /** The form's fields valid and the terms accepted; otherwise says what is missing. */
+  private formReady(fieldsOk: boolean, termsAccepted: boolean): boolean {
+    if (!fieldsOk) {
       this.fields.showEmptyFieldErrors();
       this.toast('profile.plsFixErrors');
-      return;
+      return false;
     }
-    if (!termsAccepted) {
-      this.toast('profile.plsAcceptTerms');
-      return;
-    }
+    if (!termsAccepted) this.toast('profile.plsAcceptTerms');
+    return termsAccepted;
+  }
+
+  onSignUp(context: ProfileFormContext, termsAccepted: boolean): void {
+    if (this.sending) return;
+    if (!this.formReady(this.fields.allButBirthdayOk, termsAccepted)) return;
     if (this.state?.user) {
       void Toast.show('Illegal state');
       return;
@@ -91,15 +94,7 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
 
   onUpdateProfileRequest(context: ProfileFormContext, termsAccepted: boolean): void {
     if (this.sending) return;
-    if (!this.fields.allButPasswordOk) {
-      this.fields.showEmptyFieldErrors();
-      this.toast('profile.plsFixErrors');
-      return;
-    }
-    if (!termsAccepted) {
-      this.toast('profile.plsAcceptTerms');
-      return;
-    }
+    if (!this.formReady(this.fields.allButPasswordOk, termsAccepted)) return;
     const user = this.state?.user;
     if (!user) {
       void Toast.show('Illegal state');

@@ -73,11 +73,7 @@ export function KvRateDialog({ makeBloc = defaultBloc, platform = buildSettings.
   const theme = useUiTheme();
   const route = useUiRoute();
   const field = useRef<HTMLTextAreaElement | null>(null);
-  const bloc = useOwnedBloc(() => {
-    const made = makeBloc();
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(makeBloc, (made) => made.start());
   const state = useStream<KvRateState | undefined>(bloc.stateSubject.stream);
   const close = () => route?.pop();
 

@@ -197,11 +197,7 @@ const defaultNavigator = (): SettingsNavigator => Di.get(KvNavigator);
 /** The user's preferences: notifications, categories, businesses, read-aloud and the font. */
 export function SettingsPage({ title, makeBloc = () => new SettingsBloc(), navigator = defaultNavigator, platform = buildSettings.platform }: SettingsPageProps) {
   const theme = useUiTheme();
-  const bloc = useOwnedBloc(() => {
-    const made = makeBloc();
-    made.start();
-    return made;
-  });
+  const bloc = useOwnedBloc(makeBloc, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   return (
     <div className="kv-settings-page">

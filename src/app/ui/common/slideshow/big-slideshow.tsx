@@ -1,14 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { close, download } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { IconShadow } from '../../../../core/ui/icon-shadow';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { AttachedImageFit } from '../../../../domain/model/attached-image-fit';
-import { feedNavigator } from '../../bandos/feed-seams';
 import { FullScreenBloc } from './full-screen-bloc';
+import { ImageViewerBar } from './image-viewer-bar';
 import { Indicator } from './indicator';
 import { SlideImage } from './slide-image';
 import './slideshow.css';
@@ -46,14 +44,7 @@ export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: B
   return (
     <IonContent scrollY={false}>
         <div className="kv-big-slideshow">
-          <div className="kv-big-slideshow__bar">
-            <button type="button" aria-label="Descargar" onClick={save}>
-              <IconShadow icon={download} />
-            </button>
-            <button type="button" aria-label="Cerrar" onClick={() => feedNavigator().pop()}>
-              <IconShadow icon={close} />
-            </button>
-          </div>
+          <ImageViewerBar onSave={save} />
           <div className="kv-big-slideshow__pages">
             <Swiper
               initialSlide={index}
