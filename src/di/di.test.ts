@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger, type LogSink } from '../core/logger/logger';
+import { describe, expect, it } from 'vitest';
+import { silenceLogger } from '../core/logger/testing/silence-logger';
 import { DeviceIdDataSource } from '../data/datasource/local/device-id-data-source';
 import { DataAntipanicRepository } from '../data/repositories/data-antipanic-repository';
 import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
@@ -12,14 +12,7 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { DiContainer, startServices, Tokens } from './di';
 import { testPlatform } from './testing/test-platform';
 
-let sink: LogSink | undefined;
-beforeEach(() => {
-  sink = Logger.sink;
-  Logger.sink = () => undefined;
-});
-afterEach(() => {
-  Logger.sink = sink;
-});
+silenceLogger();
 
 async function configured() {
   const platform = testPlatform();

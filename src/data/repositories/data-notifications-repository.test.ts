@@ -1,6 +1,6 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger, type LogSink } from '../../core/logger/logger';
+import { describe, expect, it } from 'vitest';
+import { silenceLogger } from '../../core/logger/testing/silence-logger';
 import { Category } from '../../domain/model/category';
 import { Channel } from '../../domain/model/channel';
 import { ChannelMap } from '../../domain/model/channel-map';
@@ -16,14 +16,7 @@ import { DataNotificationsRepository } from './data-notifications-repository';
 
 const villa = Channel.from('villa');
 
-let sink: LogSink | undefined;
-beforeEach(() => {
-  sink = Logger.sink;
-  Logger.sink = () => undefined;
-});
-afterEach(() => {
-  Logger.sink = sink;
-});
+silenceLogger();
 const place = (id: string) => new Place({ id, location: new Location(undefined, undefined) });
 const category = (id: string, name = `cat ${id}`) => new Category(id, name, true);
 

@@ -1,7 +1,7 @@
 import { lastValueFrom, of, throwError, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '../../core/json';
-import { Logger, type LogSink } from '../../core/logger/logger';
+import { silenceLogger } from '../../core/logger/testing/silence-logger';
 import { Language } from '../../domain/model/language';
 import { listen } from '../../domain/testing/in-memory-repositories';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
@@ -17,13 +17,8 @@ const esES = new Language({ languageCode: 'es', countryCode: 'ES' });
 const enGB = new Language({ languageCode: 'en', countryCode: 'GB' });
 const fr = new Language({ languageCode: 'fr' });
 
-let sink: LogSink | undefined;
-beforeEach(() => {
-  sink = Logger.sink;
-  Logger.sink = () => undefined;
-});
+silenceLogger();
 afterEach(() => {
-  Logger.sink = sink;
   vi.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { firstValueFrom, lastValueFrom, of, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InstallInfoProvider } from '../../core/device/install-info-provider';
-import { Logger, type LogSink } from '../../core/logger/logger';
+import { silenceLogger } from '../../core/logger/testing/silence-logger';
 import { ReplayingSubject } from '../../core/rx/subjects';
 import { AppConfiguration } from '../../domain/model/app-configuration';
 import { Channel } from '../../domain/model/channel';
@@ -28,14 +28,7 @@ import { DataVideosModuleRepository } from './data-videos-module-repository';
 import { demoApi } from './testing/demo-api-support';
 import { TemplatePageSources } from './template-page-request';
 
-let sink: LogSink | undefined;
-beforeEach(() => {
-  sink = Logger.sink;
-  Logger.sink = () => undefined;
-});
-afterEach(() => {
-  Logger.sink = sink;
-});
+silenceLogger();
 
 const deviceIds = { getDeviceId: () => of('dev-1') };
 const villaverde = Channel.from('villaverde');
