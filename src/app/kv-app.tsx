@@ -14,6 +14,7 @@ import { cssFontFamily } from './kv-app-fonts';
 import { observeScreens } from './kv-app-analytics';
 import { KvAppServices } from './kv-app-services';
 import { Push } from './pushs/push';
+import { ServiceProvider } from './services/service-context';
 import { ColorChangeProvider } from './ui/common/color-change-provider';
 import { KvNavigatorCarriers } from './ui/kv-navigator-context';
 import { SplashPage } from './ui/splash/splash-page';
@@ -83,17 +84,19 @@ export function KvApp({ launchPayload, makeBloc = defaultBloc, closed }: KvAppPr
   useEffect(() => observeScreens(KvApp.navigatorKey, KvAppServices.current.analytics), []);
 
   return (
-    <AppSettings settings={state?.settings}>
-      <UiLabels labels={state?.labels}>
-        <ColorChangeProvider>
-          <KvNavigatorCarriers />
-          <IonApp className="kv-app">
-            <RootNavigator root={root} navigatorKey={KvApp.navigatorKey} />
-          </IonApp>
-          {left !== undefined && <KvAppClosed />}
-        </ColorChangeProvider>
-      </UiLabels>
-    </AppSettings>
+    <ServiceProvider container={Di}>
+      <AppSettings settings={state?.settings}>
+        <UiLabels labels={state?.labels}>
+          <ColorChangeProvider>
+            <KvNavigatorCarriers />
+            <IonApp className="kv-app">
+              <RootNavigator root={root} navigatorKey={KvApp.navigatorKey} />
+            </IonApp>
+            {left !== undefined && <KvAppClosed />}
+          </ColorChangeProvider>
+        </UiLabels>
+      </AppSettings>
+    </ServiceProvider>
   );
 }
 

@@ -9,6 +9,8 @@ import { FontSize } from '../../../domain/model/font-size';
 import { Settings } from '../../../domain/model/settings';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { ColorChange } from '../color-change';
+import { ServiceProvider } from '../../services/service-context';
+import type { DiContainer } from '../../../di/di-container';
 import { UiTheme } from '../ui-theme';
 
 export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: { fontSize?: FontSize; cornerRadius?: number } = {}): Settings {
@@ -21,14 +23,17 @@ export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: 
 export interface Carriers {
   settings?: Settings;
   labels?: LabelMap;
+  /** The services the pages look up; a test builds its own container. */
+  services?: DiContainer;
 }
 
-export function Carried({ settings = makeSettings(), labels, children }: Carriers & { children?: ReactNode }) {
-  return (
+export function Carried({ settings = makeSettings(), labels, services, children }: Carriers & { children?: ReactNode }) {
+  const tree = (
     <AppSettings settings={settings}>
       <UiLabels labels={labels}>{children}</UiLabels>
     </AppSettings>
   );
+  return services ? <ServiceProvider container={services}>{tree}</ServiceProvider> : tree;
 }
 
 /** Renders below `AppSettings` and `UiLabels`, as the root places every page. */

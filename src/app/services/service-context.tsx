@@ -1,0 +1,31 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { DiContainer } from '../../di/di-container';
+import type { ServiceKey } from '../../di/token';
+import { Token } from '../../di/token';
+
+const ServiceContext = createContext<DiContainer | null>(null);
+
+/** Hands the service container to every page below it. */
+export function ServiceProvider({ container, children }: { container: DiContainer; children?: ReactNode }) {
+  return <ServiceContext.Provider value={container}>{children}</ServiceContext.Provider>;
+}
+
+/** The container the pages read; fails plainly outside a provider. */
+export function useServices(): DiContainer {
+  const container = useContext(ServiceContext);
+  if (!container) throw new Error('No service container: render the page inside a ServiceProvider');
+  return container;
+}
+
+/** The one instance of a registered service. */
+export function useService<T>(key: ServiceKey<T>): T {
+  return useServices().get(key);
+}
+
+/** Makes a BLoC from the container's services; registered under a `BlocFactory` token. */
+export type BlocFactory<B, A extends unknown[] = []> = (...args: A) => B;
+
+/** The lookup key of a BLoC factory. */
+export function blocFactoryToken<B, A extends unknown[] = []>(name: string): Token<BlocFactory<B, A>> {
+  return new Token<BlocFactory<B, A>>(name);
+}
