@@ -155,6 +155,13 @@ test.describe('announcement feed', () => {
     await app.reload();
     const shortcut = app.getByTestId('emergency-shortcut');
     await expect(shortcut).toBeVisible();
+    // It leaves the next-event panel's forward arrow free.
+    const forward = app.getByTestId('next-event-panel').locator('[data-page="0"]').getByRole('button', { name: 'Evento siguiente' });
+    await expect(forward).toBeVisible();
+    const [a, b] = [(await shortcut.boundingBox())!, (await forward.boundingBox())!];
+    expect(a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x).toBe(true);
+    await forward.click();
+    await expect(app.getByTestId('next-event-panel').locator('[data-page="1"]')).toHaveAttribute('aria-hidden', 'false');
     // The alert page does not exist yet: the navigator says so.
     await shortcut.getByRole('button').click();
     await expect(app.locator('ion-toast')).toContainText('No implementado!');

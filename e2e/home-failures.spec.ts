@@ -61,3 +61,40 @@ test('a test channel without configuration says so; another town is chosen from 
   await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
   await expect(failure(app)).toHaveCount(0);
 });
+
+/** The side menu's entry, opened from the view on screen. */
+async function openMenuEntry(app: Page, name: string): Promise<void> {
+  await app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).first().click();
+  const menu = app.locator('ion-menu.kv-home-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  const entry = menu.getByRole('menuitem', { name, exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
+const pageLoadError = /No se ha podido abrir esta página|common\.pageLoadError/;
+
+test('a page whose code fails to load offline says so, its back arrow works, and the next opening loads it', async ({ app }) => {
+  await app.getByText('Ayuntamiento de Villaverde').click();
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+  let offline = true;
+  await app.route(/\/assets\/(settings-page|my-channels-page)-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+
+  // A pushed page.
+  await openMenuEntry(app, 'Ajustes');
+  await expect(app.getByText(pageLoadError)).toBeVisible();
+  await app.getByRole('button', { name: 'Atrás' }).click();
+  await expect(app.getByText(pageLoadError)).toHaveCount(0);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible();
+  // A view inside the home page.
+  await openMenuEntry(app, 'Mis pueblos');
+  await expect(app.locator('.kv-view-switcher__view:not([data-leaving])').getByText(pageLoadError)).toBeVisible();
+
+  offline = false;
+  await openMenuEntry(app, 'Mis pueblos');
+  await expect(app.getByRole('heading', { name: 'Mis pueblos' })).toBeVisible();
+  await openMenuEntry(app, 'Ajustes');
+  await expect(app.locator('.kv-settings-page')).toBeVisible();
+  await app.locator('.kv-settings-page').getByRole('button', { name: /Atrás|Volver/ }).first().click();
+  await expect(app.locator('.kv-settings-page')).toHaveCount(0);
+});

@@ -273,7 +273,7 @@ export class KvNavigator extends UiNavigator {
       void Toast.show(notImplementedText);
       return Promise.resolve(undefined);
     }
-    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.generic.error')} />}>{page}</LazyPageFrame>);
+    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.pageLoadError')} />}>{page}</LazyPageFrame>);
   }
 
   private showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean {

@@ -133,7 +133,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     removeLocalEntry.current = undefined;
   };
 
-  const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.generic.error')} />}>{view}</LazyPageFrame>;
+  const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.pageLoadError')} />}>{view}</LazyPageFrame>;
   const configuration = state?.configuration;
   return (
     <BlocProvider bloc={bloc}>
