@@ -52,7 +52,9 @@ describe('insecureServiceAddresses', () => {
     [{ VITE_WS_BASE_URL: 'http://ws.town.example/' }, ['VITE_WS_BASE_URL']],
     [{ VITE_WS_BASE_URL: 'https://ws.town.example/', VITE_REST_BASE_URL: 'http://10.0.0.2/rest/' }, ['VITE_REST_BASE_URL']],
     [{ VITE_WS_BASE_URL: 'https://ws.town.example/', VITE_BACKOFFICE_URL: 'ftp://office.town.example/' }, ['VITE_BACKOFFICE_URL']],
-    [{ VITE_WS_BASE_URL: '/' }, ['VITE_WS_BASE_URL']],
+    [{ VITE_WS_BASE_URL: '/', VITE_REST_BASE_URL: './rest/' }, []],
+    [{ VITE_WS_BASE_URL: '//ws.town.example/' }, ['VITE_WS_BASE_URL']],
+    [{ VITE_WS_BASE_URL: 'ws.town.example/' }, ['VITE_WS_BASE_URL']],
     [{ VITE_WS_BASE_URL: 'http://127.0.0.1.evil.example/' }, ['VITE_WS_BASE_URL']],
   ])('a build with %j refuses %j', (env, refused) => {
     expect(insecureServiceAddresses(env).map((line) => line.split(' ')[0])).toEqual(refused);

@@ -5,7 +5,6 @@ export interface ServiceAddresses {
   VITE_BACKOFFICE_URL?: string;
   VITE_INVENTORY_SETTINGS_URL?: string;
   VITE_GEOCODING_URL?: string;
-  VITE_MAP_STYLE_URL?: string;
   VITE_MAPS_API_KEY?: string;
   VITE_FIREBASE_OPTIONS?: string;
   /** "1" in the browser-test build. */
@@ -59,12 +58,14 @@ function isLoopback(hostname: string): boolean {
 
 /**
  * The addresses a release build may not ship with: the web service, REST and back office must be
- * https (a loopback address stays allowed for development). Each problem is one line.
+ * https (a loopback address stays allowed for development, and a path of the app's own origin,
+ * which the app's host serves). Each problem is one line.
  */
 export function insecureServiceAddresses(env: ServiceAddresses): string[] {
   const problems: string[] = [];
   const check = (name: keyof ServiceAddresses, value: string | undefined) => {
     if (value === undefined || value === '') return;
+    if (/^\.{0,2}\/(?!\/)/.test(value)) return;
     let url: URL;
     try {
       url = new URL(value);
@@ -93,7 +94,7 @@ function unique(values: (string | undefined)[]): string[] {
  */
 export function contentSecurityPolicy(env: ServiceAddresses): string {
   const services = unique(
-    [env.VITE_WS_BASE_URL || DEFAULT_WS_BASE_URL, env.VITE_REST_BASE_URL, env.VITE_BACKOFFICE_URL, env.VITE_INVENTORY_SETTINGS_URL, env.VITE_GEOCODING_URL, env.VITE_MAP_STYLE_URL].map(originOf),
+    [env.VITE_WS_BASE_URL || DEFAULT_WS_BASE_URL, env.VITE_REST_BASE_URL, env.VITE_BACKOFFICE_URL, env.VITE_INVENTORY_SETTINGS_URL, env.VITE_GEOCODING_URL].map(originOf),
   );
   const maps = env.VITE_MAPS_API_KEY ? googleMaps : undefined;
   const cloud = env.VITE_FIREBASE_OPTIONS ? firebase : undefined;
