@@ -117,6 +117,7 @@ export class BandosBloc extends Bloc<BandosState> {
     this._page = 1;
     this.searchGeneration += 1;
     this.clearFailure(FeedFailure.search);
+    this.listBeforeSearch = undefined;
     // A newer first load supersedes the older one, which would only answer again after it.
     this.superseded.next();
     const page = this.bandos({ category: this._category, page: 1 });
