@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from '../data/api/create-http-client';
 import { DeviceDataProvider } from '../core/device/device-data-provider';
 import type { PackageInfo } from '../core/device/device-ports';
 import { InstallInfoProvider } from '../core/device/install-info-provider';
@@ -68,9 +69,11 @@ import type { DiContainer } from './di-container';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
-/** The REST client: the library's defaults with JSON replies; no base address and no time-outs. */
+/** The REST client: JSON replies over the platform `fetch`, nothing cached; no base address. */
 export function createRestClient(platform: Pick<PlatformServices, 'fetch'>): AxiosInstance {
-  return axios.create({ responseType: 'json', ...(platform.fetch ? { adapter: 'fetch', env: { fetch: platform.fetch as typeof globalThis.fetch } } : {}) });
+  const client = createHttpClient(platform.fetch);
+  client.defaults.responseType = 'json';
+  return client;
 }
 
 /**
