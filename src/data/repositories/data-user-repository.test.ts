@@ -79,6 +79,25 @@ describe('the signed-in user', () => {
     expect(preferences.get('user')).toBeUndefined();
   });
 
+  it.each([
+    ['no record at all', undefined],
+    ['a record that is not JSON', 'not json'],
+  ])('a password left behind with %s is removed at the first read', async (_case, text) => {
+    const { repository, secure } = await setUp({ stored: text === undefined ? {} : { user: text }, secrets: { [USER_PASSWORD_ENTRY]: PASSWORD } });
+    expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();
+    await flush();
+    expect(secure.values.has(USER_PASSWORD_ENTRY)).toBe(false);
+  });
+
+  it('a sign-in saved while the first read runs keeps its password', async () => {
+    const { repository, secure } = await setUp();
+    const read = firstValueFrom(repository.getSignedInUser(false));
+    await firstValueFrom(repository.saveSignedInUser(new User({ id: 0, type: UserType.citizen, profile: new UserProfile({ email: EMAIL }), password: PASSWORD })));
+    await read;
+    await flush();
+    expect(secure.values.get(USER_PASSWORD_ENTRY)).toBe(PASSWORD);
+  });
+
   it.each([['not json'], [storedUser({ profile: { birthday: '14/06/1988' } })]])('an unreadable record %# reads as no user', async (text) => {
     const { repository } = await setUp({ stored: { user: text }, secrets: { [USER_PASSWORD_ENTRY]: PASSWORD } });
     expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();

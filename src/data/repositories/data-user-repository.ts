@@ -27,6 +27,8 @@ export class DataUserRepository implements UserRepository {
   private subject: ReplayingSubject<User | undefined> | undefined;
   /** Counts the pushes into the subject, so that a slow first read never overwrites a later save. */
   private pushes = 0;
+  /** Counts the saves begun, so that the first read never removes the password of a later save. */
+  private saves = 0;
 
   constructor(
     private readonly store: UserLocalDataSource,
@@ -55,6 +57,7 @@ export class DataUserRepository implements UserRepository {
   }
 
   saveSignedInUser(user: User): Observable<boolean> {
+    this.saves += 1;
     return eager(async () => {
       if (user.password !== undefined && user.password !== null) await this.credentials.set(USER_PASSWORD_ENTRY, user.password);
       const saved = await new Promise<boolean>((resolve, reject) => this.store.save(UserMapper.toRecord(user)).subscribe({ next: resolve, error: reject }));
@@ -155,11 +158,19 @@ export class DataUserRepository implements UserRepository {
   /**
    * The stored user with its password, or none. A record of an earlier version that still holds
    * the password has it moved to the protected storage; a stored user without any password is
-   * removed.
+   * removed, and so is a password left without a user.
    */
   private async readStoredUser(): Promise<User | undefined> {
+    const savesBefore = this.saves;
     const record = await new Promise<UserData | undefined>((resolve, reject) => this.store.get().subscribe({ next: resolve, error: reject }));
-    if (record === undefined) return undefined;
+    if (record === undefined) {
+      if (this.saves === savesBefore) {
+        await this.credentials.remove(USER_PASSWORD_ENTRY).catch((error: unknown) => {
+          Logger.e(this, `The protected password entry cannot be removed: ${error instanceof Error ? error.name : typeof error}`);
+        });
+      }
+      return undefined;
+    }
     let password = await this.credentials.get(USER_PASSWORD_ENTRY);
     if (record.password !== undefined) {
       password ??= record.password;
