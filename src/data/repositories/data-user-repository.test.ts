@@ -119,6 +119,18 @@ describe('account actions against the demo web service', () => {
     expect(logs.join('\n')).not.toContain(PASSWORD);
   });
 
+  it('a sign-in given up before its answer sends the request but stores nobody', async () => {
+    const { repository, preferences, secure, demo } = await setUp();
+    await demo.override({ match: 'login', delayMs: 50, times: 1 });
+    const pending = repository.signin(EMAIL, PASSWORD).subscribe();
+    pending.unsubscribe();
+    await new Promise((r) => setTimeout(r, 120));
+    await flush();
+    expect(await demo.requests('login')).toHaveLength(1);
+    expect([preferences.get('user'), secure.values.size]).toEqual([undefined, 0]);
+    expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();
+  });
+
   it('an administrator login record gives an admin stored with "isAdmin" 1', async () => {
     const { repository, preferences, demo } = await setUp();
     await demo.override({ match: 'login', body: JSON.stringify({ success: 1, data: [{ email: EMAIL, nombre: 'A', isAdmin: 1 }] }) });

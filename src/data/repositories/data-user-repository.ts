@@ -1,4 +1,4 @@
-import { Observable, concatMap, defer, from, map, take, throwError } from 'rxjs';
+import { Observable, concatMap, defer, from, map, shareReplay, take, throwError } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
@@ -66,14 +66,17 @@ export class DataUserRepository implements UserRepository {
     });
   }
 
+  /**
+   * The "login" request starts now; the user is stored only while someone still listens for the
+   * answer, so a caller that gave up (its page closed) is not signed in behind its back.
+   */
   signin(email: string, password: string): Observable<User | undefined> {
-    return eager(() =>
-      this.remote.signin(email, password).pipe(
-        concatMap((user) => {
-          const signedIn = user.copyWith({ password });
-          return this.saveSignedInUser(signedIn).pipe(map(() => signedIn));
-        }),
-      ),
+    return this.remote.signin(email, password).pipe(
+      concatMap((user) => {
+        const signedIn = user.copyWith({ password });
+        return this.saveSignedInUser(signedIn).pipe(map(() => signedIn));
+      }),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
 
