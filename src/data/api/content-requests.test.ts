@@ -4,6 +4,7 @@ import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import { GetGenericModuleResponse } from './models/get-generic-module-response';
+import { RequestRefusedError } from './request-refused-error';
 import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
 
 describe('other content requests', () => {
@@ -52,10 +53,14 @@ describe('other content requests', () => {
     it.each([
       ['null data', '{"success":1,"data":null}'],
       ['no places', '{"success":1,"data":{}}'],
-      ['failure', '{"success":0,"message":"x"}'],
     ])('yields an empty list for %s', async (_, body) => {
       await demo.override({ match: 'getComercios', body, times: 1 });
       expect(await firstValueFrom(api().getBusinesses('villaverde', 'es', '1'))).toEqual([]);
+    });
+
+    it('fails on a refusal', async () => {
+      await demo.override({ match: 'getComercios', body: '{"success":0,"message":"Sin comercios"}', times: 1 });
+      await expect(firstValueFrom(api().getBusinesses('villaverde', 'es', '1'))).rejects.toThrow(new RequestRefusedError(undefined, 'Sin comercios'));
     });
   });
 
