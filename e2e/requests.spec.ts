@@ -39,3 +39,19 @@ test('choosing a town joins it once; the about dialog asks once, also when the l
   expect((await demo.requests('getInfoApp')).length).toBe(1);
   expect((await demo.requests('getAppStatus')).length).toBe(statusBefore);
 });
+
+test('on a later start the about dialog asks once, also when the fresh labels arrive', async ({ app, demo }) => {
+  await openVillaverde(app);
+  await waitForLabels(app);
+  await app.reload();
+  await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+  const labelsBefore = (await demo.requests('getLabels')).length;
+  await menuButton(app).click();
+  await sideMenu(app).getByText('Acerca de').click();
+  await expect.poll(async () => (await demo.requests('getInfoApp')).length).toBe(1);
+  const statusBefore = (await demo.requests('getAppStatus')).length;
+  await expect.poll(async () => (await demo.requests('getLabels')).length, { timeout: 10_000 }).toBe(labelsBefore + 1);
+  await app.waitForTimeout(500);
+  expect((await demo.requests('getInfoApp')).length).toBe(1);
+  expect((await demo.requests('getAppStatus')).length).toBe(statusBefore);
+});
