@@ -10,13 +10,15 @@ import { useUiLabels } from '../../i18n/ui-labels';
 import { EdgeInsets } from '../ui-theme';
 
 export interface HomeFailureViewProps {
+  /** While the retry runs the buttons stop reacting. */
+  busy?: boolean;
   onRetry: () => void;
   /** Absent in a single-town build. */
   onChooseAnother?: () => void;
 }
 
 /** The town's configuration could not be had: say so, and offer a retry and another town. */
-export function HomeFailureView({ onRetry, onChooseAnother }: HomeFailureViewProps) {
+export function HomeFailureView({ busy = false, onRetry, onChooseAnother }: HomeFailureViewProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -30,9 +32,9 @@ export function HomeFailureView({ onRetry, onChooseAnother }: HomeFailureViewPro
           </p>
           <div className="kv-dialog-buttons">
             {onChooseAnother && (
-              <KvOutlinedButton label={labels.get('home.chooseAnotherTown')} type={ButtonType.white} size={ButtonSize.small} onPressed={onChooseAnother} />
+              <KvOutlinedButton label={labels.get('home.chooseAnotherTown')} type={ButtonType.white} size={ButtonSize.small} onPressed={busy ? undefined : onChooseAnother} />
             )}
-            <KvFlatButton label={labels.get('buttons.retry')} onPressed={onRetry} />
+            <KvFlatButton label={labels.get('buttons.retry')} onPressed={busy ? undefined : onRetry} />
           </div>
         </div>
       </CommonDialog>

@@ -68,6 +68,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const language = settings?.preferences.language ?? '';
   const state = useStream(bloc.stateSubject.stream);
   const failed = useStream(bloc.failedSubject.stream) === true;
+  const loading = useStream(bloc.isLoading) === true;
   const multichannel = settings?.configuration.isMultiChannel !== false;
   const route = useUiRoute();
   const labelsNow = useRef(labels);
@@ -163,7 +164,9 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
         )}
         <div id={contentId} className="ion-page kv-home" style={{ background: cssColor(theme.color6) }}>
           {state && <ViewSwitcher view={state.view ?? <HomeEmptyView />} frame={frame} />}
-          {!state && failed && <HomeFailureView onRetry={() => bloc.retry()} onChooseAnother={multichannel ? () => bloc.chooseAnotherChannel() : undefined} />}
+          {!state && failed && (
+            <HomeFailureView busy={loading} onRetry={() => bloc.retry()} onChooseAnother={multichannel ? () => bloc.chooseAnotherChannel() : undefined} />
+          )}
           {/* Before the first state the frame is in the primary colour: the spinner is white on it. */}
           <Progress stream={bloc.isLoading} color={cssColor(state ? theme.primary : Colors.white)} />
         </div>
