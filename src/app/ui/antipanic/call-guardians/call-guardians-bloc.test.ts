@@ -55,7 +55,7 @@ describe('CallGuardiansBloc', () => {
     const t = setup();
     t.bloc.start();
     await settle();
-    const onSent = vi.fn();
+    const onSent = vi.fn(() => true);
     t.bloc.runAntipanicRequest(onSent);
     t.bloc.runAntipanicRequest(onSent);
     expect(t.manager.runAntipanico).toHaveBeenCalledTimes(1);
@@ -67,7 +67,7 @@ describe('CallGuardiansBloc', () => {
 
   it('a failure (no position) is a toast and the alert can be sent again', async () => {
     const t = setup();
-    const onSent = vi.fn();
+    const onSent = vi.fn(() => true);
     t.bloc.runAntipanicRequest(onSent);
     t.alerts[0]!.error(new NoPositionError());
     expect(t.toasts).toEqual(['bando.errorOccured']);
@@ -77,13 +77,20 @@ describe('CallGuardiansBloc', () => {
 
   it('an alert still running when the page goes tells its outcome as a toast', async () => {
     const t = setup();
-    const onSent = vi.fn();
+    const onSent = vi.fn(() => true);
     t.bloc.runAntipanicRequest(onSent);
     t.bloc.runAntipanicRequest(onSent);
     t.bloc.dispose();
     t.alerts[0]!.next(true);
     t.bloc.runAntipanicRequest(onSent);
     expect(onSent).not.toHaveBeenCalled();
+    expect(t.toasts).toEqual(['antipanic.alertSentSuccessfully']);
+  });
+
+  it('a page that has gone before its BLoC says so, and the outcome is a toast', () => {
+    const t = setup();
+    t.bloc.runAntipanicRequest(() => false);
+    t.alerts[0]!.next(true);
     expect(t.toasts).toEqual(['antipanic.alertSentSuccessfully']);
   });
 });

@@ -67,10 +67,11 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   }
 
   /**
-   * Sends one alert; a tap while one is on its way does nothing. `onSent` runs while the page is
-   * there; once it has gone a toast tells the outcome. A failure is always a toast.
+   * Sends one alert; a tap while one is on its way does nothing. `onSent` tells the success while
+   * the page is there (it answers false once the page has gone); otherwise a toast tells it. A
+   * failure is always a toast.
    */
-  runAntipanicRequest(onSent: () => void): void {
+  runAntipanicRequest(onSent: () => boolean): void {
     if (this.sending.value === true) return;
     this.sending.add(true);
     this.emitLoading(true);
@@ -84,8 +85,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
       next: () => {
         const gone = this.disposed;
         settle();
-        if (gone) this.services.toast('antipanic.alertSentSuccessfully');
-        else onSent();
+        if (gone || !onSent()) this.services.toast('antipanic.alertSentSuccessfully');
       },
       error: (error: unknown) => {
         Logger.e(this, 'The alert could not be sent', errorName(error));

@@ -63,6 +63,13 @@ export function CallGuardiansPage() {
   const loadFailed = useStream(bloc.loadFailed.stream, false);
   const latest = useRef({ labels, route });
   latest.current = { labels, route };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const closePage = useCallback((result?: unknown) => (latest.current.route ? latest.current.route.pop(result) : navigator.pop(result)), [navigator]);
   const showDialog = useCallback(
@@ -116,9 +123,12 @@ export function CallGuardiansPage() {
 
   const send = () =>
     bloc.runAntipanicRequest(() => {
+      // Gone (popped, even while it still leaves): the BLoC tells the outcome as a toast.
+      if (!mounted.current || latest.current.route?.isActive === false) return false;
       void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then((result) => {
         if (result === true) closePage();
       });
+      return true;
     });
   const cancel = () =>
     void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then((result) => {
