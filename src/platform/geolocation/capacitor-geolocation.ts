@@ -30,9 +30,14 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    const { location, coarseLocation } = await Geolocation.checkPermissions();
-    if (location === 'granted' || coarseLocation === 'granted') return 'whileInUse';
-    return permissionOf(location);
+    try {
+      const { location, coarseLocation } = await Geolocation.checkPermissions();
+      if (location === 'granted' || coarseLocation === 'granted') return 'whileInUse';
+      return permissionOf(location);
+    } catch {
+      // A browser without the permissions interface cannot tell.
+      return 'unableToDetermine';
+    }
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {

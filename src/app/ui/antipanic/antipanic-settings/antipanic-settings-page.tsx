@@ -174,10 +174,17 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
       </div>
     );
   } else {
+    // Keyed by the guardian; a repeated entry gets its own key too.
+    const seen = new Map<string, number>();
+    const keys = list.map((contact) => {
+      const n = seen.get(contact.key) ?? 0;
+      seen.set(contact.key, n + 1);
+      return n === 0 ? contact.key : `${contact.key}#${n}`;
+    });
     body = (
       <div className="kv-antipanic-list" role="list">
-        {list.map((contact) => (
-          <div role="listitem" key={contact.key}>
+        {list.map((contact, i) => (
+          <div role="listitem" key={keys[i]}>
             <SwipeToConfirm background={withOpacity(theme.primary, 0.5)} confirm={() => confirmDelete(contact)} disabled={deleting}>
               <AntipanicContactItem
                 contact={contact}
