@@ -132,6 +132,18 @@ test.describe('emergency guardians', () => {
     // By its icon.
     await row(app, 'Rosa Gil').getByRole('button', { name: 'Eliminar', exact: true }).click();
     await dialog(app, '¿Seguro que quieres eliminar este guardián?').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Guardián eliminado').last()).toBeVisible();
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+  });
+
+  test('location refused: the settings page says so and works on', async ({ app }) => {
+    await signInResident(app);
+    await deviceFakes.refuseLocation(app);
+    await openEmergencySettings(app);
+    const refused = app.getByText('No has dado permiso para usar tu ubicación', { exact: false });
+    await expect(refused).toBeVisible();
+    await app.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(refused).toHaveCount(0);
     await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
   });
 

@@ -32,7 +32,13 @@ export function GuardianManual() {
     if (active instanceof HTMLElement && (active === nameNode.current || active === phoneNode.current)) active.blur();
   };
   return (
-    <div className="kv-guardian-manual" onScroll={blurAll}>
+    <div
+      className="kv-guardian-manual"
+      onClick={(event) => {
+        // A tap on the form outside its fields takes the focus away.
+        if (event.target === event.currentTarget) blurAll();
+      }}
+    >
       <div className="kv-guardian-manual__avatar" style={{ color: cssColor(theme.primary), background: cssColor(theme.color4) }}>
         <TintedImage src={GUARDIAN_PICTURE} size={90} color={theme.primary} />
       </div>
