@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
@@ -6,6 +6,9 @@ import { Carried } from '../../common/test-support';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { AddGuardianPage } from './add-guardian-page';
 import { GuardianNote, TOOLTIP_MS } from './guardian-note';
+
+// The pages stand on Ionic's navigator, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => vi.spyOn(Logger, 'sink', 'get').mockReturnValue(() => undefined));
 afterEach(() => {

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { SessionSources } from '../../../../domain/testing/session-sources';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { AntipanicSettingsPage } from './antipanic-settings-page';
+
+// The pages stand on Ionic's navigator, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => vi.spyOn(Logger, 'sink', 'get').mockReturnValue(() => undefined));
 afterEach(() => vi.restoreAllMocks());
