@@ -83,7 +83,9 @@ export function CallGuardiansPage() {
 
   useEffect(() => {
     let alive = true;
+    // One sign-in alert and one no-guardian dialog at a time.
     let asking = false;
+    let telling = false;
     const subscription = bloc.stateSubject.stream.subscribe((next) => {
       if (!next.user) {
         if (asking) return;
@@ -103,8 +105,10 @@ export function CallGuardiansPage() {
         ).finally(() => {
           asking = false;
         });
-      } else if (next.guardians.length === 0) {
+      } else if (next.guardians.length === 0 && !telling) {
+        telling = true;
         void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then((result) => {
+          telling = false;
           if (result === true && alive) closePage(true);
         });
       }
