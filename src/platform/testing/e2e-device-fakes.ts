@@ -12,7 +12,7 @@ export interface E2eDeviceFakes {
 
 declare global {
   interface Window {
-    /** Geolocation fake: set `permission`, `position` or `failWith`. */
+    /** Geolocation fake: set `permission`, `status` (read without asking), `position` or `failWith`. */
     __kvGeolocation?: FakeGeolocation;
     /** Reverse-geocoding fake: set `results` or `failWith`. */
     __kvGeocoder?: FakeReverseGeocoder;
