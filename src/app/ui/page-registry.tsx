@@ -51,6 +51,8 @@ export interface PageProps {
   IndividualCommercePage: { place: Place };
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
   SigninSignupView: Record<string, never>;
+  IncidenceWizard: Record<string, never>;
+  HistoryPage: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
   // Dialogs.
