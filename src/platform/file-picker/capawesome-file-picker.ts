@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { FilePicker, PickedDocument, PickFilesOptions } from './file-picker';
 
 const mimeTypes: Record<string, string> = {
@@ -31,7 +32,7 @@ export class CapawesomeFilePicker implements FilePicker {
   ) {}
 
   async pickFiles(options: PickFilesOptions): Promise<PickedDocument[]> {
-    const [{ FilePicker: Plugin }, { Capacitor }] = await Promise.all([import('@capawesome/capacitor-file-picker'), import('@capacitor/core')]);
+    const { FilePicker: Plugin } = await import('@capawesome/capacitor-file-picker');
     const toWebPath = this.toWebPath ?? ((path: string) => Capacitor.convertFileSrc(path));
     let result;
     try {
