@@ -102,6 +102,31 @@ test('a query of nine characters is refused; ten are sent with the tapped catego
   expect([query(reports[0]!.rawQuery).get('tipo'), query(reports[0]!.rawQuery).get('idcategoria')]).toEqual(['consulta', '2']);
   await dialog.getByRole('button', { name: 'De acuerdo' }).click();
   await expect(dialog).toHaveCount(0);
+
+  await hub(app).getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+  await expect(toast(app, 'No implementado!')).toBeVisible();
+});
+
+test('leaving the incidence wizard asks first; cancel keeps it, accept closes it', async ({ app }) => {
+  await openVillaverde(app);
+  await signInResident(app);
+  await openHub(app);
+  await hub(app).getByRole('button', { name: 'Incidencia' }).click();
+  await answerPolicy(app, true);
+  const wizard = app.locator('.kv-report-wizard');
+  await press(app, 'Omitir');
+  await wizard.getByRole('button', { name: 'Atrás' }).click();
+  await expect(shownStep(app).getByRole('heading', { name: 'Añade una foto' })).toBeVisible();
+  await wizard.getByRole('button', { name: 'Cerrar' }).click();
+  const leave = app.getByRole('dialog').filter({ hasText: 'Si sales ahora perderás los datos' });
+  await expect(leave).toBeVisible();
+  await leave.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(leave).toHaveCount(0);
+  await expect(wizard).toBeVisible();
+  await wizard.getByRole('button', { name: 'Atrás' }).click();
+  await app.getByRole('dialog').filter({ hasText: 'Si sales ahora perderás los datos' }).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(wizard).toHaveCount(0);
+  await expect(hub(app)).toBeVisible();
 });
 
 test('signed out, a refused policy leaves the complaint; accepted, two documents and a photo are shown and the complaint is sent', async ({ app, demo }) => {
