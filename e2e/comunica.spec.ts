@@ -213,3 +213,20 @@ test('location refused: the step says so, granting shows the marker; a skipped p
   expect(last.fields?.longitud).toBeUndefined();
   expect(last.files).toEqual([]);
 });
+
+test('the hub’s complaint kind opens the complaint wizard, signed out; a failed kinds list says so and a retry loads it', async ({ app, demo }) => {
+  await openVillaverde(app);
+  await demo.override({ match: 'getCategoriasComunica', status: 500, body: 'Internal error' });
+  await openMenuEntry(app, 'Buzón ciudadano');
+  const failure = hub(app).getByRole('alert');
+  await expect(failure).toContainText('No se han podido cargar las categorías.');
+  await demo.reset();
+  await failure.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(hub(app).getByRole('button', { name: 'Denuncia' })).toBeVisible();
+
+  await hub(app).getByRole('button', { name: 'Denuncia' }).click();
+  await answerPolicy(app, true);
+  await expect(app.locator('.kv-report-wizard').getByRole('heading', { name: 'Nueva denuncia' }).first()).toBeVisible();
+  await expect(app.locator('.kv-signin-page')).toHaveCount(0);
+  expect(await demo.requests('getDireccionFormateada')).toEqual([]);
+});

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useBackHandler } from '../../../../core/ui/navigator/ui-route';
 import { Tokens } from '../../../../di/tokens';
@@ -30,21 +29,21 @@ export function ComplainWizard() {
   const launcher = useService(Tokens.UrlLauncher);
   const context = useNavContext();
   const goBack = () => void navigator.handleBack(context);
-  const policy = useOwnedBloc(() => new ChannelPolicyBloc(policyServices));
-  useEffect(() => {
-    policy.start({
-      modal: true,
-      launch: {
-        showPolicy: () => navigator.showModalDialog(<ChannelPolicyPage />),
-        refused: () => {
-          void navigator.toast('comunica.policyWarning');
-          goBack();
+  // Asks for the channel's policy when the wizard opens; a refusal leaves it.
+  useOwnedBloc(
+    () => new ChannelPolicyBloc(policyServices),
+    (made) =>
+      made.start({
+        modal: true,
+        launch: {
+          showPolicy: () => navigator.showModalDialog(<ChannelPolicyPage />),
+          refused: () => {
+            void navigator.toast('comunica.policyWarning');
+            goBack();
+          },
         },
-      },
-    });
-    // Started once, when the wizard is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [policy]);
+      }),
+  );
   const bloc = useOwnedBloc(
     () => new IncidenceBloc(services, 18),
     (made) => made.start(),
