@@ -15,7 +15,15 @@ export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) =
 
   useEffect(() => {
     const errors = bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
-    const messages = bloc.messageSubject.stream.subscribe((text) => sent.current(text));
+    // The message stream replays its last text: one already shown is not shown again.
+    let replayed = bloc.messageSubject.hasValue;
+    const messages = bloc.messageSubject.stream.subscribe((text) => {
+      if (replayed) {
+        replayed = false;
+        return;
+      }
+      sent.current(text);
+    });
     return () => {
       errors.unsubscribe();
       messages.unsubscribe();
