@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useBackHandler } from '../../../../core/ui/navigator/ui-route';
 import { Tokens } from '../../../../di/tokens';
@@ -29,21 +30,26 @@ export function ComplainWizard() {
   const launcher = useService(Tokens.UrlLauncher);
   const context = useNavContext();
   const goBack = () => void navigator.handleBack(context);
-  // Asks for the channel's policy when the wizard opens; a refusal leaves it.
-  useOwnedBloc(
-    () => new ChannelPolicyBloc(policyServices),
-    (made) =>
-      made.start({
-        modal: true,
-        launch: {
-          showPolicy: () => navigator.showModalDialog(<ChannelPolicyPage />),
-          refused: () => {
-            void navigator.toast('comunica.policyWarning');
-            goBack();
-          },
+  // Asks for the channel's policy once the wizard is on screen (not for a render that is thrown
+  // away); a refusal leaves it.
+  const policy = useOwnedBloc(() => new ChannelPolicyBloc(policyServices));
+  const policyAsked = useRef(false);
+  useEffect(() => {
+    if (policyAsked.current) return;
+    policyAsked.current = true;
+    policy.start({
+      modal: true,
+      launch: {
+        showPolicy: () => navigator.showModalDialog(<ChannelPolicyPage />),
+        refused: () => {
+          void navigator.toast('comunica.policyWarning');
+          goBack();
         },
-      }),
-  );
+      },
+    });
+    // Asked once, with the services of the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [policy]);
   const bloc = useOwnedBloc(
     () => new IncidenceBloc(services, 18),
     (made) => made.start(),
