@@ -55,6 +55,8 @@ export interface PageProps {
   /** Without a guardian it adds one; with one it edits it. */
   AddGuardianPage: { editContact?: GuardianContact };
   CallGuardiansPage: Record<string, never>;
+  IncidenceWizard: Record<string, never>;
+  HistoryPage: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
   // Dialogs.
