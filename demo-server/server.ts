@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { demoMapStyle } from './demo-map-style';
 import { actions, restRoutes, RawReply, type ActionRequest } from './registry';
 import { DemoState, type ReplyOverride } from './state';
 import './actions/index';
@@ -161,6 +162,9 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
     return send(c, new RawReply('{"error":"not found"}', 404), override);
   };
   app.all('/rest/*', handleRest);
+
+  // The map style of builds without a maps key: the demo town.
+  app.get('/demo-map/style.json', (c) => c.json(demoMapStyle()));
 
   // Small media files that the fixtures point to.
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));

@@ -17,6 +17,8 @@ import { createGeolocationPort } from '../platform/geolocation/create-geolocatio
 import { createContactsPort } from '../platform/contacts/create-contacts-port';
 import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
+import { createMapPort } from '../platform/maps/create-map-port';
+import type { MapPort } from '../platform/maps/map-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
@@ -62,6 +64,8 @@ export interface PlatformServices {
   readonly contacts?: ContactsPort;
   readonly files?: FilesPort;
   readonly cloudDocuments?: CloudDocuments;
+  /** The maps; the MapLibre map over the web service's demo style when unset. */
+  readonly maps?: MapPort;
 }
 
 /** Location, geocoding and contacts: one instance each, the tests' fakes in the browser-test build. */
@@ -79,6 +83,7 @@ export function createPlatformServices(): PlatformServices {
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
   return {
     ...devicePorts(),
+    maps: createMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),
