@@ -19,6 +19,8 @@ import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
 import { createMapPort } from '../platform/maps/create-map-port';
 import type { MapPort } from '../platform/maps/map-port';
+import { createPlacesPort } from '../platform/places/create-places-port';
+import type { PlacesPort } from '../platform/places/places-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
@@ -67,6 +69,8 @@ export interface PlatformServices {
   readonly cloudDocuments?: CloudDocuments;
   /** The maps; the MapLibre map over the web service's demo style when unset. */
   readonly maps?: MapPort;
+  /** Place search; the demo web service's places when unset. */
+  readonly places?: PlacesPort;
 }
 
 /** Location, geocoding and contacts: one instance each, the tests' fakes in the browser-test build. */
@@ -86,6 +90,7 @@ export function createPlatformServices(): PlatformServices {
   return {
     ...devicePorts(),
     maps: createMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
+    places: createPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),

@@ -37,6 +37,7 @@ import type { ChannelConfigurationDataSource } from '../data/datasource/remote/c
 import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channels-remote-data-source';
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
 import type { MapPort } from '../platform/maps/map-port';
+import type { PlacesPort } from '../platform/places/places-port';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import { Token } from './token';
@@ -52,6 +53,7 @@ export const Tokens = {
   UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),
   ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
   MapPort: new Token<MapPort>('MapPort'),
+  PlacesPort: new Token<PlacesPort>('PlacesPort'),
 
   // Web-service client and data sources.
   ApiServices: new Token<ApiServices>('ApiServices'),
