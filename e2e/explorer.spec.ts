@@ -65,10 +65,10 @@ test.describe('explorer', () => {
     await expect(pin(app, 'Feria del queso')).toBeVisible();
     await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
     await pin(app, 'Ayudante de cocina').click();
-    const window = app.locator('.kv-map-info-window');
-    await expect(window).toContainText('Mesón El Olmo');
-    await expect(window).toContainText('EMPRESA');
-    await window.getByRole('button', { name: 'Ayudante de cocina' }).click();
+    const infoWindow = app.locator('.kv-map-info-window');
+    await expect(infoWindow).toContainText('Mesón El Olmo');
+    await expect(infoWindow).toContainText('EMPRESA');
+    await infoWindow.getByRole('button', { name: 'Ayudante de cocina' }).click();
 
     await expect(app.getByRole('heading', { name: 'Detalle de la oferta', level: 1 })).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Ayudante de cocina' })).toBeVisible();
