@@ -33,7 +33,7 @@ describe('month names', () => {
   });
 });
 
-const pdf = new AttachedFile({ url: 'https://demo/bases.pdf', name: 'bases.pdf', type: MimeType.PDF, mimeType: 'application/pdf' });
+const pdf = new AttachedFile({ url: 'https://demo/bases.pdf', name: 'bases.pdf', type: MimeType.APPLICATION, mimeType: 'application/pdf' });
 const image = new AttachedFile({ url: 'https://demo/cartel.png', name: 'cartel', type: MimeType.IMAGE, mimeType: 'image/png' });
 
 describe('grouping', () => {
