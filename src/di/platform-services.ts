@@ -17,9 +17,9 @@ import { createGeolocationPort } from '../platform/geolocation/create-geolocatio
 import { createContactsPort } from '../platform/contacts/create-contacts-port';
 import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
-import { createMapPort } from '../platform/maps/create-map-port';
+import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import type { MapPort } from '../platform/maps/map-port';
-import { createPlacesPort } from '../platform/places/create-places-port';
+import { deferredPlacesPort } from '../platform/places/deferred-places-port';
 import type { PlacesPort } from '../platform/places/places-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
@@ -89,8 +89,8 @@ export function createPlatformServices(): PlatformServices {
   const firebase = firebaseServices();
   return {
     ...devicePorts(),
-    maps: createMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
-    places: createPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
+    maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
+    places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),

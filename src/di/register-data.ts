@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { createMapPort } from '../platform/maps/create-map-port';
-import { createPlacesPort } from '../platform/places/create-places-port';
+import { deferredMapPort } from '../platform/maps/deferred-map-port';
+import { deferredPlacesPort } from '../platform/places/deferred-places-port';
 import { DeviceDataProvider } from '../core/device/device-data-provider';
 import type { PackageInfo } from '../core/device/device-ports';
 import { InstallInfoProvider } from '../core/device/install-info-provider';
@@ -110,8 +110,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
-  di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? createMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
-  di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? createPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));

@@ -1,4 +1,4 @@
-import { carSport, informationCircleOutline, reload, timerOutline } from 'ionicons/icons';
+import { carSport, informationCircleOutline, timerOutline } from 'ionicons/icons';
 import { type Glyph, svgGlyph } from './svg-glyph';
 
 const markerOutline =
@@ -14,7 +14,6 @@ const markerRadius = svgGlyph(
 const byCodePoint: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
   [0xf010b, carSport],
   [0xf0af6, informationCircleOutline],
-  [0xf0352, reload],
   [0xf12f8, markerPlus],
   [0xf12fc, markerRadius],
   [0xf1ad9, timerOutline],

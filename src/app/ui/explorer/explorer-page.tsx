@@ -1,5 +1,5 @@
-import { informationCircleOutline, list, reload } from 'ionicons/icons';
-import { MdiIcons } from '../common/mdi-icons';
+import { informationCircleOutline, list } from 'ionicons/icons';
+import { ExplorerGlyphs } from './explorer-glyphs';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -151,7 +151,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
           )}
           {resultsShown && !searching && (
             <div className="kv-explorer-page__restart">
-              <KvWizardMenu icon={MdiIcons.glyph(0xf0352) ?? reload} label="Nueva búsqueda" onPressed={restart} />
+              <KvWizardMenu icon={ExplorerGlyphs.restart} label="Nueva búsqueda" onPressed={restart} />
             </div>
           )}
           {!searching && (

@@ -1,4 +1,4 @@
-import { attach, business, documentText, location as pin, time } from 'ionicons/icons';
+import { ExplorerGlyphs } from './explorer-glyphs';
 import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import type { ExplorerResult } from '../../../domain/model/explorer-result';
@@ -34,10 +34,10 @@ function HeaderPicture({ result }: { result: ExplorerResult }) {
   return (
     <div className="kv-info-window__picture">
       {isPdf ? (
-        <GlyphIcon glyph={documentText} size={48} color={Colors.white} />
+        <GlyphIcon glyph={ExplorerGlyphs.document} size={48} color={Colors.white} />
       ) : (
         <span className="kv-info-window__badge">
-          <GlyphIcon glyph={attach} size={28} color={theme.primary} />
+          <GlyphIcon glyph={ExplorerGlyphs.attach} size={28} color={theme.primary} />
         </span>
       )}
     </div>
@@ -53,7 +53,7 @@ function JobDateColumn({ result }: { result: ExplorerResult }) {
   useStream(stream);
   return (
     <div className="kv-info-window__column">
-      <GlyphIcon glyph={time} size={20} color={theme.primary} />
+      <GlyphIcon glyph={ExplorerGlyphs.time} size={20} color={theme.primary} />
       <span className="kv-info-window__value kv-info-window__one-line">{result.composedDate ?? ''}</span>
       <strong className="kv-info-window__one-line">{labels.get('explorer.map.infoWindow.job.dateLabel').toUpperCase()}</strong>
     </div>
@@ -76,7 +76,7 @@ export function KvCustomInfoWindows({ result, onOpen }: KvCustomInfoWindowsProps
         <div className="kv-info-window__body" style={{ margin: 8 }}>
           <JobDateColumn result={result} />
           <div className="kv-info-window__column">
-            <GlyphIcon glyph={business} size={20} color={theme.primary} />
+            <GlyphIcon glyph={ExplorerGlyphs.business} size={20} color={theme.primary} />
             <span className="kv-info-window__value kv-info-window__one-line">{result.company?.name ?? ''}</span>
             <strong className="kv-info-window__one-line">{labels.get('explorer.map.infoWindow.job.companyLabel').toUpperCase()}</strong>
           </div>
@@ -84,12 +84,12 @@ export function KvCustomInfoWindows({ result, onOpen }: KvCustomInfoWindowsProps
       ) : (
         <div className="kv-info-window__body">
           <div className="kv-info-window__column" style={{ flex: 1, paddingLeft: 16 }}>
-            <GlyphIcon glyph={time} size={20} color={theme.primary} />
+            <GlyphIcon glyph={ExplorerGlyphs.time} size={20} color={theme.primary} />
             <span className="kv-info-window__value kv-info-window__two-lines">{result.dateText ?? ''}</span>
             <strong>{result.hours ?? ''}</strong>
           </div>
           <div className="kv-info-window__column" style={{ flex: 2 }}>
-            <GlyphIcon glyph={pin} size={20} color={theme.primary} />
+            <GlyphIcon glyph={ExplorerGlyphs.place} size={20} color={theme.primary} />
             <span className="kv-info-window__value kv-info-window__two-lines">{result.address ?? ''}</span>
             <strong className="kv-info-window__two-lines">{labels.get('explorer.map.infoWindow.address')}</strong>
           </div>

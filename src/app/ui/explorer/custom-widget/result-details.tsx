@@ -1,4 +1,5 @@
-import { arrowBack, attach, calendar, call, globe, mail, shareSocial } from 'ionicons/icons';
+import { arrowBack, calendar, call, globe, shareSocial } from 'ionicons/icons';
+import { ExplorerGlyphs } from '../explorer-glyphs';
 import type { ReactNode } from 'react';
 import type { ExplorerResult } from '../../../../domain/model/explorer-result';
 import { MimeType } from '../../../../domain/model/mime-type';
@@ -41,7 +42,7 @@ function ContactBar({ result }: { result: ExplorerResult }) {
       <div className="kv-explorer-contact__start">
         {result.hasEmail && (
           <CircularButton color={Colors.white} size={70} borderWidth={2} label="E-mail" onTap={() => void navigator.openUrl(mailtoUrl(result.email!, result.title))}>
-            <GlyphIcon glyph={mail} size={40} color={Colors.white} />
+            <GlyphIcon glyph={ExplorerGlyphs.mail} size={40} color={Colors.white} />
           </CircularButton>
         )}
         <span style={{ width: 16 }} />
@@ -88,7 +89,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
     <div className="kv-explorer-details__actions">
       {result.hasNotImageAttachs && (
         <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(documents)}>
-          <GlyphIcon glyph={attach} size={16} color={theme.primary} />
+          <GlyphIcon glyph={ExplorerGlyphs.attach} size={16} color={theme.primary} />
         </CircularButton>
       )}
       <span style={{ width: 16 }} />

@@ -1,4 +1,5 @@
-import { calendar, location as pin, navigate, time } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
+import { ExplorerGlyphs } from '../explorer-glyphs';
 import type { ExplorerResult } from '../../../../domain/model/explorer-result';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -42,9 +43,9 @@ export function EventCard({ event, onOpen }: { event: ExplorerResult; onOpen: ()
       <strong className="kv-explorer-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primary) }}>
         {event.title ?? ''}
       </strong>
-      <InfoRow glyph={navigate} text={typeof event.distance === 'number' ? `${event.distance.toFixed(2)} Km` : undefined} />
-      <InfoRow glyph={time} text={event.hours} />
-      <InfoRow glyph={pin} text={event.address} />
+      <InfoRow glyph={ExplorerGlyphs.distance} text={typeof event.distance === 'number' ? `${event.distance.toFixed(2)} Km` : undefined} />
+      <InfoRow glyph={ExplorerGlyphs.time} text={event.hours} />
+      <InfoRow glyph={ExplorerGlyphs.place} text={event.address} />
     </button>
   );
 }

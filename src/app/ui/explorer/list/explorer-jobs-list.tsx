@@ -1,4 +1,5 @@
-import { calendar, location as pin } from 'ionicons/icons';
+import { calendar } from 'ionicons/icons';
+import { ExplorerGlyphs } from '../explorer-glyphs';
 import type { ExplorerResult } from '../../../../domain/model/explorer-result';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -34,7 +35,7 @@ function JobCard({ job, onOpen }: { job: ExplorerResult; onOpen: () => void }) {
         {job.title ?? ''}
       </strong>
       {row(calendar, job.composedDate)}
-      {row(pin, job.address)}
+      {row(ExplorerGlyphs.place, job.address)}
     </button>
   );
 }

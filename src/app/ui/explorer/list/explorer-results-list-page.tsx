@@ -1,4 +1,5 @@
-import { arrowBack, map as mapGlyph } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
+import { ExplorerGlyphs } from '../explorer-glyphs';
 import { useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -42,7 +43,7 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
       <KvAppBar
         title={title}
         leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
-        actions={<IconButton glyph={mapGlyph} size={35} color={theme.color1} label="Mapa" onPressed={() => navigator.pop()} />}
+        actions={<IconButton glyph={ExplorerGlyphs.map} size={35} color={theme.color1} label="Mapa" onPressed={() => navigator.pop()} />}
       />
       <ExplorerTabs selected={selectedTab} eventsBarWidth={30} onSelect={setSelectedTab} />
       <div className="kv-explorer-results__body">
