@@ -125,4 +125,13 @@ test.describe('explorer', () => {
     await expect(toast(app, 'Elige en el mapa dónde quieres buscar')).toBeVisible();
     expect(await demo.requests('getExplora')).toEqual([]);
   });
+
+  test('the place search answers with the demo town’s places and sets the centre', async ({ app }) => {
+    await openExplorer(app);
+    await app.getByRole('button', { name: 'Busca una dirección' }).click();
+    await app.getByRole('searchbox', { name: 'Busca una dirección' }).fill('ermita');
+    await app.getByRole('button', { name: 'Ermita de San Roque, Villaverde, España' }).click();
+    await expect(placeRow(app)).toHaveText('Ermita de San Roque, Villaverde, España');
+    await expect(pin(app, 'Centro de la búsqueda')).toBeVisible();
+  });
 });
