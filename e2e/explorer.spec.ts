@@ -35,8 +35,16 @@ async function searchEvents(app: Page): Promise<void> {
 
 test.describe('explorer', () => {
   test('at the square: the device pin and address, the radius searched, events then jobs with their pins and toasts', async ({ app, demo }) => {
+    const outside: string[] = [];
+    app.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.protocol.startsWith('http') && u.origin !== new URL(demo.url).origin) outside.push(r.url());
+    });
     await openExplorer(app);
     await expect(pin(app, 'Estás aquí')).toBeVisible();
+    // The pin's picture is drawn at its width (the page's image rules must not squeeze it).
+    const drawn = await app.locator('.maplibregl-marker img').first().evaluate((img) => img.getBoundingClientRect().width);
+    expect(drawn).toBeGreaterThan(10);
     await expect(placeRow(app)).toHaveText(/^Plaza Mayor,/);
 
     await next(app).click();
@@ -57,6 +65,8 @@ test.describe('explorer', () => {
     await expect(pin(app, 'Socorrista para la piscina municipal')).toBeVisible();
     await expect(pin(app, 'Ayudante de cocina')).toBeVisible();
     await expect(pin(app, 'Feria del queso')).toHaveCount(0);
+    // Without a maps key or a style setting, nothing is asked of anyone but the app's own server.
+    expect(outside).toEqual([]);
   });
 
   test('a pin opens its info window, then the detail page with its contact bar and share; the list groups jobs by distance', async ({ app }) => {
