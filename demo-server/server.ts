@@ -187,6 +187,8 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
   app.get('/demo-places/autocomplete', (c) => placesReply(c, 'demo-places/autocomplete', () => demoPlaceSuggestions(c.req.query('input') ?? '')));
   app.get('/demo-places/details', (c) => placesReply(c, 'demo-places/details', () => demoPlaceDetails(c.req.query('place_id') ?? '')));
 
+  // The icons that lie beside "ws.php" (the complaint's police icon).
+  app.use('/iconos/*', serveStatic({ root: staticDir }));
   // Small media files that the fixtures point to.
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 

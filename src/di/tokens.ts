@@ -38,6 +38,8 @@ import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channel
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
 import type { MapPort } from '../platform/maps/map-port';
 import type { PlacesPort } from '../platform/places/places-port';
+import type { FilePicker } from '../platform/file-picker/file-picker';
+import type { ImagePicker } from '../platform/image-picker/image-picker';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import { Token } from './token';
@@ -54,6 +56,8 @@ export const Tokens = {
   ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
   MapPort: new Token<MapPort>('MapPort'),
   PlacesPort: new Token<PlacesPort>('PlacesPort'),
+  ImagePicker: new Token<ImagePicker>('ImagePicker'),
+  FilePicker: new Token<FilePicker>('FilePicker'),
 
   // Web-service client and data sources.
   ApiServices: new Token<ApiServices>('ApiServices'),

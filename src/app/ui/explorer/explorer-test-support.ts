@@ -6,6 +6,7 @@ import { ExplorerResultLocation } from '../../../domain/model/explorer-result-lo
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { Location } from '../../../domain/model/location';
 import type { ExplorerRepository } from '../../../domain/repositories/explorer-repository';
+import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
 import type { LocationRepository } from '../../../domain/repositories/location-repository';
 
 /** A location repository whose position and addresses the test sets. */
@@ -18,6 +19,14 @@ export class TestLocationRepository implements LocationRepository {
 
   getCurrentLocation(): Observable<Location | undefined> {
     return defer(() => of(this.position));
+  }
+
+  getLocationPermission(): Observable<LocationPermissionStatus> {
+    return of(this.position ? 'granted' : 'denied');
+  }
+
+  requestLocationPermission(): Observable<LocationPermissionStatus> {
+    return this.getLocationPermission();
   }
 
   getAllAddresses(): Observable<Address[]> {
