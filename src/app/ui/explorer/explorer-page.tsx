@@ -18,7 +18,7 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
 import { UiTheme } from '../ui-theme';
-import { AntipanicSettingsDialog } from './antipanic-settings-dialog';
+import { AntipanicSettingsDialog } from '../antipanic/antipanic-settings/antipanic-settings-dialog';
 import { ExplorerTabs } from './explorer-tabs';
 import { ExplorerBloc } from './explorer-bloc';
 import { ExplorerMap } from './explorer-map';
