@@ -14,9 +14,12 @@ const loaders: PageLoaders = {
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
+  IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
+  IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
   UserProfilePage: () =>
