@@ -1,8 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useRef, useState, type PointerEvent } from 'react';
 import type { Header } from '../../../../domain/model/header';
 import type { Place } from '../../../../domain/model/place';
 import { cssColor, withAlpha } from '../../common/css-color';
@@ -18,40 +15,74 @@ export interface PlacesSliderProps {
   onCardTap: (place: Place) => void;
 }
 
-/** Enough slides for the looping pager: two places are laid twice. */
-function loopSlides(places: readonly Place[]): Place[] {
-  return places.length === 2 ? [...places, ...places] : [...places];
+/** The page index where the endless pager starts; the place of page p is (p − start) modulo the count. */
+export const START_PAGE = 1_000_000_000;
+
+export function placeIndexOf(page: number, itemCount: number): number {
+  if (itemCount <= 0) return 0;
+  return (((page - START_PAGE) % itemCount) + itemCount) % itemCount;
 }
 
-/** An endless carousel of the places' pictures with a card naming the one shown. */
+const SWIPE_PX = 40;
+const MOVE_MS = 250;
+
+/** An endless carousel of the places' pictures (after the last comes the first) with a card naming the one shown. */
 export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const itemCount = places.length;
-  const slides = useMemo(() => loopSlides(places), [places]);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [page, setPage] = useState(START_PAGE);
+  const [drag, setDrag] = useState(0);
+  const [moving, setMoving] = useState<-1 | 0 | 1>(0);
+  const start = useRef<number | undefined>(undefined);
+  const currentIndex = placeIndexOf(page, itemCount);
   const current = places[currentIndex];
-  const next = () => {
-    if (swiper && itemCount > 1) swiper.slideNext(250);
+
+  const go = (step: -1 | 1) => {
+    if (itemCount < 2 || moving !== 0) return;
+    setMoving(step);
+    window.setTimeout(() => {
+      setPage((p) => p + step);
+      setMoving(0);
+      setDrag(0);
+    }, MOVE_MS);
   };
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current !== undefined && moving === 0) setDrag(e.clientX - start.current);
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    const dx = e.clientX - start.current;
+    start.current = undefined;
+    if (dx <= -SWIPE_PX) go(1);
+    else if (dx >= SWIPE_PX) go(-1);
+    else setDrag(0);
+  };
+
+  const panel = (offset: -1 | 0 | 1) => {
+    const place = places[placeIndexOf(page + offset, itemCount)];
+    const url = place?.attachedFiles?.[0]?.urlFile;
+    return (
+      <div key={page + offset} className="kv-places-slider__page" style={{ left: `${offset * 100}%` }} aria-hidden={offset !== 0} data-place-index={placeIndexOf(page + offset, itemCount)}>
+        {url ? <PlacePicture url={url} cover alt={offset === 0 ? (place?.name ?? '') : ''} /> : <div className="kv-places-slider__empty" />}
+      </div>
+    );
+  };
+  const shift = moving !== 0 ? `translateX(${-moving * 100}%)` : `translateX(${drag}px)`;
+
   return (
     <div className="kv-places-slider">
-      <Swiper
-        className="kv-places-slider__pager"
-        loop={itemCount > 1}
-        onSwiper={setSwiper}
-        onSlideChange={(s) => setCurrentIndex(itemCount > 0 ? s.realIndex % itemCount : 0)}
-      >
-        {slides.map((place, index) => {
-          const url = place.attachedFiles?.[0]?.urlFile;
-          return (
-            <SwiperSlide key={`${index}-${place.id ?? ''}`} data-place-index={index % Math.max(1, itemCount)}>
-              {url ? <PlacePicture url={url} cover alt={place.name ?? ''} /> : <div className="kv-places-slider__empty" />}
-            </SwiperSlide>
-          );
-        })}
-      </Swiper>
+      <div className="kv-places-slider__pager" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
+        <div className="kv-places-slider__strip" style={{ transform: shift, transition: moving !== 0 ? `transform ${MOVE_MS}ms ease-out` : 'none' }}>
+          {itemCount > 1 && panel(-1)}
+          {itemCount > 0 && panel(0)}
+          {itemCount > 1 && panel(1)}
+        </div>
+      </div>
       <div
         className="kv-places-slider__card"
         role="button"
@@ -82,7 +113,7 @@ export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
             aria-label="Siguiente"
             onClick={(e) => {
               e.stopPropagation();
-              next();
+              go(1);
             }}
           >
             <GlyphIcon glyph={chevronForward} size={24} color={theme.primary} />
