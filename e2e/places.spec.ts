@@ -125,6 +125,7 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   for (const name of ['Facebook', 'Web', 'Twitter']) await app.getByRole('button', { name, exact: true }).click();
   await expect.poll(() => launched(app)).toEqual(['https://www.facebook.com/villaverde.demo', 'https://www.villaverde.demo/la-espiga', 'https://twitter.com/villaverde_demo']);
   await expect(app.locator('.kv-commerce-page__map [data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
+  await expect(app.locator('.kv-commerce-page__map [data-map-marker]')).toHaveCount(1);
   await app.getByRole('button', { name: 'Atrás' }).click();
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Ferretería El Clavo' }).click();
   await expect(app.getByTestId('no-picture')).toBeVisible();

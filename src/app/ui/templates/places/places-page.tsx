@@ -33,7 +33,7 @@ export interface PlacesPageProps {
   url: string;
 }
 
-interface ViewChoice {
+export interface ViewChoice {
   readonly showChangeView: boolean;
   readonly showMap: boolean;
   readonly mapShown: boolean;
@@ -41,7 +41,7 @@ interface ViewChoice {
 }
 
 /** The view a fresh module opens on: the grid when the layout has one, else the carousel. */
-function firstView(state: PlacesState): ViewChoice {
+export function firstView(state: PlacesState): ViewChoice {
   const layout = state.layoutOptions;
   const grid = layout.showGrid === true;
   return {
