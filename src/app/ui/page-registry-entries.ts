@@ -24,9 +24,12 @@ const loaders: PageLoaders = {
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
   ExplorerResultsListPage: () => import('./explorer/list/explorer-results-list-page').then((m) => ({ default: m.ExplorerResultsListPage })),
   JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
+  IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
+  IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
   UserProfilePage: () =>
