@@ -33,6 +33,18 @@ function normalise(colour: string): string | undefined {
   return undefined;
 }
 
+/** Waits for the running transitions (not the endless ones, such as spinners) to end: half-faded text would read as low contrast. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /**
  * Runs axe-core's WCAG 2.1 A and AA rules over what the page shows now and fails on every
  * violation from the app's own markup or colours. Contrast between two of the town's own
@@ -40,6 +52,7 @@ function normalise(colour: string): string | undefined {
  * an annotation instead: the app draws what the town configured.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await settle(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   const town = await townColours(page);
   const failures: string[] = [];
@@ -54,8 +67,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
           continue;
         }
       }
-      failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} — ${node.failureSummary?.split('\n').slice(0, 2).join(' ')}`);
+      failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary?.split('\n').slice(0, 2).join(' ')}`);
     }
   }
-  expect(failures, `accessibility of ${where}`).toEqual([]);
+  // Soft: one walk over several screens reports every screen's findings.
+  expect.soft(failures, `accessibility of ${where}`).toEqual([]);
 }

@@ -24,7 +24,7 @@ async function openSideMenu(app: Page): Promise<void> {
 
 async function openMenuEntry(app: Page, title: string): Promise<void> {
   await openSideMenu(app);
-  await sideMenu(app).getByRole('menuitem', { name: title }).click();
+  await sideMenu(app).getByRole('button', { name: title }).click();
 }
 
 /** The resident picks the demo town and signs in from the side menu. */

@@ -7,12 +7,12 @@ const shownView = (app: Page, selector: string) => app.locator(`.kv-view-switche
 async function openSideMenu(app: Page): Promise<void> {
   await shownView(app, '').getByRole('button', { name: 'Menú' }).first().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  await expect(sideMenu(app).getByRole('menuitem').first()).toBeVisible();
+  await expect(sideMenu(app).getByRole('button').first()).toBeVisible();
 }
 
 async function openMyChannels(app: Page): Promise<void> {
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Mis pueblos' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Mis pueblos' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(shownView(app, '.kv-my-channels')).toBeVisible();

@@ -32,7 +32,7 @@ async function openEvents(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).first().click();
   const menu = page.locator('ion-menu.kv-home-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByRole('menuitem', { name: 'Agenda' }).click();
+  await menu.getByRole('button', { name: 'Agenda' }).click();
   await expect(page.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
 }
 

@@ -20,7 +20,7 @@ async function openExplorer(app: Page, { address = 'Plaza Mayor', located = true
   await app.getByRole('button', { name: 'Menú' }).first().click();
   const menu = app.locator('ion-menu.kv-home-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByRole('menuitem', { name: 'Explora' }).click();
+  await menu.getByRole('button', { name: 'Explora' }).click();
   await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
   await expect(mapArea(app)).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
 }

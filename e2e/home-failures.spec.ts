@@ -67,7 +67,7 @@ async function openMenuEntry(app: Page, name: string): Promise<void> {
   await app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).first().click();
   const menu = app.locator('ion-menu.kv-home-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  const entry = menu.getByRole('menuitem', { name, exact: true });
+  const entry = menu.getByRole('button', { name, exact: true });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
 }

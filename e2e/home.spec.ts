@@ -18,7 +18,7 @@ const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu');
 async function openSideMenu(app: Page): Promise<void> {
   await app.getByRole('button', { name: 'Menú' }).first().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  await expect(sideMenu(app).getByRole('menuitem').first()).toBeVisible();
+  await expect(sideMenu(app).getByRole('button').first()).toBeVisible();
 }
 
 /**
@@ -53,7 +53,7 @@ test('the home page shows the channel, and its side menu lists the configuration
     await expect(menu.getByRole('group', { name: section })).toBeAttached();
   }
   await expect(menu.getByRole('group', { name: 'Noticias' })).toContainText('NOTICIAS');
-  await expect(menu.getByRole('menuitem', { name: 'Tablón de anuncios' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Tablón de anuncios' })).toBeVisible();
   // The channel allows accounts and nobody is signed in.
   await expect(menu.locator('.kv-user-bar')).toContainText('Tu perfil vecinal', { timeout: 15_000 });
   await expect(menu.locator('.kv-user-bar button')).toHaveCount(0);
@@ -66,7 +66,7 @@ test('the home page shows the channel, and its side menu lists the configuration
 test('an entry without a page says "No implementado!" and leaves the menu and the view', async ({ app }) => {
   await openVillaverde(app);
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Próximamente' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Próximamente' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(app.locator('ion-toast')).toContainText('No implementado!');
@@ -77,7 +77,7 @@ test('an entry without a page says "No implementado!" and leaves the menu and th
 test('a menu entry opens its view in place, closing the menu; the back key returns to the main view, then leaves', async ({ app }) => {
   await openVillaverde(app);
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Mis pueblos' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Mis pueblos' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
@@ -99,7 +99,7 @@ test('an entry tapped while the menu still slides in closes the menu once it is 
   await app.evaluate(async () => {
     const menu = document.querySelector('ion-menu.kv-home-menu')!;
     while (!menu.classList.contains('show-menu')) await new Promise((r) => requestAnimationFrame(r));
-    const entry = [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')].find((e) => e.textContent?.includes('Mis pueblos'))!;
+    const entry = [...menu.querySelectorAll<HTMLElement>('.kv-white-submenu')].find((e) => e.textContent?.includes('Mis pueblos'))!;
     entry.click();
   });
   await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
@@ -118,7 +118,7 @@ test('the back key with the side menu open only closes the menu', async ({ app }
 test('a web page entry shows inside the home page and the back key returns to the main view', async ({ app }) => {
   await openVillaverde(app);
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Turismo en la web' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Turismo en la web' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(shownView(app, '.mq-web-view-layout iframe')).toBeAttached();
@@ -131,7 +131,7 @@ test('a web page entry shows inside the home page and the back key returns to th
 test('the time-clock entry asks for sign-in when nobody is signed in', async ({ app }) => {
   await openVillaverde(app);
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Fichaje' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Fichaje' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   const dialog = app.locator('.mq-dialog-layer');
@@ -145,7 +145,7 @@ test('the share entry closes the menu and shares the channel with the store addr
   await openSideMenu(app);
   // The labels of the web service arrive a few seconds after the first start.
   await expect(sideMenu(app).locator('.kv-user-bar')).toContainText('Tu perfil vecinal', { timeout: 15_000 });
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Compartir' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Compartir' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(sideMenu(app)).not.toHaveClass(/show-menu/);

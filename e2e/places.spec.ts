@@ -36,7 +36,7 @@ async function openEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menú' }).first().click();
   const menu = page.locator('ion-menu.kv-home-menu');
   await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByRole('menuitem', { name: entry }).click();
+  await menu.getByRole('button', { name: entry }).click();
   await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
 }
 

@@ -127,7 +127,7 @@ test('a message of a channel not followed shows nothing; one of another followed
   // Follow Robledal as well; Villaverde stays the current channel.
   await app.getByRole('button', { name: 'Menú' }).first().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Mis pueblos' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Mis pueblos' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await shownView(app, '').getByRole('button', { name: 'Añadir' }).click();

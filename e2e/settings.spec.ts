@@ -17,7 +17,7 @@ async function openVillaverde(app: Page): Promise<void> {
 async function openMenuEntry(app: Page, name: string): Promise<void> {
   await app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).first().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  const entry = sideMenu(app).getByRole('menuitem', { name, exact: true });
+  const entry = sideMenu(app).getByRole('button', { name, exact: true });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
 }
@@ -123,7 +123,7 @@ test('changing the language reloads the labels and the menu in the new language'
   // The side menu the dialog was opened from is still open, now with the English labels.
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
   await expect(sideMenu(app).locator('.kv-user-bar')).toContainText('Your resident profile');
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Ajustes', exact: true });
+  const entry = sideMenu(app).getByRole('button', { name: 'Ajustes', exact: true });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(settingsPage(app).getByText('Notifications', { exact: true })).toBeVisible();

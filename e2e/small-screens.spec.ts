@@ -12,7 +12,7 @@ test('at the largest text size on a 360-pixel phone the sign-in dialog shows its
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('button', { name: 'Menú' }).first().click();
-  const entry = app.locator('ion-menu.kv-home-menu').getByRole('menuitem', { name: 'Fichaje', exact: true });
+  const entry = app.locator('ion-menu.kv-home-menu').getByRole('button', { name: 'Fichaje', exact: true });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   const buttons = app.locator('.kv-dialog-buttons .kv-button');

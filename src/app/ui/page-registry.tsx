@@ -146,7 +146,7 @@ export class PageRegistry {
 export function PageLoading() {
   return (
     <div className="kv-page-loading" style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <IonSpinner name="crescent" color="primary" />
+      <IonSpinner aria-label="Cargando" name="crescent" color="primary" />
     </div>
   );
 }

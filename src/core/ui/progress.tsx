@@ -7,6 +7,8 @@ export interface ProgressProps {
   stream: Observable<boolean>;
   color?: string;
   usePulse?: boolean;
+  /** The spinner's accessible name. */
+  label?: string;
 }
 
 const grey = '#9E9E9E';
@@ -15,11 +17,11 @@ const grey = '#9E9E9E';
  * The loading spinner: centred over the nearest positioned container while the stream's latest
  * value is true; nothing before the first value or while false. It blocks no taps.
  */
-export function Progress({ stream, color = grey, usePulse = true }: ProgressProps) {
+export function Progress({ stream, color = grey, usePulse = true, label = 'Cargando' }: ProgressProps) {
   const loading = useStream(stream, false);
   if (!loading) return null;
   return (
-    <div className="mq-progress-layer" role="progressbar" aria-busy="true">
+    <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label={label}>
       <div style={{ pointerEvents: 'auto' }}>{Progress.buildWidget({ color, usePulse })}</div>
     </div>
   );

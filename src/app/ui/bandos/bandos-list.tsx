@@ -192,6 +192,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
             color={EMERGENCY_RED}
             shadowColor={withOpacity(EMERGENCY_RED, 0.8)}
             icon={<AssetImage src="assets/images/ic_show_shortcut.png" fallback={alertCircle} size={46} color={Colors.white} />}
+            label={labels.get('antipanic.alerts')}
             onPressed={() => bloc.verifyConnectionStatus()}
             onDragEnd={(details) => void bloc.updatePosition(details)}
           />

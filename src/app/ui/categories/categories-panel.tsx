@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { Fragment } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import type { Category } from '../../../domain/model/category';
@@ -45,17 +44,14 @@ export function CategoriesPanel({ title }: { title: string }) {
           {state && (
             <ul className="kv-categories__list" style={{ background: cssColor(theme.color4) }} aria-label={title}>
               {state.categories.map((category, i) => (
-                <Fragment key={category.id}>
-                  {i > 0 && <li role="separator" className="kv-categories__divider" />}
-                  <li>
-                    <button type="button" className="kv-categories__row" onClick={() => open(category)}>
-                      <span className="kv-categories__avatar" style={{ background: cssColor(theme.color2) }}>
-                        <IconCreator name={category.name} elseIcon />
-                      </span>
-                      <span style={{ fontSize: sizes.size14 }}>{category.name}</span>
-                    </button>
-                  </li>
-                </Fragment>
+                <li key={category.id} className={i > 0 ? 'kv-categories__item kv-categories__item--divided' : 'kv-categories__item'}>
+                  <button type="button" className="kv-categories__row" onClick={() => open(category)}>
+                    <span className="kv-categories__avatar" style={{ background: cssColor(theme.color2) }}>
+                      <IconCreator name={category.name} elseIcon />
+                    </span>
+                    <span style={{ fontSize: sizes.size14 }}>{category.name}</span>
+                  </button>
+                </li>
               ))}
             </ul>
           )}

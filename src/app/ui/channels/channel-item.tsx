@@ -4,6 +4,7 @@ import { useState, type KeyboardEvent } from 'react';
 import type { Channel } from '../../../domain/model/channel';
 import { CircularButton } from '../common/circular-button';
 import { cssColor } from '../common/css-color';
+import { readableOn } from '../common/readable-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
@@ -30,7 +31,7 @@ function ChannelLogo({ url }: { url: string }) {
       {state !== 'failed' && (
         <img src={url} alt="" hidden={state !== 'loaded'} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" className="kv-channel-item__spinner" />}
+      {state === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-channel-item__spinner" />}
       {state === 'failed' && <GlyphIcon glyph={MaterialIcons.error} size={24} color={0xff9e9e9e} />}
     </div>
   );
@@ -59,7 +60,7 @@ export function ChannelItem({ channel, onTap, onDelete, padding }: ChannelItemPr
       style={{ background: cssColor(theme.bgSelectionMenu), padding: EdgeInsets.css(padding) }}
     >
       <ChannelLogo key={channel.logoUrl} url={channel.logoUrl} />
-      <span className="kv-channel-item__name" style={{ color: cssColor(theme.ascentSelectionMenu), fontSize: sizes.size14 }}>
+      <span className="kv-channel-item__name" style={{ color: cssColor(readableOn(theme.ascentSelectionMenu, theme.bgSelectionMenu)), fontSize: sizes.size14 }}>
         {channel.service}
       </span>
       {onDelete && (

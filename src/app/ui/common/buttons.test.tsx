@@ -8,6 +8,7 @@ import { CircularButton } from './circular-button';
 import { ButtonSize as CircularSize, CircularTextButton, namedColor, namedIcon } from './circular-text-button';
 import { cssColor, withOpacity } from './css-color';
 import { KvFlatButton } from './kv-flat-button';
+import { contrastRatio, over } from './readable-color';
 import { ButtonSize, ButtonType, KvOutlinedButton } from './kv-outlined-button';
 import { ButtonSize as RoundedSize, ButtonType as RoundedType, KvOutlinedRoundedButton } from './kv-outlined-rounded-button';
 import { KvTextButton } from './kv-text-button';
@@ -53,11 +54,11 @@ describe('KvFlatButton', () => {
 });
 
 describe('KvOutlinedButton', () => {
-  it('of type green draws primary fill, color1 label and primary border, following a colour change', () => {
+  it('of type green draws the opaque primary fill, color1 label and primary border, following a colour change', () => {
     const { rerender } = renderCarried(<KvOutlinedButton label="Aceptar" type={ButtonType.green} size={ButtonSize.small} onPressed={() => undefined} />);
     const check = (main: number, color1: number) => {
       const button = screen.getByRole('button');
-      expect(button.style.background).toBe(css(main, 0.9));
+      expect(button.style.background).toBe(css(main));
       expect(button.style.borderColor).toBe(css(main, 0.6));
       expect(labelOf(button).style.color).toBe(css(color1));
     };
@@ -71,7 +72,10 @@ describe('KvOutlinedButton', () => {
     renderCarried(<KvOutlinedButton label="Cancelar" type={ButtonType.white} size={ButtonSize.large} color={ColorSwatch.single(0xff00ff00)} onPressed={() => undefined} />);
     const button = screen.getByRole('button');
     expect(button.style.background).toBe(css(0xffa1cacc, 0.9));
-    expect(labelOf(button).style.color).toBe(css(0xff00ff00, 0.6));
+    // Green at 60 % on the light fill does not read: the label is the green, darkened until it does.
+    const label = argbOf(labelOf(button).style.color);
+    expect(contrastRatio(label, over(withOpacity(0xffa1cacc, 0.9), 0xffffffff))).toBeGreaterThanOrEqual(4.5);
+    expect((label >>> 8) & 0xff).toBeGreaterThan((label >>> 16) & 0xff);
     expect(button.style.minWidth).toBe('120px');
   });
 
@@ -82,6 +86,12 @@ describe('KvOutlinedButton', () => {
     expect(button.style.background).toBe(css(0xfff5f5f5));
   });
 });
+
+/** "rgb(r, g, b)" as the browser writes a style colour, to an opaque ARGB value. */
+function argbOf(color: string): number {
+  const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number) as [number, number, number];
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 describe('KvOutlinedRoundedButton', () => {
   it.each([

@@ -48,7 +48,8 @@ export function KvAppBar({ title, leading, actions }: KvAppBarProps) {
           <div slot="start" className="kv-app-bar__leading">
             {leading ?? <MenuIconButton />}
           </div>
-          <div className="kv-app-bar__title" role="heading" aria-level={1}>
+          {/* An empty title is no heading. */}
+          <div className="kv-app-bar__title" {...(title === '' ? {} : { role: 'heading', 'aria-level': 1 })}>
             <span style={{ color: cssColor(theme.color1), fontSize: sizes.size18 }}>{title ?? <HomeChannelTitle />}</span>
           </div>
           {actions !== undefined && (

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { type Argb, cssColor } from './css-color';
 import type { DragEndDetails, Offset } from './geometry';
@@ -11,6 +11,8 @@ export interface KvDraggableFabProps {
   icon: ReactNode;
   onTap: () => void;
   size: number;
+  /** The button's accessible name. */
+  label?: string;
   /** Told where the button was dropped; the feed stores it to place the button there. */
   onDragEnd?: (details: DragEndDetails) => void;
 }
@@ -26,8 +28,9 @@ interface Drag {
   active: boolean;
 }
 
-function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: {
+function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden, label }: {
   size: number;
+  label?: string;
   color: Argb;
   shadowColor: Argb;
   iconInset: number;
@@ -39,7 +42,19 @@ function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: 
     <div
       className="kv-fab"
       role={onClick ? 'button' : undefined}
+      tabIndex={onClick ? 0 : undefined}
+      aria-label={onClick ? label : undefined}
       onClick={onClick}
+      onKeyDown={
+        onClick
+          ? (event: KeyboardEvent) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                onClick();
+              }
+            }
+          : undefined
+      }
       style={{
         width: size,
         height: size,
@@ -63,11 +78,11 @@ function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: 
 }
 
 /** The round floating button; when draggable, a drag moves a copy of it and reports the drop. */
-export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, onDragEnd }: KvDraggableFabProps) {
+export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, label, onDragEnd }: KvDraggableFabProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
   const [feedback, setFeedback] = useState<Offset | undefined>(undefined);
-  const circle = { size, color, shadowColor, iconInset, icon };
+  const circle = { size, color, shadowColor, iconInset, icon, label };
 
   const tap = () => {
     if (suppressClick.current) {

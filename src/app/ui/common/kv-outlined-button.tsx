@@ -1,5 +1,6 @@
 import type { ColorSwatch } from '../../../domain/model/color-swatch';
 import { Colors, cssColor, withOpacity } from './css-color';
+import { over, readableOn } from './readable-color';
 import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
@@ -32,9 +33,11 @@ export function KvOutlinedButton({ label, onPressed, color, type, size }: KvOutl
   const main = (color ?? theme.primaryColor).value;
   const enabled = onPressed !== undefined;
   const green = type === ButtonType.green;
-  const background = !enabled ? Colors.grey100 : green ? withOpacity(theme.primary, 0.9) : withOpacity(theme.color4, 0.9);
+  // The green fill is the town's own colour under its label colour; the light one lies on a white
+  // page and the label, the button's colour at 60 %, is darkened as far as it must to read on it.
+  const background = !enabled ? Colors.grey100 : green ? theme.primary : withOpacity(theme.color4, 0.9);
   const overlay = green ? withOpacity(Colors.white, 0.2) : withOpacity(theme.primary, 0.2);
-  const labelColor = green ? theme.color1 : withOpacity(main, 0.6);
+  const labelColor = green ? theme.color1 : readableOn(withOpacity(main, 0.6), over(background, Colors.white));
   return (
     <button
       type="button"

@@ -18,9 +18,12 @@ import { useComunicaServices, useIncidenceServices } from './comunica-services';
 import { IncidenceBloc } from './incidence-wizard/incidence-bloc';
 import { ReportFailureNotice } from './report-failure-notice';
 import './comunica.css';
+import { readableOn } from '../common/readable-color';
 
 /** A missing value is written as the text "null". */
 const text = (value: string | undefined) => value ?? 'null';
+/** The kinds' grey tile (see comunica.css). */
+const kindGround = 0xffeeeeee;
 
 /** The reports hub: a button per report kind of the channel, and the history button. */
 export function ComunicaPage({ title }: { title: string }) {
@@ -68,7 +71,7 @@ export function ComunicaPage({ title }: { title: string }) {
                       <span className="kv-comunica-kind__circle" aria-hidden="true">
                         <IconCreator name={text(category.icono)} color={primary} size={24} />
                       </span>
-                      <span className="kv-comunica-kind__name" style={{ color: cssColor(primary), fontSize: sizes.size16 }}>
+                      <span className="kv-comunica-kind__name" style={{ color: cssColor(readableOn(primary, kindGround)), fontSize: sizes.size16 }}>
                         {text(category.categoria)}
                       </span>
                     </button>

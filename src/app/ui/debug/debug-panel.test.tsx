@@ -36,11 +36,11 @@ describe('DebugPanel', () => {
     expect(row('Sub Admin Area').lastElementChild!.textContent).toBe(' Sevilla,null');
     expect(within(row('AddressLine Actual')).getByText('Calle Real 3, Villaverde, 41318 (GEOCODER)')).toBeInTheDocument();
 
-    const older = within(screen.getByLabelText('gecoder (2021)')).getByRole('checkbox');
+    const older = screen.getByRole('checkbox', { name: 'gecoder (2021)' });
     expect(older).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(within(screen.getByLabelText('geocoding (nuevo)')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'geocoding (nuevo)' }));
     expect(await screen.findAllByText('Calle Real 3, Villaverde, 41318 (GEOCODING)')).toHaveLength(2);
-    fireEvent.click(within(screen.getByLabelText('gecoder (2021)')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'gecoder (2021)' }));
     expect(await screen.findAllByText('Calle Real 3, Villaverde, 41318 (GEOCODER)')).toHaveLength(2);
   });
 });

@@ -28,9 +28,7 @@ function ProviderSelector({ bloc, state }: { bloc: DebugBloc; state: DebugBlocSt
   const primary = cssColor(theme.primary);
   const option = (label: string, marked: boolean, request: boolean) => (
     <div className="kv-debug-selector__option" style={{ fontSize: sizes.size14 - 1 }}>
-      <span aria-label={label} style={{ display: 'inline-flex' }}>
-        <AnimatedCheckBox selected={marked} size={24} color={primary} innerColor={cssColor(Colors.white)} onChanged={() => bloc.onUseGeocoderRequest(request)} />
-      </span>
+      <AnimatedCheckBox selected={marked} size={24} color={primary} innerColor={cssColor(Colors.white)} label={label} onChanged={() => bloc.onUseGeocoderRequest(request)} />
       <span>{label}</span>
     </div>
   );
@@ -94,6 +92,7 @@ export function DebugPanel({ makeBloc = () => new DebugBloc() }: DebugPanelProps
               color={theme.primary}
               shadowColor={Colors.grey}
               icon={<GlyphIcon glyph={MaterialIcons.gps_fixed} size={46} color={Colors.white} />}
+              label="Actualizar"
               onPressed={redraw}
             />
           </div>

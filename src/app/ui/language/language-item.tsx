@@ -35,7 +35,7 @@ function Flag({ url }: { url: string | undefined }) {
       {address && status !== 'failed' && (
         <img src={address} alt="" onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }} />
       )}
-      {status === 'loading' && <IonSpinner name="crescent" className="kv-language-item__spinner" />}
+      {status === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-language-item__spinner" />}
       {status === 'failed' && <GlyphIcon glyph={alertCircle} size={24} color={Colors.grey} />}
     </div>
   );
@@ -45,11 +45,11 @@ function Flag({ url }: { url: string | undefined }) {
 export function LanguageItem({ color, language, onTap, padding = EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }) }: LanguageItemProps) {
   const sizes = useTextSizes();
   return (
-    <div className="kv-language-item" role="button" onClick={onTap} style={{ background: cssColor(color), padding: EdgeInsets.css(padding) }}>
+    <button type="button" className="kv-language-item" onClick={onTap} style={{ background: cssColor(color), padding: EdgeInsets.css(padding) }}>
       <Flag url={language.flagUrl} />
       <span className="kv-language-item__name" style={{ fontSize: sizes.size14 }}>
         {language.name}
       </span>
-    </div>
+    </button>
   );
 }

@@ -195,6 +195,7 @@ export function UserProfileView({ user, buttonText, makeBloc, makePolicySource =
                 size={24}
                 color={cssColor(theme.primary)}
                 innerColor={cssColor(Colors.white)}
+                label={labels.get('profile.acceptTerms')}
               />
               <button type="button" className="kv-terms-label" style={{ fontSize: font.smallTextSize }} onClick={openTerms}>
                 {labels.get('profile.acceptTerms')}

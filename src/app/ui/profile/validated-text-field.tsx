@@ -9,6 +9,8 @@ import type { Glyph } from '../common/svg-glyph';
 import { UiTheme } from '../ui-theme';
 import type { TextFieldTheme } from './text-field-theme';
 import './validated-text-field.css';
+import { readableOn } from '../common/readable-color';
+import { useUiTheme } from '../common/use-ui-theme';
 
 /** What a form holds to move the focus into a field or take it away. */
 export type FocusNode = RefObject<HTMLInputElement | null>;
@@ -77,6 +79,7 @@ export function ValidatedTextField({
   textCapitalization = 'none',
 }: ValidatedTextFieldProps) {
   const id = useId();
+  const ui = useUiTheme();
   const [text, change] = useInputFieldText(
     inputField,
     () => {
@@ -119,8 +122,9 @@ export function ValidatedTextField({
     );
   }
 
+  // The forms stand on white or on the town's panel colour: the typed text reads on both.
   const inputStyle = {
-    color: cssColor(theme.textColor),
+    color: cssColor(readableOn(theme.textColor, [Colors.white, ui.color4])),
     fontSize,
     caretColor: cssColor(theme.cursorColor),
   } as CSSProperties;

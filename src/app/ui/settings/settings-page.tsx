@@ -65,9 +65,7 @@ function SettingsContent({ bloc, state, navigator, platform }: { bloc: SettingsB
     call();
   };
   const check = (value: boolean, name: string, onChanged: (value: boolean) => void) => (
-    <span aria-label={name} style={{ display: 'inline-flex' }}>
-      <AnimatedCheckBox selected={value} size={24} color={cssColor(primary)} innerColor={cssColor(Colors.white)} onChanged={onChanged} />
-    </span>
+    <AnimatedCheckBox selected={value} size={24} color={cssColor(primary)} innerColor={cssColor(Colors.white)} label={name} onChanged={onChanged} />
   );
   const filterBandos = preferences.filterBandosOf(channel);
   const filterBusinesses = preferences.filterBusinessesOf(channel);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { Colors, cssColor, withAlpha } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import type { Glyph } from '../common/svg-glyph';
@@ -24,6 +24,12 @@ export const disabledCover = withAlpha(0xffe8e8e8, 120);
 export function SettingsTile({ icon, title, subtitle, trailing, onTap, enabled, isLast }: SettingsTileProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap?.();
+    }
+  };
   return (
     <div
       className="kv-settings-tile"
@@ -31,7 +37,9 @@ export function SettingsTile({ icon, title, subtitle, trailing, onTap, enabled, 
       data-tappable={onTap !== undefined}
       aria-disabled={!enabled}
       role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? (enabled ? 0 : -1) : undefined}
       onClick={onTap}
+      onKeyDown={onTap ? onKeyDown : undefined}
     >
       <div className="kv-settings-tile__icon" style={{ background: cssColor(theme.primary) }}>
         <GlyphIcon glyph={icon} size={22} color={Colors.white} />

@@ -1,5 +1,4 @@
 import { person } from 'ionicons/icons';
-import type { KeyboardEvent, MouseEvent } from 'react';
 import { useBlocOf } from '../../../core/bloc/bloc-provider';
 import type { User } from '../../../domain/model/user';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -16,7 +15,7 @@ export interface UserBarProps {
   signedInUser: User | undefined;
 }
 
-/** The side menu's foot: who is signed in, the way to the sign-in or profile page, and sign-out. */
+/** The side menu's foot: who is signed in as the button to the sign-in or profile page, and sign-out beside it. */
 export function UserBar({ signedInUser }: UserBarProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -28,31 +27,24 @@ export function UserBar({ signedInUser }: UserBarProps) {
     const navigator = KvNavigator.i;
     void (signedIn ? navigator.openProfile() : navigator.openSignIn());
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      open();
-    }
-  };
-  const signOut = (event: MouseEvent) => {
-    event.stopPropagation();
-    homeBloc?.signOut();
-  };
+  const signOut = () => homeBloc?.signOut();
   const line1 = signedIn ? (signedInUser.profile.firstName ?? '') : labels.get('profile.yourProfile');
   const line2 = signedIn ? (signedInUser.profile.email ?? '') : labels.get('profile.signup');
   return (
-    <div className="kv-user-bar" role="button" tabIndex={0} onClick={open} onKeyDown={onKeyDown} style={{ background: cssColor(theme.primary) }}>
-      <span className="kv-user-bar__avatar" style={{ borderColor: cssColor(theme.color1) }}>
-        <GlyphIcon glyph={person} size={24} color={theme.color1} />
-      </span>
-      <span className="kv-user-bar__lines" style={{ color: cssColor(theme.color1) }}>
-        <span className="kv-user-bar__line" style={{ fontSize: sizes.size14 }}>
-          {line1}
+    <div className="kv-user-bar" style={{ background: cssColor(theme.primary) }}>
+      <button type="button" className="kv-user-bar__open" onClick={open}>
+        <span className="kv-user-bar__avatar" style={{ borderColor: cssColor(theme.color1) }}>
+          <GlyphIcon glyph={person} size={24} color={theme.color1} />
         </span>
-        <span className="kv-user-bar__line" style={{ fontSize: sizes.size12 }}>
-          {line2}
+        <span className="kv-user-bar__lines" style={{ color: cssColor(theme.color1) }}>
+          <span className="kv-user-bar__line" style={{ fontSize: sizes.size14 }}>
+            {line1}
+          </span>
+          <span className="kv-user-bar__line" style={{ fontSize: sizes.size12 }}>
+            {line2}
+          </span>
         </span>
-      </span>
+      </button>
       {signedIn && (
         <button type="button" className="kv-user-bar__sign-out" aria-label="Cerrar sesión" onClick={signOut}>
           <GlyphIcon glyph={KvIcons.signOut} size={24} color={theme.color1} />

@@ -39,7 +39,7 @@ describe('WhiteMenu', () => {
     expect(screen.getByRole('group', { name: 'Conoce' })).toHaveTextContent('CONOCE');
     expect(container.querySelectorAll('hr')).toHaveLength(1);
     expect(container.querySelectorAll('.kv-white-section__title')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Historia' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Historia' }));
     expect(navigator.goTo).toHaveBeenCalledWith(expect.anything(), history);
   });
 
@@ -47,8 +47,8 @@ describe('WhiteMenu', () => {
     UiTheme.color2 = 0xff0d47a1;
     UiTheme.color4 = 0xffffb300;
     show();
-    expect(screen.getByRole('menuitem', { name: 'Lugares' })).toHaveStyle({ background: '#0d47a1' });
-    expect(screen.getByRole('menuitem', { name: 'Historia' })).toHaveStyle({ background: '#ffb300' });
+    expect(screen.getByRole('button', { name: 'Lugares' })).toHaveStyle({ background: '#0d47a1' });
+    expect(screen.getByRole('button', { name: 'Historia' })).toHaveStyle({ background: '#ffb300' });
   });
 
   it.each([true, false])('without login allowed there is no user bar (signed in: %s)', (withUser) => {
@@ -63,7 +63,7 @@ describe('WhiteMenu', () => {
     expect(bar).toHaveTextContent('Tu perfil vecinal');
     expect(bar).toHaveTextContent('Inicia sesión o regístrate');
     expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
-    fireEvent.click(bar);
+    fireEvent.click(bar.querySelector('.kv-user-bar__open')!);
     expect(close).toHaveBeenCalledOnce();
     expect(navigator.openSignIn).toHaveBeenCalledOnce();
   });
@@ -74,7 +74,7 @@ describe('WhiteMenu', () => {
     expect(bar).toHaveTextContent('Lucía');
     expect(bar).toHaveTextContent('lucia@villaverde.example');
     expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeInTheDocument();
-    fireEvent.click(bar);
+    fireEvent.click(bar.querySelector('.kv-user-bar__open')!);
     expect(navigator.openProfile).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import { CircularButton } from '../common/circular-button';
 import { cssColor } from '../common/css-color';
 import { IconCreator } from '../common/icon-creator';
@@ -13,32 +12,18 @@ export interface WhiteSubmenuProps {
   onTap: () => void;
 }
 
-/** One menu entry: its icon in a ring and its title; pinned entries stand on the menu's colour. */
+/** One menu entry, a plain button: its icon in a ring and its title; pinned entries stand on the menu's colour. */
 export function WhiteSubmenu({ icon, title, pinned, onTap }: WhiteSubmenuProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
-    <div
-      className="kv-white-submenu"
-      role="menuitem"
-      tabIndex={0}
-      data-pinned={pinned}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      style={{ background: cssColor(pinned ? theme.color2 : theme.color4) }}
-    >
+    <button type="button" className="kv-white-submenu" data-pinned={pinned} onClick={onTap} style={{ background: cssColor(pinned ? theme.color2 : theme.color4) }}>
       <CircularButton color={theme.color5} size={40}>
         <IconCreator name={icon} color={theme.color5} size={20} />
       </CircularButton>
       <span className="kv-white-submenu__title" style={{ color: cssColor(theme.color5), fontSize: sizes.size14 }}>
         {title}
       </span>
-    </div>
+    </button>
   );
 }

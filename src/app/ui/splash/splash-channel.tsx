@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Channel } from '../../../domain/model/channel';
-import { Colors, withOpacity } from '../common/css-color';
+import { type Argb, Colors, cssColor, withOpacity } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
@@ -20,8 +20,8 @@ function ChannelLogo({ url, size }: { url: string; size: number }) {
   return <img src={url} alt="" loading="eager" onError={() => setFailed(true)} />;
 }
 
-/** The chosen channel over the ripple: its name near the top, its logo in a white disc. */
-export function SplashChannel({ channel, width }: { channel: Channel; width: number }) {
+/** The chosen channel over the ripple: its name near the top (in `nameColor`), its logo in a white disc. */
+export function SplashChannel({ channel, width, nameColor = Colors.white }: { channel: Channel; width: number; nameColor?: Argb }) {
   const sizes = useTextSizes();
   const [lead, last] = splitChannelName(channel.service ?? '');
   const block = 0.9 * width;
@@ -29,7 +29,7 @@ export function SplashChannel({ channel, width }: { channel: Channel; width: num
   return (
     <div className="kv-splash__channel" style={{ width: block, height: block }} data-channel={channel.code}>
       <ChannelAnimation2 count={4} delays={[400, 1000, 2400]} color={withOpacity(Colors.white, 0.05)} startSize={0.3 * width} endSize={0.9 * width} durationMs={1600} />
-      <p className="kv-splash__name">
+      <p className="kv-splash__name" style={{ color: cssColor(nameColor) }}>
         <span className="kv-splash__name-lead" style={{ fontSize: sizes.size18 }}>
           {lead}
         </span>

@@ -13,6 +13,7 @@ import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
 import { KvAppServices } from '../../kv-app-services';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
+import { over, readableOn } from '../common/readable-color';
 import { useUiTheme } from '../common/use-ui-theme';
 import { openStorePage } from '../rate/store-page';
 import { SelectChannelDialog } from './select-channel-dialog';
@@ -262,12 +263,16 @@ export function SplashPage({ ready, push, chooseChannel, makeBloc }: SplashPageP
     bloc.start();
   }, [ready, bloc]);
 
-  const background = `linear-gradient(to bottom left, ${cssColor(withOpacity(0xffa1cacc, 0.1))}, ${cssColor(withOpacity(theme.primary, 0.6))})`;
+  const light = withOpacity(0xffa1cacc, 0.1);
+  const dark = withOpacity(theme.primary, 0.6);
+  const background = `linear-gradient(to bottom left, ${cssColor(light)}, ${cssColor(dark)})`;
+  // The name stands on the gradient over the white page: the town's colour, as dark as it must be to read on both ends.
+  const nameColor = readableOn(theme.primary, [over(light, Colors.white), over(dark, Colors.white)]);
   const channel = state?.channel;
   return (
     <IonContent scrollY={false} className="kv-splash-page">
       <div className="kv-splash" style={{ background }} data-ready={ready ? 'true' : 'false'}>
-        {channel ? <SplashChannel channel={channel} width={width} /> : <div style={{ height: 0.9 * width }} />}
+        {channel ? <SplashChannel channel={channel} width={width} nameColor={nameColor} /> : <div style={{ height: 0.9 * width }} />}
         <img className="kv-splash__logo" src={PRODUCT_LOGO} alt="Kelvarra" style={{ width: 0.25 * width }} />
       </div>
     </IonContent>

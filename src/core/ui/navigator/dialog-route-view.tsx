@@ -44,11 +44,24 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
     };
   }, [closing, navigator, route, transition]);
 
+  // While open, what lies under the dialog (the page, an open side menu, the dialogs below) is
+  // inert: the keyboard and assistive technology reach the dialog only. Focus moves into it and
+  // goes back where it was when the dialog closes.
   useEffect(() => {
-    if (closing) return undefined;
+    const element = body.current;
+    if (closing || !element) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    body.current?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
+    const covered = coveredBy(element);
+    for (const e of covered) e.inert = true;
+    nameFromHeading(element);
+    const naming = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameFromHeading(element));
+    naming?.observe(element, { childList: true, subtree: true });
+    element.focus({ preventScroll: true });
+    return () => {
+      naming?.disconnect();
+      for (const e of covered) e.inert = false;
+      previous?.focus?.({ preventScroll: true });
+    };
   }, [closing]);
 
   useEffect(() => {
@@ -79,4 +92,34 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
       </div>
     </UiRouteContext.Provider>
   );
+}
+
+/** The elements under the dialog's route that are not inert yet: the route's earlier siblings and those of its layer. */
+function coveredBy(body: HTMLElement): HTMLElement[] {
+  const route = body.closest('.mq-dialog-route');
+  const layer = route?.parentElement;
+  const covered: HTMLElement[] = [];
+  const collect = (from: Element | null | undefined, stop?: Element | null) => {
+    for (let e = from?.parentElement?.firstElementChild; e && e !== stop; e = e.nextElementSibling) {
+      if (e !== from && e instanceof HTMLElement && !e.inert) covered.push(e);
+    }
+  };
+  if (route) collect(route, route);
+  if (layer) collect(layer);
+  return covered;
+}
+
+let headingIds = 0;
+
+const named = '[role="dialog"][aria-label], [role="alertdialog"][aria-label], [role="menu"][aria-label], [role="list"][aria-label], ul[aria-label]';
+
+/** Without a name of its own the dialog is named by its first heading, or by its content's named dialog or list. */
+function nameFromHeading(body: HTMLElement): void {
+  const by = body.getAttribute('aria-labelledby');
+  if (by && document.getElementById(by)) return;
+  const heading = body.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  const target = heading?.textContent?.trim() ? heading : body.querySelector<HTMLElement>(named);
+  if (!target) return;
+  if (!target.id) target.id = `mq-dialog-name-${++headingIds}`;
+  body.setAttribute('aria-labelledby', target.id);
 }

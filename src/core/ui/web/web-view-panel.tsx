@@ -38,7 +38,7 @@ function WebViewFrame({ address, progressColor, title }: { address: string | und
         />
       )}
       {loading && (
-        <div className="mq-progress-layer" role="progressbar" aria-busy="true">
+        <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label="Cargando">
           {Progress.buildWidget({ color: progressColor ?? 'var(--ion-color-primary, #3880ff)', usePulse: true })}
         </div>
       )}

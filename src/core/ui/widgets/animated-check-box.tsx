@@ -7,18 +7,23 @@ export interface AnimatedCheckBoxProps {
   /** The outer circle. */
   color: string;
   innerColor: string;
+  /** The box's accessible name, or the id of the element that names it. */
+  label?: string;
+  labelledBy?: string;
 }
 
 /**
  * A round check box: a ring when off, a filled circle with a small inner dot when on. It keeps no
  * state: a tap asks for the opposite value and the page redraws it.
  */
-export function AnimatedCheckBox({ selected, onChanged, size, color, innerColor }: AnimatedCheckBoxProps) {
+export function AnimatedCheckBox({ selected, onChanged, size, color, innerColor, label, labelledBy }: AnimatedCheckBoxProps) {
   const inner = selected ? size * 0.2 : size - 1;
   return (
     <div
       role="checkbox"
       aria-checked={selected}
+      aria-label={label}
+      aria-labelledby={labelledBy}
       tabIndex={0}
       onClick={onChanged ? () => onChanged(!selected) : undefined}
       onKeyDown={

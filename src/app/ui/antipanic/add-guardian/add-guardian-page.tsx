@@ -23,6 +23,7 @@ import { AddGuardianBloc } from './add-guardian-bloc';
 import { GuardianFromContact } from './guardian-from-contact';
 import { GuardianManual } from './guardian-manual';
 import '../antipanic.css';
+import { over, readableOn } from '../../common/readable-color';
 
 export interface AddGuardianPageProps {
   /** The guardian to change; none to add one. */
@@ -85,6 +86,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
     });
   };
   const primary = cssColor(theme.primary);
+  const onSelectedTab = cssColor(readableOn(theme.primary, over(withOpacity(theme.primary, 0.5), theme.color4)));
   const tabs = editing ? [labels.get('antipanic.guardianManual')] : [labels.get('antipanic.guardianManual'), labels.get('antipanic.guardianContacts')];
 
   return (
@@ -104,7 +106,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
                 aria-selected={tab === i}
                 className="kv-add-guardian__tab"
                 onClick={() => setTab(i)}
-                style={{ color: primary, fontSize: sizes.size16, background: tab === i ? cssColor(withOpacity(theme.primary, 0.5)) : 'transparent' }}
+                style={{ color: tab === i ? onSelectedTab : primary, fontSize: sizes.size16, background: tab === i ? cssColor(withOpacity(theme.primary, 0.5)) : 'transparent' }}
               >
                 {text}
                 {barTab === i && <span className="kv-add-guardian__tab-bar" style={{ width: i === 0 ? 30 : 60, background: primary }} />}

@@ -4,6 +4,7 @@ import { cssColor, withOpacity } from '../../common/css-color';
 import { InfoCircleButton } from '../../common/info-circle-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { readableOn } from '../../common/readable-color';
 
 /** How long a note's tooltip stays. */
 export const TOOLTIP_MS = 5000;
@@ -33,7 +34,7 @@ export function GuardianNote({ tooltip }: { tooltip: string }) {
           </div>
         )}
       </div>
-      <span style={{ color: cssColor(withOpacity(theme.primary, 0.4)), fontSize: sizes.size14 }}>{labels.get('antipanic.guardianManualNota')}</span>
+      <span style={{ color: cssColor(readableOn(withOpacity(theme.primary, 0.4), theme.color4)), fontSize: sizes.size14 }}>{labels.get('antipanic.guardianManualNota')}</span>
     </div>
   );
 }

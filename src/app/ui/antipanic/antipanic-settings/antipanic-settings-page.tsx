@@ -12,7 +12,7 @@ import { UserSessionManager } from '../../../../domain/managers/user-session-man
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
-import { cssColor, withOpacity } from '../../common/css-color';
+import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
 import { DynamicHeightSliverPinningHeader } from '../../common/dynamic-height-sliver-pinning-header';
 import { GlyphIcon } from '../../common/glyph-icon';
@@ -35,6 +35,7 @@ import { AntipanicSettingsDialog } from './antipanic-settings-dialog';
 import { ConfigAccess, WARNING_IMAGE } from './config-access';
 import { SwipeToConfirm } from './swipe-to-confirm';
 import '../antipanic.css';
+import { over, readableOn } from '../../common/readable-color';
 
 export interface AntipanicSettingsPageProps {
   /** The menu entry's title. */
@@ -153,6 +154,8 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   };
 
   const primary = cssColor(theme.primary);
+  // Texts straight on the page's tint of the town's colour.
+  const onTint = cssColor(readableOn(theme.primary, over(withOpacity(theme.primary, 0.2), Colors.white)));
   const signedIn = state?.userLoggedIn === true;
   const list = signedIn ? state.contactList : undefined;
   let body;
@@ -169,8 +172,8 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     body = (
       <div className="kv-antipanic-empty" data-testid="guardians-empty">
         <TintedImage src={WARNING_IMAGE} size={56} color={theme.primary} />
-        <h3 style={{ color: primary, fontSize: sizes.size18 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyTitle')}</h3>
-        <p style={{ color: primary, fontSize: sizes.size16 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyBody')}</p>
+        <h3 style={{ color: onTint, fontSize: sizes.size18 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyTitle')}</h3>
+        <p style={{ color: onTint, fontSize: sizes.size16 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyBody')}</p>
       </div>
     );
   } else {
@@ -227,7 +230,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
             </p>
           </DynamicHeightSliverPinningHeader>
           <KvSliverpersistentHeader color={0x00000000} maxExtent={100} minExtent={90}>
-            <h2 className="kv-antipanic-heading" style={{ color: primary, fontSize: sizes.size18 }}>
+            <h2 className="kv-antipanic-heading" style={{ color: onTint, fontSize: sizes.size18 }}>
               {labels.get('antipanic.guardianActives')}
             </h2>
           </KvSliverpersistentHeader>
@@ -247,6 +250,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
               color={theme.color4}
               shadowColor={withOpacity(theme.color4, 0.8)}
               icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
+              label={labels.get('antipanic.newGuardian')}
               onPressed={() => openEditor()}
             />
           </div>

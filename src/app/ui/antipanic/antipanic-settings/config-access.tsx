@@ -15,6 +15,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { useDialogPop } from '../../common/dialog-pop';
 import { TintedImage } from '../tinted-image';
 import { AntipanicSettingsBloc } from './antipanic-settings-bloc';
+import { readableOn } from '../../common/readable-color';
 
 export const WARNING_IMAGE = 'assets/images/ic_warning.png';
 
@@ -74,6 +75,7 @@ export function ConfigAccess() {
               size={24}
               color={primary}
               innerColor={cssColor(theme.color4)}
+              label={labels.get('antipanic.showShortCut')}
             />
           </span>
         </div>
@@ -83,10 +85,17 @@ export function ConfigAccess() {
           </CircularButton>
           <span className="kv-config-access__texts">
             {title(labels.get('antipanic.callAutomatically'))}
-            <span style={{ color: cssColor(withOpacity(theme.primary, 0.4)), fontSize: sizes.size12 }}>{labels.get('antipanic.112Emergency')}</span>
+            <span style={{ color: cssColor(readableOn(withOpacity(theme.primary, 0.4), theme.color4)), fontSize: sizes.size12 }}>{labels.get('antipanic.112Emergency')}</span>
           </span>
           <span onClick={(event) => event.stopPropagation()}>
-            <AnimatedCheckBox selected={state?.automaticCall ?? false} onChanged={switchCall} size={24} color={primary} innerColor={cssColor(theme.color4)} />
+            <AnimatedCheckBox
+              selected={state?.automaticCall ?? false}
+              onChanged={switchCall}
+              size={24}
+              color={primary}
+              innerColor={cssColor(theme.color4)}
+              label={labels.get('antipanic.callAutomatically')}
+            />
           </span>
         </div>
       </div>

@@ -120,7 +120,7 @@ export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMo
       <div ref={element} className="kv-map-view__map" data-testid="map" data-map-ready={controller ? 'true' : 'false'} />
       {!controller && !failed && (
         <div className="kv-map-view__status">
-          <IonSpinner name="crescent" />
+          <IonSpinner aria-label="Cargando" name="crescent" />
         </div>
       )}
       {failed && (

@@ -57,17 +57,17 @@ export function Slideshow({ images, aspectRatio, fit = AttachedImageFit.contain,
         >
           {files.map((file, i) => (
             <SwiperSlide key={`${i}-${file.url}`}>
-              <div
-                role="button"
+              <button
+                type="button"
+                className="kv-slideshow__open"
                 aria-label={`Imagen ${i + 1}`}
-                style={{ width: '100%', height: '100%' }}
                 onClick={(event) => {
                   event.stopPropagation();
                   open(i);
                 }}
               >
                 <SlideImage url={file.url} fit={fit} />
-              </div>
+              </button>
             </SwiperSlide>
           ))}
         </Swiper>

@@ -58,7 +58,7 @@ export function ChannelPolicyPage() {
       </div>
       <div className="kv-policy__bar" style={{ background: `linear-gradient(to bottom left, ${cssColor(primary)}, ${cssColor(withAlpha(primary, 170))})` }}>
         <div className="kv-policy__check">
-          <AnimatedCheckBox selected={state?.accepted ?? false} onChanged={() => bloc.onCheckBoxClicked()} size={24} color={cssColor(primary)} innerColor="#fff" />
+          <AnimatedCheckBox selected={state?.accepted ?? false} onChanged={() => bloc.onCheckBoxClicked()} size={24} color={cssColor(primary)} innerColor="#fff" label={caption} />
           <span className="kv-policy__caption" onClick={() => bloc.onCheckBoxClicked()} style={{ fontSize: sizes.size14 }}>
             {caption}
           </span>

@@ -25,8 +25,8 @@ export function ChooseSearchTypeStep({ onTypeSelected }: ChooseSearchTypeStepPro
   };
   const row = (label: string, ticked: boolean, top: number) => (
     <div className="kv-explorer-type-row" style={{ marginTop: top }} onClick={toggle}>
-      <span aria-label={label} style={{ display: 'inline-flex' }} onClick={(e) => e.stopPropagation()}>
-        <AnimatedCheckBox selected={ticked} size={24} color={cssColor(theme.primary)} innerColor={cssColor(theme.color4)} onChanged={toggle} />
+      <span style={{ display: 'inline-flex' }} onClick={(e) => e.stopPropagation()}>
+        <AnimatedCheckBox selected={ticked} size={24} color={cssColor(theme.primary)} innerColor={cssColor(theme.color4)} label={label} onChanged={toggle} />
       </span>
       <span style={{ marginLeft: 16, color: cssColor(theme.primary) }}>{label}</span>
     </div>

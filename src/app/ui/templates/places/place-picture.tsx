@@ -21,7 +21,7 @@ export function PlacePicture({ url, placeholderRatio = 1, cover = false, backgro
       className={`kv-place-picture ${cover ? 'kv-place-picture--cover' : ''} ${className ?? ''}`}
       style={{ ...(loaded && !cover ? {} : { aspectRatio: cover ? undefined : String(placeholderRatio), background }), ...style }}
     >
-      {!loaded && <IonSpinner name="crescent" className="kv-place-picture__spinner" />}
+      {!loaded && <IonSpinner aria-label="Cargando" name="crescent" className="kv-place-picture__spinner" />}
       <img src={url} alt={alt} referrerPolicy="no-referrer" loading="lazy" onLoad={() => setLoaded(true)} style={loaded ? undefined : { opacity: 0 }} />
     </div>
   );

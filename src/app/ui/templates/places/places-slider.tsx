@@ -83,24 +83,21 @@ export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
           {itemCount > 1 && panel(1)}
         </div>
       </div>
-      <div
-        className="kv-places-slider__card"
-        role="button"
-        tabIndex={0}
-        aria-label={current?.name ?? ''}
-        style={{ background: cssColor(withAlpha(theme.primary, 180)) }}
-        onClick={() => current && onCardTap(current)}
-        onKeyDown={(e) => {
-          if ((e.key === 'Enter' || e.key === ' ') && current) {
-            e.preventDefault();
-            onCardTap(current);
-          }
-        }}
-      >
-        <strong style={{ color: cssColor(theme.color1), fontSize: sizes.size18 }}>{header?.title ?? ''}</strong>
-        <span className="kv-places-slider__name" style={{ color: cssColor(theme.color1), fontSize: sizes.size14 }}>
-          {current?.name ?? ''}
-        </span>
+      {/* A tap anywhere on the card opens the place; the keyboard reaches it through the name's button. */}
+      <div className="kv-places-slider__card" style={{ background: cssColor(withAlpha(theme.primary, 180)) }} onClick={() => current && onCardTap(current)}>
+        <button
+          type="button"
+          className="kv-places-slider__open"
+          onClick={(e) => {
+            e.stopPropagation();
+            if (current) onCardTap(current);
+          }}
+        >
+          <strong style={{ color: cssColor(theme.color1), fontSize: sizes.size18 }}>{header?.title ?? ''}</strong>
+          <span className="kv-places-slider__name" style={{ color: cssColor(theme.color1), fontSize: sizes.size14 }}>
+            {current?.name ?? ''}
+          </span>
+        </button>
         <div className="kv-places-slider__row">
           <span className="kv-places-slider__dots" aria-hidden>
             {places.map((place, index) => (

@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { demoSquare } from '../demo-server/demo-map-style';
+import { expectAccessible } from './a11y';
+import { deviceFakes } from './device-fakes';
+import { test, expect } from './fixtures';
+
+/**
+ * Walks the screens and dialogs the other browser tests open, in two demo towns, and runs the
+ * WCAG 2.1 A and AA scan on each (see a11y.ts for what is failed and what is only reported).
+ */
+
+const towns = [
+  { code: 'villaverde', name: 'Ayuntamiento de Villaverde' },
+  { code: 'robledal', name: 'Ayuntamiento de Robledal' },
+] as const;
+
+const resident = { email: 'vecina@villaverde.es', password: process.env.DEMO_USER_PASSWORD ?? 'Villaverde.2024' };
+
+const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
+const menuButton = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).last();
+const topDialog = (app: Page) => app.getByRole('dialog').last();
+const back = (app: Page) => app.getByRole('button', { name: 'Atrás' }).last();
+
+async function chooseTown(app: Page, name: string): Promise<void> {
+  await expect(app.getByText(name)).toBeVisible({ timeout: 15_000 });
+  await app.getByText(name).click();
+  await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openSideMenu(app: Page): Promise<void> {
+  await menuButton(app).click();
+  await expect(sideMenu(app)).toHaveClass(/show-menu/);
+}
+
+async function openEntry(app: Page, title: string): Promise<void> {
+  if (!(await sideMenu(app).evaluate((m) => m.classList.contains('show-menu')))) await openSideMenu(app);
+  const entry = sideMenu(app).getByRole('button', { name: title, exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
+/** Closes the dialog on top with the Escape key and waits for it to go. */
+async function closeDialog(app: Page): Promise<void> {
+  const count = await app.getByRole('dialog').count();
+  await app.keyboard.press('Escape');
+  await expect(app.getByRole('dialog')).toHaveCount(count - 1);
+}
+
+async function signIn(app: Page): Promise<void> {
+  await openSideMenu(app);
+  await sideMenu(app).locator('.kv-user-bar__open').click();
+  const tab = app.locator('.kv-signin-page section[aria-label="INICIAR SESIÓN"]');
+  await tab.getByLabel('Correo electrónico', { exact: true }).fill(resident.email);
+  await tab.getByLabel('Contraseña', { exact: true }).fill(resident.password);
+  await tab.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(app.locator('.kv-signin-page')).toHaveCount(0, { timeout: 15_000 });
+  await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+}
+
+test('the splash and its channel choice', async ({ app }) => {
+  await expect(app.getByText('Ayuntamiento de Villaverde')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(app, 'channel choice');
+});
+
+for (const town of towns) {
+  test.describe(town.code, () => {
+    test('the feed, an announcement, the side menu and its dialogs', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await expect(app.locator('.kv-bando-card').first()).toBeVisible();
+      await expectAccessible(app, 'feed');
+
+      await app.locator('.kv-bando-card').first().getByRole('heading').click();
+      await expect(app.locator('.kv-individual-bando')).toBeVisible();
+      await expectAccessible(app, 'announcement page');
+      await back(app).click();
+      await expect(app.locator('.kv-individual-bando')).toHaveCount(0);
+
+      await openSideMenu(app);
+      await expectAccessible(app, 'side menu');
+
+      for (const [entry, where] of [
+        ['Idiomas', 'language dialog'],
+        ['Acerca de', 'about dialog'],
+        ['Valora la aplicación', 'rate dialog'],
+      ] as const) {
+        await openEntry(app, entry);
+        await expect(topDialog(app)).toBeVisible();
+        await expectAccessible(app, where);
+        await closeDialog(app);
+      }
+    });
+
+    test('settings and its choice dialogs', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await openEntry(app, 'Ajustes');
+      const settings = app.locator('.kv-settings-page');
+      await expect(settings.locator('.kv-settings-tile').first()).toBeVisible();
+      await expectAccessible(app, 'settings');
+      const tile = (title: string) => settings.locator('.kv-settings-tile').filter({ hasText: title });
+      await tile('Filtrar bandos').getByRole('switch').click();
+      await tile('Filtrar comercios').getByRole('switch').click();
+      for (const title of ['Elegir categorías', 'Elegir comercios', 'Tamaño de letra', 'Tipo de letra']) {
+        await tile(title).click();
+        await expect(app.getByRole('menu', { name: title })).toBeVisible();
+        await expectAccessible(app, `${title} dialog`);
+        await closeDialog(app);
+      }
+    });
+
+    test('categories, my channels and the events', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await openEntry(app, 'Categorías');
+      await expect(app.locator('.kv-categories, .kv-category-list').first()).toBeVisible();
+      await expectAccessible(app, 'categories');
+
+      await openEntry(app, 'Mis pueblos');
+      await expect(app.getByRole('heading', { name: 'Mis pueblos' })).toBeVisible();
+      await expectAccessible(app, 'my channels');
+
+      await openEntry(app, 'Agenda');
+      await expect(app.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
+      await expect(app.locator('.kv-event-list-item').first()).toBeVisible();
+      await expectAccessible(app, 'events list');
+      await app.getByRole('button', { name: 'Calendario' }).click();
+      await expect(app.getByRole('button', { name: 'Lista' })).toBeVisible();
+      await expectAccessible(app, 'events calendar');
+      await app.getByRole('button', { name: 'Lista' }).click();
+      await app.locator('.kv-event-list-item__tap').first().click();
+      await expect(app.locator('.kv-event-page')).toBeVisible();
+      await expectAccessible(app, 'event page');
+    });
+
+    test('sign-in, sign-up and the profile', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await openSideMenu(app);
+      await sideMenu(app).locator('.kv-user-bar__open').click();
+      const signin = app.locator('.kv-signin-page');
+      await expect(signin).toBeVisible();
+      await expectAccessible(app, 'sign-in page');
+      await signin.getByRole('tab', { name: 'REGISTRARSE' }).click();
+      await expect(signin.locator('section[aria-label="REGISTRARSE"]').getByLabel('Nombre', { exact: true })).toBeVisible();
+      await expectAccessible(app, 'sign-up tab');
+      const form = signin.locator('section[aria-label="REGISTRARSE"]');
+      for (const [label, text] of [
+        ['Nombre', 'Ana'],
+        ['Apellidos', 'Ruiz Solana'],
+        ['Correo electrónico', `ana.ruiz@${town.code}.es`],
+        ['Teléfono', '600111222'],
+        ['Contraseña', 'Huerto.2025'],
+        ['Repite la contraseña', 'Huerto.2025'],
+      ] as const) {
+        await form.getByLabel(label, { exact: true }).fill(text);
+      }
+      await form.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
+      await expectAccessible(app, 'sign-up form filled in');
+      await form.getByRole('button', { name: 'REGISTRARSE' }).click();
+      const verify = app.locator('.kv-wizard--dialog');
+      await expect(verify.getByText('Escribe el código de 4 dígitos')).toBeVisible();
+      await expectAccessible(app, 'e-mail verification dialog');
+      await verify.getByLabel('Código de verificación').fill('1234');
+      await verify.getByRole('button', { name: 'Verificar' }).click();
+      await verify.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(signin).toHaveCount(0);
+
+      await openSideMenu(app);
+      await expectAccessible(app, 'side menu signed in');
+      await sideMenu(app).locator('.kv-user-bar__open').click();
+      await expect(app.locator('.kv-profile-page')).toBeVisible();
+      await expectAccessible(app, 'profile');
+      await app.locator('.kv-profile-page').getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
+      await expect(app.locator('.kv-reset-page')).toBeVisible();
+      await expectAccessible(app, 'password reset');
+    });
+
+    test('the reports hub, a report wizard and the emergency pages', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await deviceFakes.setPosition(app, 40.4168, -3.7038);
+      await deviceFakes.setAddress(app, 'Calle del Prado');
+      await signIn(app);
+      await openEntry(app, 'Buzón ciudadano');
+      const hub = app.locator('.kv-comunica-page');
+      await expect(hub.getByRole('button', { name: 'Incidencia' })).toBeVisible();
+      await expectAccessible(app, 'reports hub');
+      await hub.getByRole('button', { name: 'Incidencia' }).click();
+      const policy = app.locator('.kv-policy');
+      await expect(policy).toBeVisible();
+      await expectAccessible(app, 'policy dialog');
+      await policy.getByRole('checkbox').click();
+      await policy.getByRole('button', { name: 'Continuar' }).click();
+      const wizard = app.locator('.kv-report-wizard');
+      await expect(wizard.getByRole('heading', { name: 'Nueva incidencia' })).toBeVisible();
+      await expectAccessible(app, 'report wizard');
+      await app.locator('.kv-wizard-pages__page:not([aria-hidden="true"])').getByRole('button', { name: 'Omitir', exact: true }).click();
+      await expect(app.locator('.kv-wizard-pages__page:not([aria-hidden="true"]) .kv-location-map')).toBeVisible();
+      await expectAccessible(app, 'report wizard location');
+      await wizard.getByRole('button', { name: 'Cerrar' }).click();
+      const leave = app.getByRole('dialog').filter({ hasText: 'Si sales ahora perderás los datos' });
+      await expect(leave).toBeVisible();
+      await expectAccessible(app, 'leave wizard dialog');
+      await leave.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(wizard).toHaveCount(0);
+
+      await openEntry(app, 'Botón de emergencia');
+      const emergency = app.locator('.kv-antipanic-settings');
+      await expect(emergency).toBeVisible();
+      await expectAccessible(app, 'emergency settings');
+      await emergency.locator('.kv-antipanic-add [role="button"]').click();
+      await expect(app.locator('.kv-add-guardian').getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
+      await expectAccessible(app, 'new guardian');
+    });
+
+    test('the explorer, places and shops', async ({ app }) => {
+      await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
+      await deviceFakes.setAddress(app, 'Plaza Mayor');
+      await chooseTown(app, town.name);
+      await openEntry(app, 'Explora');
+      await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
+      await expect(app.getByTestId('map')).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
+      await expectAccessible(app, 'explorer');
+
+      await openEntry(app, 'Lugares de interés');
+      await expect(app.locator('.kv-places-grid__tile').first()).toBeVisible();
+      await expectAccessible(app, 'places grid');
+      await app.getByRole('button', { name: 'Carrusel' }).click();
+      await expect(app.locator('.kv-places-slider__card')).toBeVisible();
+      await expectAccessible(app, 'places carousel');
+
+      await openEntry(app, 'Comercios');
+      await expect(app.getByRole('heading', { name: 'Comercios', level: 1 })).toBeVisible();
+      await expectAccessible(app, 'shops');
+    });
+  });
+}
