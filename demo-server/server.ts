@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { actions, restRoutes, RawReply, type ActionRequest } from './registry';
 import { DemoState, type ReplyOverride } from './state';
 import './actions/index';
+import { setReportState } from './actions/reports';
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
@@ -116,6 +117,10 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
     const accion = c.req.query('accion');
     const list = accion ? state.received.filter((r) => r.accion === accion) : state.received;
     return c.json(list);
+  });
+  app.post('/__control/report-state', async (c) => {
+    const { estado, id } = (await c.req.json()) as { estado: string; id?: number };
+    return c.json({ ok: setReportState(state, estado, id) });
   });
   app.get('/__control/store/:name', (c) => c.json(state.stores.get(c.req.param('name')) ?? null));
 

@@ -16,6 +16,8 @@ const loaders: PageLoaders = {
   CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
   ComunicaPage: () => import('./comunica/comunica-page').then((m) => ({ default: m.ComunicaPage })),
   ComplainWizard: () => import('./comunica/incidence-wizard/complain-wizard').then((m) => ({ default: m.ComplainWizard })),
+  HistoryPage: () => import('./comunica/history/history-page').then((m) => ({ default: m.HistoryPage })),
+  IncidencePage: () => import('./comunica/history/incidence-page').then((m) => ({ default: m.IncidencePage })),
   IncidenceWizard: () => import('./comunica/incidence-wizard/incidence-wizard').then((m) => ({ default: m.IncidenceWizard })),
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
