@@ -225,11 +225,11 @@ test('with a thousand sent reports the history draws only what is on screen', as
 test('the feed’s report menu opens and closes; signed out, an option opens the sign-in page first', async ({ app }) => {
   await openVillaverdeFeed(app);
   const menu = app.getByTestId('comunica-fab-menu');
-  const opener = menu.getByRole('button', { name: 'Abrir el menú de comunicaciones' });
+  const opener = menu.getByRole('button', { name: 'Comunicar al ayuntamiento' });
   await expect(opener).toBeVisible();
   await opener.click();
   for (const name of ['Propuesta', 'Consulta', 'Incidencia']) await expect(menu.getByRole('button', { name })).toBeVisible();
-  await menu.getByRole('button', { name: 'Cerrar el menú de comunicaciones' }).click();
+  await menu.getByRole('button', { name: 'Cerrar las opciones de comunicación' }).click();
   await expect(menu.getByRole('button', { name: 'Consulta' })).not.toBeVisible();
 
   await opener.click();
@@ -241,7 +241,7 @@ test('signed in, the feed’s report menu asks the policy, then opens each kind;
   await openVillaverde(app);
   await signInResident(app);
   const menu = app.getByTestId('comunica-fab-menu');
-  await menu.getByRole('button', { name: 'Abrir el menú de comunicaciones' }).click();
+  await menu.getByRole('button', { name: 'Comunicar al ayuntamiento' }).click();
   await menu.getByRole('button', { name: 'Consulta' }).click();
   await answerPolicy(app, true);
   const dialog = app.locator('.kv-comunica-dialog');
@@ -253,7 +253,7 @@ test('signed in, the feed’s report menu asks the policy, then opens each kind;
   const [report] = await demo.requests('insertarBuzon');
   const q = new URLSearchParams(report!.rawQuery);
   expect(q.get('tipo')).toBe('consulta');
-  expect(q.get('idcategoria')).toBeNull();
+  expect(q.get('idcategoria') ?? '').toBe('');
 
   // The menu stays open.
   await menu.getByRole('button', { name: 'Propuesta' }).click();

@@ -70,7 +70,7 @@ export function ComunicaFabMenu() {
       <button
         type="button"
         className="kv-comunica-fab__button"
-        aria-label={open ? 'Cerrar el menú de comunicaciones' : 'Abrir el menú de comunicaciones'}
+        aria-label={open ? 'Cerrar las opciones de comunicación' : 'Comunicar al ayuntamiento'}
         aria-expanded={open}
         style={{ background: cssColor(theme.primary) }}
         onClick={() => setOpen((was) => !was)}
