@@ -28,8 +28,9 @@ async function leaveHistory(app: Page): Promise<void> {
 async function sendIncidence(app: Page, text: string): Promise<void> {
   await hub(app).getByRole('button', { name: 'Incidencia' }).click();
   await chooseFiles(app, shownStep(app).getByRole('button', { name: 'Cámara' }), [{ name: 'farola.png', mimeType: 'image/png', buffer: pixelPng }]);
+  await expect(shownStep(app).locator('.kv-photo-area__photo')).toBeVisible();
   await press(app, 'Siguiente');
-  await expect(shownStep(app).locator('.kv-location-map__marker')).toBeVisible();
+  await expect(shownStep(app).locator('.kv-location-map [data-map-marker]')).toBeVisible();
   await press(app, 'Siguiente');
   await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
   await press(app, 'Siguiente');
