@@ -19,6 +19,10 @@ const loaders: PageLoaders = {
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  TornaliaContacto: () => import('./tornalia-contacto/tornalia-contacto').then((m) => ({ default: m.TornaliaContacto })),
+  TornaliaMisDatos: () => import('./tornalia-misdatos/tornalia-mis-datos').then((m) => ({ default: m.TornaliaMisDatos })),
+  TornaliaMisInformes: () => import('./tornalia-informes/tornalia-mis-informes').then((m) => ({ default: m.TornaliaMisInformes })),
+  TornaliaPage: () => import('./tornalia/tornalia-page').then((m) => ({ default: m.TornaliaPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
   WebViewLayout: () =>
