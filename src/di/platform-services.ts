@@ -20,6 +20,7 @@ import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
+import { firebaseServices } from '../platform/cloud-services/firebase-services';
 import { createPushMessaging } from '../platform/push/create-push-messaging';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
@@ -77,12 +78,14 @@ function devicePorts(): Pick<PlatformServices, 'geolocation' | 'reverseGeocoders
 export function createPlatformServices(): PlatformServices {
   MqAndroidResources.install(MqAndroidResourcesNative);
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  const firebase = firebaseServices();
   return {
     ...devicePorts(),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),
-    push: createPushMessaging(),
+    push: createPushMessaging({ native: firebase.nativePush }),
+    cloudDocuments: firebase.cloudDocuments,
     secureStorage: createSecureStorage(),
     urlLauncher: new CapacitorUrlLauncher(),
     connectivity: new CapacitorConnectivityCheck(),
