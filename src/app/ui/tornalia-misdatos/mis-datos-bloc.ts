@@ -18,7 +18,7 @@ export class MisDatosBloc extends Bloc<MisDatosState> {
   private loading = false;
 
   constructor(
-    private readonly getMisDatosInteractor: Pick<GetMisDatosInteractor, 'execute'>,
+    private readonly getMisDatosInteractor: Pick<GetMisDatosInteractor, 'executeOnce'>,
     private readonly labels: (key: string) => string,
     private readonly notice: (text: string) => void = (text) => void Toast.show(text),
   ) {
@@ -30,7 +30,7 @@ export class MisDatosBloc extends Bloc<MisDatosState> {
     this.loading = true;
     this.attachOnError = true;
     this.failedSubject.add(false);
-    this.execute<MisDatosDataResponse>(this.getMisDatosInteractor.execute().pipe(first()), {
+    this.execute<MisDatosDataResponse>(this.getMisDatosInteractor.executeOnce().pipe(first()), {
       andThen: (reply) => {
         this.loading = false;
         if (reply.success !== 1) {

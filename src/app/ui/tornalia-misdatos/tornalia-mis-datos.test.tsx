@@ -41,7 +41,7 @@ function renderPage() {
     return answer;
   });
   const services = new DiContainer();
-  services.registerSingleton(GetMisDatosInteractor, { execute } as unknown as GetMisDatosInteractor);
+  services.registerSingleton(GetMisDatosInteractor, { executeOnce: execute } as unknown as GetMisDatosInteractor);
   const view = renderCarried(<TornaliaMisDatos title="Mis datos" />, { labels, services });
   const answer = (value: Carried<MisDatosDataResponse>) =>
     act(async () => {

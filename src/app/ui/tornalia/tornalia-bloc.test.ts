@@ -14,7 +14,7 @@ const reply = (data: ConstructorParameters<typeof Data>[0], success = 1, message
 /** An interactor whose every request is a subject the test answers. */
 class FakeTornalia {
   readonly calls: Array<{ action?: string; answer: Subject<Carried<TornaliaDataResponse>> }> = [];
-  execute(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
+  executeOnce(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
     const answer = new Subject<Carried<TornaliaDataResponse>>();
     this.calls.push({ action: options.action, answer });
     return answer;
@@ -124,7 +124,7 @@ describe('TornaliaBloc', () => {
     ['ends with an error', () => throwError(() => new Error('boom'))],
   ])('a request stream that %s is a failure', async (_, execute) => {
     const notices: string[] = [];
-    const bloc = new TornaliaBloc({ execute }, (key) => key, (text) => notices.push(text));
+    const bloc = new TornaliaBloc({ executeOnce: execute }, (key) => key, (text) => notices.push(text));
     bloc.start();
     await flush();
     expect(notices).toEqual(['common.generic.error']);

@@ -34,7 +34,7 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
   private answered = 0;
 
   constructor(
-    private readonly getTornaliaInteractor: Pick<GetTornaliaInteractor, 'execute'>,
+    private readonly getTornaliaInteractor: Pick<GetTornaliaInteractor, 'executeOnce'>,
     private readonly labels: (key: string) => string,
     private readonly notice: Notice = (text) => void Toast.show(text),
   ) {
@@ -48,18 +48,18 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
 
   start(): void {
     this.attachOnError = true;
-    this.ask(this.getTornaliaInteractor.execute());
+    this.ask(this.getTornaliaInteractor.executeOnce());
   }
 
   /** Sends a button's action; nothing without an action or while another request runs. */
   onclick(action: string | undefined): void {
     if (action === undefined || action === null || this.busy) return;
-    this.ask(this.getTornaliaInteractor.execute({ action }));
+    this.ask(this.getTornaliaInteractor.executeOnce({ action }));
   }
 
   /** Asks for the state again without an action. */
   refresh(): void {
-    this.ask(this.getTornaliaInteractor.execute());
+    this.ask(this.getTornaliaInteractor.executeOnce());
   }
 
   /** The periodic tick: refreshes when the state asks for it and nothing is running. */

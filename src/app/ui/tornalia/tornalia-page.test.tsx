@@ -43,7 +43,7 @@ const reply = (data: DataInit, success = 1) => new TornaliaDataResponse(success,
 
 class FakeTornalia {
   readonly calls: Array<{ action?: string; answer: Subject<Carried<TornaliaDataResponse>> }> = [];
-  execute(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
+  executeOnce(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
     const answer = new Subject<Carried<TornaliaDataResponse>>();
     this.calls.push({ action: options.action, answer });
     return answer;
