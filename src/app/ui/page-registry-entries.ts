@@ -14,6 +14,7 @@ const loaders: PageLoaders = {
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
+  InventorySummaryPage: () => import('./inventory/summary/inventory-summary-page').then((m) => ({ default: m.InventorySummaryPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),

@@ -7,6 +7,7 @@ import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
+import type { InventoryItem } from '../../domain/model/inventory/inventory-item';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { Argb } from './common/css-color';
@@ -50,6 +51,8 @@ export interface PageProps {
   IndividualPlacePage: { place: Place };
   IndividualCommercePage: { place: Place };
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
+  /** The inventory item wizard; without an item it registers a new one. */
+  EditItemPage: { item?: InventoryItem };
   SigninSignupView: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
