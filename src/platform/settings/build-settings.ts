@@ -8,6 +8,8 @@ export interface BuildSettings {
   backOfficeUrl: string | undefined;
   /** Address of the inventory module's settings file. */
   inventorySettingsUrl: string | undefined;
+  /** Put before an inventory image address that does not begin with "http"; the REST base address when unset. */
+  inventoryImageBaseUrl: string | undefined;
   mapsApiKey: string | undefined;
   isMultichannel: boolean;
   channelCode: string;
@@ -44,6 +46,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     restBaseUrl: text(s('VITE_REST_BASE_URL')),
     backOfficeUrl: text(s('VITE_BACKOFFICE_URL')),
     inventorySettingsUrl: text(s('VITE_INVENTORY_SETTINGS_URL')),
+    inventoryImageBaseUrl: text(s('VITE_INVENTORY_IMAGE_BASE_URL')),
     mapsApiKey: text(s('VITE_MAPS_API_KEY')),
     isMultichannel: flag(s('VITE_MULTICHANNEL'), true),
     channelCode: text(s('VITE_CHANNEL_CODE')) ?? 'villaverde',
