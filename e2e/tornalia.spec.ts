@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { deviceFakes } from './device-fakes';
 import { test, expect, type DemoServer } from './fixtures';
 import { chooseVillaverde } from './feed-helpers';
@@ -80,6 +81,7 @@ test('the employee clocks in; the page refreshes every 10 seconds while asked, a
   const pressed = (await demo.requests('setMiTornAliaEstado'))[0]!;
   expect(new URLSearchParams(pressed.rawQuery).get('subaccion')).toBe('iniciar');
   expect(new URLSearchParams(pressed.rawQuery).get('latitud')).toBe('40.4201');
+  await expectAccessible(page, 'the time-clock page');
 
   // The reply asks for refreshing: one request without an action every 10 seconds.
   await page.clock.pauseAt((await pageNow(page)) + 1_000);
@@ -137,9 +139,11 @@ test('the yearly reports offer this year and four before; a tap asks for that ye
   const year = new Date().getFullYear();
   const labels = await view.locator('.kv-tornalia-years button').allTextContents();
   expect(labels).toEqual(['Año actual', ...[1, 2, 3, 4].map((back) => String(year - back))]);
+  await expectAccessible(app, 'the yearly reports page');
 
   await view.getByRole('button', { name: String(year - 2) }).click();
   await expect(dialog(app).getByText('Informe solicitado')).toBeVisible();
+  await expectAccessible(app, 'the report sent dialog');
   await expect(dialog(app).getByText('Recibirás el informe en tu correo electrónico')).toBeVisible();
   const reports = (await demo.requests()).filter((r) => r.path.endsWith('/tornalia_api.php'));
   expect(reports).toHaveLength(1);
@@ -193,6 +197,7 @@ test('the personal data page shows the entries the staff office keeps; a refusal
     await expect(view.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(view.getByText('Número de la Seguridad Social')).toBeVisible();
+  await expectAccessible(app, 'the personal data page');
   const id = await deviceId(demo, 'getMisDatos');
   for (const secret of [id, '00000000T', '28/00000000/00']) expect(logs.join('\n')).not.toContain(secret);
 });

@@ -25,7 +25,7 @@ export function SentDialog({ title, text }: SentDialogProps) {
   const pop = useDialogPop();
   const primary = cssColor(theme.primary);
   return (
-    <CommonDialog backgroundColor={Colors.grey100} isDialog>
+    <CommonDialog backgroundColor={Colors.white} isDialog>
       <div className="kv-sent-dialog" role="dialog" aria-label={title}>
         <h2 className="kv-sent-dialog__title" style={{ color: primary, fontSize: sizes.size16 }}>
           {title}

@@ -96,7 +96,7 @@ export function TornaliaContacto({ title }: TornaliaContactoProps) {
           style={{ borderColor: cssColor(outline), fontSize: sizes.size16 }}
         />
         {tooShort && (
-          <span id="kv-tornalia-contact-error" className="kv-tornalia-contact__error" style={{ color: cssColor(withOpacity(UiTheme.errorColor, 0.7)), fontSize: sizes.size12 }}>
+          <span id="kv-tornalia-contact-error" className="kv-tornalia-contact__error" style={{ color: cssColor(UiTheme.errorColor), fontSize: sizes.size12 }}>
             {labels.get('details.emptyDetail')}
           </span>
         )}
