@@ -37,6 +37,7 @@ const labels = new Map([
   ['inventory.listEmptyTitle', 'No hay elementos'],
   ['inventory.recordDeleted', 'Elemento borrado:'],
   ['buttons.update', 'Actualizar'],
+  ['inventory.inventoryNew', 'Nuevo elemento'],
 ]);
 
 function renderPage() {
@@ -144,8 +145,7 @@ describe('InventorySummaryPage', () => {
     expect(navigator.pushRegistered).toHaveBeenCalledWith('EditItemPage', { item: lamp });
     await settle();
     expect(manager.getInventoryItems).toHaveBeenCalledTimes(2);
-    const add = document.querySelector('.kv-inventory__add [role="button"], .kv-inventory__add button') as HTMLElement;
-    fireEvent.click(add);
+    fireEvent.click(screen.getByRole('button', { name: 'Nuevo elemento' }));
     await settle();
     expect(navigator.pushRegistered).toHaveBeenLastCalledWith('EditItemPage', {});
     expect(manager.getInventoryItems).toHaveBeenCalledTimes(2);

@@ -92,6 +92,7 @@ export function InventorySummaryPage() {
             color={theme.primary}
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={add} size={30} color={theme.color1} />}
+            label={labels.get('inventory.inventoryNew')}
             onPressed={create}
           />
         </div>
