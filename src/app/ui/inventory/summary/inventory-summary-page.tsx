@@ -11,6 +11,7 @@ import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
+import { IconCreator } from '../../common/icon-creator';
 import { KvAlertDialog } from '../../common/kv-alert-dialog';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { KvFabButton } from '../../common/kv-fab-button';
@@ -115,7 +116,7 @@ function EmptyInventory() {
   const primary = cssColor(theme.primary);
   return (
     <div className="kv-inventory__empty" role="status">
-      <GlyphIcon glyph={warning} size={56} color={theme.primary} />
+      <IconCreator name="assets/images/ic_warning.png" size={56} color={theme.primary} />
       <strong style={{ color: primary, fontSize: sizes.size18 }}>{labels.get('inventory.listEmptyTitle')}</strong>
       <span style={{ color: primary, fontSize: sizes.size16 }}>{labels.get('inventory.listEmptyDescription')}</span>
     </div>
