@@ -86,10 +86,14 @@ test('the employee clocks in; the page refreshes every 10 seconds while asked, a
   // The reply asks for refreshing: one request without an action every 10 seconds.
   await page.clock.pauseAt((await pageNow(page)) + 1_000);
   const before = await count(demo, 'getMiTornAlia');
+  const end = view.getByRole('button', { name: /Finalizar jornada/ });
   await page.clock.runFor(10_000);
   await expect.poll(() => count(demo, 'getMiTornAlia')).toBe(before + 1);
+  // A tick while a request runs sends nothing: the next one comes once the reply is in.
+  await expect(end).toBeEnabled();
   await page.clock.runFor(10_000);
   await expect.poll(() => count(demo, 'getMiTornAlia')).toBe(before + 2);
+  await expect(end).toBeEnabled();
 
   await page.clock.resume();
   await openEntry(page, 'Bandos');
