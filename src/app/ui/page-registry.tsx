@@ -10,6 +10,7 @@ import type { GuardianContact } from '../../domain/model/guardian-contact';
 import type { IncidenceCategory } from '../../domain/model/incidence-category';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
+import type { InventoryItem } from '../../domain/model/inventory/inventory-item';
 import type { SentReport } from '../../domain/model/sent-report';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
@@ -55,6 +56,8 @@ export interface PageProps {
   IndividualPlacePage: { place: Place };
   IndividualCommercePage: { place: Place };
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
+  /** The inventory item wizard; without an item it registers a new one. */
+  EditItemPage: { item?: InventoryItem };
   SigninSignupView: Record<string, never>;
   /** Without a guardian it adds one; with one it edits it. */
   AddGuardianPage: { editContact?: GuardianContact };
