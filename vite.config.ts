@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
 
 // The browser-test build also carries the small pages under test-pages/.
 function inputs(): Record<string, string> {
@@ -15,7 +16,7 @@ function inputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfjsAssets()],
   base: './',
   build: {
     outDir: 'dist',

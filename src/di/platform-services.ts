@@ -14,7 +14,7 @@ import { createPackageInfoSource } from '../platform/device/create-package-info-
 import type { FilesPort } from '../platform/files/files-port';
 import type { ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
-import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
+import { createUrlLauncher } from '../platform/launcher/create-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
 import { createPushMessaging } from '../platform/push/create-push-messaging';
@@ -71,7 +71,7 @@ export function createPlatformServices(): PlatformServices {
     deviceIdentifier: new CapacitorDeviceIdentifier(),
     push: createPushMessaging(),
     secureStorage: createSecureStorage(),
-    urlLauncher: new CapacitorUrlLauncher(),
+    urlLauncher: createUrlLauncher(),
     connectivity: new CapacitorConnectivityCheck(),
     assets: fetchAsset,
     appParams: () => MqAndroidResources.appParams(),

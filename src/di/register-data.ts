@@ -47,6 +47,7 @@ import { DataCategoriesRepository } from '../data/repositories/data-categories-r
 import { DataChannelRepository } from '../data/repositories/data-channel-repository';
 import { DataContactsRepository } from '../data/repositories/data-contacts-repository';
 import { DataDocumentRepository } from '../data/repositories/data-document-repository';
+import { CapacitorFiles } from '../platform/files/capacitor-files';
 import { DataEventsRepository } from '../data/repositories/data-events-repository';
 import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
 import { DataFavouritesNewsRepository } from '../data/repositories/data-favourites-news-repository';
@@ -108,6 +109,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
+  di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
@@ -200,7 +202,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
     () => new DataGenericModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'generic template items'),
   );
   di.registerLazySingleton(Tokens.VideosModuleRepository, () => new DataVideosModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'videos'));
-  di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), platform.files));
+  di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), di.get(Tokens.Files)));
   di.registerLazySingleton(
     ReportsRemoteDataSource,
     () =>

@@ -14,11 +14,15 @@ const loaders: PageLoaders = {
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
+  GenericPage: () => import('./templates/generic/generic-page').then((m) => ({ default: m.GenericPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PdfPage: () => import('./document/pdf/pdf-page').then((m) => ({ default: m.PdfPage })),
+  PhoneNumbersPage: () => import('./phones/phone-numbers-page').then((m) => ({ default: m.PhoneNumbersPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  VideosPage: () => import('./templates/videos/videos-page').then((m) => ({ default: m.VideosPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
   WebViewLayout: () =>
