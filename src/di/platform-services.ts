@@ -12,11 +12,15 @@ import type { ContactsPort } from '../platform/contacts/contacts-port';
 import { CapacitorDeviceIdentifier } from '../platform/device/capacitor-device-identifier';
 import { createPackageInfoSource } from '../platform/device/create-package-info-source';
 import type { FilesPort } from '../platform/files/files-port';
-import type { ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
+import { createReverseGeocoders, type ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
+import { createGeolocationPort } from '../platform/geolocation/create-geolocation-port';
+import { createContactsPort } from '../platform/contacts/create-contacts-port';
+import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
 import { createUrlLauncher } from '../platform/launcher/create-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
+import { firebaseServices } from '../platform/cloud-services/firebase-services';
 import { createPushMessaging } from '../platform/push/create-push-messaging';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
@@ -61,15 +65,27 @@ export interface PlatformServices {
   readonly cloudDocuments?: CloudDocuments;
 }
 
+/** Location, geocoding and contacts: one instance each, the tests' fakes in the browser-test build. */
+function devicePorts(): Pick<PlatformServices, 'geolocation' | 'reverseGeocoders' | 'contacts'> {
+  if (buildSettings.e2e) {
+    const fakes = e2eDeviceFakes();
+    return { geolocation: fakes.geolocation, reverseGeocoders: { placemarks: fakes.geocoder, geocoder: fakes.geocoder }, contacts: fakes.contacts };
+  }
+  return { geolocation: createGeolocationPort(), reverseGeocoders: createReverseGeocoders(), contacts: createContactsPort() };
+}
+
 /** The services of the device, or of the browser where no device exists. */
 export function createPlatformServices(): PlatformServices {
   MqAndroidResources.install(MqAndroidResourcesNative);
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  const firebase = firebaseServices();
   return {
+    ...devicePorts(),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),
-    push: createPushMessaging(),
+    push: createPushMessaging({ native: firebase.nativePush }),
+    cloudDocuments: firebase.cloudDocuments,
     secureStorage: createSecureStorage(),
     urlLauncher: createUrlLauncher(),
     connectivity: new CapacitorConnectivityCheck(),
