@@ -22,9 +22,9 @@ const loaders: PageLoaders = {
   PhoneNumbersPage: () => import('./phones/phone-numbers-page').then((m) => ({ default: m.PhoneNumbersPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
-  VideosPage: () => import('./templates/videos/videos-page').then((m) => ({ default: m.VideosPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
+  VideosPage: () => import('./templates/videos/videos-page').then((m) => ({ default: m.VideosPage })),
   WebViewLayout: () =>
     import('../../core/ui/web/web-view-layout').then((m) => ({
       default: ({ color, ...rest }: PageProps['WebViewLayout']) => createElement(m.WebViewLayout, { ...rest, appBarColor: cssColor(color) }),

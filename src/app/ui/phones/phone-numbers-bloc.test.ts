@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, map, switchMap } from 'rxjs';
+import { BehaviorSubject, Subject, switchMap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
 import { CarriedError, type Carried } from '../../../core/rx/carried';
@@ -24,7 +24,6 @@ function fakeUseCase() {
         replies.push(reply);
         return reply;
       }),
-      map((value) => value),
     ),
   );
   return { language, replies, execute };
