@@ -36,6 +36,22 @@ test.describe('phone numbers page', () => {
     await expect(cards(app)).toHaveCount(7);
   });
 
+  test('scrolling until the header is no taller than the title bar hides the logo and the map', async ({ app }) => {
+    await openVillaverde(app);
+    await openPhones(app);
+    const logo = phonesPage(app).getByTestId('channel-logo');
+    await expect(logo).toHaveCSS('opacity', '1');
+    await phonesPage(app)
+      .locator('ion-content')
+      .evaluate(async (content) => {
+        const scroll = await (content as HTMLIonContentElement).getScrollElement();
+        scroll.scrollTop = scroll.scrollHeight;
+      });
+    await expect(logo).toHaveCSS('opacity', '0');
+    await expect(phonesPage(app).locator('.kv-phones__map')).toHaveCSS('opacity', '0');
+    await expect(phonesPage(app).locator('.kv-phones__titlebar')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  });
+
   test('leaving and reopening the page five times, then changing the language, asks for the numbers once', async ({ app, demo }) => {
     await openVillaverde(app);
     await openPhones(app);

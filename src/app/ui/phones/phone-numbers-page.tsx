@@ -41,11 +41,11 @@ export function PhoneNumbersPage() {
   const labels = useUiLabels();
   const focusNode = useRef<HTMLInputElement>(null);
   const [searching, setSearching] = useState(false);
-  const [scrollTop, setScrollTop] = useState(0);
   const [metrics] = useState(() => ScreenUtils.metrics());
   const threshold = metrics.insetTop + toolbarHeight;
   const expandedHeight = Math.max(threshold, Math.round(0.4 * metrics.height));
-  const expanded = expandedHeight - scrollTop > threshold;
+  // Expanded while the header's visible part is taller than the title bar.
+  const [expanded, setExpanded] = useState(true);
   const primary = cssColor(theme.primary);
   const logoUrl = home?.channel.logoUrl;
 
@@ -63,7 +63,7 @@ export function PhoneNumbersPage() {
 
   return (
     <div className="kv-phones" style={{ background: cssColor(theme.color4) }}>
-      <IonContent scrollY scrollEvents onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}>
+      <IonContent scrollY scrollEvents onIonScroll={(event) => setExpanded(expandedHeight - event.detail.scrollTop > threshold)}>
         <div className="kv-phones__titlebar" style={{ height: threshold, paddingTop: metrics.insetTop, background: expanded ? 'transparent' : primary }}>
           <div className="kv-phones__titlerow">
             <MenuIconButton />
