@@ -2,7 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useUiLabels } from '../../../../i18n/ui-labels';
 import { Colors } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
-import { embedPlayerUrl } from './video-site';
+import { embedPlayerUrl, embedSandbox } from './video-site';
 
 export interface VideoSitePlayerProps {
   /** The video id; without one nothing is loaded and the page says it cannot play. */
@@ -16,14 +16,15 @@ export interface VideoSitePlayerProps {
  */
 export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
   const labels = useUiLabels();
+  const src = id ? embedPlayerUrl(id) : undefined;
   return (
     <div className="kv-video-site">
-      {id ? (
+      {src ? (
         <iframe
           className="kv-video-site__frame"
           title="Vídeo"
-          src={embedPlayerUrl(id)}
-          sandbox="allow-scripts allow-same-origin allow-presentation"
+          src={src}
+          sandbox={embedSandbox(src)}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           referrerPolicy="strict-origin-when-cross-origin"
           allowFullScreen

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseVideoPlayer, embedPlayerUrl, type VideoSiteHosts } from './video-site';
+import { chooseVideoPlayer, embedPlayerUrl, embedSandbox, type VideoSiteHosts } from './video-site';
 
 const hosts: VideoSiteHosts = { shortHost: 'youtu.be', host: 'youtube.com', embedUrl: 'https://www.youtube-nocookie.com/embed/' };
 const choose = (url: string | undefined) => chooseVideoPlayer(url, hosts);
@@ -49,5 +49,12 @@ describe('embedPlayerUrl', () => {
 
   it('refuses anything that is not an id', () => {
     expect(() => embedPlayerUrl('../x', hosts)).toThrow();
+  });
+});
+
+describe('embedSandbox', () => {
+  it('keeps the player its own origin, but never the app origin', () => {
+    expect(embedSandbox('https://www.youtube-nocookie.com/embed/Vl1aVerde01', 'https://app.example')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(embedSandbox('https://app.example/embed/Vl1aVerde01', 'https://app.example')).toBe('allow-scripts allow-presentation');
   });
 });

@@ -64,3 +64,12 @@ export function embedPlayerUrl(id: string, hosts: VideoSiteHosts = videoSiteHost
   for (const [key, value] of Object.entries(options)) url.searchParams.set(key, value);
   return url.href;
 }
+
+/**
+ * The embedded player's sandbox: its scripts run and it keeps its own origin (the player needs
+ * its storage); a player on the app's own origin gets an opaque one, so it cannot reach the app.
+ */
+export function embedSandbox(src: string, appOrigin: string = window.location.origin): string {
+  const base = 'allow-scripts allow-presentation';
+  return new URL(src).origin === appOrigin ? base : 'allow-scripts allow-same-origin allow-presentation';
+}
