@@ -33,6 +33,8 @@ export default tseslint.config(
     },
   },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  // The app writes to the console through its logger only.
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/core/logger/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'], rules: { 'no-console': 'error' } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

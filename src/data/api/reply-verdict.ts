@@ -26,3 +26,15 @@ export function acceptedReply(text: string): true {
   requireAccepted({ success: json.int('success'), message: json.text('message') });
   return true;
 }
+
+/**
+ * Judges the reply of a request whose effect people wait for (the emergency alert): only a JSON
+ * object whose "success" is 1 counts as carried out; an empty object or one without "success"
+ * fails with `RequestRefusedError` like a refusal.
+ */
+export function carriedOutReply(text: string): true {
+  const json = JsonObject.parse(text);
+  const success = json.int('success');
+  if (success !== 1) throw new RequestRefusedError(success, json.text('message'));
+  return true;
+}

@@ -16,6 +16,7 @@ import type { ChannelLocalDataSource } from '../datasource/local/channel-local-d
 import type { ChannelConfigurationDataSource } from '../datasource/remote/channel-configuration-data-source';
 import type { ChannelsRemoteDataSource } from '../datasource/remote/channels-remote-data-source';
 import type { DeviceIdSource } from '../datasource/remote/device-id-source';
+import { ChannelJoins } from '../datasource/remote/channel-joins';
 import type { ChannelsMapper } from '../mapping/channels-mapper';
 
 /** Joining a channel needs the device's push token. */
@@ -49,7 +50,11 @@ export class DataChannelRepository implements ChannelRepository {
     private readonly installInfo: InstallInfoProvider,
     private readonly versions: AppVersionDataSource,
     private readonly mapper: ChannelsMapper,
+    private readonly joins = new ChannelJoins(),
   ) {}
+
+  /** The configuration requests under way, by channel, language and e-mail: a like request shares one. */
+  private readonly configurations = new Map<string, Observable<ChannelConfiguration>>();
 
   /**
    * The current channel. A single-channel build with none stored makes its channel from the build
@@ -110,8 +115,7 @@ export class DataChannelRepository implements ChannelRepository {
           if (token === undefined || token === null || token === '') return throwError(() => new MissingPushTokenError());
           return zip(this.deviceIds.getDeviceId(), this.installInfo.get()).pipe(
             concatMap(([deviceId, info]) =>
-              this.api.addChannel(channel.code, deviceId, info.platform, token, info.version).pipe(
-                map(() => true),
+              this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)).pipe(
                 catchError((error: unknown) => {
                   Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
                   return of(true);
@@ -128,6 +132,7 @@ export class DataChannelRepository implements ChannelRepository {
   deleteChannel(channel: Channel): Observable<boolean> {
     return eager(() =>
       this.store.deleteChannel(this.mapper.toRecord(channel)).pipe(
+        tap(() => this.joins.forget(channel.code)),
         concatMap(() => this.notifications.removeChannelSubscriptions(channel)),
         concatMap(() => zip(this.deviceIds.getDeviceId(), this.installInfo.get())),
         concatMap(([deviceId, info]) =>
@@ -147,7 +152,21 @@ export class DataChannelRepository implements ChannelRepository {
     return this.store.update(this.mapper.toRecord(channel));
   }
 
+  /** One request for like asks under way at once (the home page and a form's own home BLoC follow the same user). */
   getCurrentChannelConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
+    const key = JSON.stringify([code, language, user?.profile.email ?? null]);
+    const pending = this.configurations.get(key);
+    if (pending) return pending;
+    const asked = this.askConfiguration(code, language, user);
+    this.configurations.set(key, asked);
+    const settle = () => {
+      if (this.configurations.get(key) === asked) this.configurations.delete(key);
+    };
+    asked.subscribe({ complete: settle, error: settle });
+    return asked;
+  }
+
+  private askConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
     return eager(() =>
       this.buildConfiguration.getAppConfiguration().pipe(
         take(1),
