@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 import { launched, openMenuEntry, openVillaverde, shownView } from './menu-helpers';
 
 const genericPage = (app: Page) => shownView(app).locator('.kv-generic');
@@ -23,6 +24,7 @@ test.describe('generic page and its PDF document', () => {
     await expect(page.locator('.kv-generic__footer')).toHaveText('Texto del archivo municipal.');
     // Only the first attachment counts: the document, not the picture after it.
     await expect(page.locator('.kv-slideshow')).toHaveCount(0);
+    await expectAccessible(app, 'the generic page');
     // The viewer is not loaded before it is needed.
     expect(asked.filter((url) => /pdf/i.test(new URL(url).pathname))).toEqual([]);
 
@@ -30,6 +32,7 @@ test.describe('generic page and its PDF document', () => {
     await expect(pdfPage(app).getByRole('heading', { name: 'Documento histórico' })).toBeVisible();
     await expect(pdfPage(app).locator('.textLayer')).toContainText(documentText, { timeout: 20_000 });
     await expect(pdfPage(app).locator('canvas').first()).toBeVisible();
+    await expectAccessible(app, 'the document page');
     // Everything the viewer needed came from the app's origin, which is the demo web service's.
     const origins = new Set(asked.filter((url) => /^https?:/.test(url)).map((url) => new URL(url).origin));
     expect([...origins]).toEqual([new URL(demo.url).origin]);

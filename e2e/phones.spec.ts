@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 import { launched, openMenuEntry, openVillaverde, shownView, sideMenu } from './menu-helpers';
 
 const phonesPage = (app: Page) => shownView(app).locator('.kv-phones');
@@ -18,6 +19,7 @@ test.describe('phone numbers page', () => {
     await expect(cards(app).first()).toContainText('Ayuntamiento');
     await expect(cards(app).first()).toContainText('925000100');
     await expect(phonesPage(app).getByTestId('channel-logo').locator('img')).toHaveAttribute('src', /logo-villaverde\.svg$/);
+    await expectAccessible(app, 'the phone numbers page');
 
     await phonesPage(app).getByRole('button', { name: 'Buscar' }).click();
     const field = phonesPage(app).getByRole('searchbox');

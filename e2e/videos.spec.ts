@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pullDown } from './feed-helpers';
+import { expectAccessible } from './a11y';
+import { pullDown, waitForLabels } from './feed-helpers';
 import { openMenuEntry, openVillaverde, shownView } from './menu-helpers';
 
 const videosPage = (app: Page) => shownView(app).locator('.kv-videos');
@@ -24,6 +25,7 @@ test.describe('videos page', () => {
     await expect(cards(app)).toHaveCount(2);
     await expect(cards(app).first()).toContainText('Pleno municipal de noviembre');
     await expect(cards(app).first().locator('img')).toHaveAttribute('src', /plaza-mayor\.png$/);
+    await expectAccessible(app, 'the videos page');
 
     await search(app, 'FIESTAS');
     await expect(cards(app)).toHaveCount(1);
@@ -33,7 +35,9 @@ test.describe('videos page', () => {
     await expect(cards(app)).toContainText('Pleno municipal de noviembre');
     await search(app, 'zzz');
     await expect(cards(app)).toHaveCount(0);
-    await expect(videosPage(app).getByText('No se han encontrado resultados')).toBeVisible();
+    // The web service's label, once its labels have come.
+    await waitForLabels(app);
+    await expect(videosPage(app).getByText('No hemos encontrado nada')).toBeVisible();
     await videosPage(app).getByRole('button', { name: 'Volver' }).click();
     await expect(cards(app)).toHaveCount(2);
   });
