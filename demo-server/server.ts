@@ -175,6 +175,8 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
   };
   app.all('/rest/*', handleRest);
 
+  // The icons that lie beside "ws.php" (the complaint's police icon).
+  app.use('/iconos/*', serveStatic({ root: staticDir }));
   // Small media files that the fixtures point to; a test may make one fail ("/demo-media/name").
   app.use('/demo-media/*', async (c, next) => {
     const override = state.takeOverride(new URL(c.req.url).pathname);
