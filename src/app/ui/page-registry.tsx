@@ -95,13 +95,22 @@ export class PageRegistry {
     return this.loaders.has(name);
   }
 
-  /** The lazily loaded component of the page: one per name, so that it is the page's kind. */
+  /**
+   * The lazily loaded component of the page: one per name, so that it is the page's kind. A load
+   * that fails (offline, say) is forgotten, so that the next use of the page loads it again.
+   */
   component<K extends PageName>(name: K): ComponentType<PageProps[K]> | undefined {
     let made = this.components.get(name);
     if (!made) {
       const loader = this.loaders.get(name);
       if (!loader) return undefined;
-      made = lazy(loader);
+      const component = lazy(() =>
+        loader().catch((error: unknown) => {
+          if (this.components.get(name) === component) this.components.delete(name);
+          throw error;
+        }),
+      );
+      made = component;
       this.components.set(name, made);
     }
     return made as unknown as ComponentType<PageProps[K]>;
