@@ -103,7 +103,8 @@ describe('demo fixtures read through the reply models', () => {
   it('places, shops, generic pages and videos', () => {
     const tourism = GetPlacesModuleResponse.fromJson(json(fixtureText('lugares-turismo.json')));
     const shops = GetPlacesModuleResponse.fromJson(json(fixtureText('lugares-comercios.json')));
-    expect(tourism.data!.places!.every((p) => p.location && p.location.lat !== 0)).toBe(true);
+    // Every place has its point but one, which has none (and two share one point).
+    expect(tourism.data!.places!.filter((p) => !p.location).map((p) => p.name)).toEqual(['Ruta del Castañar']);
     expect(shops.data!.layout!.gridView).toBe('commerce');
     expect(shops.data!.places!.every((p) => p.isCommerce)).toBe(true);
     for (const name of ['modulo-historia.json', 'modulo-servicios.json', 'modulo-aviso.json']) expect(GetGenericModuleResponse.fromJson(json(fixtureText(name))).success).toBe(true);

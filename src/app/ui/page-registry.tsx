@@ -5,12 +5,14 @@ import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
+import type { ExplorerResult } from '../../domain/model/explorer-result';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { Argb } from './common/css-color';
+import type { SearchParameters } from './explorer/search-parameters';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -59,6 +61,9 @@ export interface PageProps {
   HistoryPage: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
+  ExplorerResultsListPage: { parameters: SearchParameters };
+  EventDetailsWidget: { result: ExplorerResult };
+  JobDetailsWidget: { result: ExplorerResult };
   // Dialogs.
   KvRateDialog: Record<string, never>;
   ChangeLanguageDialog: Record<string, never>;
