@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
 /**
- * A BLoC made once for the component's life, started when the component is first mounted and
- * disposed when it goes away; a development double mount keeps it. A render that React throws
- * away before mounting (a suspended or interrupted one) leaves a BLoC that never started, so
- * nothing of it keeps running.
+ * A BLoC made once for the component's life, started when the component first mounts and
+ * disposed when it goes away; a development double mount keeps it. React may render a component
+ * and throw that render away (an interrupted or suspended render, or a development double call),
+ * so nothing is started before the mount.
  */
 export function useOwnedBloc<B extends { dispose(): void }>(make: () => B, start?: (bloc: B) => void): B {
   const [owned] = useState(() => ({ bloc: make(), mounts: 0, started: false }));
@@ -20,7 +20,7 @@ export function useOwnedBloc<B extends { dispose(): void }>(make: () => B, start
         if (owned.mounts <= 0) owned.bloc.dispose();
       }, 0);
     };
-    // The start of the first mount only: later renders' functions are not used.
+    // The start is the one of the first render, as the BLoC is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);
   return owned.bloc;
