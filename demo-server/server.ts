@@ -194,7 +194,12 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
 
   // The icons that lie beside "ws.php" (the complaint's police icon).
   app.use('/iconos/*', serveStatic({ root: staticDir }));
-  // Small media files that the fixtures point to.
+  // Small media files that the fixtures point to; a test may make one fail ("/demo-media/name").
+  app.use('/demo-media/*', async (c, next) => {
+    const override = state.takeOverride(new URL(c.req.url).pathname);
+    if (override) return send(c, '', override);
+    await next();
+  });
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 
   if (options.appDir) {

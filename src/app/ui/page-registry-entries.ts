@@ -25,13 +25,16 @@ const loaders: PageLoaders = {
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
   ExplorerResultsListPage: () => import('./explorer/list/explorer-results-list-page').then((m) => ({ default: m.ExplorerResultsListPage })),
-  JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
+  GenericPage: () => import('./templates/generic/generic-page').then((m) => ({ default: m.GenericPage })),
   IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
   IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
+  JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
   InventorySummaryPage: () => import('./inventory/summary/inventory-summary-page').then((m) => ({ default: m.InventorySummaryPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PdfPage: () => import('./document/pdf/pdf-page').then((m) => ({ default: m.PdfPage })),
+  PhoneNumbersPage: () => import('./phones/phone-numbers-page').then((m) => ({ default: m.PhoneNumbersPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
@@ -41,6 +44,7 @@ const loaders: PageLoaders = {
   TornaliaPage: () => import('./tornalia/tornalia-page').then((m) => ({ default: m.TornaliaPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
+  VideosPage: () => import('./templates/videos/videos-page').then((m) => ({ default: m.VideosPage })),
   WebViewLayout: () =>
     import('../../core/ui/web/web-view-layout').then((m) => ({
       default: ({ color, ...rest }: PageProps['WebViewLayout']) => createElement(m.WebViewLayout, { ...rest, appBarColor: cssColor(color) }),
