@@ -8,6 +8,8 @@ export interface BuildSettings {
   backOfficeUrl: string | undefined;
   /** Address of the inventory module's settings file. */
   inventorySettingsUrl: string | undefined;
+  /** Put before an inventory image address that does not begin with "http"; the REST base address when unset. */
+  inventoryImageBaseUrl: string | undefined;
   mapsApiKey: string | undefined;
   /** The MapLibre style of builds without a maps key; the demo web service's when unset. */
   mapStyleUrl: string | undefined;
@@ -23,6 +25,12 @@ export interface BuildSettings {
   productSiteUrl: string;
   /** Firebase web options as JSON text. */
   firebaseOptions: string | undefined;
+  /** The video-sharing site: the host of its short links ("youtu.be"). */
+  videoSiteShortHost: string;
+  /** The site's web host ("youtube.com"); its subdomains count too. */
+  videoSiteHost: string;
+  /** The address of the site's embedded player; the video id is put after it. */
+  videoSiteEmbedUrl: string;
   /** True in the browser-test build: platform fakes are exposed to the tests. */
   e2e: boolean;
 }
@@ -46,6 +54,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     restBaseUrl: text(s('VITE_REST_BASE_URL')),
     backOfficeUrl: text(s('VITE_BACKOFFICE_URL')),
     inventorySettingsUrl: text(s('VITE_INVENTORY_SETTINGS_URL')),
+    inventoryImageBaseUrl: text(s('VITE_INVENTORY_IMAGE_BASE_URL')),
     mapsApiKey: text(s('VITE_MAPS_API_KEY')),
     mapStyleUrl: text(s('VITE_MAP_STYLE_URL')),
     isMultichannel: flag(s('VITE_MULTICHANNEL'), true),
@@ -58,6 +67,9 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     storeUrl: text(s('VITE_STORE_URL')),
     productSiteUrl: text(s('VITE_PRODUCT_SITE_URL')) ?? 'https://www.kelvarra.es/',
     firebaseOptions: text(s('VITE_FIREBASE_OPTIONS')),
+    videoSiteShortHost: text(s('VITE_VIDEO_SITE_SHORT_HOST')) ?? 'youtu.be',
+    videoSiteHost: text(s('VITE_VIDEO_SITE_HOST')) ?? 'youtube.com',
+    videoSiteEmbedUrl: text(s('VITE_VIDEO_SITE_EMBED_URL')) ?? 'https://www.youtube-nocookie.com/embed/',
     e2e: flag(s('VITE_E2E'), false),
   };
 }

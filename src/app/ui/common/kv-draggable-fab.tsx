@@ -11,10 +11,10 @@ export interface KvDraggableFabProps {
   icon: ReactNode;
   onTap: () => void;
   size: number;
-  /** The button's accessible name. */
-  label?: string;
   /** Told where the button was dropped; the feed stores it to place the button there. */
   onDragEnd?: (details: DragEndDetails) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** Distance a finger moves before a press becomes a drag. */
@@ -30,13 +30,13 @@ interface Drag {
 
 function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden, label }: {
   size: number;
-  label?: string;
   color: Argb;
   shadowColor: Argb;
   iconInset: number;
   icon: ReactNode;
   onClick?: () => void;
   hidden?: boolean;
+  label?: string;
 }) {
   return (
     <div
@@ -78,7 +78,7 @@ function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden, la
 }
 
 /** The round floating button; when draggable, a drag moves a copy of it and reports the drop. */
-export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, label, onDragEnd }: KvDraggableFabProps) {
+export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, onDragEnd, label }: KvDraggableFabProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
   const [feedback, setFeedback] = useState<Offset | undefined>(undefined);

@@ -11,10 +11,10 @@ export interface KvFabButtonProps {
   icon: ReactNode;
   onPressed: () => void;
   size: number;
-  /** The button's accessible name. */
-  label?: string;
   /** Where a drag dropped the button (the feed hands its BLoC's `updatePosition`). */
   onDragEnd?: (details: DragEndDetails) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** The floating action button, optionally draggable. */
