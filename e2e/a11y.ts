@@ -49,7 +49,10 @@ async function settle(page: Page): Promise<void> {
  * Runs axe-core's WCAG 2.1 A and AA rules over what the page shows now and fails on every
  * violation from the app's own markup or colours. Contrast between two of the town's own
  * configured colours (text in one on a ground of another, as the town chose them) is reported as
- * an annotation instead: the app draws what the town configured.
+ * an annotation instead: the app draws what the town configured. They are told apart by value:
+ * axe's measured text and ground colours are compared with the town's colours the theme writes on
+ * <html>; a colour the app makes from them (a tint, a translucent layer, a darker shade) matches
+ * none of them and fails like any other.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   await settle(page);

@@ -209,6 +209,55 @@ for (const town of towns) {
       await expectAccessible(app, 'new guardian');
     });
 
+    test('videos, phone numbers, the generic page and its document, the inventory, the time clock and the reports history', async ({ app }) => {
+      const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+      await chooseTown(app, town.name);
+      await signIn(app);
+
+      await openEntry(app, 'Vídeos');
+      await expect(view.locator('.kv-video-card').first()).toBeVisible();
+      await expectAccessible(app, 'videos');
+
+      await openEntry(app, 'Teléfonos de interés');
+      await expect(view.locator('.kv-phone-card').first()).toBeVisible();
+      await expectAccessible(app, 'phone numbers');
+
+      const history = `Historia de ${town.name.replace('Ayuntamiento de ', '')}`;
+      await openEntry(app, history);
+      const generic = view.locator('.kv-generic');
+      await expect(generic.locator('.kv-generic__header h2')).toBeVisible();
+      await expectAccessible(app, 'generic page');
+      const documents = generic.getByRole('list', { name: 'Adjuntos' }).getByRole('button');
+      if ((await documents.count()) > 0) {
+        await documents.first().click();
+        const pdf = app.locator('.kv-pdf-page');
+        await expect(pdf.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+        await expectAccessible(app, 'document page');
+        await pdf.getByRole('button', { name: 'Atrás' }).click();
+        await expect(pdf).toHaveCount(0);
+      }
+
+      await openEntry(app, 'Inventario municipal');
+      await expect(view.getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();
+      await expect(view.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(app, 'inventory');
+
+      await openEntry(app, 'Fichaje');
+      await expect(view.getByRole('heading', { name: 'Fichaje', level: 1 })).toBeVisible();
+      await expect(view.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(app, 'time clock');
+
+      await openEntry(app, 'Buzón ciudadano');
+      await app.locator('.kv-comunica-page').getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+      const policy = app.locator('.kv-policy');
+      await expect(policy).toBeVisible();
+      await policy.getByRole('checkbox').click();
+      await policy.getByRole('button', { name: 'Continuar' }).click();
+      await expect(app.locator('.kv-history-page').getByRole('heading', { name: 'Mis comunicaciones' })).toBeVisible();
+      await expect(app.locator('.kv-history-page').getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(app, 'reports history');
+    });
+
     test('the explorer, places and shops', async ({ app }) => {
       await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
       await deviceFakes.setAddress(app, 'Plaza Mayor');

@@ -56,7 +56,7 @@ test('the home page shows the channel, and its side menu lists the configuration
   await expect(menu.getByRole('button', { name: 'Tablón de anuncios' })).toBeVisible();
   // The channel allows accounts and nobody is signed in.
   await expect(menu.locator('.kv-user-bar')).toContainText('Tu perfil vecinal', { timeout: 15_000 });
-  await expect(menu.locator('.kv-user-bar button')).toHaveCount(0);
+  await expect(menu.locator('.kv-user-bar').getByRole('button', { name: 'Cerrar sesión' })).toHaveCount(0);
   await app.screenshot({ path: `${shots}/home-side-menu.png` });
 
   await menu.getByRole('button', { name: 'Cerrar menú' }).click();

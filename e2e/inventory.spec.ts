@@ -12,7 +12,7 @@ async function openInventory(app: Page): Promise<void> {
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
   await shownView(app).getByRole('button', { name: 'Menú' }).last().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Inventario municipal' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Inventario municipal' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(shownView(app).getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();

@@ -16,7 +16,7 @@ export async function openVillaverde(app: Page): Promise<void> {
 export async function openMenuEntry(app: Page, name: string): Promise<void> {
   await shownView(app).getByRole('button', { name: 'Menú' }).first().click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  const entry = sideMenu(app).getByRole('menuitem', { name, exact: true });
+  const entry = sideMenu(app).getByRole('button', { name, exact: true });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
 }

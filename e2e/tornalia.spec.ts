@@ -20,7 +20,7 @@ async function openSideMenu(app: Page): Promise<void> {
 
 async function openEntry(app: Page, title: string): Promise<void> {
   await openSideMenu(app);
-  const entry = sideMenu(app).getByRole('menuitem', { name: title });
+  const entry = sideMenu(app).getByRole('button', { name: title });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(shownView(app).getByRole('heading', { name: title, level: 1 })).toBeVisible();

@@ -175,9 +175,13 @@ describe('CircularTextButton', () => {
     expect(namedIcon(name)).toBe(glyph);
   });
 
-  it('draws the named background', () => {
-    renderCarried(<CircularTextButton text="Entrada" backgroundColorName="#CCC" onPressed={() => undefined} />);
+  it('draws the named background, a shade darker where the named text would not read on it', () => {
+    const { rerender } = renderCarried(<CircularTextButton text="Entrada" backgroundColorName="#CCC" textColorName="#000" onPressed={() => undefined} />);
     expect(screen.getByRole('button').style.background).toBe(css(0xffb8b8b8));
+    rerender(<CircularTextButton text="Entrada" backgroundColorName="green" textColorName="#FFF" onPressed={() => undefined} />);
+    const ground = argbOf(screen.getByRole('button').style.background);
+    expect(ground).not.toBe(0xff2a9200);
+    expect(contrastRatio(0xffffffff, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

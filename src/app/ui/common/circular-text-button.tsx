@@ -1,6 +1,7 @@
 import { GlyphIcon } from './glyph-icon';
 import { type Argb, Colors, cssColor, withOpacity } from './css-color';
 import { MaterialIcons } from './material-icons';
+import { readableOn } from './readable-color';
 import { emptyGlyph, type Glyph } from './svg-glyph';
 import { useTextSizes } from './text-sizes';
 import { UiTheme } from '../ui-theme';
@@ -55,6 +56,8 @@ export function CircularTextButton({ text, onPressed, backgroundColorName, textC
   const large = size === ButtonSize.large;
   const action = large && !enabled ? undefined : onPressed;
   const foreground = namedColor(textColorName);
+  // The server names both colours: the ground gives way (a darker or lighter shade) where the text would not read on it.
+  const background = readableOn(namedColor(backgroundColorName), foreground);
   return (
     <button
       type="button"
@@ -65,7 +68,7 @@ export function CircularTextButton({ text, onPressed, backgroundColorName, textC
         minHeight: 48,
         minWidth: large ? 120 : 0,
         padding: '11px 0 15px',
-        background: cssColor(namedColor(backgroundColorName)),
+        background: cssColor(background),
         border: `2px solid ${cssColor(large ? Colors.transparent : Colors.white)}`,
         borderRadius: 10000,
         ['--kv-overlay' as string]: cssColor(withOpacity(Colors.white, 0.5)),

@@ -1,5 +1,6 @@
 import { close } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
+import { cycleTab } from '../../../core/ui/focus/tab-cycle';
 import type { Channel } from '../../../domain/model/channel';
 import type { MenuSection } from '../../../domain/model/menu-section';
 import type { User } from '../../../domain/model/user';
@@ -49,7 +50,8 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
   const context = useNavContext();
   const notchRadius = avatarSize / 2 + notchMargin;
   return (
-    <nav className="kv-white-menu" aria-label="Menú" style={{ background: cssColor(theme.color2) }}>
+    // Tab goes round the menu's controls (the toolkit's own trap would send it back to the last one).
+    <nav className="kv-white-menu" aria-label="Menú" style={{ background: cssColor(theme.color2) }} onKeyDown={(event) => cycleTab(event.currentTarget, event)}>
       <div className="kv-white-menu__scroll">
         <div className="kv-white-menu__stack">
           <WhiteBackgroudPainter

@@ -1,5 +1,6 @@
 import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { cycleTab } from '../focus/tab-cycle';
 import { animationsEnabled, dialogAnimation } from './dialog-transitions';
 import type { RootNavigatorState, RouteEntry } from './navigator-state';
 import { UiRouteContext } from './ui-route';
@@ -52,17 +53,31 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
     if (closing || !element) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const covered = coveredBy(element);
-    for (const e of covered) e.inert = true;
+    for (const e of covered) e.setAttribute('inert', '');
     nameFromHeading(element);
     const naming = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameFromHeading(element));
     naming?.observe(element, { childList: true, subtree: true });
     element.focus({ preventScroll: true });
+    // Tab goes round the dialog's controls; focus that lands outside it (not on an overlay of the
+    // toolkit, such as a toast) comes back.
+    const onTab = (event: KeyboardEvent) => {
+      if (route.isCurrent) cycleTab(element, event);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!route.isCurrent || !(target instanceof Element) || element.contains(target) || target.closest(toolkitOverlays)) return;
+      element.focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onTab);
+    document.addEventListener('focusin', onFocusIn);
     return () => {
+      document.removeEventListener('keydown', onTab);
+      document.removeEventListener('focusin', onFocusIn);
       naming?.disconnect();
-      for (const e of covered) e.inert = false;
+      for (const e of covered) e.removeAttribute('inert');
       previous?.focus?.({ preventScroll: true });
     };
-  }, [closing]);
+  }, [closing, route]);
 
   useEffect(() => {
     if (!barrierDismissible || closing) return undefined;
@@ -101,7 +116,7 @@ function coveredBy(body: HTMLElement): HTMLElement[] {
   const covered: HTMLElement[] = [];
   const collect = (from: Element | null | undefined, stop?: Element | null) => {
     for (let e = from?.parentElement?.firstElementChild; e && e !== stop; e = e.nextElementSibling) {
-      if (e !== from && e instanceof HTMLElement && !e.inert) covered.push(e);
+      if (e !== from && e instanceof HTMLElement && !e.hasAttribute('inert')) covered.push(e);
     }
   };
   if (route) collect(route, route);
@@ -123,3 +138,5 @@ function nameFromHeading(body: HTMLElement): void {
   if (!target.id) target.id = `mq-dialog-name-${++headingIds}`;
   body.setAttribute('aria-labelledby', target.id);
 }
+
+const toolkitOverlays = 'ion-toast, ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker-legacy, ion-select-modal';

@@ -153,6 +153,27 @@ describe('RootNavigator dialogs', () => {
     expect(state().topRoute?.kind).toBe('page');
   });
 
+  it('makes the page under it inert, takes the focus, is named by its heading and gives the focus back', async () => {
+    const { navigator } = setup(<button type="button">Abrir</button>);
+    const opener = await screen.findByRole('button', { name: 'Abrir' });
+    opener.focus();
+    act(() => {
+      void navigator.showModalDialog(
+        <div>
+          <h2>Idiomas</h2>
+          <Closer label="Cerrar" result={undefined} />
+        </div>,
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Idiomas' });
+    expect(dialog).toHaveFocus();
+    expect(opener.closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(opener.closest('[inert]')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
   it('pop closes the top dialog, not the page under it, and hands it the result', async () => {
     const { navigator, state } = setup();
     await screen.findByText('Inicio');

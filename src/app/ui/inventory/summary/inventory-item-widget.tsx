@@ -10,6 +10,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { UiTheme } from '../../ui-theme';
 import './inventory-summary.css';
+import { readableOn } from '../../common/readable-color';
 
 const idBoxColor = 0xffa1cacc;
 const noPictureColor = 0xfff6f6f6;
@@ -48,7 +49,7 @@ export function InventoryItemWidget({ item, category, onTap }: InventoryItemWidg
   return (
     <button type="button" className="kv-inventory-card" onClick={onTap} aria-label={abbreviationOf(item)}>
       <div className="kv-inventory-card__side">
-        <div className="kv-inventory-card__id" style={{ background: cssColor(idBoxColor), color: primary }}>
+        <div className="kv-inventory-card__id" style={{ background: cssColor(idBoxColor), color: cssColor(readableOn(theme.primary, idBoxColor)) }}>
           <span style={{ fontSize: 30 }}>{item.id ?? ''}</span>
           <span style={{ fontSize: 12 }}>ID</span>
         </div>
@@ -70,7 +71,7 @@ export function InventoryItemWidget({ item, category, onTap }: InventoryItemWidg
             <GlyphIcon glyph={cube} size={48} color={theme.primary} />
           </div>
         )}
-        <div className="kv-inventory-card__info" style={{ background: cssColor(UiTheme.menuBgGreyColor), color: primary, fontSize: sizes.size12 }}>
+        <div className="kv-inventory-card__info" style={{ background: cssColor(UiTheme.menuBgGreyColor), color: cssColor(readableOn(theme.primary, UiTheme.menuBgGreyColor)), fontSize: sizes.size12 }}>
           <span className="kv-inventory-card__abbreviation">{abbreviationOf(item)}</span>
           <div className="kv-inventory-card__details">
             {category?.icon ? (

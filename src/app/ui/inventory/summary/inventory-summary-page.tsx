@@ -23,6 +23,7 @@ import { InventorySummaryBloc } from './inventory-summary-bloc';
 import type { InventorySummaryState } from './inventory-summary-state';
 import { SwipeToDelete } from './swipe-to-delete';
 import './inventory-summary.css';
+import { readableOn } from '../../common/readable-color';
 
 const highlight = 0xffa1cacc;
 
@@ -146,7 +147,7 @@ function CategoryFilter({ state, onOpen, onChosen }: CategoryFilterProps) {
           if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') onOpen();
         }}
         onChange={(event) => onChosen(event.target.value)}
-        style={{ color: chosen ? primary : cssColor(withOpacity(theme.primary, 0.5)), appearance: 'none', ['--kv-highlight' as string]: cssColor(highlight) }}
+        style={{ color: cssColor(readableOn(chosen ? theme.primary : withOpacity(theme.primary, 0.5), theme.color6)), appearance: 'none', ['--kv-highlight' as string]: cssColor(highlight) }}
       >
         <option value="" disabled hidden>
           {labels.get('inventory.selectCategory')}
