@@ -7,6 +7,7 @@ import { PageRegistry, type PageLoaders, type PageProps } from './page-registry'
  * missing here is "not implemented" to the navigator.
  */
 const loaders: PageLoaders = {
+  AdminPage: () => import('./water-counter/admin/admin-page').then((m) => ({ default: m.AdminPage })),
   BandosList: () => import('./bandos/bandos-list').then((m) => ({ default: m.BandosList })),
   BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
   CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
@@ -18,10 +19,12 @@ const loaders: PageLoaders = {
   IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
+  MeasurementsListPage: () => import('./water-counter/measurements/measurements-list-page').then((m) => ({ default: m.MeasurementsListPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  TakeMeasurementPage: () => import('./water-counter/take-measurement/take-measurement-page').then((m) => ({ default: m.TakeMeasurementPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
   WebViewLayout: () =>
