@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
+import { deviceFakes } from './device-fakes';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
@@ -41,9 +42,10 @@ async function skipInvite(app: Page): Promise<void> {
 async function swipeLeft(app: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  await app.mouse.move(box.x + box.width - 20, y);
+  const from = box.x + box.width * 0.7;
+  await app.mouse.move(from, y);
   await app.mouse.down();
-  for (let i = 1; i <= 8; i++) await app.mouse.move(box.x + box.width - 20 - (box.width * 0.6 * i) / 8, y);
+  for (let i = 1; i <= 8; i++) await app.mouse.move(from - (box.width * 0.6 * i) / 8, y);
   await app.mouse.up();
 }
 
@@ -132,4 +134,113 @@ test('on a demo town the readings view cannot load and offers a retry', async ({
   await expect(listPage(app).getByRole('alert')).toContainText('error');
   await listPage(app).getByRole('button', { name: 'Reintentar' }).click();
   await expect(invite(app)).toBeVisible();
+});
+
+const form = (app: Page) => app.locator('.kv-wc-take');
+const field = (app: Page, label: string) => form(app).getByLabel(label, { exact: true });
+const posts = (demo: DemoServer, path: RegExp) => restRequests(demo, 'POST', path);
+
+test('a new reading: the one address preset, an identity number, saved once, confirmed and listed at once', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  await expect(readings(app)).toHaveCount(1);
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await expect(app.getByRole('heading', { name: 'Nueva lectura', level: 1 })).toBeVisible();
+  await expect(field(app, 'Dirección')).toHaveValue('Casa de la huerta (Calle del Olmo, 7, Villaverde)');
+  await field(app, 'Nombre y apellidos del titular').fill('Marta Gil');
+  await field(app, 'DNI del titular').pressSequentially('12345678z');
+  await expect(field(app, 'DNI del titular')).toHaveValue('12.345.678-z');
+  await field(app, 'Número de serie del contador').fill('VV-2026-0001');
+  await field(app, 'Lectura').fill('777');
+  const save = form(app).getByRole('button', { name: 'Guardar' });
+  await save.dblclick();
+  await expect(app.getByRole('alertdialog', { name: 'Guardado' })).toBeVisible();
+  const sent = await posts(demo, /\/users\/2\/measurements\/$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({ ownerName: 'Marta Gil', ownerDni: '12345678z', serialNumber: 'VV-2026-0001', lectureValue: '777', locationId: '2', waterCounterMeasurementId: '' });
+  await app.getByRole('alertdialog', { name: 'Guardado' }).getByRole('button', { name: 'De acuerdo' }).click();
+  await expect(form(app)).toHaveCount(0);
+  await expect(readings(app)).toHaveCount(2);
+  await expect(listPage(app)).toContainText('VV-2026-0001');
+});
+
+test('editing a reading shows and sends its identity number unchanged, also one that starts with a letter', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await signIn(app);
+  await openEntry(app, 'Lectura de contadores');
+  await readings(app).filter({ hasText: '1523' }).click();
+  await expect(app.getByRole('heading', { name: 'Editar lectura', level: 1 })).toBeVisible();
+  await expect(field(app, 'DNI del titular')).toHaveValue('P-0000000-J');
+  await expect(form(app).getByRole('combobox')).toHaveValue('Ayuntamiento (Plaza Mayor, 1, Villaverde)');
+  await expect(field(app, 'Lectura')).toHaveValue('1523');
+  await form(app).getByRole('button', { name: 'Guardar' }).click();
+  await app.getByRole('alertdialog', { name: 'Guardado' }).getByRole('button', { name: 'De acuerdo' }).click();
+  const sent = await posts(demo, /\/users\/1\/measurements\/$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]!.fields).toMatchObject({ ownerDni: 'P0000000J', waterCounterMeasurementId: '31', locationId: '1', comments: 'Sin incidencias' });
+  expect(sent[0]!.files).toEqual([]);
+  // A digits-first number the same way.
+  await readings(app).filter({ hasText: '348' }).click();
+  await expect(field(app, 'DNI del titular')).toHaveValue('00.000.001-R');
+  await form(app).getByRole('button', { name: 'Guardar' }).click();
+  await app.getByRole('alertdialog', { name: 'Guardado' }).getByRole('button', { name: 'De acuerdo' }).click();
+  expect((await posts(demo, /\/users\/1\/measurements\/$/))[1]!.fields).toMatchObject({ ownerDni: '00000001R' });
+});
+
+test('a new address from the map picker by long press is posted with its point; editing puts to its id; a swipe deletes it', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await deviceFakes.refuseLocation(app);
+  await deviceFakes.setAddress(app, 'Calle del Pozo, 3');
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await form(app).getByRole('button', { name: 'Añadir una dirección' }).click();
+  const editor = app.locator('.kv-wc-address-page');
+  await editor.getByLabel('Descripción del lugar', { exact: true }).fill('Garaje');
+  // Without a point nothing is saved (never 0, 0).
+  await editor.getByLabel('Dirección', { exact: true }).fill('Calle escrita a mano');
+  await editor.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(toast(app, 'Elige en el mapa dónde está la dirección')).toBeVisible();
+  await editor.getByRole('button', { name: 'Elegir en el mapa' }).click();
+  const picker = app.locator('.kv-wc-picker-page');
+  await expect(picker.getByRole('heading', { name: 'Ubicación del Medidor', level: 1 })).toBeVisible();
+  await expect(picker.getByText('¿Dónde está el medidor?')).toBeVisible();
+  // Location refused: no point yet.
+  await picker.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(toast(app, 'Debes indicar la ubicación del medidor')).toBeVisible();
+  const map = picker.locator('canvas.maplibregl-canvas');
+  await expect(map).toBeVisible();
+  const box = (await map.boundingBox())!;
+  await app.mouse.click(box.x + box.width / 2, box.y + 120, { button: 'right' });
+  await expect(picker.getByRole('textbox', { name: 'Ubicación del medidor' })).toHaveAttribute('placeholder', /Calle del Pozo, 3/);
+  await picker.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(editor.getByLabel('Dirección', { exact: true })).toHaveValue(/Calle del Pozo, 3/);
+  await expect(editor.getByLabel('Descripción del lugar', { exact: true })).toHaveValue('Garaje');
+  await editor.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(editor).toHaveCount(0);
+  const created = await posts(demo, /\/users\/2\/addresses\/$/);
+  expect(created).toHaveLength(1);
+  const body = JSON.parse(created[0]!.fields!.__json!) as { id: null; latitude: number; longitude: number; description: string; address: string };
+  expect(body).toMatchObject({ id: null, description: 'Garaje' });
+  expect(body.latitude).toBeLessThan(-30); // the picker's first camera: far from 0, 0
+  expect(body.longitude).toBeLessThan(-50);
+  // Two addresses now: the drop-down list.
+  await expect(form(app).getByRole('combobox')).toBeVisible();
+
+  await form(app).getByRole('button', { name: 'Editar direcciones' }).click();
+  const list = app.locator('.kv-wc-addresses');
+  await expect(list.locator('.kv-wc-address')).toHaveCount(2);
+  await list.locator('.kv-wc-address').first().click();
+  await editor.getByLabel('Descripción del lugar', { exact: true }).fill('Casa del pueblo');
+  await editor.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(editor).toHaveCount(0);
+  const put = await restRequests(demo, 'PUT', /\/users\/2\/addresses\/2\/$/);
+  expect(put).toHaveLength(1);
+  expect(JSON.parse(put[0]!.fields!.__json!)).toMatchObject({ id: 2, description: 'Casa del pueblo', latitude: 40.6133, longitude: -5.7131 });
+  await expect(list).toContainText('Casa del pueblo');
+  await swipeLeft(app, list.locator('.kv-wc-address').last());
+  await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(list.locator('.kv-wc-address')).toHaveCount(1);
+  expect(await restRequests(demo, 'DELETE', /\/users\/2\/addresses\/\d+\/$/)).toHaveLength(1);
 });

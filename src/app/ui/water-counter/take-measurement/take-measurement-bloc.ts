@@ -24,6 +24,7 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
   readonly fields: TakeMeasurementPageFields;
   /** True while a save is on its way: the save button is disabled. */
   readonly savingSubject = new ReplayingSubject<boolean>({ value: false });
+  private done = false;
 
   constructor(
     readonly measurement: Measurement | undefined,
@@ -72,7 +73,8 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
   }
 
   onSaveRequest(): void {
-    if (this.savingSubject.value) return;
+    // One send per tap: none while one is on its way, none after the reading is saved.
+    if (this.savingSubject.value || this.done) return;
     const state = this.state;
     if (!this.fields.allOk) {
       this.navigation.toast(this.label('profile.plsFixErrors'));
@@ -99,6 +101,7 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
       this.manager.createOrUpdateMeasurement(state.location, reading, owner, state.ocrResponse?.file, this.fields.serialNumber.value ?? '').pipe(carry()),
       {
         andThen: () => {
+          this.done = true;
           this.savingSubject.add(false);
           this.navigation.saved();
         },

@@ -1,5 +1,6 @@
 import { arrowBack, camera, create, location as locationIcon, mic, person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-text-field';
 import { Progress } from '../../../../core/ui/progress';
@@ -28,7 +29,6 @@ import { UiTheme } from '../../ui-theme';
 import { EditWaterWaterCounterLocationPage } from '../locations/edit-water-counter-location-page';
 import { WaterCounterLocationListPage } from '../locations/water-counter-location-list-page';
 import { SavedDialog } from '../saved-dialog';
-import { useStartedBloc } from '../use-started-bloc';
 import { dniMask } from './dni-mask';
 import { locationLabel } from './location-label';
 import { WaterCounterInfoDialog } from './ocr/water-counter-info-dialog';
@@ -52,7 +52,8 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   const { settings } = useAppSettings();
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const bloc = useStartedBloc(
+  // Started before the first draw, so that the fields show their values at once (it sends nothing).
+  const bloc = useOwnedBloc(
     () =>
       new TakeMeasurementBloc(measurement, user, manager, lookup, {
         toast: (text) => void Toast.show(text),
@@ -66,7 +67,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   const loading = useStream(bloc.isLoading, false);
   const saving = useStream(bloc.savingSubject.stream, false);
   const [photoFile, setPhotoFile] = useState<{ url: string } | undefined>();
-  const photoStep = usePhotoStep(labels.get('water_counter.cropImage'), (response, url) => {
+  const photoStep = usePhotoStep(undefined, labels.get('water_counter.cropImage'), (response, url) => {
     setPhotoFile({ url });
     bloc.onOcrResponseGot(response);
   });
@@ -133,6 +134,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             theme={fieldTheme}
             preffixIcon={img('assets/images/account_box.png')}
             inputFormatter={dniMask}
+            initialData={fields.dni.value === undefined ? undefined : dniMask.format(fields.dni.value)}
             textCapitalization="characters"
           />
           {addresses.length > 1 ? (
@@ -182,7 +184,11 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             type="button"
             className="kv-wc-form__address-button is-filled"
             style={{ background: cssColor(primary) }}
-            onClick={() => void navigator.pushPage(<WaterCounterLocationListPage user={waterUser} measurement={measurement} />)}
+            onClick={async () => {
+              await navigator.pushPage(<WaterCounterLocationListPage user={waterUser} measurement={measurement} />);
+              // Addresses changed or deleted there are offered here at once.
+              bloc.onNewLocationPicked();
+            }}
           >
             <GlyphIcon glyph={create} color={Colors.white} size={20} />
             {labels.get('fields.ownerCounterEditAddresss')}
