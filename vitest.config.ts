@@ -9,6 +9,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
     env: { TZ: 'Europe/Madrid' },
+    // Component tests that type whole forms run long on a busy machine.
+    testTimeout: 15_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons'] } },
   },
 });

@@ -179,6 +179,8 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
   // The map style of builds without a maps key: the demo town.
   app.get('/demo-map/style.json', (c) => c.json(demoMapStyle()));
 
+  // The icons that lie beside "ws.php" (the complaint's police icon).
+  app.use('/iconos/*', serveStatic({ root: staticDir }));
   // Small media files that the fixtures point to.
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 

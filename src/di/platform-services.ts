@@ -12,6 +12,10 @@ import type { ContactsPort } from '../platform/contacts/contacts-port';
 import { CapacitorDeviceIdentifier } from '../platform/device/capacitor-device-identifier';
 import { createPackageInfoSource } from '../platform/device/create-package-info-source';
 import type { FilesPort } from '../platform/files/files-port';
+import { createFilePicker } from '../platform/file-picker/create-file-picker';
+import type { FilePicker } from '../platform/file-picker/file-picker';
+import { createImagePicker } from '../platform/image-picker/create-image-picker';
+import type { ImagePicker } from '../platform/image-picker/image-picker';
 import { createReverseGeocoders, type ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
 import { createGeolocationPort } from '../platform/geolocation/create-geolocation-port';
 import { createContactsPort } from '../platform/contacts/create-contacts-port';
@@ -67,15 +71,33 @@ export interface PlatformServices {
   readonly cloudDocuments?: CloudDocuments;
   /** The maps; the MapLibre map over the web service's demo style when unset. */
   readonly maps?: MapPort;
+  /** Photos from the camera and the gallery. */
+  readonly imagePicker?: ImagePicker;
+  /** Documents of the device. */
+  readonly filePicker?: FilePicker;
 }
 
-/** Location, geocoding and contacts: one instance each, the tests' fakes in the browser-test build. */
-function devicePorts(): Pick<PlatformServices, 'geolocation' | 'reverseGeocoders' | 'contacts'> {
+type DevicePorts = 'geolocation' | 'reverseGeocoders' | 'contacts' | 'imagePicker' | 'filePicker';
+
+/** Location, geocoding, contacts and the pickers: one instance each, the tests' fakes in the browser-test build. */
+function devicePorts(): Pick<PlatformServices, DevicePorts> {
   if (buildSettings.e2e) {
-    const fakes = e2eDeviceFakes();
-    return { geolocation: fakes.geolocation, reverseGeocoders: { placemarks: fakes.geocoder, geocoder: fakes.geocoder }, contacts: fakes.contacts };
+    const fakes = e2eDeviceFakes({ imagePicker: createImagePicker(), filePicker: createFilePicker() });
+    return {
+      geolocation: fakes.geolocation,
+      reverseGeocoders: { placemarks: fakes.geocoder, geocoder: fakes.geocoder },
+      contacts: fakes.contacts,
+      imagePicker: fakes.imagePicker,
+      filePicker: fakes.filePicker,
+    };
   }
-  return { geolocation: createGeolocationPort(), reverseGeocoders: createReverseGeocoders(), contacts: createContactsPort() };
+  return {
+    geolocation: createGeolocationPort(),
+    reverseGeocoders: createReverseGeocoders(),
+    contacts: createContactsPort(),
+    imagePicker: createImagePicker(),
+    filePicker: createFilePicker(),
+  };
 }
 
 /** The services of the device, or of the browser where no device exists. */

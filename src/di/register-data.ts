@@ -68,6 +68,8 @@ import { DataUserRepository } from '../data/repositories/data-user-repository';
 import { DataVideosModuleRepository } from '../data/repositories/data-videos-module-repository';
 import { TemplatePageSources } from '../data/repositories/template-page-request';
 import type { DiContainer } from './di-container';
+import { createFilePicker } from '../platform/file-picker/create-file-picker';
+import { createImagePicker } from '../platform/image-picker/create-image-picker';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
@@ -116,6 +118,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? createMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
+  di.registerLazySingleton(Tokens.FilePicker, () => platform.filePicker ?? createFilePicker());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));

@@ -121,9 +121,9 @@ describe('other content requests', () => {
   });
 
   it('asks the incidence categories of a parent', async () => {
-    const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 2));
-    expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=2&lang=es_ES');
-    expect(reply.data.map((c) => c.categoria)).toEqual(['Farola fundida']);
+    const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 18));
+    expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=18&lang=es_ES');
+    expect(reply.data.map((c) => c.categoria)).toEqual(['Ruidos y molestias', 'Tráfico y aparcamiento', 'Daños a bienes públicos', 'Animales', 'Otros hechos']);
   });
 
   describe('events', () => {

@@ -21,6 +21,10 @@ import { LastEventBloc } from '../events/last-event-bloc';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { useService } from '../../services/service-context';
+import { AntipanicSettingsBloc } from '../antipanic/antipanic-settings/antipanic-settings-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { cardKeys } from './card-keys';
@@ -68,6 +72,14 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     return made;
   });
   const lastEvents = useOwnedBloc(() => new LastEventBloc(feedServices().getEventsInteractor));
+  // Whether the emergency settings know a signed-in user decides, with the feed's own options, the shortcut.
+  const antipanicManager = useService(AntipanicManager);
+  const sessionManager = useService(UserSessionManager);
+  const emergency = useOwnedBloc(
+    () => new AntipanicSettingsBloc({ antipanicManager, sessionManager, toast: () => undefined }),
+    (made) => made.start(),
+  );
+  const emergencyState = useStream(emergency.stateSubject.stream);
   const homeBloc = useBlocOf(HomeBloc);
   const home = useStream(homeBloc?.stateSubject.stream);
   const state = useStream(bloc.stateSubject.stream);
@@ -102,8 +114,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     ?.find((section) => section.submenus.some((entry) => entry.type === SubMenuType.NATIVE_EVENTS))
     ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
   const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
-  const signedIn = feedSlots.emergencyUserSignedIn ? feedSlots.emergencyUserSignedIn() : home?.user !== undefined && home?.user !== null;
-  const showShortcut = signedIn && state?.antipanicPreferences?.showShortcut === true;
+  const showShortcut = emergencyState?.userLoggedIn === true && state?.antipanicPreferences?.showShortcut === true;
   const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';
   const keys = items ? cardKeys(items) : [];

@@ -1,9 +1,7 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { Logger } from '../../../core/logger/logger';
-import { Toast } from '../../../core/ui/toast';
 import { launchTarget } from '../../../core/ui/url-launcher';
 import { KvNavigator } from '../kv-navigator';
-import { notImplementedText } from '../page-tables';
 
 /** The app's navigator, as the feed's pages use it. */
 export function feedNavigator(): KvNavigator {
@@ -21,24 +19,15 @@ export async function openBandoLink(url: string): Promise<void> {
   }
 }
 
-/** Where the report and emergency subsystems plug into the feed once they exist. */
+/** Where the report subsystem plugs into the feed once it exists. */
 export interface FeedSlots {
   /** The floating menu of report actions, over the list when the module asks for it. */
   comunicaFabMenu?: ComponentType;
-  /** The emergency alert page that the shortcut pushes when the device is online. */
-  callGuardiansPage?: () => ReactElement;
-  /** Whether the emergency settings know a signed-in user; the home state's user decides until it is set. */
-  emergencyUserSignedIn?: () => boolean;
 }
 
 export const feedSlots: FeedSlots = {};
 
-/** The shortcut's alert page, or the "not implemented" toast while it does not exist. */
+/** The shortcut's alert page. */
 export function openEmergencyAlert(): void {
-  const page = feedSlots.callGuardiansPage?.();
-  if (!page) {
-    void Toast.show(notImplementedText);
-    return;
-  }
-  void feedNavigator().pushPage(page);
+  void feedNavigator().pushRegistered('CallGuardiansPage', {});
 }

@@ -6,6 +6,7 @@ import { ExplorerResultLocation } from '../../../domain/model/explorer-result-lo
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { Location } from '../../../domain/model/location';
 import type { ExplorerRepository } from '../../../domain/repositories/explorer-repository';
+import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
 import type { LocationRepository } from '../../../domain/repositories/location-repository';
 
 /** A location repository whose position and addresses the test sets. */
@@ -30,6 +31,14 @@ export class TestLocationRepository implements LocationRepository {
       if (this.failPlacemark) return throwError(() => new Error('geocoder down'));
       return of(new Address({ presetLine: this.street ?? 'Unkhown' }));
     });
+  }
+
+  getLocationPermission(): Observable<LocationPermissionStatus> {
+    return of('granted');
+  }
+
+  requestLocationPermission(): Observable<LocationPermissionStatus> {
+    return of('granted');
   }
 }
 

@@ -6,6 +6,7 @@ import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-tex
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
 import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
+import { Tokens } from '../../../../di/tokens';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
@@ -46,6 +47,7 @@ export interface TakeMeasurementPageProps {
 /** Records a new reading or changes one: owner, address, meter, value, photo and comments. */
 export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPageProps) {
   const manager = useService(WaterCounterManager);
+  const picker = useService(Tokens.ImagePicker);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const lookup = useLiveLabels();
@@ -67,7 +69,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   const loading = useStream(bloc.isLoading, false);
   const saving = useStream(bloc.savingSubject.stream, false);
   const [photoFile, setPhotoFile] = useState<{ url: string } | undefined>();
-  const photoStep = usePhotoStep(undefined, labels.get('water_counter.cropImage'), (response, url) => {
+  const photoStep = usePhotoStep(picker, labels.get('water_counter.cropImage'), (response, url) => {
     setPhotoFile({ url });
     bloc.onOcrResponseGot(response);
   });

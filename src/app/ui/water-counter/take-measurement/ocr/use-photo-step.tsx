@@ -1,15 +1,12 @@
 import { Logger } from '../../../../../core/logger/logger';
 import { Toast } from '../../../../../core/ui/toast';
 import type { LocalFile } from '../../../../../domain/model/local-file';
+import type { ImagePicker, PickedImage } from '../../../../../platform/image-picker/image-picker';
 import { useService } from '../../../../services/service-context';
 import { KvNavigator } from '../../../kv-navigator';
 import { OcrResponse } from './ocr-response';
 import { PhotoCropper } from './photo-cropper';
 
-/** What the photo step needs of the image picker. */
-export interface CameraPicker {
-  pick(source: 'camera'): Promise<{ readonly webPath: string } | undefined>;
-}
 
 const log = { logName: 'PhotoStep' };
 
@@ -17,14 +14,14 @@ const log = { logName: 'PhotoStep' };
  * The photo step: a picture from the camera, cropped; the form gets the cropped photo and an
  * address to draw it. Nothing is read from the photo, so the reading field is left as it is.
  */
-export function usePhotoStep(picker: CameraPicker | undefined, cropTitle: string, onPhoto: (response: OcrResponse, url: string) => void): () => Promise<void> {
+export function usePhotoStep(picker: ImagePicker | undefined, cropTitle: string, onPhoto: (response: OcrResponse, url: string) => void): () => Promise<void> {
   const navigator = useService(KvNavigator);
   return async () => {
     if (!picker) {
       void Toast.show('La cámara no está disponible');
       return;
     }
-    let picked: { readonly webPath: string } | undefined;
+    let picked: PickedImage | undefined;
     try {
       picked = await picker.pick('camera');
     } catch (error) {
