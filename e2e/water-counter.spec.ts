@@ -153,12 +153,28 @@ test('a new reading: the one address preset, an identity number, saved once, con
   await expect(field(app, 'DNI del titular')).toHaveValue('12.345.678-z');
   await field(app, 'Número de serie del contador').fill('VV-2026-0001');
   await field(app, 'Lectura').fill('777');
+  // A cancelled camera changes nothing; a photo, cropped, shows in its panel and keeps the typed reading.
+  const cameraButtons = form(app).getByRole('button', { name: 'Hacer una foto del contador' });
+  await deviceFakes.nextPhoto(app, null);
+  await cameraButtons.click();
+  await expect(form(app).getByRole('img', { name: 'Foto del contador' })).toHaveCount(0);
+  await deviceFakes.nextPhoto(app, 'contador.png');
+  await cameraButtons.click();
+  const cropper = app.getByRole('dialog', { name: 'Recortar imagen' });
+  await expect(cropper).toBeVisible();
+  await cropper.getByRole('button', { name: 'Hecho' }).click();
+  await expect(form(app).getByRole('img', { name: 'Foto del contador' })).toBeVisible();
+  await expect(cameraButtons).toHaveCount(1);
+  await expect(field(app, 'Lectura')).toHaveValue('777');
+  expect(await deviceFakes.photoSourcesAsked(app)).toEqual(['camera', 'camera']);
   const save = form(app).getByRole('button', { name: 'Guardar' });
   await save.dblclick();
   await expect(app.getByRole('alertdialog', { name: 'Guardado' })).toBeVisible();
   const sent = await posts(demo, /\/users\/2\/measurements\/$/);
   expect(sent).toHaveLength(1);
   expect(sent[0]!.fields).toMatchObject({ ownerName: 'Marta Gil', ownerDni: '12345678z', serialNumber: 'VV-2026-0001', lectureValue: '777', locationId: '2', waterCounterMeasurementId: '' });
+  expect(sent[0]!.files).toEqual([expect.objectContaining({ field: 'photo', name: expect.stringMatching(/\.jpg$/) })]);
+  expect(sent[0]!.files![0]!.size).toBeGreaterThan(0);
   await app.getByRole('alertdialog', { name: 'Guardado' }).getByRole('button', { name: 'De acuerdo' }).click();
   await expect(form(app)).toHaveCount(0);
   await expect(readings(app)).toHaveCount(2);
