@@ -26,8 +26,6 @@ import { useStartedBloc } from '../use-started-bloc';
 import { EditWaterCounterLocationBloc } from './edit-water-counter-location-bloc';
 import '../water-counter.css';
 
-const lightBlue = 0xffa1cacc;
-
 export interface EditWaterWaterCounterLocationPageProps {
   user?: WaterCounterUser;
   /** None for a new address. */
@@ -78,7 +76,7 @@ export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCo
             inputField={bloc.fields.description}
             label={labels.get('fields.waterCounterLocationDescription')}
             theme={base.copyWith(sizes.size14, { cursorColor: primary, hintColor: primary, textColor: primary })}
-            preffixIcon={<GlyphIcon glyph={text} color={lightBlue} />}
+            icon={text}
           />
           <div style={{ height: 4 }} />
           <ValidatedTextField
@@ -86,7 +84,7 @@ export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCo
             inputField={bloc.fields.address}
             label={labels.get('fields.ownerCounterAddresss')}
             theme={base.copyWith(16, { cursorColor: primary, hintColor: primary, textColor: primary })}
-            preffixIcon={<GlyphIcon glyph={locationIcon} color={lightBlue} />}
+            icon={locationIcon}
             suffixIcon={
               <CircularButton color={primary} size={32} label="Elegir en el mapa" onTap={loading ? undefined : () => void pick()}>
                 {loading ? <span aria-busy="true">…</span> : <GlyphIcon glyph={locate} color={primary} size={20} />}

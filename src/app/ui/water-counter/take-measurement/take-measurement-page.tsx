@@ -1,4 +1,4 @@
-import { arrowBack, camera, create, location as locationIcon, mic, person } from 'ionicons/icons';
+import { arrowBack, barcode, camera, create, idCard, location as locationIcon, mic, person, speedometer } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -134,7 +134,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             inputField={fields.dni}
             label={labels.get('fields.ownerCounterDni')}
             theme={fieldTheme}
-            preffixIcon={img('assets/images/account_box.png')}
+            icon={idCard}
             inputFormatter={dniMask}
             initialData={fields.dni.value === undefined ? undefined : dniMask.format(fields.dni.value)}
             textCapitalization="characters"
@@ -205,7 +205,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             label={labels.get('fields.waterCounterSerialNumber')}
             theme={fieldTheme}
             keyboardType="number"
-            preffixIcon={img('assets/images/ic_medidor.png')}
+            icon={barcode}
             suffixIcon={infoButton('assets/images/ic_info_water_counter_serial.png', 'water_counter.addVisorNumber', 'Dónde está el número de serie')}
           />
           {showingImage && (
@@ -221,7 +221,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             label={labels.get('fields.waterCounterLecture')}
             theme={fieldTheme}
             keyboardType="number"
-            preffixIcon={img('assets/images/ic_lectura.png')}
+            icon={speedometer}
             suffixIcon={
               <span className="kv-wc-form__row-buttons">
                 {infoButton('assets/images/ic_info_waterCounterLecture.png', 'water_counter.takeVisorPictureNumber', 'Cómo leer el contador')}
