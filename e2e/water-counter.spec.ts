@@ -238,9 +238,11 @@ test('a new address from the map picker by long press is posted with its point; 
   const created = await posts(demo, /\/users\/2\/addresses\/$/);
   expect(created).toHaveLength(1);
   const body = JSON.parse(created[0]!.fields!.__json!) as { id: null; latitude: number; longitude: number; description: string; address: string };
-  expect(body).toMatchObject({ id: null, description: 'Garaje' });
-  expect(body.latitude).toBeLessThan(-30); // the picker's first camera: far from 0, 0
-  expect(body.longitude).toBeLessThan(-50);
+  // The pressed point, as the geocoder was asked for it.
+  const pressed = await app.evaluate(() => window.__kvGeocoder!.requests.at(-1)!);
+  expect(body).toMatchObject({ id: null, description: 'Garaje', latitude: pressed.latitude, longitude: pressed.longitude });
+  expect(body.address).toContain('Calle del Pozo, 3');
+  expect(body.latitude).not.toBe(0);
   // Two addresses now: the drop-down list.
   await expect(form(app).getByRole('combobox')).toBeVisible();
 
