@@ -184,3 +184,23 @@ describe('demo actions', () => {
     expect(reply.success).toBe(true);
   });
 });
+
+describe('the demo web service of any town', () => {
+  it.each(['es', 'en'])('labels (%s) name no town', async (lang) => {
+    const text = await getText(`/ws.php?accion=getLabels&codigo=robledal&lang=${lang}`);
+    expect(text.length).toBeGreaterThan(100);
+    for (const town of ['Villaverde', 'Robledal', 'Fuentesanta']) expect(text).not.toContain(town);
+  });
+
+  it.each(towns)('%s events: one already past, the others upcoming within this month and the next', async (town) => {
+    const events = (JSON.parse(await getText(`/ws.php?accion=getEventos&codigo=${town}`)) as { data: { fecha: string; falta: string }[] }).data;
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const endOfNextMonth = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+    const starts = events.map((e) => new Date(e.fecha.replace(' ', 'T')));
+    expect(starts.filter((s) => s < today)).toHaveLength(1);
+    expect(starts.filter((s) => s > today).length).toBe(events.length - 1);
+    expect(starts.every((s) => s < endOfNextMonth)).toBe(true);
+    expect(events.filter((e) => e.falta === 'Finalizado')).toHaveLength(1);
+  });
+});

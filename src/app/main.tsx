@@ -25,6 +25,7 @@ import { startPushNotifications } from './pushs/start-push-notifications';
 import { KvNavigator } from './ui/kv-navigator';
 import { ColorBlocs } from './ui/color-bloc';
 import { routeNativeBackButton } from '../platform/back-button/native-back-button';
+import { runsInFrame } from './framed';
 
 setupIonicReact({ mode: 'md' });
 
@@ -97,8 +98,12 @@ async function start(root: Root): Promise<void> {
   );
 }
 
-const root = createRoot(document.getElementById('root')!, rootErrorReports(() => KvAppServices.current.crashReporter));
-void start(root).catch((error: unknown) => {
-  Logger.e(log, 'Start-up failed', error);
-  root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
-});
+if (runsInFrame()) {
+  Logger.e(log, 'The app does not start inside a frame');
+} else {
+  const root = createRoot(document.getElementById('root')!, rootErrorReports(() => KvAppServices.current.crashReporter));
+  void start(root).catch((error: unknown) => {
+    Logger.e(log, 'Start-up failed', error);
+    root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
+  });
+}

@@ -37,6 +37,7 @@ import type { ChannelConfigurationDataSource } from '../data/datasource/remote/c
 import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channels-remote-data-source';
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
 import type { MapPort } from '../platform/maps/map-port';
+import type { PlacesPort } from '../platform/places/places-port';
 import type { FilePicker } from '../platform/file-picker/file-picker';
 import type { ImagePicker } from '../platform/image-picker/image-picker';
 import type { PushMessaging } from '../platform/push/push-messaging';
@@ -54,6 +55,7 @@ export const Tokens = {
   UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),
   ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
   MapPort: new Token<MapPort>('MapPort'),
+  PlacesPort: new Token<PlacesPort>('PlacesPort'),
   ImagePicker: new Token<ImagePicker>('ImagePicker'),
   FilePicker: new Token<FilePicker>('FilePicker'),
 

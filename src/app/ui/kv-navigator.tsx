@@ -273,10 +273,10 @@ export class KvNavigator extends UiNavigator {
     return this.pushRegistered('UserProfilePage', {});
   }
 
-  /** Starts the application's flow again at a ready splash. */
-  restartAtSplash(): void {
+  /** Starts the application's flow again at a ready splash; `chooseChannel` opens its channel choice. */
+  restartAtSplash(options: { chooseChannel?: boolean } = {}): void {
     // The splash starts the flow again: nothing below it may keep following user and channel.
-    this.replaceAllPages(<SplashPage ready />);
+    this.replaceAllPages(<SplashPage ready chooseChannel={options.chooseChannel} />);
   }
 
   /** Pushes a registered page; one that does not exist yet gives the "not implemented" toast. */
@@ -286,7 +286,7 @@ export class KvNavigator extends UiNavigator {
       void Toast.show(notImplementedText);
       return Promise.resolve(undefined);
     }
-    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.generic.error')} />}>{page}</LazyPageFrame>);
+    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.pageLoadError')} />}>{page}</LazyPageFrame>);
   }
 
   private showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean {

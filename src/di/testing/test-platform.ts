@@ -10,6 +10,7 @@ import { FakeFiles } from '../../platform/files/fake-files';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake-reverse-geocoder';
 import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
 import { FakeMapPort } from '../../platform/maps/fake-map-port';
+import { FakePlacesPort } from '../../platform/places/fake-places-port';
 import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
 import { FakePushMessaging } from '../../platform/push/fake-push-messaging';
@@ -48,6 +49,7 @@ export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; s
     files: new FakeFiles(),
     cloudDocuments: new InMemoryCloudDocuments(),
     maps: new FakeMapPort(),
+    places: new FakePlacesPort(),
   };
   return { services, preferences, push, secureStorage, packageInfo };
 }

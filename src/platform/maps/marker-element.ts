@@ -16,7 +16,7 @@ export function markerElement(icon: MarkerIcon, title: string | undefined): { ro
   const img = document.createElement('img');
   img.alt = '';
   img.draggable = false;
-  img.style.cssText = 'display:block;height:auto;pointer-events:none;user-select:none;';
+  img.style.cssText = 'display:block;height:auto;max-width:none;pointer-events:none;user-select:none;';
   const hit = document.createElement('div');
   hit.setAttribute(markerAttribute, '');
   hit.setAttribute('role', 'button');

@@ -21,6 +21,14 @@ export class TestLocationRepository implements LocationRepository {
     return defer(() => of(this.position));
   }
 
+  getLocationPermission(): Observable<LocationPermissionStatus> {
+    return of(this.position ? 'granted' : 'denied');
+  }
+
+  requestLocationPermission(): Observable<LocationPermissionStatus> {
+    return this.getLocationPermission();
+  }
+
   getAllAddresses(): Observable<Address[]> {
     return of([]);
   }
@@ -31,14 +39,6 @@ export class TestLocationRepository implements LocationRepository {
       if (this.failPlacemark) return throwError(() => new Error('geocoder down'));
       return of(new Address({ presetLine: this.street ?? 'Unkhown' }));
     });
-  }
-
-  getLocationPermission(): Observable<LocationPermissionStatus> {
-    return of('granted');
-  }
-
-  requestLocationPermission(): Observable<LocationPermissionStatus> {
-    return of('granted');
   }
 }
 

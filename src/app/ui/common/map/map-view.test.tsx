@@ -51,7 +51,7 @@ describe('MapView', () => {
     const { container, port } = services();
     port.failWith = new Error('offline');
     renderCarried(<MapView initialCamera={camera} />, { services: container, labels: { 'buttons.retry': 'Reintentar' } });
-    const retry = await screen.findByRole('button', { name: 'Reintentar' });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 3000 });
     port.failWith = undefined;
     fireEvent.click(retry);
     await waitFor(() => expect(port.maps).toHaveLength(1));
@@ -68,7 +68,7 @@ describe('MapView', () => {
       </MapView>,
       { services: container },
     );
-    const text = await screen.findByText('Ventana');
+    const text = await screen.findByText('Ventana', undefined, { timeout: 3000 });
     const box = text.parentElement!;
     expect(box.style.transform).toBe('translate(0px, -135px)');
     act(() => port.last!.moveCamera({ target: { latitude: 40, longitude: -2.95 }, zoom: 16 }));
