@@ -220,12 +220,17 @@ describe('Bloc.execute', () => {
     expect(() => bloc.emit(3)).toThrow(ClosedSubjectError);
   });
 
-  it('a stream that ends without a value leaves loading on', async () => {
-    const bloc = new CounterBloc();
-    bloc.execute(of<number>());
-    bloc.execute(NEVER);
+  it('a stream that ends without a value ends loading; one that never ends keeps it on', async () => {
+    const ended = new CounterBloc();
+    const loading = record(ended.loadingSubject.stream);
+    ended.execute(of<number>());
     await flush();
-    expect(bloc.loadingSubject.value).toBe(true);
+    expect(loading).toEqual([true, false]);
+
+    const running = new CounterBloc();
+    running.execute(NEVER);
+    await flush();
+    expect(running.loadingSubject.value).toBe(true);
   });
 });
 

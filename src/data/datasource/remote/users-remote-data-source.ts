@@ -1,4 +1,5 @@
-import { Observable, catchError, concatMap, map, take, throwError, zip } from 'rxjs';
+import { Observable, catchError, concatMap, map, throwError, zip } from 'rxjs';
+import { takeFirst } from '../../../core/rx/carried';
 import { eager } from '../../../core/rx/eager';
 import type { AppConfiguration } from '../../../domain/model/app-configuration';
 import type { Channel } from '../../../domain/model/channel';
@@ -50,8 +51,7 @@ export class UsersRemoteDataSource {
 
   /** "multicanal" in a multi-channel build, else the build's channel code. */
   appChannelCode(): Observable<string | undefined> {
-    return this.configuration.getAppConfiguration().pipe(
-      take(1),
+    return takeFirst(this.configuration.getAppConfiguration()).pipe(
       map((c) => (c.isMultiChannel ? MULTICHANNEL_CODE : c.singleChannelCode)),
     );
   }
