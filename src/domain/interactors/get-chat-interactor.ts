@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Carried, follow } from '../../core/rx/carried';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { ChatResponse } from '../model/chat-response';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 

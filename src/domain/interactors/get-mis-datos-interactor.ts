@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { Carried, follow } from '../../core/rx/carried';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { MisDatosDataResponse } from '../model/tornalia/mis-datos-data-response';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 

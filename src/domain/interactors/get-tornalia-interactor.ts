@@ -9,7 +9,7 @@ import { LocationRepository } from '../repositories/location-repository';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 
 /**
  * The time-clock screen. Asking for the state follows the current channel and the saved

@@ -13,7 +13,7 @@ import { ContactoSender } from '../repositories/contacto-sender';
 import { ReportsRepository } from '../repositories/reports-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { ChannelManager } from './channel-manager';
-import { requireCurrentChannel, requireSignedInUser } from './require-session';
+import { requireCurrentChannel, requireSignedInUser } from '../errors/require-session';
 import { UserSessionManager } from './user-session-manager';
 
 const minimumLength = 10;

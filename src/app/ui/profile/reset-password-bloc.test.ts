@@ -1,5 +1,5 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import { PendingRequest, recordToasts, tick } from './account-test-support';
 import { ResetPasswordBloc } from './reset-password-bloc';
 

@@ -1,6 +1,6 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
-import { NoLoginUserError } from '../../../data/mapping/user-mapper';
+import { DataException } from '../../../domain/errors/data-exception';
+import { NoLoginUserError } from '../../../domain/errors/no-login-user-error';
 import type { User } from '../../../domain/model/user';
 import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
 import { ProfileFields } from './profile-fields';

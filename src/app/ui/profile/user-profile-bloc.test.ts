@@ -2,7 +2,7 @@ import { throwError } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import { InvalidPhoneException } from '../../../domain/errors/domain-error';
 import type { User } from '../../../domain/model/user';
 import { UserType } from '../../../domain/model/user-type';

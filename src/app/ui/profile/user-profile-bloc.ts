@@ -2,7 +2,7 @@ import { finalize, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import type { UiRoute } from '../../../core/ui/navigator/ui-route';
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { User } from '../../../domain/model/user';
 import { UserProfile } from '../../../domain/model/user-profile';

@@ -1,5 +1,5 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import { RequestTimeoutError } from '../../../core/http/http-errors';
 import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
 import { VerifyEmailBloc } from './verify-email-bloc';

@@ -3,7 +3,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { takeFirst } from '../../../core/rx/carried';
 import { Di } from '../../../di/di';
-import { requireChannel } from '../../../domain/errors/missing-channel-error';
+import { requireCurrentChannel } from '../../../domain/errors/require-session';
 import { GetBusinessesInteractor } from '../../../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../../../domain/interactors/get-categories-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
@@ -73,7 +73,7 @@ export class SettingsBloc extends Bloc<SettingsState> {
     const businesses = this.getBusinessesInteractor.execute().pipe(
       tap((list) => list.forEach((b) => b.name !== undefined && b.name !== null && this.businessesByName.set(b.name, b))),
     );
-    const channel: Observable<Channel> = takeFirst(this.channelManager.getCurrentChannel()).pipe(map((c) => requireChannel(c)));
+    const channel: Observable<Channel> = takeFirst(this.channelManager.getCurrentChannel()).pipe(map((c) => requireCurrentChannel(c)));
     this.execute(
       combineLatest([categories, this.settingsManager.getUserPreferences(), channel, businesses]).pipe(
         map(
