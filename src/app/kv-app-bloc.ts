@@ -57,6 +57,9 @@ export class KvAppBloc extends Bloc<KvAppState> {
     let latest: Settings | undefined;
     const settings: Observable<Settings> = this.settingsManager.getSettings().pipe(tap((s) => (latest = s)));
     const states = settings.pipe(
+      // `follow`, not `followLatest`: labels answer twice (stored, then fresh), and a settings
+      // change that keeps the language must not cancel the fresh answer; the filter below drops
+      // the labels of a language left behind.
       follow((s): Observable<LabelsOf> => {
         const language = languageOf(s);
         const tag = language.fullCode;

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { Carried, follow } from '../../core/rx/carried';
+import { Carried, followLatest } from '../../core/rx/carried';
 import { ChannelManager } from '../managers/channel-manager';
 import { requireCurrentChannel } from '../errors/require-session';
 import { MisDatosDataResponse } from '../model/tornalia/mis-datos-data-response';
@@ -13,6 +13,6 @@ export class GetMisDatosInteractor {
 
   /** The employee's data; follows the current channel. */
   execute(): Observable<Carried<MisDatosDataResponse>> {
-    return this.channelManager.getCurrentChannel().pipe(follow((channel) => this.tornaliaRepository.getMisDatos(requireCurrentChannel(channel))));
+    return this.channelManager.getCurrentChannel().pipe(followLatest((channel) => this.tornaliaRepository.getMisDatos(requireCurrentChannel(channel))));
   }
 }

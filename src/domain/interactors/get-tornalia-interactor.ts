@@ -1,5 +1,5 @@
 import { Observable, concatMap } from 'rxjs';
-import { Carried, carry, follow, takeFirst } from '../../core/rx/carried';
+import { Carried, carry, followLatest, takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { NoPositionError } from '../errors/no-position-error';
 import { Channel } from '../model/channel';
@@ -38,9 +38,9 @@ export class GetTornaliaInteractor {
       return sent.pipe(carry());
     }
     return this.channelManager.getCurrentChannel().pipe(
-      follow((channel) => {
+      followLatest((channel) => {
         const current = requireCurrentChannel(channel);
-        return this.userPreferencesRepository.getUserPreferences().pipe(follow(() => this.ask(current, undefined)));
+        return this.userPreferencesRepository.getUserPreferences().pipe(followLatest(() => this.ask(current, undefined)));
       }),
     );
   }

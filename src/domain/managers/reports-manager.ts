@@ -100,6 +100,8 @@ export class ReportsManager {
 
   private readWithLanguage<T>(call: (channel: Channel, preferences: UserPreferences) => Observable<T>): Observable<Carried<T>> {
     return this.userSessionManager.getSignedInUser().pipe(
+      // The user is followed as an event: each sign-in or sign-out reads again with the channel
+      // and language of that moment, and a read already asked still answers.
       follow(() =>
         takeFirst(this.channelManager.getCurrentChannel()).pipe(
           concatMap((channel) => {

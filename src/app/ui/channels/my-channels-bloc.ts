@@ -41,6 +41,8 @@ export class MyChannelsBloc extends Bloc<MyChannelsState> {
       map((all) => [...all].sort(byService)),
       // A failed channel list does not stop the lists already following the followed channels.
       carry(),
+      // `follow`, not `followLatest`: a failed newer list must not stop following the followed
+      // channels with the older one.
       follow((all: Channel[]) =>
         this.channelManager.getMyChannels().pipe(
           map((mine): Lists => ({ others: all.filter((c) => !mine.some((m) => m.equals(c))), mine: [...mine].sort(byService) })),

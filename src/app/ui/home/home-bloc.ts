@@ -55,6 +55,8 @@ export class HomeBloc extends Bloc<HomeState> {
     this.attachOnError = true;
     const channels = this.channelManager.getCurrentChannel().pipe(tap(() => this.emitLoading(true)));
     const combinations = combineLatest([channels, this.settingsManager.getUserPreferences(), this.userSessionManager.getSignedInUser()]).pipe(
+      // `follow`, not `followLatest`: a request already asked still answers and makes a state, so
+      // a newer request that fails leaves the page drawn from the last answer that came.
       follow(([channel, preferences, user]) =>
         this.channelManager
           .getChannelConfiguration(channel as Channel, new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode }), user)
