@@ -7,9 +7,6 @@ import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
 import { WebViewPage } from '../../../core/ui/web/web-view-page';
-import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
-import { GetAppStatusInteractor } from '../../../domain/interactors/get-app-status-interactor';
-import { Di } from '../../../di/di';
 import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
 import { KvAppServices } from '../../kv-app-services';
 import { cssColor, withAlpha } from '../common/css-color';
@@ -22,17 +19,9 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { WhiteBackgroudPainter } from '../side-menu/white-backgroud-painter';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { copyrightOf, hostOf, productSiteUrl, sitePage } from './about-site';
-import { KvAboutBloc, type KvAboutState } from './kv-about-bloc';
+import { useService } from '../../services/service-context';
+import { KvAboutBlocFactory, type KvAboutState } from './kv-about-bloc';
 import './about.css';
-
-export interface KvAboutDialogProps {
-  /** Makes the dialog's BLoC (tests); the services' use cases unless given. */
-  makeBloc?: (showError: () => void) => KvAboutBloc;
-}
-
-function defaultBloc(showError: () => void): KvAboutBloc {
-  return new KvAboutBloc(Di.get(GetAppStatusInteractor), Di.get(GetAppInfoInteractor), showError);
-}
 
 function PageBack() {
   const route = useUiRoute();
@@ -84,7 +73,8 @@ function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabels
 }
 
 /** The about window: the badge in the notch of the panel, the service line, the site, the version and the legal pages. */
-export function KvAboutDialog({ makeBloc = defaultBloc }: KvAboutDialogProps) {
+export function KvAboutDialog() {
+  const makeBloc = useService(KvAboutBlocFactory);
   const labels = useUiLabels();
   const theme = useUiTheme();
   const radius = useCornerRadius();

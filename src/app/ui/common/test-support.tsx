@@ -10,7 +10,8 @@ import { Settings } from '../../../domain/model/settings';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { ColorChange } from '../color-change';
 import { ServiceProvider } from '../../services/service-context';
-import type { DiContainer } from '../../../di/di-container';
+import { DiContainer } from '../../../di/di-container';
+import type { ServiceKey } from '../../../di/token';
 import { UiTheme } from '../ui-theme';
 
 export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: { fontSize?: FontSize; cornerRadius?: number } = {}): Settings {
@@ -34,6 +35,14 @@ export function Carried({ settings = makeSettings(), labels, services, children 
     </AppSettings>
   );
   return services ? <ServiceProvider container={services}>{tree}</ServiceProvider> : tree;
+}
+
+/** A container holding the given services (a BLoC factory token with its factory, say). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function testServices(...entries: Array<readonly [ServiceKey<any>, unknown]>): DiContainer {
+  const container = new DiContainer();
+  for (const [key, value] of entries) container.registerSingleton(key as ServiceKey<unknown>, value);
+  return container;
 }
 
 /** Renders below `AppSettings` and `UiLabels`, as the root places every page. */
