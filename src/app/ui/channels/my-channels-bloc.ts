@@ -1,8 +1,9 @@
 import { combineLatest, map } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { carry, CarriedError, follow, type Carried } from '../../../core/rx/carried';
-import type { ChannelManager } from '../../../domain/managers/channel-manager';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { Channel } from '../../../domain/model/channel';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { MyChannelsState } from './my-channels-state';
 
 /** Orders by UTF-16 code units, as the lists are shown (capitals first, accented letters last). */
@@ -101,3 +102,5 @@ export class MyChannelsBloc extends Bloc<MyChannelsState> {
     this.execute(this.channelManager.saveCurrentChannel(channel), { andThen: () => undefined });
   }
 }
+
+export const MyChannelsBlocFactory = blocFactoryToken<MyChannelsBloc>('MyChannelsBloc', (services) => () => new MyChannelsBloc(services.get(ChannelManager)));
