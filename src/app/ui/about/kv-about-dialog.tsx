@@ -6,9 +6,10 @@ import { rootNavigatorKey } from '../../../core/ui/navigator/navigator-key';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
+import type { UrlLauncher } from '../../../core/ui/url-launcher';
 import { WebViewPage } from '../../../core/ui/web/web-view-page';
 import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
-import { KvAppServices } from '../../kv-app-services';
+import { ShellServicesToken } from '../../kv-app-services';
 import { cssColor, withAlpha } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { IconButton } from '../common/icon-button';
@@ -37,12 +38,13 @@ function openLegalPage(title: string, page: string): void {
   }
 }
 
-function openSite(): void {
-  KvAppServices.current.urlLauncher.launch(productSiteUrl).catch((error: unknown) => Logger.e('KvAboutDialog', 'The site could not be opened', error));
+function openSite(urlLauncher: UrlLauncher): void {
+  urlLauncher.launch(productSiteUrl).catch((error: unknown) => Logger.e('KvAboutDialog', 'The site could not be opened', error));
 }
 
 function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabelsData }) {
   const sizes = useTextSizes();
+  const shell = useService(ShellServicesToken);
   const secureData = labels.get('about.secureData');
   const dataProtection = labels.get('about.dataProtection');
   return (
@@ -54,7 +56,7 @@ function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabels
         {copyrightOf(labels.get('about.copyright'))}
       </p>
       <div className="kv-about__site">
-        <KvFlatButton label={hostOf(productSiteUrl)} bold radius={25} onPressed={openSite} />
+        <KvFlatButton label={hostOf(productSiteUrl)} bold radius={25} onPressed={() => openSite(shell.urlLauncher)} />
       </div>
       <footer className="kv-about__footer" style={{ fontSize: 10 }}>
         <span>{`${labels.get('about.version')} ${state.versionName}`}</span>

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Di } from '../../../di/di';
 import { AttachedFile } from '../../../domain/model/attached-file';
 import { MimeType } from '../../../domain/model/mime-type';
 import { FakeAudioPlayer } from '../../../platform/audio/fake-audio-player';
 import type { RuntimePlatform } from '../../../platform/share/runtime-platform';
-import { renderCarried } from '../common/test-support';
+import { renderCarried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { audioPlayerSource, BandoAudioPlayer } from './bando-audio-player';
 import { Principal } from './principal';
+
+let services = testServices();
 
 const calls: string[] = [];
 const navigator = {
@@ -18,7 +19,7 @@ const navigator = {
 };
 
 beforeAll(() => {
-  Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
+  services = testServices([KvNavigator, navigator]);
 });
 afterEach(() => {
   calls.length = 0;
@@ -30,14 +31,14 @@ describe('Principal', () => {
   const files = [file(MimeType.AUDIO, 'Aviso', 'audio/mpeg'), file(MimeType.APPLICATION, 'Ordenanza', 'application/pdf'), file(MimeType.NOMIMETYPE, 'Otro', 'text/html')];
 
   it('lists each attachment with its type label and a mark unless it is a document', () => {
-    renderCarried(<Principal files={files} showClose={false} />);
+    renderCarried(<Principal files={files} showClose={false} />, { services });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['AvisoAudio - MPEG', 'OrdenanzaArchivo - PDF', 'OtroText - HTML']);
     expect(screen.getAllByTestId('attachment-mark')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
   });
 
   it('opens each row by its kind and marks the row tapped last', () => {
-    renderCarried(<Principal files={files} showClose />);
+    renderCarried(<Principal files={files} showClose />, { services });
     const rows = screen.getAllByRole('button').filter((b) => b.classList.contains('kv-attachments__row'));
     fireEvent.click(rows[0]!);
     fireEvent.click(rows[1]!);
@@ -57,7 +58,7 @@ describe('BandoAudioPlayer', () => {
     const player = new FakeAudioPlayer();
     audioPlayerSource.create = () => player;
     audioPlayerSource.platform = () => platform;
-    const view = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />);
+    const view = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />, { services });
     return { player, ...view };
   }
 
@@ -98,7 +99,7 @@ describe('BandoAudioPlayer', () => {
     player.loadResult = 0;
     audioPlayerSource.create = () => player;
     audioPlayerSource.platform = () => 'android';
-    const { container } = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />);
+    const { container } = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />, { services });
     await flush();
     act(() => player.duration.next(9000));
     await flush();

@@ -1,6 +1,8 @@
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { LINK_SELECTOR, launchableHref, sanitizeBandoHtml } from './bando-html';
-import { openBandoLink } from './feed-seams';
+import { KvNavigator } from '../kv-navigator';
+import { useService } from '../../services/service-context';
+import { openBandoLink } from './bando-links';
 
 export interface BandoHtmlViewProps {
   html: string;
@@ -11,13 +13,14 @@ export interface BandoHtmlViewProps {
 /** An announcement's HTML, sanitised; a tapped link opens through the navigator. */
 export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
   const safe = useMemo(() => sanitizeBandoHtml(html), [html]);
+  const navigator = useService(KvNavigator);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.(LINK_SELECTOR);
     if (!anchor || !event.currentTarget.contains(anchor)) return;
     event.preventDefault();
     event.stopPropagation();
     const href = launchableHref(anchor);
-    if (href) void openBandoLink(href);
+    if (href) void openBandoLink(navigator, href);
   };
   return <div className={`kv-bando-html ${className ?? ''}`} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -17,17 +17,18 @@ import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
 import { NextEventPanel } from '../common/next-event-panel';
 import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
-import { LastEventBloc } from '../events/last-event-bloc';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { cardKeys } from './card-keys';
-import { BandosBloc } from './bandos-bloc';
-import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
-import { feedNavigator, feedSlots } from './feed-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { LastEventBlocFactory } from '../events/last-event-bloc';
+import { BandosBlocFactory } from './feed-blocs';
+import { FeedSlotsToken } from './feed-slots';
 import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
 import './bandos.css';
 
@@ -62,12 +63,15 @@ function useScrollElement(content: React.RefObject<HTMLIonContentElement | null>
 
 /** The feed of one news menu entry: header, cards, search, pull-to-refresh and paging on scroll. */
 export function BandosList({ title, source, settings }: BandosListProps) {
-  const bloc = useOwnedBloc(() => {
-    const made = new BandosBloc(source, settings, undefined, feedServices().getBandosInteractor);
-    made._refresh();
-    return made;
-  });
-  const lastEvents = useOwnedBloc(() => new LastEventBloc(feedServices().getEventsInteractor));
+  const makeBloc = useService(BandosBlocFactory);
+  const makeLastEvents = useService(LastEventBlocFactory);
+  const navigator = useService(KvNavigator);
+  const feedSlots = useService(FeedSlotsToken);
+  const bloc = useOwnedBloc(
+    () => makeBloc(source, settings, undefined),
+    (made) => made._refresh(),
+  );
+  const lastEvents = useOwnedBloc(() => makeLastEvents());
   const homeBloc = useBlocOf(HomeBloc);
   const home = useStream(homeBloc?.stateSubject.stream);
   const state = useStream(bloc.stateSubject.stream);
@@ -160,7 +164,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
           {layout?.showComunicaFab && ComunicaFabMenu && <ComunicaFabMenu />}
         </div>
         {showPanel && eventsEntry && (
-          <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => feedNavigator().goTo(navContext, eventsEntry, false)} />
+          <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => navigator.goTo(navContext, eventsEntry, false)} />
         )}
       </div>
       {showShortcut && (

@@ -5,14 +5,12 @@ import { DebugLocationConfigurationDataSourcer } from '../../../data/datasource/
 import { Address } from '../../../domain/model/address';
 import { Location } from '../../../domain/model/location';
 import { InMemoryCloudDocuments } from '../../../platform/cloud-config/in-memory-cloud-documents';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried, testServices } from '../common/test-support';
 import { DebugBloc, DebugBlocFactory } from './debug-bloc';
 import { DebugPanel } from './debug-panel';
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -44,8 +44,8 @@ export class HomeBloc extends Bloc<HomeState> {
     private readonly channelManager: Pick<ChannelManager, 'getCurrentChannel' | 'getChannelConfiguration'>,
     private readonly userSessionManager: Pick<UserSessionManager, 'getSignedInUser' | 'signOut'>,
     private readonly settingsManager: Pick<SettingsManager, 'getUserPreferences'>,
-    push?: PendingPush,
-    private readonly navigation: () => HomeNavigation = () => defaultNavigation(),
+    push: PendingPush | undefined,
+    private readonly navigation: () => HomeNavigation,
   ) {
     super();
     this.pendingPush = push ?? undefined;
@@ -110,11 +110,3 @@ export class HomeBloc extends Bloc<HomeState> {
   }
 }
 
-let defaultNavigation: () => HomeNavigation = () => {
-  throw new Error('HomeBloc: no navigator is wired');
-};
-
-/** The navigator registers itself here (it cannot be imported from this file without a cycle). */
-export function setHomeNavigation(navigation: () => HomeNavigation): void {
-  defaultNavigation = navigation;
-}

@@ -7,6 +7,7 @@ import { Progress } from '../../../core/ui/progress';
 import { buildSettings } from '../../../platform/settings/build-settings';
 import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
 import { useService } from '../../services/service-context';
+import { ShellServicesToken } from '../../kv-app-services';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor } from '../common/css-color';
@@ -61,6 +62,7 @@ function RateView({ icon, title, subtitle, children, left, right }: RateViewProp
 /** The rating window: do you like the app? Then the store page, or a feedback form. */
 export function KvRateDialog({ platform = buildSettings.platform }: KvRateDialogProps) {
   const makeBloc = useService(KvRateBlocFactory);
+  const shell = useService(ShellServicesToken);
   const labels = useUiLabels();
   const sizes = useTextSizes();
   const theme = useUiTheme();
@@ -98,7 +100,7 @@ export function KvRateDialog({ platform = buildSettings.platform }: KvRateDialog
         left={{ label: labels.get('buttons.notNow'), onPressed: close }}
         right={{
           label: `¡${labels.get('buttons.ok')}!`,
-          onPressed: () => void openStorePage(installed.packageName, platform).catch((error: unknown) => Logger.e('KvRateDialog', 'The store page could not be opened', error)),
+          onPressed: () => void openStorePage(shell.urlLauncher, installed.packageName, platform).catch((error: unknown) => Logger.e('KvRateDialog', 'The store page could not be opened', error)),
         }}
       />
     );

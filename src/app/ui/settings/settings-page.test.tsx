@@ -10,7 +10,6 @@ import { Location } from '../../../domain/model/location';
 import { Place } from '../../../domain/model/place';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { InMemoryChannels, InMemoryPreferences, villa } from '../../../domain/testing/in-memory-repositories';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { Carried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { SettingsBloc, SettingsBlocFactory } from './settings-bloc';
@@ -51,7 +50,6 @@ const tile = (title: string) => screen.getByText(title).closest('.kv-settings-ti
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 
 afterEach(() => vi.restoreAllMocks());
