@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CapacitorSecureStorage, type SecureStorageApi } from './capacitor-secure-storage';
 import { createSecureStorage } from './create-secure-storage';

@@ -8,6 +8,7 @@ import { renderCarried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { audioPlayerSource, BandoAudioPlayer } from './bando-audio-player';
 import { Principal } from './principal';
+import { settle } from '../../../core/testing/settle';
 
 let services = testServices();
 
@@ -52,7 +53,6 @@ describe('Principal', () => {
 describe('BandoAudioPlayer', () => {
   const saved = { ...audioPlayerSource };
   afterEach(() => Object.assign(audioPlayerSource, saved));
-  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   function open(platform: RuntimePlatform) {
     const player = new FakeAudioPlayer();
@@ -68,11 +68,11 @@ describe('BandoAudioPlayer', () => {
     ['ios', 'play https://demo/a.mp3'],
   ] as const)('on %s it loads with "%s" and stays paused once the length is known', async (platform, load) => {
     const { player, container } = open(platform);
-    await flush();
+    await settle();
     expect(player.calls[0]).toBe(load);
     expect(container.querySelector('.kv-audio-player__loading')).not.toBeNull();
     act(() => player.duration.next((60 * 60 + 2 * 60 + 5) * 1000));
-    await flush();
+    await settle();
     expect(screen.getByText('02:05')).toBeTruthy();
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(player.calls.at(-1)).toBe('pause');
@@ -80,16 +80,16 @@ describe('BandoAudioPlayer', () => {
 
   it('plays on a tap, follows the position, and goes back to the start when the audio ends', async () => {
     const { player } = open('android');
-    await flush();
+    await settle();
     act(() => player.duration.next(9000));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Reproducir' }));
-    await flush();
+    await settle();
     expect(player.calls.at(-1)).toBe('resume');
     act(() => player.position.next(4500));
     expect(screen.getByText('00:04')).toBeTruthy();
     act(() => player.completion.next());
-    await flush();
+    await settle();
     expect(player.calls.slice(-2)).toEqual(['seek 0', 'pause']);
     expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
   });
@@ -100,17 +100,17 @@ describe('BandoAudioPlayer', () => {
     audioPlayerSource.create = () => player;
     audioPlayerSource.platform = () => 'android';
     const { container } = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />, { services });
-    await flush();
+    await settle();
     act(() => player.duration.next(9000));
-    await flush();
+    await settle();
     expect(container.querySelector('.kv-audio-player__loading')).not.toBeNull();
   });
 
   it('stops and then releases the player when the dialog closes', async () => {
     const { player, unmount } = open('android');
-    await flush();
+    await settle();
     unmount();
-    await flush();
+    await settle();
     expect(player.calls.slice(-2)).toEqual(['stop', 'release']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarriedError, type Carried } from '../../../core/rx/carried';
@@ -18,9 +18,9 @@ import { BandoBlocFactory, BandosBlocFactory } from './feed-blocs';
 import { BandoBloc } from './bando-bloc';
 import { KvNavigator } from '../kv-navigator';
 import type { DiContainer } from '../../../di/di-container';
+import { settle } from '../../../core/testing/settle';
 
 const replies: Array<Subject<Carried<NewsModule>>> = [];
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const savedPorts = { ...bandoBodyPorts };
 let services: DiContainer;
@@ -60,12 +60,12 @@ const bando = new Bando({ postId: 'p7', section: 'Obras', title: 'Corte de agua'
 describe('BandoPageFromNotification', () => {
   it('says when the first page could not load, and a retry shows the announcement', async () => {
     renderCarried(<BandoPageFromNotification title="Bandos" source="https://ws/feed" settings={new NewsModuleSettings('town')} bandoId="7" />, { services });
-    await flush();
+    await settle();
     replies[0]!.next(new CarriedError(new Error('offline')));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'buttons.retry' }));
     replies[1]!.next(new NewsModule([bando], new NewsLayoutOptions(true, false, true, NewsView.TownNews)));
-    await flush();
+    await settle();
     expect(screen.getByRole('heading', { name: 'Corte de agua' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });

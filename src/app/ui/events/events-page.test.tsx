@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarriedError } from '../../../core/rx/carried';
@@ -11,6 +11,7 @@ import { EventPage } from './event-page';
 import { EventsPage } from './events-page';
 import { fakeEventsUseCase, fakeNavigator } from './events-test-harness';
 import { makeEvent, makeEvents } from './test-events';
+import { settle } from '../../../core/testing/settle';
 
 const services = vi.hoisted(() => new Map<unknown, unknown>());
 vi.mock('../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
@@ -36,14 +37,10 @@ const labels = { 'events.emptyMessage': 'No hay eventos programados' };
 const renderPage = () => show(<EventsPage title="Eventos" />, { labels });
 const switchView = () => fireEvent.click(screen.getByRole('button', { name: /Calendario|Lista/ }));
 const panel = () => screen.queryByTestId('next-event-panel');
-/** Lets the subjects (which deliver after the current task) and React settle. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 /** Sends a value and lets it be drawn. */
 const send = async <T,>(subject: { next(value: T): void }, value: T) => {
-  await act(async () => {
-    subject.next(value);
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  subject.next(value);
+  await settle();
 };
 
 const future = [

@@ -19,8 +19,7 @@ import { testServices } from '../common/test-support';
 import type { DiContainer } from '../../../di/di-container';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { UserProfileView } from './user-profile-view';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../core/testing/settle';
 
 const labels = new Map([
   ['login.message', 'Entra en {channel}, vecino de {channel}'],
@@ -82,7 +81,7 @@ describe('UserProfileView in sign-up mode', () => {
 
   it('shows no error before anything is typed; the button waits for the terms', async () => {
     renderSignUp();
-    await flush();
+    await settle();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     const button = screen.getByRole('button', { name: 'REGISTRARSE' });
     expect(button).toBeDisabled();
@@ -95,7 +94,7 @@ describe('UserProfileView in sign-up mode', () => {
   it('a click burst sends one sign-up, and the button stays disabled while it runs', async () => {
     const user = userEvent.setup();
     const { signUp } = renderSignUp();
-    await flush();
+    await settle();
     await fill(user);
     await user.click(screen.getByRole('checkbox'));
     const button = screen.getByRole('button', { name: 'REGISTRARSE' });
@@ -104,11 +103,11 @@ describe('UserProfileView in sign-up mode', () => {
       button.click();
       button.click();
     });
-    await flush();
+    await settle();
     expect(signUp.calls).toHaveLength(1);
     expect(button).toBeDisabled();
     act(() => signUp.fail(new Error('offline')));
-    await flush();
+    await settle();
     expect(button).toBeEnabled();
   });
 });
@@ -121,7 +120,7 @@ describe('SigninSignupView', () => {
         <SigninSignupView tabs={[<p key="a">a</p>, <p key="b">b</p>]} />
       </Carriers>,
     );
-    await flush();
+    await settle();
     expect(screen.queryByRole('tablist')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(route.pop).toHaveBeenCalledWith(false);
@@ -136,7 +135,7 @@ describe('SigninSignupView', () => {
         <SigninSignupView tabs={[<p key="a">a</p>, <p key="b">b</p>]} />
       </Carriers>,
     );
-    await flush();
+    await settle();
     expect(screen.getByText('Entra en Villaverde del Río, vecino de Villaverde del Río')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['INICIAR SESIÓN', 'REGISTRARSE']);
     await userEvent.click(screen.getByRole('tab', { name: 'REGISTRARSE' }));
