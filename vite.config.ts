@@ -21,7 +21,12 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: inputs() },
+    rollupOptions: {
+      input: inputs(),
+      // Ionic's packages declare no side effects, so Rollup would keep every component module the
+      // React barrel names; their scripts register nothing until used, so unused ones can go.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/.test(id) },
+    },
   },
   server: { port: 5173 },
 });

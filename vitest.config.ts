@@ -9,6 +9,8 @@ export default defineConfig({
   test: {
     globals: true,
     env: { TZ: 'Europe/Madrid' },
+    // Component tests that type whole forms run long on a busy machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

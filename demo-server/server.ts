@@ -66,10 +66,21 @@ async function send(_c: Context, reply: unknown, override: ReplyOverride | undef
     contentType = contentType.replace(/;\s*charset=[^;]*/i, '') + '; charset=ISO-8859-1';
   } else if (override?.charset === 'none') {
     contentType = contentType.replace(/;\s*charset=[^;]*/i, '');
+  } else if (override?.charset === 'latin1-none') {
+    bytes = encodeLatin1(body);
+    contentType = contentType.replace(/;\s*charset=[^;]*/i, '');
   }
   // 204, 205 and 304 replies carry no body.
   const nullBody = status === 204 || status === 205 || status === 304;
   return new Response(nullBody ? null : (bytes as BodyInit), { status, headers: { 'content-type': contentType } });
+}
+
+function headersOf(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
 }
 
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {
@@ -119,6 +130,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
       path: url.pathname,
       rawQuery,
       accion,
+      headers: headersOf(c),
       fields,
       files: files.map(({ field, name, type, size }) => ({ field, name, type, size })),
       at: Date.now(),
@@ -146,6 +158,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
       path,
       rawQuery,
       accion: null,
+      headers: headersOf(c),
       fields,
       files: files.map(({ field, name, type, size }) => ({ field, name, type, size })),
       at: Date.now(),
@@ -162,6 +175,8 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
   };
   app.all('/rest/*', handleRest);
 
+  // The icons that lie beside "ws.php" (the complaint's police icon).
+  app.use('/iconos/*', serveStatic({ root: staticDir }));
   // Small media files that the fixtures point to.
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 

@@ -3,8 +3,11 @@ export interface ReplyOverride {
   /** Action name ("getCanales") or a REST path prefix ("/waterCounters/"). */
   match: string;
   status?: number;
-  /** "utf-8" (default), "latin1" (bytes written as ISO-8859-1), or "none" (no charset in the content type). */
-  charset?: 'utf-8' | 'latin1' | 'none';
+  /**
+   * "utf-8" (default), "latin1" (bytes written as ISO-8859-1), "none" (no charset in the content
+   * type), or "latin1-none" (ISO-8859-1 bytes, no charset in the content type).
+   */
+  charset?: 'utf-8' | 'latin1' | 'none' | 'latin1-none';
   delayMs?: number;
   /** Body text to send instead of the fixture reply. */
   body?: string;
@@ -19,6 +22,8 @@ export interface ReceivedRequest {
   /** The raw query text, exactly as received (so "k" and "k=null" differ). */
   rawQuery: string;
   accion: string | null;
+  /** The request headers as they arrived, names in lower case. */
+  headers: Record<string, string>;
   /** Multipart or form fields, when the request had a body. */
   fields?: Record<string, string>;
   files?: Array<{ field: string; name: string; type: string; size: number }>;

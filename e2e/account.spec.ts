@@ -184,9 +184,13 @@ test('a password shorter than six is refused by the sign-up form; six signs up a
 test('the neighbour edits the profile; the web service keeps it, as a reload and a new sign-in show', async ({ app, demo }) => {
   const logs = recordLogs(app);
   const who = ana();
+  const configurations = async () => (await demo.requests('getTownConfiguration')).filter((r) => r.rawQuery.includes('email=')).length;
   await openVillaverde(app);
   await signUp(app, who);
+  // The home page and the sign-up form both follow the new user: one configuration request.
+  await expect.poll(configurations).toBe(1);
   await openProfile(app);
+  await expect.poll(configurations).toBe(2);
   const page = profilePage(app);
   await expect(page.getByText(`${who.firstName} ${who.lastName}`)).toBeVisible();
   await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(who.email);
@@ -197,6 +201,7 @@ test('the neighbour edits the profile; the web service keeps it, as a reload and
   await expect(toast(app, 'Perfil actualizado correctamente')).toBeVisible();
   await expect(profilePage(app)).toHaveCount(0);
   expect(await requests(demo, 'updatePerfil')).toBe(1);
+  expect(await configurations()).toBe(3);
   await expect.poll(() => userBarText(app)).toContain('Ana María');
   expect(await storedUser(app)).toContain('Ana María');
   await expectPasswordNowhere(app, logs, who.password);

@@ -51,4 +51,21 @@ export const deviceFakes = {
       [contacts, granted] as const,
     );
   },
+
+  /** The next photo pick (camera or gallery) gives a made-up photo of that name; null: the user cancels. */
+  async nextPhoto(page: Page, name: string | null): Promise<void> {
+    await page.waitForFunction(() => window.__kvImagePicker !== undefined);
+    await page.evaluate((n) => window.__kvImagePicker!.answerWith(n), name);
+  },
+
+  /** The sources the image picker was asked for so far ("camera", "gallery"). */
+  async photoSourcesAsked(page: Page): Promise<string[]> {
+    return page.evaluate(() => [...(window.__kvImagePicker?.asked ?? [])]);
+  },
+
+  /** The next document pick gives made-up documents of those names; an empty list: the user cancels. */
+  async nextDocuments(page: Page, names: string[]): Promise<void> {
+    await page.waitForFunction(() => window.__kvFilePicker !== undefined);
+    await page.evaluate((list) => window.__kvFilePicker!.answerWith(list), names);
+  },
 };

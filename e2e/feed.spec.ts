@@ -95,7 +95,8 @@ test.describe('announcement feed', () => {
   });
 
   test('a failed emergency-options request still shows the feed, says so, and can be retried', async ({ app, demo }) => {
-    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 1 });
+    // The feed asks twice: for its options and for its emergency settings.
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 2 });
     await chooseVillaverde(app);
     await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
     const notice = app.locator('.kv-feed-failure');
@@ -155,9 +156,13 @@ test.describe('announcement feed', () => {
     await app.reload();
     const shortcut = app.getByTestId('emergency-shortcut');
     await expect(shortcut).toBeVisible();
-    // The alert page does not exist yet: the navigator says so.
+    // Online, the shortcut opens the alert page (which, without guardians, says so and closes).
     await shortcut.getByRole('button').click();
-    await expect(app.locator('ion-toast')).toContainText('No implementado!');
+    const alertPage = app.getByTestId('call-guardians-page');
+    await expect(alertPage).toBeVisible();
+    const noGuardians = app.locator('.mq-material-dialog').filter({ hasText: /antipanic\.noGuardianRegisteredTitle|No tienes guardianes/ });
+    await noGuardians.getByRole('button').click();
+    await expect(alertPage).toHaveCount(0);
     await context.setOffline(true);
     await shortcut.getByRole('button').click();
     const dialog = app.locator('.kv-dialog__surface').filter({ hasText: /antipanic\.noInternetConnection|Sin conexión a internet/ });

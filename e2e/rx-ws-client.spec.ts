@@ -18,10 +18,12 @@ test.beforeEach(async ({ page, demo }) => {
 });
 
 test.describe('RxWsClient in the browser', () => {
-  const charsetCases: Array<[charset: 'utf-8' | 'latin1' | 'none', decodeUtf8: boolean, expected: string | 'format']> = [
+  const charsetCases: Array<[charset: 'utf-8' | 'latin1' | 'none' | 'latin1-none', decodeUtf8: boolean, expected: string | 'format']> = [
     ['utf-8', false, text],
     ['utf-8', true, text],
-    ['none', false, '{"dia":"SÃ¡bado","sitio":"PeÃ±aflor"}'],
+    ['none', false, text],
+    ['latin1-none', false, text],
+    ['latin1-none', true, 'format'],
     ['none', true, text],
     ['latin1', false, text],
     ['latin1', true, 'format'],

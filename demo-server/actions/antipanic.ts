@@ -89,9 +89,13 @@ defineAction('saveAntiPanicoConfig', (req) => {
 /** Records the alert; it needs a position and at least one guardian. */
 defineAction('runAntiPanico', (req) => {
   const q = req.query;
-  const lat = Number(q.get('latitud'));
-  const lng = Number(q.get('longitud'));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || q.get('latitud') === 'null') return { success: 0, message: 'Falta la posición' };
+  const coordinate = (key: string) => {
+    const text = q.get(key);
+    return text === null || text.trim() === '' ? NaN : Number(text);
+  };
+  const lat = coordinate('latitud');
+  const lng = coordinate('longitud');
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { success: 0, message: 'Falta la posición' };
   const user = emergencyUser(req);
   if (user.guardians.length === 0) return { success: 0, message: 'No tienes guardianes' };
   const alerts = req.state.store<Array<{ channel: string | null; device: string | null; at: number }>>('alerts', () => []);

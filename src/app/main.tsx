@@ -7,13 +7,12 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Logger } from '../core/logger/logger';
 import { Di } from '../di/di';
 import { createPlatformServices } from '../di/platform-services';
-import { FakeAnalytics } from '../platform/analytics/fake-analytics';
 import { createAppExit } from '../platform/app-exit/create-app-exit';
 import { FakeAppExit } from '../platform/app-exit/fake-app-exit';
 import { createAppBadge } from '../platform/badge/create-app-badge';
 import { DefaultFirebaseOptions } from '../platform/crash/default-firebase-options';
-import { runningPlatform, UnbundledFirebaseCore, type FirebaseCore } from '../platform/crash/firebase-core';
-import { LogCrashReporter } from '../platform/crash/log-crash-reporter';
+import { runningPlatform, type FirebaseCore } from '../platform/crash/firebase-core';
+import { firebaseServices } from '../platform/cloud-services/firebase-services';
 import { reportUncaughtErrors } from '../platform/crash/uncaught-errors';
 import { createLocalNotificationService } from '../platform/local-notifications/create-local-notification-service';
 import { buildSettings } from '../platform/settings/build-settings';
@@ -52,18 +51,19 @@ async function startFirebase(core: FirebaseCore): Promise<void> {
 async function start(root: Root): Promise<void> {
   // The device's services (this also installs the native-resources plugin).
   const platform = createPlatformServices();
+  const firebase = firebaseServices();
   const services = KvAppServices.install({
     badge: createAppBadge(),
     appExit: createAppExit(),
-    analytics: new FakeAnalytics(),
-    crashReporter: new LogCrashReporter(),
+    analytics: firebase.analytics,
+    crashReporter: firebase.crashReporter,
     urlLauncher: platform.urlLauncher,
   });
   if (buildSettings.e2e) window.kvShell = services;
 
   const launchDetails = await createLocalNotificationService().getLaunchDetails();
 
-  await startFirebase(new UnbundledFirebaseCore());
+  await startFirebase(firebase.core);
   reportUncaughtErrors(services.crashReporter);
 
   try {

@@ -12,6 +12,10 @@ import type { ContactsPort } from '../platform/contacts/contacts-port';
 import { CapacitorDeviceIdentifier } from '../platform/device/capacitor-device-identifier';
 import { createPackageInfoSource } from '../platform/device/create-package-info-source';
 import type { FilesPort } from '../platform/files/files-port';
+import { createFilePicker } from '../platform/file-picker/create-file-picker';
+import type { FilePicker } from '../platform/file-picker/file-picker';
+import { createImagePicker } from '../platform/image-picker/create-image-picker';
+import type { ImagePicker } from '../platform/image-picker/image-picker';
 import { createReverseGeocoders, type ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
 import { createGeolocationPort } from '../platform/geolocation/create-geolocation-port';
 import { createContactsPort } from '../platform/contacts/create-contacts-port';
@@ -20,6 +24,7 @@ import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
+import { firebaseServices } from '../platform/cloud-services/firebase-services';
 import { createPushMessaging } from '../platform/push/create-push-messaging';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
@@ -62,27 +67,47 @@ export interface PlatformServices {
   readonly contacts?: ContactsPort;
   readonly files?: FilesPort;
   readonly cloudDocuments?: CloudDocuments;
+  /** Photos from the camera and the gallery. */
+  readonly imagePicker?: ImagePicker;
+  /** Documents of the device. */
+  readonly filePicker?: FilePicker;
 }
 
-/** Location, geocoding and contacts: one instance each, the tests' fakes in the browser-test build. */
-function devicePorts(): Pick<PlatformServices, 'geolocation' | 'reverseGeocoders' | 'contacts'> {
+type DevicePorts = 'geolocation' | 'reverseGeocoders' | 'contacts' | 'imagePicker' | 'filePicker';
+
+/** Location, geocoding, contacts and the pickers: one instance each, the tests' fakes in the browser-test build. */
+function devicePorts(): Pick<PlatformServices, DevicePorts> {
   if (buildSettings.e2e) {
-    const fakes = e2eDeviceFakes();
-    return { geolocation: fakes.geolocation, reverseGeocoders: { placemarks: fakes.geocoder, geocoder: fakes.geocoder }, contacts: fakes.contacts };
+    const fakes = e2eDeviceFakes({ imagePicker: createImagePicker(), filePicker: createFilePicker() });
+    return {
+      geolocation: fakes.geolocation,
+      reverseGeocoders: { placemarks: fakes.geocoder, geocoder: fakes.geocoder },
+      contacts: fakes.contacts,
+      imagePicker: fakes.imagePicker,
+      filePicker: fakes.filePicker,
+    };
   }
-  return { geolocation: createGeolocationPort(), reverseGeocoders: createReverseGeocoders(), contacts: createContactsPort() };
+  return {
+    geolocation: createGeolocationPort(),
+    reverseGeocoders: createReverseGeocoders(),
+    contacts: createContactsPort(),
+    imagePicker: createImagePicker(),
+    filePicker: createFilePicker(),
+  };
 }
 
 /** The services of the device, or of the browser where no device exists. */
 export function createPlatformServices(): PlatformServices {
   MqAndroidResources.install(MqAndroidResourcesNative);
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+  const firebase = firebaseServices();
   return {
     ...devicePorts(),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),
-    push: createPushMessaging(),
+    push: createPushMessaging({ native: firebase.nativePush }),
+    cloudDocuments: firebase.cloudDocuments,
     secureStorage: createSecureStorage(),
     urlLauncher: new CapacitorUrlLauncher(),
     connectivity: new CapacitorConnectivityCheck(),

@@ -1,4 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from '../data/api/create-http-client';
+import { ChannelJoins } from '../data/datasource/remote/channel-joins';
 import { DeviceDataProvider } from '../core/device/device-data-provider';
 import type { PackageInfo } from '../core/device/device-ports';
 import { InstallInfoProvider } from '../core/device/install-info-provider';
@@ -65,12 +67,16 @@ import { DataUserRepository } from '../data/repositories/data-user-repository';
 import { DataVideosModuleRepository } from '../data/repositories/data-videos-module-repository';
 import { TemplatePageSources } from '../data/repositories/template-page-request';
 import type { DiContainer } from './di-container';
+import { createFilePicker } from '../platform/file-picker/create-file-picker';
+import { createImagePicker } from '../platform/image-picker/create-image-picker';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
-/** The REST client: the library's defaults with JSON replies; no base address and no time-outs. */
+/** The REST client: JSON replies over the platform `fetch`, nothing cached; no base address. */
 export function createRestClient(platform: Pick<PlatformServices, 'fetch'>): AxiosInstance {
-  return axios.create({ responseType: 'json', ...(platform.fetch ? { adapter: 'fetch', env: { fetch: platform.fetch as typeof globalThis.fetch } } : {}) });
+  const client = createHttpClient(platform.fetch);
+  client.defaults.responseType = 'json';
+  return client;
 }
 
 /**
@@ -83,6 +89,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   const onAndroid = packageInfo.platform === 'android';
   const addresses = platform.addresses;
   const channelsMapper = new ChannelsMapper(channelSitesOf(addresses.wsBaseUrl, addresses.makerSiteUrl));
+  // Joining a town and then making it current send one join request.
+  const joins = new ChannelJoins();
 
   di.registerSingleton(InstallInfoProvider, new InstallInfoProvider({ getPackageInfo: async () => ({ ...packageInfo }) }));
   di.registerSingleton(Tokens.PackageInfo, packageInfo);
@@ -108,6 +116,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
+  di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
+  di.registerLazySingleton(Tokens.FilePicker, () => platform.filePicker ?? createFilePicker());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
@@ -135,7 +145,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(GeocoderLocationLocalDataSource, () => new GeocoderLocationLocalDataSource(platform.reverseGeocoders?.geocoder, platform.geolocation));
   di.registerLazySingleton(GeocodingLocationLocalDataSource, () => new GeocodingLocationLocalDataSource(platform.reverseGeocoders?.placemarks, platform.geolocation));
   di.registerLazySingleton(DebugLocationConfigurationDataSourcer, () => new DebugLocationConfigurationDataSourcer(platform.cloudDocuments));
-  di.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource), di.get(InstallInfoProvider)));
+  di.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource), di.get(InstallInfoProvider), joins));
   di.registerLazySingleton(FilesDataSource, () => new FilesDataSource());
   di.registerLazySingleton(Tokens.BandosRepository, () => new DataBandosRepository(di.get(Tokens.BandosRemoteDataSource), 'bandos'));
   di.registerLazySingleton(Tokens.PhoneNumbersRepository, () => new DataPhoneNumbersRepository(di.get(PhoneNumbersRemoteDataSource), 'Phones'));
@@ -188,6 +198,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
       di.get(InstallInfoProvider),
       di.get(Tokens.AppVersionDataSource),
       channelsMapper,
+      joins,
     ),
   );
   const templateSources = () => new TemplatePageSources(di.get(ChannelLocalDataSource), di.get(Tokens.AppVersionDataSource), di.get(Tokens.UserPreferencesDataSource));

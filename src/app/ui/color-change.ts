@@ -1,6 +1,5 @@
 import { createContext } from 'react';
 import type { ColorSwatch } from '../../domain/model/color-swatch';
-import { cssColor } from './common/css-color';
 
 type Listener = () => void;
 
@@ -22,7 +21,6 @@ export class ColorChange {
   changePrimaryColor(color: ColorSwatch): void {
     this.color = color;
     this.changes += 1;
-    console.log(`ColorChange: ${cssColor(color.value)}`);
     for (const listener of [...this.listeners]) listener();
   }
 

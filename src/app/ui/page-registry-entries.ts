@@ -9,10 +9,16 @@ import { SplashPage } from './splash/splash-page';
  * missing here is "not implemented" to the navigator.
  */
 const loaders: PageLoaders = {
+  AddGuardianPage: () => import('./antipanic/add-guardian/add-guardian-page').then((m) => ({ default: m.AddGuardianPage })),
+  AntipanicSettingsPage: () => import('./antipanic/antipanic-settings/antipanic-settings-page').then((m) => ({ default: m.AntipanicSettingsPage })),
   BandosList: () => import('./bandos/bandos-list').then((m) => ({ default: m.BandosList })),
   BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
   CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
+  CallGuardiansPage: () => import('./antipanic/call-guardians/call-guardians-page').then((m) => ({ default: m.CallGuardiansPage })),
   CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
+  ComunicaPage: () => import('./comunica/comunica-page').then((m) => ({ default: m.ComunicaPage })),
+  ComplainWizard: () => import('./comunica/incidence-wizard/complain-wizard').then((m) => ({ default: m.ComplainWizard })),
+  IncidenceWizard: () => import('./comunica/incidence-wizard/incidence-wizard').then((m) => ({ default: m.IncidenceWizard })),
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),

@@ -5,6 +5,7 @@ import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
+import type { GuardianContact } from '../../domain/model/guardian-contact';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
@@ -56,6 +57,11 @@ export interface PageProps {
   IndividualCommercePage: { place: Place };
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
   SigninSignupView: Record<string, never>;
+  /** Without a guardian it adds one; with one it edits it. */
+  AddGuardianPage: { editContact?: GuardianContact };
+  CallGuardiansPage: Record<string, never>;
+  IncidenceWizard: Record<string, never>;
+  HistoryPage: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
   // Dialogs.

@@ -1,7 +1,12 @@
 import { decodeLatin1, decodeUtf8Strict } from './query';
 import { ReplyFormatError } from './http-errors';
 
-export type ReplyCharset = 'utf-8' | 'ascii' | 'latin1';
+/**
+ * How reply bytes become text. 'utf-8-or-latin1' is a JSON reply that names no charset: strict
+ * UTF-8 when its bytes are valid UTF-8, else Latin-1 (Latin-1 text with accents is almost never
+ * valid UTF-8).
+ */
+export type ReplyCharset = 'utf-8' | 'ascii' | 'latin1' | 'utf-8-or-latin1';
 
 const aliases: ReadonlyMap<string, ReplyCharset> = new Map([
   ...['utf-8', 'utf8'].map((n) => [n, 'utf-8'] as const),
@@ -13,10 +18,17 @@ const aliases: ReadonlyMap<string, ReplyCharset> = new Map([
 
 const token = "[!#$%&'*+\\-.^_`|~0-9A-Za-z]+";
 const mediaTypeRe = new RegExp(`^\\s*(${token})/(${token})\\s*(.*)$`, 's');
+const jsonSubtypeRe = /^(?:json|[\w.-]+\+json)$/i;
 const paramRe = new RegExp(`^;\\s*(${token})\\s*=\\s*(${token}|"(?:[^"\\\\]|\\\\.)*")\\s*`, 's');
 
-/** The parameters of a content-type header; a header that does not parse is a format error. */
-export function parseContentTypeParams(header: string): Map<string, string> {
+interface MediaType {
+  readonly type: string;
+  readonly subtype: string;
+  readonly params: Map<string, string>;
+}
+
+/** A content-type header taken apart; a header that does not parse is a format error. */
+function parseMediaType(header: string): MediaType {
   const m = mediaTypeRe.exec(header);
   if (!m) throw new ReplyFormatError(`Invalid media type: ${header}`);
   const params = new Map<string, string>();
@@ -36,17 +48,24 @@ export function parseContentTypeParams(header: string): Map<string, string> {
       throw new ReplyFormatError(`Invalid media type: ${header}`);
     }
   }
-  return params;
+  return { type: m[1]!.toLowerCase(), subtype: m[2]!.toLowerCase(), params };
+}
+
+/** The parameters of a content-type header; a header that does not parse is a format error. */
+export function parseContentTypeParams(header: string): Map<string, string> {
+  return parseMediaType(header).params;
 }
 
 /**
  * The character set a reply declares: its "charset" parameter when the platform knows it, else
- * Latin-1 (also when the header is missing or names none).
+ * Latin-1 (also when the header is missing or names none). A JSON reply that names none is read
+ * as UTF-8 when its bytes are valid UTF-8.
  */
 export function replyCharset(contentType: string | null | undefined): ReplyCharset {
   if (contentType === null || contentType === undefined || contentType.trim() === '') return 'latin1';
-  const name = parseContentTypeParams(contentType).get('charset');
-  if (name === undefined) return 'latin1';
+  const media = parseMediaType(contentType);
+  const name = media.params.get('charset');
+  if (name === undefined) return media.type === 'application' && jsonSubtypeRe.test(media.subtype) ? 'utf-8-or-latin1' : 'latin1';
   return aliases.get(name.trim().toLowerCase()) ?? 'latin1';
 }
 
@@ -65,6 +84,12 @@ export function decodeReply(bytes: Uint8Array, charset: ReplyCharset): string {
         return decodeUtf8Strict(bytes);
       } catch {
         throw new ReplyFormatError('Malformed UTF-8 in reply');
+      }
+    case 'utf-8-or-latin1':
+      try {
+        return decodeUtf8Strict(bytes);
+      } catch {
+        return decodeLatin1(bytes);
       }
   }
 }

@@ -29,7 +29,8 @@ describe('RxWsClient decoding', () => {
   it.each([
     ['utf-8 declared, no flag', 'application/json; charset=utf-8', utf8('{"t":"Sábado"}'), false, '{"t":"Sábado"}'],
     ['utf-8 declared, flag', 'application/json; charset=UTF-8', utf8('{"t":"Sábado"}'), true, '{"t":"Sábado"}'],
-    ['no charset, no flag: Latin-1', 'application/json', utf8('á'), false, 'Ã¡'],
+    ['JSON without charset, valid UTF-8', 'application/json', utf8('á'), false, 'á'],
+    ['JSON without charset, Latin-1 bytes', 'application/json', latin1('Peñas'), false, 'Peñas'],
     ['no charset, flag', 'application/json', utf8('á'), true, 'á'],
     ['no header at all: Latin-1', undefined, utf8('á'), false, 'Ã¡'],
     ['latin1 declared', 'text/plain; charset=ISO-8859-1', latin1('Peñas'), false, 'Peñas'],

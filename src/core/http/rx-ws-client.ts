@@ -1,8 +1,9 @@
 import type { Observable } from 'rxjs';
 import { eager } from '../rx/eager';
-import { FailedToGetDataError, RequestTimeoutError, ReplyFormatError } from './http-errors';
+import { FailedToGetDataError, ReplyFormatError } from './http-errors';
 import { MqHttpError } from './mq-http-error';
 import { decodeReply, replyCharset } from './reply-charset';
+import { withTimeout } from './with-timeout';
 
 /** Every request sent through `RxWsClient` waits at most this long for its reply. */
 export const RX_WS_TIMEOUT_MS = 25_000;
@@ -44,8 +45,9 @@ function decodeBody(reply: RawReply, decodeUtf8: boolean | undefined): string {
 
 /**
  * Plain HTTP requests whose outcome is a single-value stream of the reply text. Each request is
- * sent when its operation is called, whether or not the stream is listened to. After the time-out
- * the stream fails; the request itself is not aborted and its late reply is dropped.
+ * sent when its operation is called, whether or not the stream is listened to, and nothing of it
+ * is kept in the HTTP cache. After the time-out the stream fails; the request itself is not
+ * aborted and its late reply is dropped.
  */
 export class RxWsClient {
   private readonly fetchFn: FetchLike;
@@ -89,31 +91,16 @@ export class RxWsClient {
   }
 
   private send(method: string, address: string, headers: RequestHeaders, body: string | undefined, judge: (reply: RawReply) => string): Observable<string> {
-    return eager(async () => judge(await this.withTimeout(this.exchange(method, address, headers, body))));
+    return eager(async () => judge(await withTimeout(this.exchange(method, address, headers, body), this.timeoutMs)));
   }
 
   private async exchange(method: string, address: string, headers: RequestHeaders, body: string | undefined): Promise<RawReply> {
     const url = parseAddress(address);
-    const init: RequestInit = { method, headers: { ...headers } };
+    const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
     if (body !== undefined) init.body = body;
     const response = await this.fetchFn(url, init);
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type'), bytes };
   }
 
-  private withTimeout<T>(work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new RequestTimeoutError(this.timeoutMs)), this.timeoutMs);
-      work.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-    });
-  }
 }

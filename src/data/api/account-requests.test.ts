@@ -150,16 +150,31 @@ describe('account, membership, labels and feedback requests', () => {
   });
 
   describe('malformed replies', () => {
+    const reads = {
+      solicitarReset: () => api().resetPassword('villaverde', 'vecina@villaverde.es'),
+      insertarFeedBack: () => api().sendFeedback('1.0.0', 'es.kvtown.app', 'villaverde', 'dev-1', 'Muy útil', 'android'),
+      getInfoApp: () => api().getAppInfo('villaverde'),
+      getLabels: () => api().getUiLabels(new Language({ languageCode: 'es', countryCode: 'ES' })),
+    } satisfies Record<string, () => Observable<unknown>>;
+
     it.each([
       ['truncated JSON', '{"success":1,"mess', 'application/json'],
-      ['a wrong type', '{"success":"1","message":"OK"}', 'application/json'],
+      ['a wrong type', '{"success":"1","message":5,"data":[]}', 'application/json'],
       ['an HTML error page', '<html><body>Error</body></html>', 'text/html'],
       ['an empty body', '', 'application/json'],
       ['a top-level list', '[]', 'application/json'],
       ['JSON not declared as JSON', '{"success":1,"message":"OK"}', 'text/plain'],
-    ])('%s fails the stream with a clear error', async (_, body, contentType) => {
-      await demo.override({ match: 'solicitarReset', body, contentType, times: 1 });
-      await expect(firstValueFrom(api().resetPassword('villaverde', 'vecina@villaverde.es'))).rejects.toThrow(JsonFormatError);
+    ])('%s fails every read with a clear error', async (_, body, contentType) => {
+      for (const [accion, read] of Object.entries(reads)) {
+        await demo.override({ match: accion, body, contentType, times: 1 });
+        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(JsonFormatError);
+      }
+    });
+
+    it.each(['utf-8', 'none', 'latin1', 'latin1-none'] as const)('labels sent as %s keep their accents', async (charset) => {
+      await demo.override({ match: 'getLabels', charset, body: '{"success":1,"data":{"feed":{"title":"Educación y Río"}}}', times: 1 });
+      const reply = await firstValueFrom(api().getUiLabels(new Language({ languageCode: 'es', countryCode: 'ES' })));
+      expect(reply.data?.object('feed')?.text('title')).toBe('Educación y Río');
     });
 
     it('a sent report whose id is a text fails the whole list', async () => {

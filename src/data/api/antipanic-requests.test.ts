@@ -64,6 +64,15 @@ describe('emergency requests', () => {
       await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toThrow(new RequestRefusedError(0, 'No tienes guardianes'));
     });
 
+    it.each([
+      ['an empty object', '{}'],
+      ['no "success"', '{"message":"Recibido"}'],
+      ['"success" 2', '{"success":2}'],
+    ])('counts as not sent for %s', async (_, body) => {
+      await demo.override({ match: 'runAntiPanico', body, times: 1 });
+      await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toBeInstanceOf(RequestRefusedError);
+    });
+
     it('logs no position', async () => {
       await firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.6123, -5.7123)).catch(() => undefined);
       expect(logs.join('\n')).not.toMatch(/40\.6123|5\.7123/);

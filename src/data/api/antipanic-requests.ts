@@ -6,8 +6,8 @@ import type { AntipanicPreferences } from '../../domain/model/antipanic-preferen
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { parseReplyObject } from '../../core/json';
-import { acceptedReply } from './reply-verdict';
-import { hideValuesInAddress } from './request-log';
+import { acceptedReply, carriedOutReply } from './reply-verdict';
+import { hidePrivateInText, hideValuesInAddress } from './request-log';
 import { queryReal } from './ws-address';
 import type { WsFrame } from './ws-frame';
 
@@ -96,13 +96,20 @@ export class AntipanicRequests {
     ]);
     Logger.e(this, `posting ap call ${this.safe(address)}`);
     Logger.e(this, `AntiPanic >> Getting ${this.safe(address)}`);
-    return this.write(address, {}, 'utf8', true);
+    // Guardians wait for a real alert: only "success" 1 counts as sent.
+    return this.write(address, {}, 'utf8', true, carriedOutReply);
   }
 
-  private write(address: string, headers: Readonly<Record<string, string>>, decoding: 'utf8' | 'declared', logFailure: boolean): Observable<boolean> {
+  private write(
+    address: string,
+    headers: Readonly<Record<string, string>>,
+    decoding: 'utf8' | 'declared',
+    logFailure: boolean,
+    verdict: (text: string) => true = acceptedReply,
+  ): Observable<boolean> {
     const reply = this.frame.get(address, headers, decoding, (text) => {
-      Logger.e(this, `Antipanic>> got ${text}`);
-      return acceptedReply(text);
+      Logger.e(this, `Antipanic>> got ${hidePrivateInText(text)}`);
+      return verdict(text);
     });
     if (!logFailure) return reply;
     return reply.pipe(

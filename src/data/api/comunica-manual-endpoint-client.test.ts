@@ -168,12 +168,12 @@ describe('ComunicaManualEndpointClient', () => {
     await vi.waitFor(async () => expect(await demo.requests('insertarDenuncia')).toHaveLength(1));
   });
 
-  it('keeps the profile and the position out of the log', async () => {
+  it('keeps the profile, the position and the text out of the log', async () => {
     const incidence = new Incidence({ description: 'Farola fundida en la esquina', address: 'Calle Mayor, 3', latitude: 40.123, longitude: -3.456 });
     await firstValueFrom(Client.notifyIncidence('dev-1', 'villaverde', profile, incidence, via));
     const text = logs.join('\n');
     expect(text).toContain('sending body');
-    for (const secret of ['Ana', 'Ruiz', '600 111 222', 'ana+buzon', '40.123', '-3.456', 'Calle Mayor']) expect(text).not.toContain(secret);
+    for (const secret of ['Ana', 'Ruiz', '600 111 222', 'ana+buzon', '40.123', '-3.456', 'Calle Mayor', 'Farola fundida']) expect(text).not.toContain(secret);
   });
 
   it('names the file part by a safe base name of the path', async () => {

@@ -12,8 +12,8 @@ import { wsActionAddress, type QueryParams } from './ws-address';
 
 const logName = 'ComunicaManualEndpointClient';
 
-/** Text fields whose values never reach the log (personal data and positions). */
-const PRIVATE_FIELDS = ['nombre', 'apellidos', 'telefono', 'lugar', 'latitud', 'longitud'];
+/** Text fields whose values never reach the log (personal data, positions and what the user wrote). */
+const PRIVATE_FIELDS = ['nombre', 'apellidos', 'telefono', 'lugar', 'latitud', 'longitud', 'descripcion'];
 
 /** Optional values of a new report. */
 export interface ReportExtras {

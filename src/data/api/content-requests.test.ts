@@ -4,6 +4,8 @@ import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import { GetGenericModuleResponse } from './models/get-generic-module-response';
+import { GetVideosResponse } from './models/get-videos-response';
+import { RequestRefusedError } from './request-refused-error';
 import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
 
 describe('other content requests', () => {
@@ -52,10 +54,14 @@ describe('other content requests', () => {
     it.each([
       ['null data', '{"success":1,"data":null}'],
       ['no places', '{"success":1,"data":{}}'],
-      ['failure', '{"success":0,"message":"x"}'],
     ])('yields an empty list for %s', async (_, body) => {
       await demo.override({ match: 'getComercios', body, times: 1 });
       expect(await firstValueFrom(api().getBusinesses('villaverde', 'es', '1'))).toEqual([]);
+    });
+
+    it('fails on a refusal', async () => {
+      await demo.override({ match: 'getComercios', body: '{"success":0,"message":"Sin comercios"}', times: 1 });
+      await expect(firstValueFrom(api().getBusinesses('villaverde', 'es', '1'))).rejects.toThrow(new RequestRefusedError(undefined, 'Sin comercios'));
     });
   });
 
@@ -115,9 +121,9 @@ describe('other content requests', () => {
   });
 
   it('asks the incidence categories of a parent', async () => {
-    const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 2));
-    expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=2&lang=es_ES');
-    expect(reply.data.map((c) => c.categoria)).toEqual(['Farola fundida']);
+    const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 18));
+    expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=18&lang=es_ES');
+    expect(reply.data.map((c) => c.categoria)).toEqual(['Ruidos y molestias', 'Tráfico y aparcamiento', 'Daños a bienes públicos', 'Animales', 'Otros hechos']);
   });
 
   describe('events', () => {
@@ -148,6 +154,11 @@ describe('other content requests', () => {
       getDireccionFormateada: () => api().getIncidenceAddress(40.6, -5.7),
       getBuzonEnviados: () => api().getChat('villaverde', 'dev-1', 1),
       getCategorias: () => api().getCategories('villaverde', 'es_ES'),
+      getTownConfiguration: () => api().getCurrentChannelConfigurationData('1.0.0', 'p', 'villaverde', 'dev-1', undefined, 'es_ES'),
+      getComercios: () => api().getBusinesses('villaverde', 'es_ES', '1.0.0'),
+      getModuloLugares: () => api().getPlacesModule('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloLugares`, '1.0.0', 'es'),
+      getModuloGenerico: () => api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloGenerico`, GetGenericModuleResponse.fromJson, '1.0.0', 'es'),
+      getModuloVideos: () => api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, GetVideosResponse.fromMap, '1.0.0', 'es'),
     } satisfies Record<string, () => Observable<unknown>>;
 
     it.each([

@@ -16,6 +16,7 @@ import { GetPlacesModuleResponse, type DataPlacesPlace } from './models/get-plac
 import { parseReplyObject } from '../../core/json';
 import { hideValuesInAddress } from './request-log';
 import { queryReal } from './ws-address';
+import { RequestRefusedError } from './request-refused-error';
 import { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
@@ -53,7 +54,13 @@ export class ContentRequests {
 
   /** The channel's businesses; an empty list when the reply has no places. */
   getBusinesses(code: Text, lang: Text, version: Text): Observable<DataPlacesPlace[]> {
-    return this.getPlacesModule(code, this.frame.wsAddress('getComercios'), version, lang).pipe(map((reply) => reply.data?.places ?? []));
+    // A refusal is a failure, so that the list kept for the run is not replaced by an empty one.
+    return this.getPlacesModule(code, this.frame.wsAddress('getComercios'), version, lang).pipe(
+      map((reply) => {
+        if (reply.refused) throw new RequestRefusedError(undefined, reply.message);
+        return reply.data?.places ?? [];
+      }),
+    );
   }
 
   getCategories(code: Text, lang: Text): Observable<ApiResponse<CategoryData>> {

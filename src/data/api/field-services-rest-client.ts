@@ -1,16 +1,20 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';
 import { decodeReply, replyCharset } from '../../core/http/reply-charset';
-import { RX_WS_TIMEOUT_MS } from '../../core/http/rx-ws-client';
+import { RX_WS_TIMEOUT_MS, type FetchLike } from '../../core/http/rx-ws-client';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
+import { headerText, replyBytes } from './axios-reply';
+import { createHttpClient, NO_STORE } from './create-http-client';
 import { RestBaseUrlMissingError } from './ws-frame';
 
 export interface FieldServicesRestClientOptions {
-  /** The axios instance to send through; a new one unless given. */
+  /** The axios instance to send through; a new one over `fetch` unless given. */
   axios?: AxiosInstance;
+  /** The platform HTTP client of the new instance; the global `fetch` unless given. */
+  fetch?: FetchLike;
   /** Replaces the 25-second time-out of the plain requests (tests only). */
   timeoutMs?: number;
 }
@@ -28,25 +32,13 @@ function decodeBody(reply: RawReply, decoding: RestReplyDecoding): string {
   return decodeReply(reply.bytes, decoding === 'utf8' ? 'utf-8' : replyCharset(reply.contentType));
 }
 
-function headerText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return Array.isArray(value) ? value.join(', ') : String(value);
-}
-
-function bytesOf(response: AxiosResponse<unknown>): Uint8Array {
-  const data = response.data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  return new Uint8Array();
-}
-
 /**
  * The field-service REST interface (water meters, inventory) over axios. Addresses are the base
  * address followed by a path; while no base address is configured every request fails before
  * anything is sent. GET replies are read as strict UTF-8, DELETE replies by the charset they
  * declare (Latin-1 when none), POST and PUT replies as the caller says. GET accepts 200, POST and
- * PUT 200 and 201, DELETE 200, 202 and 204; the multipart uploads have no time-out. The log carries methods, paths
+ * PUT 200 and 201, DELETE 200, 202 and 204; the multipart uploads have no time-out. Nothing is kept
+ * in the HTTP cache. The log carries methods, paths
  * and statuses, never bodies (they hold owners' names and identity numbers).
  */
 export class FieldServicesRestClient {
@@ -57,7 +49,7 @@ export class FieldServicesRestClient {
 
   constructor(baseUrl: string | undefined, options: FieldServicesRestClientOptions = {}) {
     this.baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
-    this.http = options.axios ?? axios.create();
+    this.http = options.axios ?? createHttpClient(options.fetch);
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 
@@ -121,9 +113,10 @@ export class FieldServicesRestClient {
         transformResponse: [(raw: unknown) => raw],
         validateStatus: () => true,
         timeout: timed ? this.timeoutMs : 0,
+        fetchOptions: { ...NO_STORE },
       });
       Logger.e(this, `<-- ${response.status} ${method} ${path}`);
-      return judge({ status: response.status, contentType: headerText(response.headers['content-type']), bytes: bytesOf(response) });
+      return judge({ status: response.status, contentType: headerText(response.headers['content-type']), bytes: replyBytes(response) });
     });
   }
 }

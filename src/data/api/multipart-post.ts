@@ -54,7 +54,7 @@ export async function buildForm(fields: ReadonlyArray<readonly [string, string]>
  */
 export async function postMultipart(address: string, form: FormData, fetchFn?: FetchLike): Promise<MultipartReply> {
   const send = fetchFn ?? ((input: string, init: RequestInit) => globalThis.fetch(input, init));
-  const response = await send(address, { method: 'POST', body: form });
+  const response = await send(address, { method: 'POST', body: form, cache: 'no-store' });
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, text: new TextDecoder('utf-8').decode(bytes) };
 }

@@ -8,10 +8,11 @@ export interface SuccessEnvelope {
   readonly message: string | undefined;
 }
 
-// Two verdicts, as the web service's actions report success in two ways. `requireAccepted`
-// (anything but 1 fails) judges joining and leaving a channel, feedback, the profile update, the
-// mailbox report and the emergency writes; `requireNotFailed` (only 0 fails) judges sign-in,
-// sign-up, the e-mail check, the password change and reset, and logout.
+// The web service's actions report success in two ways, judged side by side here.
+// `requireAccepted` (anything but 1 fails; absent passes) judges joining and leaving a channel,
+// feedback, the profile update, the mailbox report and the emergency writes; `requireNotFailed`
+// (only 0 fails) judges sign-in, sign-up, the e-mail check, the password change and reset, and
+// logout. The emergency alert itself is stricter still: `carriedOutReply` passes only 1.
 
 /**
  * Passes an envelope whose "success" is 1 or absent; any other "success" is the web service's
@@ -37,4 +38,16 @@ export function acceptedReply(text: string): true {
 export function requireNotFailed<T extends SuccessEnvelope>(reply: T): T {
   if (reply.success === 0) throw new DataException(reply.message);
   return reply;
+}
+
+/**
+ * Judges the reply of a request whose effect people wait for (the emergency alert): only a JSON
+ * object whose "success" is 1 counts as carried out; an empty object or one without "success"
+ * fails with `RequestRefusedError` like a refusal.
+ */
+export function carriedOutReply(text: string): true {
+  const json = JsonObject.parse(text);
+  const success = json.int('success');
+  if (success !== 1) throw new RequestRefusedError(success, json.text('message'));
+  return true;
 }

@@ -23,12 +23,21 @@ describe('personal data in log texts', () => {
   it.each([
     [
       'ws.php?accion=signup&idmovil=d&nombre=Ana&apellidos=Gil+Mora&telefono=600&email=a%40b&pass=s&fechanacimiento=2000-01-02&codigo=v',
-      'ws.php?accion=signup&idmovil=d&nombre=***&apellidos=***&telefono=***&email=***&pass=***&fechanacimiento=***&codigo=v',
+      'ws.php?accion=signup&idmovil=***&nombre=***&apellidos=***&telefono=***&email=***&pass=***&fechanacimiento=***&codigo=v',
     ],
+    ['ws.php?accion=sumarUsuario&codigo=v&idmovil=d-1&firebase=tok%3A1&tipo=ios&version=1', 'ws.php?accion=sumarUsuario&codigo=v&idmovil=***&firebase=***&tipo=ios&version=1'],
     ['ws.php?accion=resetPass&code=1&email=e&newpass=n&codigo=v', 'ws.php?accion=resetPass&code=1&email=***&newpass=***&codigo=v'],
     ['ws.php?accion=x&latitud=40.1&longitud=-3.2&lang=es', 'ws.php?accion=x&latitud=***&longitud=***&lang=es'],
   ])('%s', (address, out) => {
     expect(hidePrivateInAddress(address)).toBe(out);
+  });
+
+  it('hides identity and social-security numbers, owners and names of any reply', () => {
+    const reply =
+      '{"data":{"nombre":"Luis","dni":"1X","seguro":"28/1","cargo":"Conserje"},"owner":{"ownerName":"Tomás","ownerDni":"2Y"},"guardians":[{"name":"Eva","phone":"1"}],"profile":{"firstname":"Ana","lastname":"Gil"}}';
+    expect(hidePrivateInText(reply)).toBe(
+      '{"data":{"nombre":"***","dni":"***","seguro":"***","cargo":"Conserje"},"owner":{"ownerName":"***","ownerDni":"***"},"guardians":[{"name":"***","phone":"***"}],"profile":{"firstname":"***","lastname":"***"}}',
+    );
   });
 
   it('hides the user record of a reply, string or number, and keeps the rest', () => {
@@ -59,7 +68,7 @@ describe('request log of the REST client', () => {
     installRequestLog(client);
     await client.get('ws.php?accion=login&idmovil=d&email=a&pass=secreto&codigo=v');
     expect(lines).toEqual([
-      '--> GET https://ws.demo/ws.php?accion=login&idmovil=d&email=***&pass=***&codigo=v',
+      '--> GET https://ws.demo/ws.php?accion=login&idmovil=***&email=***&pass=***&codigo=v',
       '<-- 200 {"success":1,"pass":"***","data":[{"email":"***","nombre":"***","isAdmin":0}]}',
     ]);
   });

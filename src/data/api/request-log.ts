@@ -3,8 +3,31 @@ import { Logger } from '../../core/logger/logger';
 
 /** Query and JSON members whose values never reach a log. */
 const SECRET_KEYS = ['pass', 'newpass'];
-/** Personal data the account requests send and their replies hold: names, contacts, birthdays, positions. */
-const PERSONAL_KEYS = ['email', 'nombre', 'apellidos', 'telefono', 'telefonomovil', 'fechanacimiento', 'dni', 'latitud', 'longitud', 'lugar'];
+/**
+ * Personal data the requests send and their replies hold: the device id and push token, names,
+ * contacts, birthdays, identity and social-security numbers, positions.
+ */
+const PERSONAL_KEYS = [
+  'idmovil',
+  'firebase',
+  'email',
+  'nombre',
+  'apellidos',
+  'name',
+  'firstname',
+  'lastname',
+  'ownerName',
+  'telefono',
+  'telefonomovil',
+  'phone',
+  'fechanacimiento',
+  'dni',
+  'ownerDni',
+  'seguro',
+  'latitud',
+  'longitud',
+  'lugar',
+];
 const PRIVATE_KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS];
 const HIDDEN = '***';
 
@@ -38,7 +61,7 @@ export function hideSecretsInAddress(address: string): string {
   return hideValuesInAddress(address, SECRET_KEYS);
 }
 
-/** The address with the values of the passwords and of personal data left out. */
+/** The address with the values of the passwords, the device id, the push token and personal data left out. */
 export function hidePrivateInAddress(address: string): string {
   return hideValuesInAddress(address, PRIVATE_KEYS);
 }
@@ -72,7 +95,8 @@ function bodyText(data: unknown): string {
 
 /**
  * Adds the request log to the REST client: method and address of each request, status and body of
- * each reply or failure, with the values of "pass" and "newpass" and of personal data left out.
+ * each reply or failure, with the values of "pass" and "newpass", the device id, the push token
+ * and personal data left out.
  */
 export function installRequestLog(client: AxiosInstance, logName = 'RequestLog'): void {
   client.interceptors.request.use((config: InternalAxiosRequestConfig) => {

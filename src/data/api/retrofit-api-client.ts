@@ -1,9 +1,15 @@
 import type { AxiosInstance } from 'axios';
+import { RequestTimeoutError } from '../../core/http/http-errors';
 import { buildQuery, encodeQueryComponent } from '../../core/http/query';
+import { decodeReply, replyCharset } from '../../core/http/reply-charset';
+import { RX_WS_TIMEOUT_MS } from '../../core/http/rx-ws-client';
+import { withTimeout } from '../../core/http/with-timeout';
 import type { JsonObject } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
 import { ApiResponse } from './api-response';
+import { headerText, replyBytes } from './axios-reply';
 import { BasicResponse } from './basic-response';
+import { NO_STORE } from './create-http-client';
 import { DynamicApiItem } from './dynamic-api-item';
 import { GetAppInfoResponse } from './models/get-app-info-response';
 import { GetUiLabelsResponse } from './models/get-ui-labels-response';
@@ -48,13 +54,21 @@ const jsonMediaType = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 /**
  * The generated client: GET "<baseUrl>ws.php?accion=<action>&…" through the process-wide REST
  * client. Values are encoded as query components and a value left out is sent as its bare key;
- * statuses 200 to 299 pass; the reply must be declared as JSON and hold an object. No time-out.
+ * statuses 200 to 299 pass; the reply must be declared as JSON, is decoded by the charset it
+ * declares and must hold an object. Each request waits at most 25 seconds and stores nothing in
+ * the HTTP cache.
  */
 export class _RetrofitApiClient implements RetrofitApiClient {
+  private readonly timeoutMs: number;
+
   constructor(
     readonly restClient: AxiosInstance,
     public baseUrl: string | undefined = undefined,
-  ) {}
+    /** Replaces the 25-second time-out (tests only). */
+    options: { timeoutMs?: number } = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
+  }
 
   /** The address of an action: relative to the REST client's base when `baseUrl` is unset. */
   address(action: string, params: QueryParams): string {
@@ -64,15 +78,21 @@ export class _RetrofitApiClient implements RetrofitApiClient {
 
   /** Sends the GET and reads the reply object with `read`. */
   protected async getReply<T>(action: string, params: QueryParams, headers: Record<string, string>, read: (json: JsonObject) => T): Promise<T> {
-    const response = await this.restClient.get<string>(this.address(action, params), {
+    const late = new AbortController();
+    const sent = this.restClient.get<ArrayBuffer>(this.address(action, params), {
       headers,
-      responseType: 'text',
+      responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
+      signal: late.signal,
+      fetchOptions: { ...NO_STORE },
     });
-    const type = String(response.headers['content-type'] ?? '');
+    const response = await withTimeout(sent, this.timeoutMs).catch((error: unknown) => {
+      if (error instanceof RequestTimeoutError) late.abort();
+      throw error;
+    });
+    const type = headerText(response.headers['content-type']) ?? '';
     if (!jsonMediaType.test(type)) throw new JsonFormatError(`Reply is not declared as JSON (content-type: ${type || 'none'})`);
-    const body = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-    return read(parseReplyObject(body));
+    return read(parseReplyObject(decodeReply(replyBytes(response), replyCharset(type))));
   }
   /** `getReply` whose failures carry no request (the address may hold a password). */
   private async ask<T>(action: string, params: QueryParams, headers: Readonly<Record<string, string>>, read: (json: JsonObject) => T): Promise<T> {

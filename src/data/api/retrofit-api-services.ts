@@ -43,7 +43,7 @@ export class RetrofitApiServices implements ApiServices {
     this.reports = new ReportRequests(this.frame, options.fetch);
     this.antipanic = new AntipanicRequests(this.frame);
     this.tornalia = new TornaliaRequests(this.frame);
-    this.fieldServices = new FieldServiceRequests(this.frame, options.fieldServices ?? new FieldServicesRestClient(settings.restBaseUrl));
+    this.fieldServices = new FieldServiceRequests(this.frame, options.fieldServices ?? new FieldServicesRestClient(settings.restBaseUrl, { fetch: options.fetch }));
     this.content = new ContentRequests(this.frame);
   }
 

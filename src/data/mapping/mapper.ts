@@ -1,4 +1,3 @@
-import { es } from 'date-fns/locale';
 import { capitalize } from '../../core/text/capitalize';
 import { AppInfo } from '../../domain/model/app-info';
 import { AppStatus } from '../../domain/model/app-status';
@@ -55,13 +54,13 @@ function reportTime(text: string): string | undefined {
 export const Mapper = {
   /** Writes an announcement's date with Spanish day and month names. */
   get bandoDateFormat(): DateFormat {
-    bandoDateFormat ??= new DateFormat("EEEE d 'de' MMMM 'a las' HH:mm", es);
+    bandoDateFormat ??= new DateFormat("EEEE d 'de' MMMM 'a las' HH:mm");
     return bandoDateFormat;
   },
 
   /** Reads the dates of events and announcements (local time). */
   get eventsDateFormat(): DateFormat {
-    eventsDateFormat ??= new DateFormat('yyyy-MM-dd HH:mm:ss', es);
+    eventsDateFormat ??= new DateFormat('yyyy-MM-dd HH:mm:ss');
     return eventsDateFormat;
   },
 

@@ -1,4 +1,3 @@
-import { es } from 'date-fns/locale';
 import { User } from '../../domain/model/user';
 import { UserProfile } from '../../domain/model/user-profile';
 import { UserType } from '../../domain/model/user-type';
@@ -8,7 +7,7 @@ import { UserProfileData } from '../datasource/local/user-profile-data';
 import { DateFormat } from './date-format';
 import { NoLoginUserError } from '../../domain/errors/no-login-user-error';
 
-const birthdayFormat = new DateFormat('yyyy-MM-dd', es);
+const birthdayFormat = new DateFormat('yyyy-MM-dd');
 
 function readBirthday(text: string | undefined): Date | undefined {
   return text === undefined || text === null ? undefined : birthdayFormat.parse(text);

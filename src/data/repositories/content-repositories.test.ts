@@ -1,4 +1,4 @@
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, defer, lastValueFrom, of, tap, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '../../core/json';
 import { Channel } from '../../domain/model/channel';
@@ -7,11 +7,13 @@ import { ApiResponse } from '../api/api-response';
 import type { ApiServices } from '../api/api-services';
 import { CategoryData } from '../api/models/category-data';
 import { DataPlacesPlace } from '../api/models/get-places-module-response';
+import { RequestRefusedError } from '../api/request-refused-error';
 import { GetPhoneNumbersResponse } from '../api/models/get-phone-numbers-response';
 import { LanguageData } from '../api/models/language-data';
 import { PhoneNumbersRemoteDataSource } from '../datasource/remote/phone-numbers-remote-data-source';
 import { EventsRemoteDataSource } from '../datasource/remote/events-remote-data-source';
 import { EventsData } from '../model/events-data';
+import { PairKey } from '../cache/pair-key';
 import { DataBusinessesRepository } from './data-businesses-repository';
 import { DataCategoriesRepository } from './data-categories-repository';
 import { DataEventsRepository } from './data-events-repository';
@@ -81,6 +83,17 @@ describe('DataPhoneNumbersRepository, DataBusinessesRepository and DataEventsRep
       ['Horno', true],
     ]);
     expect(getBusinesses).toHaveBeenCalledWith('villa', 'es_ES', '3.0.0');
+  });
+
+  it('businesses: a refused reply fails and keeps the list of the run', async () => {
+    const kept = [DataPlacesPlace.fromMap(obj({ id: '1', name: 'Bar' }))];
+    const getBusinesses = vi.fn().mockReturnValueOnce(of(kept)).mockReturnValueOnce(throwError(() => new RequestRefusedError(undefined, 'Sin comercios')));
+    const repo = new DataBusinessesRepository({ getBusinesses } as unknown as ApiServices, { getAppVersionName: () => of('3.0.0') });
+    await all(repo.getBusinesses('villa', 'es_ES'));
+    const seen: string[][] = [];
+    await expect(lastValueFrom(repo.getBusinesses('villa', 'es_ES').pipe(tap((l) => seen.push(l.map((p) => p.name ?? '')))))).rejects.toBeInstanceOf(RequestRefusedError);
+    expect(seen).toEqual([['Bar']]);
+    expect((await lastValueFrom(repo.listCache.get(new PairKey('villa', 'es_ES')))).map((p) => p.name)).toEqual(['Bar']);
   });
 
   it('events: stored first, then fresh; a reply that cannot be mapped stores nothing', async () => {

@@ -1,4 +1,8 @@
-import { firstValueFrom, lastValueFrom, map, of, throwError, timer, toArray } from 'rxjs';
+import { Subject, firstValueFrom, lastValueFrom, map, of, take, throwError, timer, toArray } from 'rxjs';
+import { ChannelConfiguration } from '../../domain/model/channel-configuration';
+import { User } from '../../domain/model/user';
+import { UserProfile } from '../../domain/model/user-profile';
+import { UserType } from '../../domain/model/user-type';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger, type LogSink } from '../../core/logger/logger';
 import { Channel } from '../../domain/model/channel';
@@ -10,6 +14,11 @@ import { ChannelsMapper } from '../mapping/channels-mapper';
 import { ProductionChannelsRemoteDataSource } from '../datasource/remote/production-channels-remote-data-source';
 import { ApiResponse } from '../api/api-response';
 import { channelRepository, SITES } from './testing/channel-test-support';
+import { ChannelJoins } from '../datasource/remote/channel-joins';
+import { TokenRemoteDataSource } from '../datasource/remote/token-remote-data-source';
+import { InstallInfoProvider } from '../../core/device/install-info-provider';
+
+const installInfo = () => new InstallInfoProvider({ getPackageInfo: async () => ({ platform: 'android', versionName: '2.1.0', packageName: 'p' }) });
 
 const record = (code: string, service = code.toUpperCase()) => new ChannelData({ codigo: code, servicio: service });
 const channel = (code: string) => new Channel({ code, service: code.toUpperCase(), postalCode: '', logoUrl: `https://logo/${code}.png` });
@@ -101,6 +110,29 @@ describe('following and unfollowing', () => {
     expect(notifications.calls).toEqual(['update robledal']);
     expect(calls).toEqual([['add', 'robledal', 'dev-1', 'android', 'push-token', '2.1.0']]);
     expect(followedCodes(preferences.get(CHANNELS_SELECTED_KEY))).toEqual(['robledal']);
+  });
+
+  it('a town joined once is not joined again when it becomes current; after leaving it joins again', async () => {
+    const { api, calls } = joinedApi();
+    const joins = new ChannelJoins();
+    const { repository } = channelRepository({ api, joins });
+    const tokens = new TokenRemoteDataSource(api as ApiServices, { getDeviceId: () => of('dev-1') }, installInfo(), joins);
+    await firstValueFrom(repository.addChannel(channel('robledal')));
+    await firstValueFrom(tokens.sendToken('robledal', 'push-token'));
+    expect(calls.map((c) => c[0])).toEqual(['add']);
+    await firstValueFrom(tokens.sendToken('robledal', 'new-token'));
+    await firstValueFrom(repository.deleteChannel(channel('robledal')));
+    await firstValueFrom(repository.addChannel(channel('robledal')));
+    expect(calls.map((c) => `${c[0]} ${c[4] ?? ''}`.trim())).toEqual(['add push-token', 'add new-token', 'remove', 'add push-token']);
+  });
+
+  it('a failed join is sent again the next time', async () => {
+    const failing = joinedApi(true);
+    const joins = new ChannelJoins();
+    const tokens = new TokenRemoteDataSource(failing.api as ApiServices, { getDeviceId: () => of('dev-1') }, installInfo(), joins);
+    await expect(firstValueFrom(tokens.sendToken('robledal', 't'))).rejects.toThrow('HTTP 500');
+    await expect(firstValueFrom(tokens.sendToken('robledal', 't'))).rejects.toThrow('HTTP 500');
+    expect(failing.calls).toHaveLength(2);
   });
 
   it('a failed join keeps the channel followed, delivers true and is logged', async () => {
@@ -211,5 +243,33 @@ describe('the channel list', () => {
     expect((await lastValueFrom(ok.repository.getChannels(true).pipe(toArray()))).length).toBe(1);
     const failing = channelRepository({ remote: { getChannels: () => throwError(() => new Error('offline')) } });
     await expect(lastValueFrom(failing.repository.getChannels(true))).rejects.toThrow('offline');
+  });
+});
+
+describe('the channel configuration', () => {
+  it('like asks under way at once share one request; another e-mail or a later ask sends again', async () => {
+    const asked: Array<string | undefined> = [];
+    const replies = new Subject<ChannelConfiguration>();
+    const { repository } = channelRepository({
+      configurationSource: {
+        getCurrentChannelConfiguration: (_v, _p, _code, _d, email) => {
+          asked.push(email);
+          return replies.pipe(take(1));
+        },
+      },
+    });
+    const ana = new User({ id: 0, type: UserType.citizen, profile: new UserProfile({ email: 'ana@villaverde.es' }) });
+    const home = repository.getCurrentChannelConfiguration('villaverde', 'es_ES', ana);
+    const form = repository.getCurrentChannelConfiguration('villaverde', 'es_ES', ana);
+    const nobody = repository.getCurrentChannelConfiguration('villaverde', 'es_ES', undefined);
+    await flush();
+    expect(asked).toEqual(['ana@villaverde.es', undefined]);
+    const configuration = new ChannelConfiguration({ menus: [] });
+    replies.next(configuration);
+    expect(await firstValueFrom(home)).toBe(await firstValueFrom(form));
+    await firstValueFrom(nobody);
+    repository.getCurrentChannelConfiguration('villaverde', 'es_ES', ana);
+    await flush();
+    expect(asked).toEqual(['ana@villaverde.es', undefined, 'ana@villaverde.es']);
   });
 });

@@ -17,6 +17,7 @@ import type { ChannelLocalDataSource } from '../datasource/local/channel-local-d
 import type { ChannelConfigurationDataSource } from '../datasource/remote/channel-configuration-data-source';
 import type { ChannelsRemoteDataSource } from '../datasource/remote/channels-remote-data-source';
 import type { DeviceIdSource } from '../datasource/remote/device-id-source';
+import { ChannelJoins } from '../datasource/remote/channel-joins';
 import type { ChannelsMapper } from '../mapping/channels-mapper';
 
 /** Joining a channel needs the device's push token. */
@@ -50,7 +51,11 @@ export class DataChannelRepository implements ChannelRepository {
     private readonly installInfo: InstallInfoProvider,
     private readonly versions: AppVersionDataSource,
     private readonly mapper: ChannelsMapper,
+    private readonly joins = new ChannelJoins(),
   ) {}
+
+  /** The configuration requests under way, by channel, language and e-mail: a like request shares one. */
+  private readonly configurations = new Map<string, Observable<ChannelConfiguration>>();
 
   /**
    * The current channel. A single-channel build with none stored makes its channel from the build
@@ -110,7 +115,10 @@ export class DataChannelRepository implements ChannelRepository {
       if (token === undefined || token === null || token === '') throw new MissingPushTokenError();
       const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
       try {
-        await firstValueFrom(this.api.addChannel(channel.code, deviceId, info.platform, token, info.version), { defaultValue: undefined });
+        await firstValueFrom(
+          this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)),
+          { defaultValue: true },
+        );
       } catch (error) {
         Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
       }
@@ -122,6 +130,7 @@ export class DataChannelRepository implements ChannelRepository {
   deleteChannel(channel: Channel): Observable<boolean> {
     return eager(async () => {
       await firstValueFrom(this.store.deleteChannel(this.mapper.toRecord(channel)), { defaultValue: true });
+      this.joins.forget(channel.code);
       await firstValueFrom(this.notifications.removeChannelSubscriptions(channel), { defaultValue: true });
       const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
       try {
@@ -137,7 +146,21 @@ export class DataChannelRepository implements ChannelRepository {
     return this.store.update(this.mapper.toRecord(channel));
   }
 
+  /** One request for like asks under way at once (the home page and a form's own home BLoC follow the same user). */
   getCurrentChannelConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
+    const key = JSON.stringify([code, language, user?.profile.email ?? null]);
+    const pending = this.configurations.get(key);
+    if (pending) return pending;
+    const asked = this.askConfiguration(code, language, user);
+    this.configurations.set(key, asked);
+    const settle = () => {
+      if (this.configurations.get(key) === asked) this.configurations.delete(key);
+    };
+    asked.subscribe({ complete: settle, error: settle });
+    return asked;
+  }
+
+  private askConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
     return eager(async () => {
       const configuration = await firstValueFrom(this.buildConfiguration.getAppConfiguration());
       const deviceId = await firstValueFrom(this.deviceIds.getDeviceId());

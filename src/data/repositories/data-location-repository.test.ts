@@ -47,6 +47,22 @@ describe('DataLocationRepository', () => {
     expect(await firstValueFrom(repo.getCurrentLocation().pipe(toArray()))).toEqual([undefined]);
   });
 
+  it.each([
+    ['whileInUse', 'granted'],
+    ['always', 'granted'],
+    ['denied', 'denied'],
+    ['deniedForever', 'deniedForever'],
+    ['unableToDetermine', 'undecided'],
+  ] as const)('the permission read without asking, %s, is %s', async (status, expected) => {
+    const { repo, geolocation } = setup();
+    geolocation.status = status;
+    expect(await firstValueFrom(repo.getLocationPermission())).toBe(expected);
+    expect(geolocation.permissionRequests).toBe(0);
+    geolocation.permission = status;
+    expect(await firstValueFrom(repo.requestLocationPermission())).toBe(expected);
+    expect(geolocation.permissionRequests).toBe(1);
+  });
+
   it('a failing position service gives undefined and is logged without the position', async () => {
     const { repo, geolocation } = setup();
     geolocation.failWith = new Error('location services off');

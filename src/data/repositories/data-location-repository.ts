@@ -1,6 +1,7 @@
 import { map, mergeMap, of, type Observable } from 'rxjs';
 import type { Address } from '../../domain/model/address';
 import { Location } from '../../domain/model/location';
+import type { LocationPermissionStatus } from '../../domain/model/location-permission-status';
 import type { LocationRepository } from '../../domain/repositories/location-repository';
 import type { GeocoderLocationLocalDataSource } from '../datasource/local/geocoder-location-local-data-source';
 import type { GeocodingLocationLocalDataSource } from '../datasource/local/geocoding-location-local-data-source';
@@ -34,5 +35,13 @@ export class DataLocationRepository implements LocationRepository {
 
   getPlacemark(latitude: number, longitude: number): Observable<Address> {
     return this.geocoding.getCurrentAddress(latitude, longitude);
+  }
+
+  getLocationPermission(): Observable<LocationPermissionStatus> {
+    return this.geocoding.getPermissionStatus();
+  }
+
+  requestLocationPermission(): Observable<LocationPermissionStatus> {
+    return this.geocoding.requestPermission();
   }
 }

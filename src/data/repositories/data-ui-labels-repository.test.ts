@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function setUp(o: { stored?: Record<string, string>; files?: Record<string, string>; remote?: unknown; remoteFails?: boolean; delayMs?: number } = {}) {
+function setUp(o: { stored?: Record<string, string>; files?: Record<string, string>; remote?: unknown; reply?: unknown; remoteFails?: boolean; delayMs?: number } = {}) {
   const preferences = new FakePreferencesStore(o.stored ?? {});
   const files = o.files ?? { 'assets/i18n/es.json': '{"buttons":{"retry":"Reintentar","ok":"Vale"}}' };
   const asked: string[] = [];
@@ -30,7 +30,7 @@ function setUp(o: { stored?: Record<string, string>; files?: Record<string, stri
     getUiLabels: (language: Language) => {
       asked.push(language.fullCode);
       if (o.remoteFails) return throwError(() => new Error('offline'));
-      return of(GetUiLabelsResponse.fromJson(JsonObject.parse(JSON.stringify({ success: 1, data: o.remote ?? { buttons: { retry: 'Reintentar!' } } }))));
+      return of(GetUiLabelsResponse.fromJson(JsonObject.parse(JSON.stringify(o.reply ?? { success: 1, data: o.remote ?? { buttons: { retry: 'Reintentar!' } } }))));
     },
   } as unknown as ApiServices;
   const repository = new DataUiLabelsRepository(
@@ -121,6 +121,16 @@ describe('DataUiLabelsRepository', () => {
       ['a.x', 'remote a'],
       ['c.z', 'shipped c'],
     ]);
+  });
+
+  it.each([
+    ['empty labels', { success: 1, data: {} }],
+    ['no labels at all', { success: 1 }],
+  ])('a reply with %s keeps the stored labels', async (_name, reply) => {
+    const stored = '{"buttons.retry":"Reintentar ya","buttons.ok":"Vale"}';
+    const { all, preferences } = setUp({ stored: { 'i18n.es_ES': stored }, reply });
+    expect(await all(esES)).toEqual([{ 'buttons.retry': 'Reintentar ya', 'buttons.ok': 'Vale' }]);
+    expect(preferences.get('i18n.es_ES')).toBe(stored);
   });
 
   it.each([

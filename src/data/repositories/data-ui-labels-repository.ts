@@ -1,4 +1,4 @@
-import { Observable, EMPTY, catchError, concatMap, defaultIfEmpty, defer, map, merge, of, tap } from 'rxjs';
+import { Observable, EMPTY, catchError, concatMap, defaultIfEmpty, defer, filter, map, merge, of, tap } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { MqRx } from '../../core/mq-rx/mq-rx';
 import { Language } from '../../domain/model/language';
@@ -80,6 +80,11 @@ export class DataUiLabelsRepository implements UiLabelsRepository {
     return MqRx.delayed(this.remoteDelayMs).pipe(
       concatMap(() => this.remote.get(language)),
       tap(() => Logger.e(this, `Got labels from REMOTE ${code}`)),
+      // A reply without labels keeps the stored ones rather than replacing them by the shipped file.
+      filter((remote) => {
+        if (remote.size === 0) Logger.e(this, `No labels from REMOTE ${code}: the stored ones stay`);
+        return remote.size > 0;
+      }),
       concatMap((remote) =>
         this.assets.get(language).pipe(
           catchError(() => of<LabelMap>(new Map())),

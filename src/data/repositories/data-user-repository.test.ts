@@ -79,6 +79,25 @@ describe('the signed-in user', () => {
     expect(preferences.get('user')).toBeUndefined();
   });
 
+  it.each([
+    ['no record at all', undefined],
+    ['a record that is not JSON', 'not json'],
+  ])('a password left behind with %s is removed at the first read', async (_case, text) => {
+    const { repository, secure } = await setUp({ stored: text === undefined ? {} : { user: text }, secrets: { [USER_PASSWORD_ENTRY]: PASSWORD } });
+    expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();
+    await flush();
+    expect(secure.values.has(USER_PASSWORD_ENTRY)).toBe(false);
+  });
+
+  it('a sign-in saved while the first read runs keeps its password', async () => {
+    const { repository, secure } = await setUp();
+    const read = firstValueFrom(repository.getSignedInUser(false));
+    await firstValueFrom(repository.saveSignedInUser(new User({ id: 0, type: UserType.citizen, profile: new UserProfile({ email: EMAIL }), password: PASSWORD })));
+    await read;
+    await flush();
+    expect(secure.values.get(USER_PASSWORD_ENTRY)).toBe(PASSWORD);
+  });
+
   it.each([['not json'], [storedUser({ profile: { birthday: '14/06/1988' } })]])('an unreadable record %# reads as no user', async (text) => {
     const { repository } = await setUp({ stored: { user: text }, secrets: { [USER_PASSWORD_ENTRY]: PASSWORD } });
     expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();
@@ -98,6 +117,18 @@ describe('account actions against the demo web service', () => {
     expect(secure.values.get(USER_PASSWORD_ENTRY)).toBe(PASSWORD);
     expect((await firstValueFrom(repository.getSignedInUser(false)))?.profile.email).toBe(EMAIL);
     expect(logs.join('\n')).not.toContain(PASSWORD);
+  });
+
+  it('a sign-in given up before its answer sends the request but stores nobody', async () => {
+    const { repository, preferences, secure, demo } = await setUp();
+    await demo.override({ match: 'login', delayMs: 50, times: 1 });
+    const pending = repository.signin(EMAIL, PASSWORD).subscribe();
+    pending.unsubscribe();
+    await new Promise((r) => setTimeout(r, 120));
+    await flush();
+    expect(await demo.requests('login')).toHaveLength(1);
+    expect([preferences.get('user'), secure.values.size]).toEqual([undefined, 0]);
+    expect(await firstValueFrom(repository.getSignedInUser(false))).toBeUndefined();
   });
 
   it('an administrator login record gives an admin stored with "isAdmin" 1', async () => {

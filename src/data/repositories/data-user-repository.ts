@@ -1,4 +1,4 @@
-import { Observable, concatMap, defer, firstValueFrom, from, map, throwError } from 'rxjs';
+import { Observable, concatMap, defer, firstValueFrom, from, map, shareReplay, throwError } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
@@ -27,6 +27,8 @@ export class DataUserRepository implements UserRepository {
   private subject: ReplayingSubject<User | undefined> | undefined;
   /** Counts the pushes into the subject, so that a slow first read never overwrites a later save. */
   private pushes = 0;
+  /** Counts the saves begun, so that the first read never removes the password of a later save. */
+  private saves = 0;
 
   constructor(
     private readonly store: UserLocalDataSource,
@@ -55,6 +57,7 @@ export class DataUserRepository implements UserRepository {
   }
 
   saveSignedInUser(user: User): Observable<boolean> {
+    this.saves += 1;
     return eager(async () => {
       if (user.password !== undefined && user.password !== null) await this.credentials.set(USER_PASSWORD_ENTRY, user.password);
       const saved = await firstValueFrom(this.store.save(UserMapper.toRecord(user)), { defaultValue: false });
@@ -63,14 +66,17 @@ export class DataUserRepository implements UserRepository {
     });
   }
 
+  /**
+   * The "login" request starts now; the user is stored only while someone still listens for the
+   * answer, so a caller that gave up (its page closed) is not signed in behind its back.
+   */
   signin(email: string, password: string): Observable<User | undefined> {
-    return eager(() =>
-      this.remote.signin(email, password).pipe(
-        concatMap((user) => {
-          const signedIn = user.copyWith({ password });
-          return this.saveSignedInUser(signedIn).pipe(map(() => signedIn));
-        }),
-      ),
+    return this.remote.signin(email, password).pipe(
+      concatMap((user) => {
+        const signedIn = user.copyWith({ password });
+        return this.saveSignedInUser(signedIn).pipe(map(() => signedIn));
+      }),
+      shareReplay({ bufferSize: 1, refCount: true }),
     );
   }
 
@@ -154,11 +160,19 @@ export class DataUserRepository implements UserRepository {
   /**
    * The stored user with its password, or none. A record of an earlier version that still holds
    * the password has it moved to the protected storage; a stored user without any password is
-   * removed.
+   * removed, and so is a password left without a user.
    */
   private async readStoredUser(): Promise<User | undefined> {
+    const savesBefore = this.saves;
     const record = await firstValueFrom(this.store.get(), { defaultValue: undefined });
-    if (record === undefined) return undefined;
+    if (record === undefined) {
+      if (this.saves === savesBefore) {
+        await this.credentials.remove(USER_PASSWORD_ENTRY).catch((error: unknown) => {
+          Logger.e(this, `The protected password entry cannot be removed: ${error instanceof Error ? error.name : typeof error}`);
+        });
+      }
+      return undefined;
+    }
     let password = await this.credentials.get(USER_PASSWORD_ENTRY);
     if (record.password !== undefined) {
       password ??= record.password;

@@ -110,6 +110,20 @@ describe('GetBandosInteractor search', () => {
     expect(searches.args.map(([q]) => q.excludedCategories)).toEqual([[], ['A', 'B', 'C']]);
     expect(modules(rec.values)).toEqual(['1', '4']);
   });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('follows a language change with the category filter %s', async (_case, on) => {
+    const filtered = (languageCode: string) => new UserPreferences({ languageCode, countryCode: null }).copyChangingBandosFilter([cats[0] as Category], villa, on);
+    const { prefs, searches, interactor, townFilter } = setUp(villa, filtered('es'));
+    listen(interactor.execute('news', townFilter));
+    await flush();
+    searches.answer(0, page(bando('1')));
+    prefs.subject.add(filtered('en'));
+    await flush();
+    expect(searches.args.map(([q]) => q.language)).toEqual(['es', 'en']);
+  });
 });
 
 describe('GetBandosInteractor following the channel', () => {

@@ -1,4 +1,4 @@
-import { Observable, concatMap, map } from 'rxjs';
+import { Observable, concatMap, map, of } from 'rxjs';
 import { Carried, takeFirst } from '../../core/rx/carried';
 import { requireCurrentChannel } from '../errors/require-session';
 import { Bando } from '../model/bando';
@@ -28,7 +28,8 @@ export interface GetBandosOptions {
 /**
  * Pages of the current channel's announcements, marked against the stored favourites. Follows
  * the current channel and the filter; a newer channel or filter list replaces the older run, so
- * an older page never arrives after a newer one.
+ * an older page never arrives after a newer one. Each new filter list is searched in the language
+ * of the preferences then current.
  */
 export class GetBandosInteractor {
   readonly logName = 'GetBandosInteractor';
@@ -66,21 +67,28 @@ export class GetBandosInteractor {
     channel: Channel,
     preferences: UserPreferences,
   ): Observable<Carried<NewsModule>> {
+    let first = true;
     return filter.getCategoriesToExclude(channel, options.category).pipe(
-      followLatest((excluded) =>
-        this.bandosRepository
-          .searchBandos({
-            category: options.category,
-            channel,
-            excludedCategories: excluded,
-            forceToRefresh: options.forceToRefresh ?? false,
-            language: preferences.language,
-            page: options.page,
-            searchTerm: options.searchTerm,
-            section,
-          })
-          .pipe(concatMap((module) => this.markFavourites(module, channel))),
-      ),
+      followLatest((excluded) => {
+        // The filter runs again on every change of the preferences: a language change among them.
+        const latest = first ? of(preferences) : takeFirst(this.userPreferencesRepository.getUserPreferences());
+        first = false;
+        return latest.pipe(
+          concatMap((current) =>
+            this.bandosRepository.searchBandos({
+              category: options.category,
+              channel,
+              excludedCategories: excluded,
+              forceToRefresh: options.forceToRefresh ?? false,
+              language: current.language,
+              page: options.page,
+              searchTerm: options.searchTerm,
+              section,
+            }),
+          ),
+          concatMap((module) => this.markFavourites(module, channel)),
+        );
+      }),
     );
   }
 

@@ -1,5 +1,3 @@
-import { compareIdentifiers } from 'semver';
-
 /** A version text that cannot be compared. */
 export class VersionFormatError extends Error {
   constructor(text: string) {
@@ -50,6 +48,20 @@ export class Version {
     }
     return comparePreRelease(a.preRelease, b.preRelease);
   }
+}
+
+/** Pre-release identifiers: numbers by value and before words; words by their characters. */
+function compareIdentifiers(x: string, y: string): number {
+  const xNumber = numberPart.test(x);
+  const yNumber = numberPart.test(y);
+  if (xNumber && yNumber) {
+    const a = BigInt(x);
+    const b = BigInt(y);
+    return a === b ? 0 : a < b ? -1 : 1;
+  }
+  if (xNumber) return -1;
+  if (yNumber) return 1;
+  return x === y ? 0 : x < y ? -1 : 1;
 }
 
 function comparePreRelease(a: string[] | undefined, b: string[] | undefined): number {

@@ -8,19 +8,19 @@ export interface FirebaseCore {
   initializeApp(options: FirebaseOptions): Promise<void>;
 }
 
-export class FirebaseNotBundledError extends Error {
+export class FirebaseNotConfiguredError extends Error {
   constructor() {
-    super('The Firebase SDK is not part of this build');
-    this.name = 'FirebaseNotBundledError';
+    super('This build has no Firebase options');
+    this.name = 'FirebaseNotConfiguredError';
   }
 }
 
-/** This build carries no Firebase SDK: initialising fails, and start-up goes on without it. */
+/** A build without Firebase options: initialising fails, and start-up goes on without it. */
 export class UnbundledFirebaseCore implements FirebaseCore {
   readonly hasApp = false;
 
   async initializeApp(_options: FirebaseOptions): Promise<void> {
-    throw new FirebaseNotBundledError();
+    throw new FirebaseNotConfiguredError();
   }
 }
 

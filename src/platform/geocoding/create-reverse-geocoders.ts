@@ -1,4 +1,4 @@
-import { FakeReverseGeocoder } from './fake-reverse-geocoder';
+import { NoReverseGeocoder } from './no-reverse-geocoder';
 import type { ReverseGeocoder } from './reverse-geocoder';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
 
@@ -11,9 +11,9 @@ export interface ReverseGeocoders {
 
 /**
  * The two providers over the geocoding web service of the build setting VITE_GEOCODING_URL;
- * without one (as in the browser build here, which has no network) both answer from fakes.
+ * without one no address is found (the browser tests drive their own fake instead).
  */
 export function createReverseGeocoders(url: string | undefined = import.meta.env?.VITE_GEOCODING_URL): ReverseGeocoders {
-  if (!url) return { placemarks: new FakeReverseGeocoder(), geocoder: new FakeReverseGeocoder() };
+  if (!url) return { placemarks: new NoReverseGeocoder(), geocoder: new NoReverseGeocoder() };
   return { placemarks: new WebReverseGeocoder(url, 'street'), geocoder: new WebReverseGeocoder(url, 'fullAddress') };
 }

@@ -1,6 +1,6 @@
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
 
-/** A demo answer for any point, used where no geocoding service is configured. */
+/** The tests' answer for any point. */
 export const DEMO_PLACE: GeocodedPlace = {
   name: '1',
   street: 'Calle Mayor, 1',

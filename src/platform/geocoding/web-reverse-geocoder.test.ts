@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { createReverseGeocoders } from './create-reverse-geocoders';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
 
-const reply = (body: unknown, status = 200) => vi.fn(async (_url: string | URL | Request) => new Response(JSON.stringify(body), { status }));
+const reply = (body: unknown, status = 200) => vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify(body), { status }));
 
 const found = {
   name: '',
@@ -39,5 +40,19 @@ describe('WebReverseGeocoder', () => {
   it('nothing at the point gives no results; a failed request rejects', async () => {
     expect(await new WebReverseGeocoder('https://g/r', 'street', reply({ error: 'Unable to geocode' }) as unknown as typeof fetch).reverseGeocode(0, -30)).toEqual([]);
     await expect(new WebReverseGeocoder('https://g/r', 'street', reply({}, 503) as unknown as typeof fetch).reverseGeocode(0, 0)).rejects.toThrow('503');
+  });
+
+  it('keeps the asked point out of the HTTP cache', async () => {
+    const fetchFn = reply(found);
+    await new WebReverseGeocoder('https://g/r', 'street', fetchFn as unknown as typeof fetch).reverseGeocode(1, 2);
+    expect(fetchFn.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
+  });
+});
+
+describe('a build without a geocoding service', () => {
+  it('finds no address anywhere', async () => {
+    const { placemarks, geocoder } = createReverseGeocoders('');
+    expect(await placemarks.reverseGeocode(40.5, -3.25, 'en')).toEqual([]);
+    expect(await geocoder.reverseGeocode(40.5, -3.25)).toEqual([]);
   });
 });

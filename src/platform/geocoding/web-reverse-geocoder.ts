@@ -28,7 +28,7 @@ export class WebReverseGeocoder implements ReverseGeocoder {
     url.searchParams.set('lon', String(longitude));
     url.searchParams.set('addressdetails', '1');
     url.searchParams.set('accept-language', locale ?? navigator.language);
-    const response = await this.fetchFn(url.toString(), { headers: { Accept: 'application/json' } });
+    const response = await this.fetchFn(url.toString(), { headers: { Accept: 'application/json' }, cache: 'no-store' });
     if (!response.ok) throw new Error(`Reverse geocoding failed with status ${response.status}`);
     const reply = (await response.json()) as ReverseReply;
     if (reply === null || typeof reply !== 'object' || reply.error !== undefined || reply.address === undefined) return [];

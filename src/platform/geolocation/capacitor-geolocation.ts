@@ -29,6 +29,17 @@ export class CapacitorGeolocation implements GeolocationPort {
     return location === 'granted' || coarseLocation === 'granted' ? 'whileInUse' : permissionOf(location);
   }
 
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const { location, coarseLocation } = await Geolocation.checkPermissions();
+      if (location === 'granted' || coarseLocation === 'granted') return 'whileInUse';
+      return permissionOf(location);
+    } catch {
+      // A browser without the permissions interface cannot tell.
+      return 'unableToDetermine';
+    }
+  }
+
   async getCurrentPosition(): Promise<DevicePosition> {
     const { coords, timestamp } = await Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, altitude: coords.altitude, timestamp };

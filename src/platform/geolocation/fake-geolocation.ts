@@ -5,11 +5,17 @@ export class FakeGeolocation implements GeolocationPort {
   permission: LocationPermission = 'whileInUse';
   position: DevicePosition = { latitude: 40.4168, longitude: -3.7038, accuracy: 10 };
   failWith: unknown = undefined;
+  /** What reading the permission without asking gives; the request's answer when unset. */
+  status: LocationPermission | undefined = undefined;
   permissionRequests = 0;
 
   async requestPermission(): Promise<LocationPermission> {
     this.permissionRequests++;
     return this.permission;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    return this.status ?? this.permission;
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {

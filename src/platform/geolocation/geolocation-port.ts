@@ -15,6 +15,8 @@ export type LocationPermission = 'always' | 'whileInUse' | 'denied' | 'deniedFor
 export interface GeolocationPort {
   /** Asks for the location permission; the platform shows its request when the user has not decided yet. */
   requestPermission(): Promise<LocationPermission>;
+  /** The permission as it stands, without asking: "unableToDetermine" while the user has not decided. */
+  checkPermission(): Promise<LocationPermission>;
   /** The current position with the platform's default accuracy. */
   getCurrentPosition(): Promise<DevicePosition>;
 }

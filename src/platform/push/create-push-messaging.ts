@@ -18,8 +18,8 @@ export interface PushMessagingOptions {
 }
 
 /**
- * The push-messaging service. No native push plugin is installed in this build, so the fake
- * serves everywhere; the browser-test build exposes it on `window.__kvPush`.
+ * The push-messaging service: the native one on a phone build with Firebase options, else the
+ * fake (the browser-test build exposes it on `window.__kvPush`).
  */
 export function createPushMessaging(options: PushMessagingOptions = {}): PushMessaging {
   const isNative = options.isNative ?? (() => Capacitor.isNativePlatform());

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
 import { CapacitorSecureStorage, type SecureStorageApi } from './capacitor-secure-storage';
 import { createSecureStorage } from './create-secure-storage';
@@ -19,14 +20,20 @@ describe('secure storage', () => {
 
   it('on a device the keystore plugin serves; an absent entry reads as undefined', async () => {
     const items = new Map<string, string>();
+    const writes: unknown[][] = [];
     const api: SecureStorageApi = {
       getItem: async (k) => items.get(k) ?? null,
-      setItem: async (k, v) => void items.set(k, v),
+      set: async (...args) => {
+        writes.push(args);
+        items.set(args[0], args[1]);
+      },
       removeItem: async (k) => void items.delete(k),
     };
     const storage = new CapacitorSecureStorage(api);
     expect(await storage.get('x')).toBeUndefined();
     await storage.set('x', 'y');
-    expect(items.get('x')).toBe('y');
+    expect(await storage.get('x')).toBe('y');
+    // Kept out of iCloud, readable only while unlocked, on this device only.
+    expect(writes).toEqual([['x', 'y', false, false, KeychainAccess.whenUnlockedThisDeviceOnly]]);
   });
 });

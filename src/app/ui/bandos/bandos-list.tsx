@@ -20,11 +20,14 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { useService } from '../../services/service-context';
+import { AntipanicSettingsBloc } from '../antipanic/antipanic-settings/antipanic-settings-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { cardKeys } from './card-keys';
 import { FeedFailure } from './bandos-state';
-import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { LastEventBlocFactory } from '../events/last-event-bloc';
 import { BandosBlocFactory } from './feed-blocs';
@@ -72,6 +75,14 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     (made) => made._refresh(),
   );
   const lastEvents = useOwnedBloc(() => makeLastEvents());
+  // Whether the emergency settings know a signed-in user decides, with the feed's own options, the shortcut.
+  const antipanicManager = useService(AntipanicManager);
+  const sessionManager = useService(UserSessionManager);
+  const emergency = useOwnedBloc(
+    () => new AntipanicSettingsBloc({ antipanicManager, sessionManager, toast: () => undefined }),
+    (made) => made.start(),
+  );
+  const emergencyState = useStream(emergency.stateSubject.stream);
   const homeBloc = useBlocOf(HomeBloc);
   const home = useStream(homeBloc?.stateSubject.stream);
   const state = useStream(bloc.stateSubject.stream);
@@ -106,8 +117,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     ?.find((section) => section.submenus.some((entry) => entry.type === SubMenuType.NATIVE_EVENTS))
     ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
   const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
-  const signedIn = feedSlots.emergencyUserSignedIn ? feedSlots.emergencyUserSignedIn() : home?.user !== undefined && home?.user !== null;
-  const showShortcut = signedIn && state?.antipanicPreferences?.showShortcut === true;
+  const showShortcut = emergencyState?.userLoggedIn === true && state?.antipanicPreferences?.showShortcut === true;
   const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';
   const keys = items ? cardKeys(items) : [];

@@ -1,4 +1,3 @@
-import { Toast } from '../../../core/ui/toast';
 import type { DiContainer } from '../../../di/di-container';
 import { Tokens } from '../../../di/tokens';
 import { CommercialNewsFilter } from '../../../domain/interactors/commercial-news-filter';
@@ -11,10 +10,8 @@ import type { Category } from '../../../domain/model/category';
 import type { NewsModuleSettings } from '../../../domain/model/news-module-settings';
 import { blocFactoryToken } from '../../services/bloc-factory';
 import { KvNavigator } from '../kv-navigator';
-import { notImplementedText } from '../page-tables';
 import { BandoBloc } from './bando-bloc';
 import { BandosBloc, type BandosBlocServices } from './bandos-bloc';
-import { FeedSlotsToken } from './feed-slots';
 import { showNoInternetDialog } from './no-internet-dialog';
 
 /** The feed BLoC's services, from the container when the BLoC is made. */
@@ -33,15 +30,8 @@ export function bandosBlocServices(services: DiContainer): BandosBlocServices {
       dataView === 'commercial'
         ? new CommercialNewsFilter(services.get(Tokens.UserPreferencesRepository), services.get(Tokens.BusinessesRepository))
         : new TownNewsFilter(services.get(Tokens.UserPreferencesRepository), services.get(Tokens.CategoriesRepository)),
-    // The shortcut's alert page, or the "not implemented" toast while it does not exist.
-    openEmergencyAlert: () => {
-      const page = services.get(FeedSlotsToken).callGuardiansPage?.();
-      if (!page) {
-        void Toast.show(notImplementedText);
-        return;
-      }
-      void services.get(KvNavigator).pushPage(page);
-    },
+    // The shortcut's alert page.
+    openEmergencyAlert: () => void services.get(KvNavigator).pushRegistered('CallGuardiansPage', {}),
     showNoInternetDialog,
   };
 }

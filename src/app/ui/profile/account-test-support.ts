@@ -26,6 +26,11 @@ export class PendingRequest<T> {
     return subject.asObservable();
   };
 
+  /** Whether anyone still listens for the oldest pending answer. */
+  listened(): boolean {
+    return this.pending[0]?.observed ?? false;
+  }
+
   answer(value: T): void {
     const subject = this.pending.shift();
     subject?.next(value);

@@ -97,6 +97,15 @@ describe('SigninBloc request', () => {
     expect(navigation.showErrorDialog).not.toHaveBeenCalled();
   });
 
+  it('closing the page ends its pending sign-in: the late answer signs nobody in', () => {
+    const { bloc, signIn, navigation } = filled();
+    bloc.onSignInRequest();
+    bloc.dispose();
+    expect(signIn.listened()).toBe(false);
+    signIn.answer(user());
+    expect(navigation.restartAtSplash).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no user', (r: PendingRequest<User | undefined>) => r.answer(undefined)],
     ['a reply without a user', (r: PendingRequest<User | undefined>) => r.fail(new NoLoginUserError())],

@@ -138,8 +138,7 @@ describe('SettingsBloc changes', () => {
     h.bloc.setFilterBandos(true);
     await flush();
     expect([...h.last().chosenCategories.keys()]).toEqual(['Obras']);
-    expect(console.log).toHaveBeenCalledWith('filtered');
-    expect(console.log).toHaveBeenCalledWith('remove category');
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('switching the business filter on without a choice chooses no business', async () => {

@@ -51,6 +51,9 @@ function byName<T extends { name: string | undefined }>(list: readonly T[]): Map
   return result;
 }
 
+
+/** A saved change shows through the preferences stream; the save's own value is not the state. */
+const ignoreSaved = (): void => undefined;
 /** The settings page's logic: the preferences with the current channel's categories and businesses. */
 export class SettingsBloc extends Bloc<SettingsState> {
   readonly logName = 'SettingsBloc';
@@ -126,27 +129,27 @@ export class SettingsBloc extends Bloc<SettingsState> {
   setFilterBandos(on: boolean): void {
     const state = this.state;
     if (!state) return;
-    this.execute(this.settingsManager.filterBandos(on, state.categories), { andThen: () => console.log('filtered') });
+    this.execute(this.settingsManager.filterBandos(on, state.categories), { andThen: ignoreSaved });
   }
 
   setFilterBusinesses(on: boolean): void {
     const state = this.state;
     if (!state) return;
-    this.execute(this.settingsManager.filterBusinesses(on, state.businesses), { andThen: () => console.log('filtered') });
+    this.execute(this.settingsManager.filterBusinesses(on, state.businesses), { andThen: ignoreSaved });
   }
 
   includeCategory(name: string): void {
     const state = this.state;
     const category = this.categoriesByName.get(name);
     if (!state || !category) return;
-    this.execute(this.settingsManager.includeCategory(state.preferences, category), { andThen: () => console.log('add category') });
+    this.execute(this.settingsManager.includeCategory(state.preferences, category), { andThen: ignoreSaved });
   }
 
   excludeCategory(name: string): void {
     const state = this.state;
     const category = this.categoriesByName.get(name);
     if (!state || !category) return;
-    this.execute(this.settingsManager.excludeCategory(state.preferences, category), { andThen: () => console.log('remove category') });
+    this.execute(this.settingsManager.excludeCategory(state.preferences, category), { andThen: ignoreSaved });
   }
 
   includeBusiness(name: string): void {
@@ -154,7 +157,7 @@ export class SettingsBloc extends Bloc<SettingsState> {
     const business = this.businessesByName.get(name);
     if (!state || !business) return;
     Logger.e(this, `including ${name}`);
-    this.execute(this.settingsManager.includeBusiness(state.preferences, business), { andThen: () => console.log('add category') });
+    this.execute(this.settingsManager.includeBusiness(state.preferences, business), { andThen: ignoreSaved });
   }
 
   excludeBusiness(name: string): void {
@@ -162,7 +165,7 @@ export class SettingsBloc extends Bloc<SettingsState> {
     const business = this.businessesByName.get(name);
     if (!state || !business) return;
     Logger.e(this, `excluding ${name}`);
-    this.execute(this.settingsManager.excludeBusiness(state.preferences, business), { andThen: () => console.log('remove category') });
+    this.execute(this.settingsManager.excludeBusiness(state.preferences, business), { andThen: ignoreSaved });
   }
 
   /** Changes the record itself and starts its save without waiting nor the loading indicator. */

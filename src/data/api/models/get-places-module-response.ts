@@ -254,14 +254,17 @@ export class GetPlacesModuleResponse {
     readonly success: boolean,
     readonly message: string | undefined = undefined,
     readonly data: GetPlacesModuleData | undefined = undefined,
+    /** The reply carries a "success" other than 1: the web service refused the request. */
+    readonly refused = false,
   ) {}
 
   /** "success" is true only for the number 1 (1 or 1.0). */
   static fromJson(json: JsonObject): GetPlacesModuleResponse {
-    const success = isNumberOne(json.raw('success'));
+    const raw = json.raw('success');
+    const success = isNumberOne(raw);
     const message = json.text('message');
     const data = json.object('data');
-    return new GetPlacesModuleResponse(success, message, data && GetPlacesModuleData.fromJson(data));
+    return new GetPlacesModuleResponse(success, message, data && GetPlacesModuleData.fromJson(data), raw !== undefined && raw !== null && !success);
   }
 }
 

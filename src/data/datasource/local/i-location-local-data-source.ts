@@ -3,7 +3,21 @@ import { Logger } from '../../../core/logger/logger';
 import { eager } from '../../../core/rx/eager';
 import type { Address } from '../../../domain/model/address';
 import { createGeolocationPort } from '../../../platform/geolocation/create-geolocation-port';
-import type { DevicePosition, GeolocationPort } from '../../../platform/geolocation/geolocation-port';
+import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
+import type { DevicePosition, GeolocationPort, LocationPermission } from '../../../platform/geolocation/geolocation-port';
+
+function statusOf(permission: LocationPermission): LocationPermissionStatus {
+  switch (permission) {
+    case 'always':
+    case 'whileInUse':
+      return 'granted';
+    case 'denied':
+    case 'deniedForever':
+      return permission;
+    default:
+      return 'undecided';
+  }
+}
 
 /** The device position, shared by both reverse-geocoding sources. */
 export abstract class ILocationLocalDataSource {
@@ -23,6 +37,16 @@ export abstract class ILocationLocalDataSource {
         return undefined;
       }
     });
+  }
+
+  /** The permission as it stands, without asking. */
+  getPermissionStatus(): Observable<LocationPermissionStatus> {
+    return eager(async () => statusOf(await this.geolocation.checkPermission()));
+  }
+
+  /** Asks for the permission. */
+  requestPermission(): Observable<LocationPermissionStatus> {
+    return eager(async () => statusOf(await this.geolocation.requestPermission()));
   }
 
   abstract getAllAddresses(latitude: number, longitude: number): Observable<Address[]>;

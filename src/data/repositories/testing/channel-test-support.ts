@@ -9,6 +9,7 @@ import type { ApiServices } from '../../api/api-services';
 import { ChannelLocalDataSource } from '../../datasource/local/channel-local-data-source';
 import type { ChannelConfigurationDataSource } from '../../datasource/remote/channel-configuration-data-source';
 import type { ChannelsRemoteDataSource } from '../../datasource/remote/channels-remote-data-source';
+import { ChannelJoins } from '../../datasource/remote/channel-joins';
 import { ChannelsMapper } from '../../mapping/channels-mapper';
 import { DataChannelRepository } from '../data-channel-repository';
 
@@ -36,6 +37,7 @@ export function channelRepository(
     api?: Partial<ApiServices>;
     remote?: ChannelsRemoteDataSource;
     configurationSource?: ChannelConfigurationDataSource;
+    joins?: ChannelJoins;
   } = {},
 ) {
   const preferences = new FakePreferencesStore(options.stored ?? {});
@@ -55,6 +57,7 @@ export function channelRepository(
     installInfo,
     { getAppVersionName: () => of('2.1.0') },
     mapper,
+    options.joins,
   );
   return { repository, store, preferences, notifications, mapper };
 }

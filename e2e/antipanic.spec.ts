@@ -1,0 +1,248 @@
+import type { Locator, Page } from '@playwright/test';
+import { deviceFakes } from './device-fakes';
+import { chooseVillaverde } from './feed-helpers';
+import { test, expect, type DemoServer } from './fixtures';
+
+/** The demo's ready resident account. */
+const resident = { email: 'vecina@villaverde.es', password: 'Villaverde.2024' };
+
+const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
+const menuButton = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).last();
+const settingsPage = (app: Page) => app.locator('.kv-antipanic-settings');
+const editor = (app: Page) => app.locator('.kv-add-guardian');
+const alertPage = (app: Page) => app.getByTestId('call-guardians-page');
+const rows = (app: Page) => settingsPage(app).getByTestId('guardian-row');
+const row = (app: Page, name: string) => rows(app).filter({ hasText: name });
+const dialog = (app: Page, text: string | RegExp) => app.locator('.mq-material-dialog, .kv-dialog__surface').filter({ hasText: text }).last();
+const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
+const shortcut = (app: Page) => app.getByTestId('emergency-shortcut');
+
+async function openSideMenu(app: Page): Promise<void> {
+  await menuButton(app).click();
+  await expect(sideMenu(app)).toHaveClass(/show-menu/);
+}
+
+async function openMenuEntry(app: Page, title: string): Promise<void> {
+  await openSideMenu(app);
+  await sideMenu(app).getByRole('menuitem', { name: title }).click();
+}
+
+/** The resident picks the demo town and signs in from the side menu. */
+async function signInResident(app: Page): Promise<void> {
+  await chooseVillaverde(app);
+  await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+  await openSideMenu(app);
+  await sideMenu(app).locator('.kv-user-bar').click();
+  const tab = app.locator('.kv-signin-page section[aria-label="INICIAR SESIÓN"]');
+  await tab.getByLabel('Correo electrónico', { exact: true }).fill(resident.email);
+  await tab.getByLabel('Contraseña', { exact: true }).fill(resident.password);
+  await tab.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(app.locator('.kv-signin-page')).toHaveCount(0, { timeout: 15_000 });
+  await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openEmergencySettings(app: Page): Promise<void> {
+  await openMenuEntry(app, 'Botón de emergencia');
+  await expect(settingsPage(app)).toBeVisible();
+}
+
+async function addTypedGuardian(app: Page, name: string, phone: string): Promise<void> {
+  await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+  await expect(editor(app).getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
+  await editor(app).getByLabel('Nombre del guardián', { exact: true }).fill(name);
+  await editor(app).getByLabel('Teléfono', { exact: true }).fill(phone);
+  await editor(app).getByRole('button', { name: 'Añadir' }).click();
+  const done = dialog(app, 'El guardián se ha añadido correctamente');
+  await expect(done).toBeVisible();
+  await done.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(editor(app)).toHaveCount(0);
+}
+
+/** Swipes the row from its end towards its start by the share of its width. */
+async function swipe(app: Page, target: Locator, share: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await app.mouse.move(box.x + box.width - 20, y);
+  await app.mouse.down();
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) await app.mouse.move(box.x + box.width - 20 - (box.width * share * i) / steps, y);
+  await app.mouse.up();
+}
+
+/** The alerts the demo web service has recorded. */
+async function alerts(demo: DemoServer): Promise<unknown[]> {
+  return ((await (await fetch(`${demo.url}/__control/store/alerts`)).json()) as unknown[] | null) ?? [];
+}
+
+/** Saves a guardian for this device straight on the demo web service. */
+async function seedGuardian(demo: DemoServer, name: string, phone: string): Promise<void> {
+  const query = new URLSearchParams((await demo.requests('getAntiPanico'))[0]!.rawQuery);
+  const params = new URLSearchParams({ accion: 'saveAntiPanicoGuardian', idmovil: query.get('idmovil')!, codigo: query.get('codigo')!, nombre: name, telefono: phone, email: '' });
+  await fetch(`${demo.url}/ws.php?${params}`);
+}
+
+test.describe('emergency guardians', () => {
+  test('the resident adds, edits and deletes guardians', async ({ app }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+
+    await addTypedGuardian(app, 'Rosa Gil', '622000111');
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+
+    // A demo contact, found by a search in the sheet.
+    await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+    await editor(app).getByRole('tab', { name: 'Desde contactos' }).click();
+    await editor(app).getByTestId('contact-selector').click();
+    const sheet = editor(app).getByRole('dialog', { name: 'Elige un contacto' });
+    await sheet.getByRole('searchbox').fill('TOM');
+    await expect(sheet.getByRole('listitem')).toHaveCount(1);
+    await sheet.getByRole('listitem').filter({ hasText: 'Tomás' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(editor(app).getByTestId('contact-selector')).toContainText('+34 600 333 444');
+    await editor(app).getByRole('button', { name: 'Añadir' }).click();
+    await dialog(app, 'El guardián se ha añadido correctamente').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(row(app, 'Tomás')).toBeVisible();
+    await expect(rows(app)).toHaveCount(2);
+
+    // A new phone: one guardian with it, not two.
+    await row(app, 'Rosa Gil').getByText('Rosa Gil').click();
+    await expect(editor(app).getByRole('heading', { name: 'Editar guardián' })).toBeVisible();
+    const phone = editor(app).getByLabel('Teléfono', { exact: true });
+    await expect(phone).toHaveValue('622000111');
+    await phone.fill('633444555');
+    await editor(app).getByRole('button', { name: 'Actualizar' }).click();
+    await dialog(app, 'Guardián actualizado').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(editor(app)).toHaveCount(0);
+    await expect(rows(app)).toHaveCount(2);
+    await expect(row(app, 'Rosa Gil')).toHaveCount(1);
+    await row(app, 'Rosa Gil').getByText('Rosa Gil').click();
+    await expect(editor(app).getByLabel('Teléfono', { exact: true })).toHaveValue('633444555');
+    await editor(app).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(editor(app)).toHaveCount(0);
+
+    // By swipe: the row slides back, the guardian goes with the reload.
+    await swipe(app, row(app, 'Tomás'), 0.4);
+    const confirm = dialog(app, '¿Seguro que quieres eliminar este guardián?');
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Guardián eliminado')).toBeVisible();
+    await expect(row(app, 'Tomás')).toHaveCount(0);
+
+    // By its icon.
+    await row(app, 'Rosa Gil').getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await dialog(app, '¿Seguro que quieres eliminar este guardián?').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Guardián eliminado').last()).toBeVisible();
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+  });
+
+  test('location refused: the settings page says so and works on', async ({ app }) => {
+    await signInResident(app);
+    await deviceFakes.refuseLocation(app);
+    await openEmergencySettings(app);
+    const refused = app.getByText('No has dado permiso para usar tu ubicación', { exact: false });
+    await expect(refused).toBeVisible();
+    await app.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+  });
+
+  test('the options: the shortcut goes from the feed; the automatic call warns first', async ({ app }) => {
+    await signInResident(app);
+    await expect(shortcut(app)).toBeVisible();
+    await openEmergencySettings(app);
+    const shortcutOption = settingsPage(app).getByTestId('shortcut-option').getByRole('checkbox');
+    await expect(shortcutOption).toHaveAttribute('aria-checked', 'true');
+    await shortcutOption.click();
+    await expect(shortcutOption).toHaveAttribute('aria-checked', 'false');
+    await expect(toast(app, 'Cambios guardados')).toBeVisible();
+
+    const call = settingsPage(app).getByTestId('automatic-call-option').getByRole('checkbox');
+    await call.click();
+    const warning = dialog(app, 'Llamada al 112');
+    await expect(warning).toBeVisible();
+    await expect(call).toHaveAttribute('aria-checked', 'false');
+    await warning.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(call).toHaveAttribute('aria-checked', 'true');
+
+    await openMenuEntry(app, 'Bandos');
+    await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible();
+    await expect(shortcut(app)).toHaveCount(0);
+  });
+
+  test('refusals of the web service show the error and no success', async ({ app, demo }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    const refusal = JSON.stringify({ success: 0, message: 'No' });
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: refusal, times: 1 });
+    await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+    await editor(app).getByLabel('Nombre del guardián', { exact: true }).fill('Rosa Gil');
+    await editor(app).getByLabel('Teléfono', { exact: true }).fill('622000111');
+    await editor(app).getByRole('button', { name: 'Añadir' }).click();
+    await expect(toast(app, 'Se ha producido un error. Inténtalo de nuevo.')).toBeVisible();
+    await expect(dialog(app, 'El guardián se ha añadido correctamente')).toHaveCount(0);
+    await editor(app).getByRole('button', { name: 'Añadir' }).click();
+    await dialog(app, 'El guardián se ha añadido correctamente').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: refusal, times: 1 });
+    await row(app, 'Rosa Gil').getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await dialog(app, '¿Seguro que quieres eliminar este guardián?').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Se ha producido un error. Inténtalo de nuevo.').last()).toBeVisible();
+    await expect(toast(app, 'Guardián eliminado')).toHaveCount(0);
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+
+    await demo.override({ match: 'saveAntiPanicoConfig', body: refusal, times: 1 });
+    const shortcutOption = settingsPage(app).getByTestId('shortcut-option').getByRole('checkbox');
+    await shortcutOption.click();
+    await expect(shortcutOption).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('a failed list load offers a retry', async ({ app, demo }) => {
+    await signInResident(app);
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error' });
+    await openEmergencySettings(app);
+    const retry = settingsPage(app).getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeVisible();
+    await expect(settingsPage(app).getByTestId('guardians-loading')).toHaveCount(0);
+    await demo.reset();
+    await retry.click();
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+  });
+
+  test('the alert from the feed: no guardians, sent once, location refused, cancelled', async ({ app, demo }) => {
+    await signInResident(app);
+    await expect(shortcut(app)).toBeVisible();
+
+    await shortcut(app).getByRole('button').click();
+    const none = dialog(app, 'No tienes guardianes');
+    await expect(none).toBeVisible();
+    await none.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertPage(app)).toHaveCount(0);
+
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await shortcut(app).getByRole('button').click();
+    await expect(alertPage(app).getByText('¿Quieres enviar una alerta a tus guardianes?')).toBeVisible();
+    await alertPage(app).getByRole('button', { name: 'Enviar' }).dblclick();
+    const sent = dialog(app, 'Tu alerta se ha enviado a tus guardianes con tu ubicación.');
+    await expect(sent).toBeVisible();
+    await sent.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertPage(app)).toHaveCount(0);
+    await app.waitForTimeout(500);
+    expect(await alerts(demo)).toHaveLength(1);
+
+    await deviceFakes.refuseLocation(app);
+    await shortcut(app).getByRole('button').click();
+    await alertPage(app).getByRole('button', { name: 'Enviar' }).click();
+    await expect(toast(app, 'Se ha producido un error')).toBeVisible();
+    await expect(alertPage(app)).toBeVisible();
+    expect(await alerts(demo)).toHaveLength(1);
+
+    await alertPage(app).getByRole('button', { name: 'Cancelar' }).click();
+    const cancelled = dialog(app, 'Has cancelado la alerta. No se ha enviado nada a tus guardianes.');
+    await cancelled.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertPage(app)).toHaveCount(0);
+    expect(await alerts(demo)).toHaveLength(1);
+    expect((await demo.requests('runAntiPanico')).length).toBe(1);
+  });
+});

@@ -1,0 +1,155 @@
+import { concatMap, map, of, type Observable } from 'rxjs';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { MqRx } from '../../../../core/mq-rx/mq-rx';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { GetContactsInteractor } from '../../../../domain/interactors/get-contacts-interactor';
+import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
+import type { Contact } from '../../../../domain/model/contact';
+import type { GuardianContact } from '../../../../domain/model/guardian-contact';
+import { errorName } from '../error-name';
+import { AddGuardianState } from './add-guardian-state';
+import { AntipanicCrudFields } from './antipanic-crud-fields';
+
+/** How long the contact search waits after a keystroke. */
+export const SEARCH_DELAY_MS = 300;
+
+export interface AddGuardianServices {
+  getContactsInteractor: Pick<GetContactsInteractor, 'execute'>;
+  antipanicManager: Pick<AntipanicManager, 'addGuardian' | 'getGuardians' | 'delete'>;
+  /** Shows the label of the key as a toast. */
+  toast: (key: string) => void;
+  /** The text of a label key, for the fields' messages. */
+  label: (key: string) => string;
+}
+
+interface Guardian {
+  name: string;
+  phone: string;
+  email: string;
+}
+
+const sameGuardian = (a: Guardian, b: Guardian) => a.name === b.name && a.phone === b.phone && a.email === b.email;
+
+/**
+ * The guardian editor: the device contacts with their search, the picked contact, the form, and
+ * the save, one at a time. A change is saved as a guardian of its own, so the entry it came
+ * from is deleted once the change is accepted.
+ */
+export class AddGuardianBloc extends Bloc<AddGuardianState> {
+  readonly logName = 'AddGuardianBloc';
+  readonly fields: AntipanicCrudFields;
+  /** True while a save runs. */
+  readonly saving = new ReplayingSubject<boolean>({ value: false });
+
+  constructor(
+    private readonly services: AddGuardianServices,
+    private readonly _editContact: GuardianContact | undefined,
+  ) {
+    super();
+    this.fields = new AntipanicCrudFields(services.label);
+  }
+
+  get editing(): boolean {
+    return this._editContact !== undefined;
+  }
+
+  start(): void {
+    const edit = this._editContact;
+    if (edit) {
+      this.fields.name.change(edit.name);
+      this.fields.phone.change(edit.phone ?? '');
+      this.fields.email.change(edit.email ?? '');
+      this.emit(AddGuardianState.setSelectedContact());
+      return;
+    }
+    const contacts = this.services.getContactsInteractor
+      .execute()
+      .pipe(map((list) => list.filter((c) => c.givenName !== undefined && c.givenName !== null && c.givenName !== 'null')));
+    this.execute(contacts, {
+      andThen: (list: Contact[]) => this.emit(new AddGuardianState({ allContacts: list, filteredContacts: list })),
+      onError: (error) => Logger.e(this, 'The contacts could not be read', errorName(error)),
+    });
+  }
+
+  /** Filters the contacts 300 ms later; every call runs on its own. Nothing before the contacts are loaded. */
+  onSearchRequest(text: string): void {
+    const lower = text.toLowerCase();
+    const filtered: Observable<Contact[] | undefined> = MqRx.delayed(SEARCH_DELAY_MS).pipe(
+      map(() => this.state?.allContacts?.filter((c) => (c.givenName ?? '').toLowerCase().includes(lower) || c.phone.includes(text))),
+    );
+    this.execute(filtered, {
+      andThen: (list) => {
+        const state = this.state;
+        if (!state || !list) return;
+        state.filteredContacts = list;
+        this.emit(state);
+      },
+    });
+  }
+
+  onSelectContactRequest(contact: Contact): void {
+    const state = this.state;
+    if (!state) return;
+    state.selectedContact = contact;
+    this.emit(state);
+  }
+
+  /** The picker's sheet opened or closed: the state again, for those who draw it. */
+  showBottomSheet(_open: boolean): void {
+    if (this.state) this.emit(this.state);
+  }
+
+  /**
+   * Checks the input and saves the guardian; `onSaved` runs once the web service has accepted
+   * it. A refusal is the generic error. One save at a time.
+   */
+  onAddRequest(onSaved: () => void): void {
+    if (this.saving.value === true) return;
+    const guardian = this.guardianToSave();
+    if (!guardian) {
+      this.services.toast('antipanic.fixErrors');
+      return;
+    }
+    const manager = this.services.antipanicManager;
+    const old = this._editContact;
+    const saved = manager.addGuardian(guardian.email, guardian.name, guardian.phone);
+    const done: Observable<boolean> =
+      old === undefined || sameGuardian(old, guardian)
+        ? saved
+        : saved.pipe(
+            concatMap(() => manager.getGuardians()),
+            concatMap((list) => (list.some((g) => sameGuardian(g, old)) ? manager.delete(old) : of(true))),
+          );
+    this.saving.add(true);
+    this.attachOnError = true;
+    this.execute(done, {
+      andThen: () => {
+        this.saving.add(false);
+        onSaved();
+      },
+      onError: (error) => {
+        this.saving.add(false);
+        Logger.e(this, 'The guardian could not be saved', errorName(error));
+        this.services.toast('common.generic.error');
+      },
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.saving.close();
+  }
+
+  /** What the input says to save, or undefined when it is not valid. */
+  private guardianToSave(): Guardian | undefined {
+    const { name, phone, email } = this.fields;
+    const typed = (): Guardian | undefined =>
+      name.isValid && phone.isValid ? { name: name.value ?? '', phone: phone.value ?? '', email: email.value ?? '' } : undefined;
+    if (this.editing) return typed();
+    const picked = this.state?.selectedContact;
+    if (!picked) return typed();
+    if (picked.givenName === '' || picked.phone === '') return undefined;
+    return { name: picked.givenName ?? picked.displayName ?? '', phone: picked.phone, email: picked.email };
+  }
+}

@@ -1,0 +1,72 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../../core/logger/logger';
+import { Carried } from '../../common/test-support';
+import { antipanicHarness, guardian } from '../antipanic-test-support';
+import { AddGuardianPage } from './add-guardian-page';
+import { GuardianNote, TOOLTIP_MS } from './guardian-note';
+
+// The pages stand on Ionic's navigator, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => vi.spyOn(Logger, 'sink', 'get').mockReturnValue(() => undefined));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const field = (label: string) => screen.getByLabelText(label, { exact: true }) as HTMLInputElement;
+
+describe('AddGuardianPage', () => {
+  it('adding: two tabs; a picked contact shows in the selector and is saved; "buttons.add" is off while it saves', async () => {
+    const t = antipanicHarness();
+    const answer = new Subject<boolean>();
+    t.manager.addGuardian.mockReturnValue(answer);
+    await t.mount(<AddGuardianPage />);
+    expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    fireEvent.click(screen.getByRole('tab', { name: 'antipanic.guardianContacts' }));
+    const selector = screen.getByTestId('contact-selector');
+    expect(selector).toHaveTextContent('Contacto');
+    fireEvent.click(selector);
+    fireEvent.click(await screen.findByText('Lucía'));
+    await waitFor(() => expect(selector).toHaveTextContent('+34 600 111 222'));
+    expect(screen.queryByRole('dialog', { name: 'antipanic.guardianContactsName' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.add' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'buttons.add' })).toBeDisabled());
+    expect(t.manager.addGuardian).toHaveBeenCalledWith('', 'Lucía', '+34 600 111 222');
+    act(() => answer.next(true));
+    expect(await screen.findByText('antipanic.guardianAddedSuccessfully')).toBeInTheDocument();
+  });
+
+  it('editing: only the form, filled with the guardian; "buttons.update" sends it', async () => {
+    const t = antipanicHarness();
+    await t.mount(<AddGuardianPage editContact={guardian('Marta', '600111222', 'marta@example.org')} />);
+    expect(await screen.findByText('antipanic.editGuardian')).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(field('fields.phone').value).toBe('600111222');
+    fireEvent.change(field('fields.antipanicGuardianManualName'), { target: { value: 'Marta Gil' } });
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.update' }));
+    await waitFor(() => expect(t.manager.addGuardian).toHaveBeenCalledWith('marta@example.org', 'Marta Gil', '600111222'));
+    expect(await screen.findByText('antipanic.guardianSavedSuccessfully')).toBeInTheDocument();
+  });
+});
+
+describe('GuardianNote', () => {
+  it('a tap shows the tooltip for five seconds', () => {
+    vi.useFakeTimers();
+    render(
+      <Carried>
+        <GuardianNote tooltip="Elige a la persona" />
+      </Carried>,
+    );
+    expect(screen.getByText('antipanic.guardianManualNota')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Información' }));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Elige a la persona');
+    act(() => vi.advanceTimersByTime(TOOLTIP_MS - 1));
+    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+});

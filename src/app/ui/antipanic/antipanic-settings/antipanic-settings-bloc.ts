@@ -1,0 +1,154 @@
+import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { followLatest } from '../../../../core/rx/carried';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
+import type { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
+import type { GuardianContact } from '../../../../domain/model/guardian-contact';
+import { User } from '../../../../domain/model/user';
+import { errorName } from '../error-name';
+import { AntipanicSettingsState } from './antipanic-settings-state';
+
+export interface AntipanicSettingsServices {
+  antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'getGuardians' | 'delete' | 'updatePreferences'>;
+  sessionManager: Pick<UserSessionManager, 'getSignedInUser'>;
+  /** Shows the label of the key as a toast. */
+  toast: (key: string) => void;
+}
+
+/**
+ * The emergency settings: the device's guardians and two options for the current channel, and
+ * whether a user is signed in. Options switch at once on screen and flip back when refused.
+ */
+export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
+  readonly logName = 'AntipanicSettingsBloc';
+  /** True while a delete runs. */
+  readonly deleting = new ReplayingSubject<boolean>();
+  /** True once the emergency data failed to load, until a later load succeeds. */
+  readonly loadFailed = new ReplayingSubject<boolean>({ value: false });
+  /** Ends the running start when a newer one begins. */
+  private readonly restarted = new Subject<void>();
+
+  constructor(private readonly services: AntipanicSettingsServices) {
+    super();
+  }
+
+  /**
+   * Follows the signed-in user; for each user the emergency data are fetched again. A later
+   * call replaces the earlier one.
+   */
+  start(): void {
+    this.restarted.next();
+    this.attachOnError = true;
+    this.loadFailed.add(false);
+    const users: Observable<User> = this.services.sessionManager.getSignedInUser().pipe(
+      map((user) => user ?? User.createAnonymous()),
+      distinctUntilChanged((a, b) => a.id === b.id),
+    );
+    const states = users.pipe(
+      followLatest((user: User) =>
+        this.services.antipanicManager.getAntipanicUser().pipe(
+          map(
+            (data) =>
+              new AntipanicSettingsState({
+                userLoggedIn: user.id !== -1,
+                contactList: data.guardians,
+                automaticCall: data.preferences.call112,
+                showShortCut: data.preferences.showShortcut,
+              }),
+          ),
+        ),
+      ),
+      takeUntil(this.restarted),
+    );
+    this.execute(states, {
+      andThen: (state: AntipanicSettingsState) => {
+        this.loadFailed.add(false);
+        this.emit(state);
+      },
+      onError: (error) => this.failedLoad(error),
+    });
+  }
+
+  /** Loads the list again, emptying it first unless `clear` is false. Before any state, starts again. */
+  onRefreshRequest({ clear = true }: { clear?: boolean } = {}): void {
+    if (!this.state) {
+      this.start();
+      return;
+    }
+    if (clear) {
+      this.state.contactList = undefined;
+      this.emit(this.state);
+    }
+    this.loadFailed.add(false);
+    this.execute(this.services.antipanicManager.getGuardians(), {
+      andThen: (list) => {
+        const state = this.state ?? new AntipanicSettingsState();
+        state.contactList = list;
+        this.loadFailed.add(false);
+        this.emit(state);
+      },
+      onError: (error) => this.failedLoad(error),
+    });
+  }
+
+  /** Deletes the guardian (one delete at a time), then reloads the list. */
+  onDeleteRequest(contact: GuardianContact): void {
+    if (this.deleting.value === true) return;
+    this.deleting.add(true);
+    this.execute(this.services.antipanicManager.delete(contact), {
+      andThen: () => {
+        this.deleting.add(false);
+        this.services.toast('antipanic.contactDeleted');
+        this.onRefreshRequest({ clear: false });
+      },
+      onError: (error) => {
+        this.deleting.add(false);
+        Logger.e(this, 'The guardian could not be deleted', errorName(error));
+        this.services.toast('common.generic.error');
+      },
+    });
+  }
+
+  /** Switches the automatic call; nothing before the settings are known. */
+  onUpdateCall112Request(): void {
+    this.switchOption('automaticCall');
+  }
+
+  /** Switches the feed's shortcut; nothing before the settings are known. */
+  onChangeShortcutVisibilityRequest(): void {
+    this.switchOption('showShortCut');
+  }
+
+  override dispose(): void {
+    this.restarted.complete();
+    super.dispose();
+    this.deleting.close();
+    this.loadFailed.close();
+  }
+
+  private switchOption(option: 'automaticCall' | 'showShortCut'): void {
+    const current = this.state;
+    if (!current) return;
+    const switched = current.copyWith({ [option]: !current[option] });
+    this.emit(switched);
+    this.attachOnError = true;
+    this.execute(this.services.antipanicManager.updatePreferences(new AntipanicPreferences(switched.automaticCall, switched.showShortCut)), {
+      andThen: () => this.services.toast('common.generic.saved'),
+      onError: (error) => {
+        Logger.e(this, 'The emergency options could not be saved', errorName(error));
+        const latest = this.state;
+        if (latest) this.emit(latest.copyWith({ [option]: !latest[option] }));
+        this.services.toast('common.generic.error');
+      },
+    });
+  }
+
+  private failedLoad(error: unknown): void {
+    Logger.e(this, 'The emergency settings could not be loaded', errorName(error));
+    this.loadFailed.add(true);
+  }
+}
+

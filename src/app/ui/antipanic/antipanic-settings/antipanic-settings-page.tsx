@@ -1,0 +1,260 @@
+import { IonContent } from '@ionic/react';
+import { add, informationCircleOutline, refresh, trash, warning } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '../../../../core/bloc/bloc-provider';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
+import { Progress } from '../../../../core/ui/progress';
+import { Tokens } from '../../../../di/tokens';
+import { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import type { GuardianContact } from '../../../../domain/model/guardian-contact';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { cssColor, withOpacity } from '../../common/css-color';
+import { useDialogPop } from '../../common/dialog-pop';
+import { DynamicHeightSliverPinningHeader } from '../../common/dynamic-height-sliver-pinning-header';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { IconButton } from '../../common/icon-button';
+import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { KvFabButton } from '../../common/kv-fab-button';
+import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
+import { KvSliverpersistentHeader } from '../../common/kv-sliver-persistent-header';
+import { MenuIconButton } from '../../common/menu-icon-button';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { useNavContext } from '../../kv-navigator-context';
+import { LoadFailedNotice } from '../load-failed-notice';
+import { showSignInAlert } from '../sign-in-alert';
+import { TintedImage } from '../tinted-image';
+import { AntipanicContactItem } from './antipanic-contact-item';
+import { AntipanicSettingsBloc } from './antipanic-settings-bloc';
+import { AntipanicSettingsDialog } from './antipanic-settings-dialog';
+import { ConfigAccess, WARNING_IMAGE } from './config-access';
+import { SwipeToConfirm } from './swipe-to-confirm';
+import '../antipanic.css';
+
+export interface AntipanicSettingsPageProps {
+  /** The menu entry's title. */
+  title: string;
+}
+
+/** With more guardians than this, the add button hides while the list scrolls down. */
+const HIDE_ADD_AFTER = 3;
+
+function DeleteConfirmation({ onAccept }: { onAccept: () => void }) {
+  const labels = useUiLabels();
+  const pop = useDialogPop();
+  return (
+    <KvAlertDialog
+      icon={warning}
+      title={labels.get('splash.alertmessage')}
+      text={labels.get('antipanic.delete.warning')}
+      acceptLabel={labels.get('buttons.accept')}
+      onAccept={() => {
+        onAccept();
+        pop(false);
+      }}
+      onCancel={() => pop(false)}
+    />
+  );
+}
+
+/**
+ * The emergency settings, shown inside the home page: the guardians (add, edit, delete) and the
+ * two options. Without a signed-in user it asks to sign in and shows nobody's guardians.
+ */
+export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
+  const navigator = useService(KvNavigator);
+  const antipanicManager = useService(AntipanicManager);
+  const sessionManager = useService(UserSessionManager);
+  const locations = useService(Tokens.LocationRepository);
+  const navContext = useNavContext();
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const bloc = useOwnedBloc(
+    () => new AntipanicSettingsBloc({ antipanicManager, sessionManager, toast: (key) => void navigator.toast(key) }),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const loadFailed = useStream(bloc.loadFailed.stream, false);
+  const deleting = useStream(bloc.deleting.stream, false);
+  const [addVisible, setAddVisible] = useState(true);
+  const lastScrollTop = useRef(0);
+  const latest = useRef({ labels, navContext });
+  latest.current = { labels, navContext };
+
+  // The location permission: refused already, the user is told; undecided, it is asked for.
+  useEffect(() => {
+    let alive = true;
+    const check = locations.getLocationPermission().subscribe({
+      next: (status) => {
+        if (!alive) return;
+        if (status === 'denied' || status === 'deniedForever') {
+          void MqUiUtils.showAlert(latest.current.labels.get('antipanic.alertDenegatedLocationPermisions'), {
+            acceptCallback: () => navigator.pop(),
+            navigator: navigator.getNavigatorState(),
+          });
+        } else if (status === 'undecided') {
+          locations.requestLocationPermission().subscribe({ error: () => undefined });
+        }
+      },
+      error: () => undefined,
+    });
+    return () => {
+      alive = false;
+      check.unsubscribe();
+    };
+  }, [locations, navigator]);
+
+  // Every state without a signed-in user asks to sign in (one alert at a time).
+  useEffect(() => {
+    let alive = true;
+    let asking = false;
+    const subscription = bloc.stateSubject.stream.subscribe((next) => {
+      if (next.userLoggedIn || asking) return;
+      asking = true;
+      void showSignInAlert(
+        latest.current.labels,
+        navigator.getNavigatorState(),
+        () => {
+          void navigator.openSignIn().then(() => {
+            if (alive) bloc.start();
+          });
+        },
+        () => {
+          navigator.pop();
+          void navigator.handleBack(latest.current.navContext);
+        },
+      ).finally(() => {
+        asking = false;
+      });
+    });
+    return () => {
+      alive = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc, navigator]);
+
+  const openEditor = (contact?: GuardianContact) => {
+    void navigator.pushRegistered('AddGuardianPage', { editContact: contact }).then(() => bloc.onRefreshRequest());
+  };
+  const confirmDelete = (contact: GuardianContact) =>
+    navigator.showModalDialog(<DeleteConfirmation onAccept={() => bloc.onDeleteRequest(contact)} />);
+
+  const onScroll = (top: number) => {
+    const down = top > lastScrollTop.current;
+    lastScrollTop.current = top;
+    if (!down) setAddVisible(true);
+    else if ((bloc.state?.contactList?.length ?? 0) > HIDE_ADD_AFTER) setAddVisible(false);
+  };
+
+  const primary = cssColor(theme.primary);
+  const signedIn = state?.userLoggedIn === true;
+  const list = signedIn ? state.contactList : undefined;
+  let body;
+  if (state && !signedIn) body = null;
+  else if (list === undefined) {
+    body = loadFailed ? (
+      <LoadFailedNotice onRetry={() => bloc.onRefreshRequest()} />
+    ) : (
+      <div className="kv-antipanic-placeholder" data-testid="guardians-loading">
+        {Progress.buildWidget({ color: primary, usePulse: true })}
+      </div>
+    );
+  } else if (list.length === 0) {
+    body = (
+      <div className="kv-antipanic-empty" data-testid="guardians-empty">
+        <TintedImage src={WARNING_IMAGE} size={56} color={theme.primary} />
+        <h3 style={{ color: primary, fontSize: sizes.size18 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyTitle')}</h3>
+        <p style={{ color: primary, fontSize: sizes.size16 }}>{labels.get('antipanic.guardianContactsEmptyListEmptyBody')}</p>
+      </div>
+    );
+  } else {
+    // Keyed by the guardian; a repeated entry gets its own key too.
+    const seen = new Map<string, number>();
+    const keys = list.map((contact) => {
+      const n = seen.get(contact.key) ?? 0;
+      seen.set(contact.key, n + 1);
+      return n === 0 ? contact.key : `${contact.key}#${n}`;
+    });
+    body = (
+      <div className="kv-antipanic-list" role="list">
+        {list.map((contact, i) => (
+          <div role="listitem" key={keys[i]}>
+            <SwipeToConfirm background={withOpacity(theme.primary, 0.5)} confirm={() => confirmDelete(contact)} disabled={deleting}>
+              <AntipanicContactItem
+                contact={contact}
+                onTap={() => openEditor(contact)}
+                trailing={<IconButton glyph={trash} color={theme.color1} label="Eliminar" onPressed={deleting ? undefined : () => void confirmDelete(contact)} />}
+              />
+            </SwipeToConfirm>
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div className="kv-antipanic-settings" style={{ background: cssColor(withOpacity(theme.primary, 0.2)) }}>
+        <IonContent className="kv-antipanic-settings__content" scrollY scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
+          <KvSliverAppBar
+            title={title}
+            leading={<MenuIconButton />}
+            actions={
+              <>
+                <IconButton glyph={refresh} color={theme.color1} label="Actualizar" onPressed={() => bloc.onRefreshRequest()} />
+                <IconButton
+                  glyph={informationCircleOutline}
+                  color={theme.color1}
+                  label="Información"
+                  onPressed={() =>
+                    void navigator.showModalDialog(
+                      <AntipanicSettingsDialog title={labels.get('antipanic.settingsDialogTitle')} description={labels.get('antipanic.settingsDialogDescription')} />,
+                    )
+                  }
+                />
+              </>
+            }
+          />
+          <DynamicHeightSliverPinningHeader>
+            <p className="kv-antipanic-info" style={{ color: primary, background: cssColor(theme.color1), fontSize: sizes.size16 }}>
+              {labels.get('antipanic.guardianInfo')}
+            </p>
+          </DynamicHeightSliverPinningHeader>
+          <KvSliverpersistentHeader color={0x00000000} maxExtent={100} minExtent={90}>
+            <h2 className="kv-antipanic-heading" style={{ color: primary, fontSize: sizes.size18 }}>
+              {labels.get('antipanic.guardianActives')}
+            </h2>
+          </KvSliverpersistentHeader>
+          {body}
+          {(!state || signedIn) && (
+            <KvSliverpersistentHeader pinned maxExtent={350} minExtent={200}>
+              <ConfigAccess />
+            </KvSliverpersistentHeader>
+          )}
+        </IonContent>
+        {addVisible && signedIn && (
+          <div className="kv-antipanic-add">
+            <KvFabButton
+              draggable={false}
+              size={56}
+              iconInset={12}
+              color={theme.color4}
+              shadowColor={withOpacity(theme.color4, 0.8)}
+              icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
+              onPressed={() => openEditor()}
+            />
+          </div>
+        )}
+        <Progress stream={bloc.deleting.stream} />
+      </div>
+    </BlocProvider>
+  );
+}
+
+export default AntipanicSettingsPage;

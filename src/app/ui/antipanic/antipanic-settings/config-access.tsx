@@ -1,0 +1,95 @@
+import { call } from 'ionicons/icons';
+import { useBlocOf } from '../../../../core/bloc/bloc-provider';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
+import { AnimatedCheckBox } from '../../../../core/ui/widgets/animated-check-box';
+import { useService } from '../../../services/service-context';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { CircularButton } from '../../common/circular-button';
+import { cssColor, withOpacity } from '../../common/css-color';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { KvInfotDialog } from '../../common/kv-infot-dialog';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { useDialogPop } from '../../common/dialog-pop';
+import { TintedImage } from '../tinted-image';
+import { AntipanicSettingsBloc } from './antipanic-settings-bloc';
+
+export const WARNING_IMAGE = 'assets/images/ic_warning.png';
+
+function AutomaticCallWarning({ onAccept }: { onAccept: () => void }) {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const pop = useDialogPop();
+  return (
+    <KvInfotDialog
+      image={<TintedImage src={WARNING_IMAGE} size={60} color={theme.primary} />}
+      title={labels.get('antipanic.112EmergencyWarningTitle')}
+      text={labels.get('antipanic.112EmergencyWarningDescription')}
+      buttonLabel={labels.get('buttons.accept')}
+      isDialog={false}
+      onPressed={() => {
+        pop();
+        onAccept();
+      }}
+    />
+  );
+}
+
+/** The emergency options: the feed's shortcut and the automatic call (which warns before it goes on). */
+export function ConfigAccess() {
+  const bloc = useBlocOf(AntipanicSettingsBloc);
+  const navigator = useService(KvNavigator);
+  const state = useStream(bloc?.stateSubject.stream);
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const labels = useUiLabels();
+  const primary = cssColor(theme.primary);
+  const title = (text: string) => (
+    <span className="kv-config-access__title" style={{ color: primary, fontSize: sizes.size16 }}>
+      {text}
+    </span>
+  );
+  const switchCall = () => {
+    if (!bloc?.state) return;
+    if (bloc.state.automaticCall) {
+      bloc.onUpdateCall112Request();
+      return;
+    }
+    void MqUiUtils.showInDialog(<AutomaticCallWarning onAccept={() => bloc.onUpdateCall112Request()} />, navigator.getNavigatorState());
+  };
+  return (
+    <div className="kv-config-access" style={{ background: cssColor(theme.color6) }}>
+      <div className="kv-config-access__card" style={{ background: cssColor(theme.color4) }}>
+        <div className="kv-config-access__row" data-testid="shortcut-option" onClick={() => bloc?.onChangeShortcutVisibilityRequest()}>
+          <CircularButton size={40} color={theme.primary}>
+            <TintedImage src="assets/images/ic_show_shortcut.png" size={24} color={theme.primary} />
+          </CircularButton>
+          {title(labels.get('antipanic.showShortCut'))}
+          <span onClick={(event) => event.stopPropagation()}>
+            <AnimatedCheckBox
+              selected={state?.showShortCut ?? false}
+              onChanged={() => bloc?.onChangeShortcutVisibilityRequest()}
+              size={24}
+              color={primary}
+              innerColor={cssColor(theme.color4)}
+            />
+          </span>
+        </div>
+        <div className="kv-config-access__row" data-testid="automatic-call-option" onClick={switchCall}>
+          <CircularButton size={40} color={theme.primary}>
+            <GlyphIcon glyph={call} size={24} color={theme.primary} />
+          </CircularButton>
+          <span className="kv-config-access__texts">
+            {title(labels.get('antipanic.callAutomatically'))}
+            <span style={{ color: cssColor(withOpacity(theme.primary, 0.4)), fontSize: sizes.size12 }}>{labels.get('antipanic.112Emergency')}</span>
+          </span>
+          <span onClick={(event) => event.stopPropagation()}>
+            <AnimatedCheckBox selected={state?.automaticCall ?? false} onChanged={switchCall} size={24} color={primary} innerColor={cssColor(theme.color4)} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { Subject, map, of, takeUntil, type Observable } from 'rxjs';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { followLatest } from '../../../../core/rx/carried';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
+import type { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { GuardianContact } from '../../../../domain/model/guardian-contact';
+import type { User } from '../../../../domain/model/user';
+import { errorName } from '../error-name';
+import { CallGuardiansState } from './call-guardians-state';
+import { CallStep } from './call-step';
+
+export interface CallGuardiansServices {
+  antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'runAntipanico'>;
+  sessionManager: Pick<UserSessionManager, 'getSignedInUser'>;
+  /** Shows the label of the key as a toast. */
+  toast: (key: string) => void;
+}
+
+/** The guardians of the alert page without their e-mail addresses. */
+function forAlert(guardians: GuardianContact[]): GuardianContact[] {
+  return guardians.map(
+    (g) => new GuardianContact({ id: g.id, name: g.name, photo: g.photo, isEmergency: g.isEmergency, phone: g.phone, email: '', isMain: g.isMain }),
+  );
+}
+
+/**
+ * The emergency alert: who is signed in and whose guardians would be warned, and the alert
+ * itself, sent once per tap. An alert's outcome is told even after the page has gone.
+ */
+export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
+  readonly logName = 'CallGuardiansBloc';
+  /** True while an alert is on its way. */
+  readonly sending = new ReplayingSubject<boolean>({ value: false });
+  /** True once the guardians failed to load, until a later load succeeds. */
+  readonly loadFailed = new ReplayingSubject<boolean>({ value: false });
+  private readonly restarted = new Subject<void>();
+  private disposed = false;
+
+  constructor(private readonly services: CallGuardiansServices) {
+    super();
+  }
+
+  /** Follows the signed-in user and loads the guardians for each; a later call replaces the earlier one. */
+  start(): void {
+    this.restarted.next();
+    this.attachOnError = true;
+    this.loadFailed.add(false);
+    const states = this.services.sessionManager.getSignedInUser().pipe(
+      followLatest((user: User | undefined): Observable<CallGuardiansState> => {
+        if (user === undefined || user === null) return of(new CallGuardiansState([], CallStep.illegal, undefined));
+        return this.services.antipanicManager.getAntipanicUser().pipe(map((data) => new CallGuardiansState(forAlert(data.guardians), CallStep.choose, user)));
+      }),
+      takeUntil(this.restarted),
+    );
+    this.execute(states, {
+      andThen: (state: CallGuardiansState) => {
+        this.loadFailed.add(false);
+        this.emit(state);
+      },
+      onError: (error) => {
+        Logger.e(this, 'The guardians could not be loaded', errorName(error));
+        this.loadFailed.add(true);
+      },
+    });
+  }
+
+  /**
+   * Sends one alert; a tap while one is on its way does nothing. `onSent` tells the success while
+   * the page is there (it answers false once the page has gone); otherwise a toast tells it. A
+   * failure is always a toast.
+   */
+  runAntipanicRequest(onSent: () => boolean): void {
+    if (this.sending.value === true) return;
+    this.sending.add(true);
+    this.emitLoading(true);
+    const settle = () => {
+      if (this.disposed) return;
+      this.sending.add(false);
+      this.emitLoading(false);
+    };
+    // Not tied to the page: the user must learn whether the guardians were alerted.
+    this.services.antipanicManager.runAntipanico().subscribe({
+      next: () => {
+        const gone = this.disposed;
+        settle();
+        if (gone || !onSent()) this.services.toast('antipanic.alertSentSuccessfully');
+      },
+      error: (error: unknown) => {
+        Logger.e(this, 'The alert could not be sent', errorName(error));
+        settle();
+        this.services.toast('bando.errorOccured');
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.restarted.complete();
+    super.dispose();
+    this.sending.close();
+    this.loadFailed.close();
+  }
+}

@@ -1,0 +1,79 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../../core/logger/logger';
+import { SessionSources } from '../../../../domain/testing/session-sources';
+import { antipanicHarness, guardian } from '../antipanic-test-support';
+import { CallGuardiansPage } from './call-guardians-page';
+
+// The pages stand on Ionic's navigator, which is slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => vi.spyOn(Logger, 'sink', 'get').mockReturnValue(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+const page = () => screen.queryByTestId('call-guardians-page');
+const send = () => screen.getByRole('button', { name: 'buttons.send' });
+
+describe('CallGuardiansPage', () => {
+  it('nobody signed in: the sign-in alert, nobody drawn, and "buttons.cancel" leaves the page', async () => {
+    const t = antipanicHarness({ sources: new SessionSources(), guardians: [guardian('Marta', '600111222')] });
+    await t.mount(<CallGuardiansPage />);
+    expect(await screen.findByText('antipanic.callGuardiansErrorIdentification')).toBeInTheDocument();
+    expect(screen.queryByText('Marta')).toBeNull();
+    expect(send()).toBeDisabled();
+    fireEvent.click(screen.getByText('buttons.cancel', { selector: '.mq-alert-dialog *, button' }));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(t.manager.getAntipanicUser).not.toHaveBeenCalled();
+  });
+
+  it('no guardians: the dialog, whose button closes the page too', async () => {
+    const t = antipanicHarness({ guardians: [] });
+    await t.mount(<CallGuardiansPage />);
+    expect(await screen.findByText('antipanic.noGuardianRegisteredTitle')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('buttons.accept'));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(t.manager.runAntipanico).not.toHaveBeenCalled();
+  });
+
+  it('"buttons.send" is disabled while the alert runs; the sent dialog closes the page', async () => {
+    const t = antipanicHarness();
+    const answer = new Subject<boolean>();
+    t.manager.runAntipanico.mockReturnValue(answer);
+    await t.mount(<CallGuardiansPage />);
+    await waitFor(() => expect(send()).toBeEnabled());
+    fireEvent.click(send());
+    await waitFor(() => expect(send()).toBeDisabled());
+    fireEvent.click(send());
+    expect(t.manager.runAntipanico).toHaveBeenCalledTimes(1);
+    act(() => answer.next(true));
+    fireEvent.click(await screen.findByText('antipanic.alertSentSuccessfully'));
+    fireEvent.click(screen.getByText('buttons.accept'));
+    await waitFor(() => expect(page()).toBeNull());
+  });
+
+  it('the back key while the alert runs leaves at once, and a toast tells the outcome', async () => {
+    const t = antipanicHarness();
+    const answer = new Subject<boolean>();
+    t.manager.runAntipanico.mockReturnValue(answer);
+    await t.mount(<CallGuardiansPage />);
+    await waitFor(() => expect(send()).toBeEnabled());
+    fireEvent.click(send());
+    await act(async () => void (await t.key.requireState().handleBackButton()));
+    await waitFor(() => expect(page()).toBeNull());
+    act(() => answer.next(true));
+    await waitFor(() => expect(t.navigator.toast).toHaveBeenCalledWith('antipanic.alertSentSuccessfully'));
+    expect(screen.queryByText('antipanic.alerts')).toBeNull();
+  });
+
+  it('"buttons.cancel" sends nothing and says so', async () => {
+    const t = antipanicHarness();
+    await t.mount(<CallGuardiansPage />);
+    await waitFor(() => expect(send()).toBeEnabled());
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.cancel' }));
+    expect(await screen.findByText('antipanic.alertSentCancelled')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('buttons.accept'));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(t.manager.runAntipanico).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
+import { useBackHandler, useUiRoute } from '../../../../core/ui/navigator/ui-route';
+import { Progress } from '../../../../core/ui/progress';
+import { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { cssColor } from '../../common/css-color';
+import { useDialogPop } from '../../common/dialog-pop';
+import { KvInfotDialog } from '../../common/kv-infot-dialog';
+import { ButtonSize, ButtonType, KvOutlinedRoundedButton } from '../../common/kv-outlined-rounded-button';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { LoadFailedNotice } from '../load-failed-notice';
+import { showSignInAlert } from '../sign-in-alert';
+import { CallGuardiansBloc } from './call-guardians-bloc';
+import { CallStep } from './call-step';
+import { ConfirmGuardianNotice } from './confirm-guardian-notice';
+import '../antipanic.css';
+
+const IMAGES = {
+  noGuardians: 'assets/images/ic_antipanico_sin_guardianes.png',
+  sent: 'assets/images/ic_antipanico_alerta_enviada.png',
+  cancelled: 'assets/images/ic_antipanico_alerta_cancelada.png',
+};
+
+/** One of the alert's information dialogs; its button closes it with true. */
+function AlertDialogContent({ image, title, text }: { image: string; title: string; text: string }) {
+  const labels = useUiLabels();
+  const pop = useDialogPop();
+  return (
+    <KvInfotDialog
+      image={<img src={image} alt="" style={{ width: 60, height: 60, objectFit: 'contain' }} />}
+      title={title}
+      text={text}
+      buttonLabel={labels.get('buttons.accept')}
+      isDialog={false}
+      onPressed={() => pop(true)}
+    />
+  );
+}
+
+/**
+ * The emergency alert, pushed by the feed's shortcut: a notice, "buttons.send" (one alert per
+ * tap, with the device position) and "buttons.cancel" (sends nothing).
+ */
+export function CallGuardiansPage() {
+  const navigator = useService(KvNavigator);
+  const antipanicManager = useService(AntipanicManager);
+  const sessionManager = useService(UserSessionManager);
+  const route = useUiRoute();
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const bloc = useOwnedBloc(
+    () => new CallGuardiansBloc({ antipanicManager, sessionManager, toast: (key) => void navigator.toast(key) }),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const sending = useStream(bloc.sending.stream, false);
+  const loadFailed = useStream(bloc.loadFailed.stream, false);
+  const latest = useRef({ labels, route });
+  latest.current = { labels, route };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const closePage = useCallback((result?: unknown) => (latest.current.route ? latest.current.route.pop(result) : navigator.pop(result)), [navigator]);
+  const showDialog = useCallback(
+    (image: string, title: string, text: string) =>
+      MqUiUtils.showInDialog<boolean>(
+        <AlertDialogContent image={image} title={latest.current.labels.get(title)} text={latest.current.labels.get(text)} />,
+        navigator.getNavigatorState(),
+      ),
+    [navigator],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    // One sign-in alert and one no-guardian dialog at a time.
+    let asking = false;
+    let telling = false;
+    const subscription = bloc.stateSubject.stream.subscribe((next) => {
+      if (!next.user) {
+        if (asking) return;
+        asking = true;
+        void showSignInAlert(
+          latest.current.labels,
+          navigator.getNavigatorState(),
+          () => {
+            void navigator.openSignIn().then(() => {
+              if (alive) bloc.start();
+            });
+          },
+          () => {
+            navigator.pop();
+            if (alive) closePage();
+          },
+        ).finally(() => {
+          asking = false;
+        });
+      } else if (next.guardians.length === 0 && !telling) {
+        telling = true;
+        void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then((result) => {
+          telling = false;
+          if (result === true && alive) closePage(true);
+        });
+      }
+    });
+    return () => {
+      alive = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc, navigator, closePage, showDialog]);
+
+  // The back key leaves at once; an alert on its way still tells its outcome.
+  useBackHandler(() => {
+    closePage();
+    return true;
+  });
+
+  const send = () =>
+    bloc.runAntipanicRequest(() => {
+      // Gone (popped, even while it still leaves): the BLoC tells the outcome as a toast.
+      if (!mounted.current || latest.current.route?.isActive === false) return false;
+      void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then((result) => {
+        if (result === true) closePage();
+      });
+      return true;
+    });
+  const cancel = () =>
+    void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then((result) => {
+      if (result === true) closePage();
+    });
+
+  const ready = state !== undefined && state.step === CallStep.choose && state.guardians.length > 0;
+  return (
+    <div className="kv-call-guardians" data-testid="call-guardians-page">
+      <div className="kv-call-guardians__body">
+        {ready && <ConfirmGuardianNotice onClose={() => closePage()} />}
+        {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+      </div>
+      <div className="kv-call-guardians__bottom" style={{ background: cssColor(theme.color4) }}>
+        <KvOutlinedRoundedButton
+          label={labels.get('buttons.send')}
+          type={ButtonType.green}
+          size={ButtonSize.large}
+          width={0.8 * window.innerWidth}
+          color={theme.color1}
+          enabled={ready && !sending}
+          onPressed={send}
+        />
+        <KvOutlinedRoundedButton
+          label={labels.get('buttons.cancel')}
+          type={ButtonType.red}
+          size={ButtonSize.large}
+          width={0.8 * window.innerWidth}
+          enabled
+          onPressed={cancel}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default CallGuardiansPage;

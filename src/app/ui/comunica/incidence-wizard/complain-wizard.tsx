@@ -1,0 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useBackHandler } from '../../../../core/ui/navigator/ui-route';
+import { Tokens } from '../../../../di/tokens';
+import { useService } from '../../../services/service-context';
+import { KvNavigator } from '../../kv-navigator';
+import { useNavContext } from '../../kv-navigator-context';
+import { useChannelPolicyServices, useIncidenceServices } from '../comunica-services';
+import { ChannelPolicyBloc } from '../policy/channel-policy-bloc';
+import { ChannelPolicyPage } from '../policy/channel-policy-page';
+import { complainInfo } from './complain-info';
+import { complaintInfoUrl, policeIconUrl } from './complain-links';
+import { IncidenceBloc } from './incidence-bloc';
+import { PickFile } from './pick-file';
+import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
+import { ReportWizardFrame } from './report-wizard-frame';
+import { ChooseCategory } from './step/choose-category';
+import { Details } from './step/details';
+import { Summary } from './step/summary';
+import { useReportWizard } from './use-report-wizard';
+import { WizardPages } from './wizard-pages';
+
+const STEPS = 4;
+
+/** The complaint wizard, a view of the home page: information, category, description, files and summary. */
+export function ComplainWizard() {
+  const services = useIncidenceServices();
+  const policyServices = useChannelPolicyServices();
+  const navigator = useService(KvNavigator);
+  const launcher = useService(Tokens.UrlLauncher);
+  const context = useNavContext();
+  const goBack = () => void navigator.handleBack(context);
+  // Asks for the channel's policy once the wizard is on screen (not for a render that is thrown
+  // away); a refusal leaves it.
+  const policy = useOwnedBloc(() => new ChannelPolicyBloc(policyServices));
+  const policyAsked = useRef(false);
+  useEffect(() => {
+    if (policyAsked.current) return;
+    policyAsked.current = true;
+    policy.start({
+      modal: true,
+      launch: {
+        showPolicy: () => navigator.showModalDialog(<ChannelPolicyPage />),
+        refused: () => {
+          void navigator.toast('comunica.policyWarning');
+          goBack();
+        },
+      },
+    });
+    // Asked once, with the services of the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [policy]);
+  const bloc = useOwnedBloc(
+    () => new IncidenceBloc(services, 18),
+    (made) => made.start(),
+  );
+  const sentDialog = async (message: string) => {
+    const ok = await navigator.showModalDialog(<ReportSentDialog titleKey="complain.title" message={message} />);
+    if (ok === true) goBack();
+  };
+  const { state, failed, sending, page, nextPage, previousPage, onFocusNode } = useReportWizard(bloc, (message) => void sentDialog(message));
+
+  const handleBack = async () => {
+    const leave = await navigator.showModalDialog(<LeaveWizardDialog textKey="complain.description" />);
+    if (leave === true) goBack();
+  };
+  useBackHandler(() => {
+    void handleBack();
+    return true;
+  });
+  const openMoreInfo = () => {
+    const url = complaintInfoUrl();
+    if (url) void launcher.launch(url).catch(() => undefined);
+  };
+
+  const iconUrl = policeIconUrl();
+  const current = bloc.state;
+  return (
+    <ReportWizardFrame
+      titleKey="complain.new"
+      bloc={bloc}
+      ready={state !== undefined}
+      failed={failed}
+      onBackArrow={() => (page > 0 ? previousPage() : void handleBack())}
+      onClose={() => void handleBack()}
+    >
+      <WizardPages page={page}>
+        {complainInfo({ stepsCount: STEPS, index: 0, iconUrl, onMoreInfo: openMoreInfo, onNext: nextPage })}
+        <ChooseCategory
+          stepsCount={STEPS}
+          index={1}
+          onNext={(category) => {
+            bloc.setCategory(category);
+            nextPage();
+          }}
+        />
+        <Details
+          stepsCount={STEPS}
+          index={2}
+          onFocusNode={onFocusNode}
+          onNext={(text) => {
+            bloc.setDetails(text);
+            nextPage();
+          }}
+        />
+        <PickFile
+          stepsCount={STEPS}
+          index={3}
+          onSkip={() => {
+            bloc.setFiles(undefined);
+            nextPage();
+          }}
+          onNext={(files) => {
+            bloc.setFiles(files);
+            nextPage();
+          }}
+        />
+        {current ? (
+          <Summary
+            key={current.address?.addressLine() ?? ''}
+            files={current.files}
+            category={current.category}
+            details={current.details}
+            onFinish={() => bloc.sendComplain()}
+            finishing={sending}
+            iconUrl={iconUrl}
+          />
+        ) : (
+          <div />
+        )}
+      </WizardPages>
+    </ReportWizardFrame>
+  );
+}
+
+export default ComplainWizard;

@@ -1,0 +1,106 @@
+import { call, chatbubble, locate, mail } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Address } from '../../../../../domain/model/address';
+import type { IncidenceCategory } from '../../../../../domain/model/incidence-category';
+import type { PickedImage } from '../../../../../platform/image-picker/image-picker';
+import { useUiLabels } from '../../../../i18n/ui-labels';
+import { cssColor, withOpacity } from '../../../common/css-color';
+import { GlyphIcon } from '../../../common/glyph-icon';
+import { IconCreator } from '../../../common/icon-creator';
+import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-outlined-button';
+import { useTextSizes } from '../../../common/text-sizes';
+import { useUiTheme } from '../../../common/use-ui-theme';
+import type { PickedItem } from '../incidence-state';
+import { FILES_STAY_TEXT, pickedItemName } from './picked-item-name';
+
+export interface SummaryProps {
+  image?: PickedImage;
+  files?: PickedItem[];
+  category?: IncidenceCategory;
+  address?: Address;
+  details?: string;
+  phone?: string;
+  email?: string;
+  /** "buttons.finish"; none: no button. */
+  onFinish?: () => void;
+  /** The finish button is off while a send runs. */
+  finishing?: boolean;
+  /** An image address shown instead of the category's icon. */
+  iconUrl?: string;
+  onOpenImage?: (image: PickedImage) => void;
+}
+
+function Tile({ icon, value, label }: { icon: string; value: string; label: string }) {
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const primary = cssColor(theme.primary);
+  return (
+    <li className="kv-summary-tile" style={{ borderBottom: `1px solid ${primary}` }}>
+      <GlyphIcon glyph={icon} size={24} color={theme.primary} />
+      <span className="kv-summary-tile__text">
+        <span className="kv-summary-tile__value" style={{ color: primary, fontSize: sizes.size16 }}>
+          {value}
+        </span>
+        <span style={{ color: primary, fontSize: sizes.size14 }}>{label}</span>
+      </span>
+    </li>
+  );
+}
+
+/** The last page of a report wizard: what is about to be sent, and the finish button. */
+export function Summary({ image, files, category, address, details, phone, email, onFinish, finishing = false, iconUrl, onOpenImage }: SummaryProps) {
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const labels = useUiLabels();
+  const primary = theme.primary;
+  const hasIcon = category !== undefined || iconUrl !== undefined;
+  const tiles: ReactNode[] = [];
+  if (phone !== undefined) tiles.push(<Tile key="phone" icon={call} value={phone} label={labels.get('summary.phone')} />);
+  if (email !== undefined) tiles.push(<Tile key="email" icon={mail} value={email} label={labels.get('summary.email')} />);
+  if (address !== undefined) tiles.push(<Tile key="place" icon={locate} value={address.addressLine()} label={labels.get('summary.ubication')} />);
+  tiles.push(<Tile key="details" icon={chatbubble} value={details ?? ''} label={labels.get('summary.description')} />);
+  return (
+    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} aria-label="Resumen">
+      {(image !== undefined || hasIcon) && (
+        <div className="kv-summary__top">
+          {image !== undefined && (
+            <button type="button" className="kv-summary__photo" onClick={() => onOpenImage?.(image)} aria-label="Foto">
+              <img src={image.webPath} alt="" />
+            </button>
+          )}
+          {hasIcon && (
+            <span className="kv-summary__circle" style={{ marginTop: image !== undefined ? -52 : 0 }}>
+              <IconCreator name={iconUrl ?? category?.icono ?? 'null'} size={48} color={primary} />
+            </span>
+          )}
+        </div>
+      )}
+      {hasIcon && (
+        <div className="kv-summary__category">
+          <span style={{ color: cssColor(primary), fontSize: sizes.size18 }}>{category?.categoria ?? ''}</span>
+          <span style={{ color: cssColor(primary), fontSize: sizes.size14 }}>{labels.get('summary.category')}</span>
+        </div>
+      )}
+      <ul className="kv-summary__tiles">{tiles}</ul>
+      {files !== undefined && files.length > 0 && (
+        <div className="kv-summary__files">
+          <p className="kv-files-note" style={{ color: cssColor(withOpacity(primary, 0.8)), fontSize: sizes.size12 }}>
+            {FILES_STAY_TEXT}
+          </p>
+          <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label="Archivos">
+            {files.map((item, i) => (
+              <li key={i} className="kv-summary__file" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+                {pickedItemName(item)}
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+      {onFinish !== undefined && (
+        <div className="kv-step__buttons kv-summary__finish">
+          <KvOutlinedButton label={labels.get('buttons.finish')} type={ButtonType.green} size={ButtonSize.large} onPressed={finishing ? undefined : onFinish} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Toast } from '../../../../core/ui/toast';
+import type { IncidenceBloc } from './incidence-bloc';
+
+/** The page moves, the error toasts and the sent messages a report wizard shares. */
+export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) => void) {
+  const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failed.stream, false);
+  const sending = useStream(bloc.sending.stream, false);
+  const [page, setPage] = useState(0);
+  const detailsField = useRef<RefObject<HTMLTextAreaElement | null> | undefined>(undefined);
+  const sent = useRef(onSent);
+  sent.current = onSent;
+
+  useEffect(() => {
+    const errors = bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
+    // The message stream replays its last text: one already shown is not shown again.
+    let replayed = bloc.messageSubject.hasValue;
+    const messages = bloc.messageSubject.stream.subscribe((text) => {
+      if (replayed) {
+        replayed = false;
+        return;
+      }
+      sent.current(text);
+    });
+    return () => {
+      errors.unsubscribe();
+      messages.unsubscribe();
+    };
+  }, [bloc]);
+
+  const move = useCallback((by: number) => {
+    detailsField.current?.current?.blur();
+    setPage((p) => Math.max(0, p + by));
+  }, []);
+  const onFocusNode = useCallback((field: RefObject<HTMLTextAreaElement | null>) => {
+    detailsField.current = field;
+  }, []);
+  return { state, failed, sending, page, nextPage: () => move(1), previousPage: () => move(-1), onFocusNode };
+}
