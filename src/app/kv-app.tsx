@@ -13,7 +13,8 @@ import { KvAppClosed } from './kv-app-closed';
 import { cssFontFamily } from './kv-app-fonts';
 import { observeScreens } from './kv-app-analytics';
 import { ShellServicesToken } from './kv-app-services';
-import { Push } from './pushs/push';
+import type { Push } from './pushs/push';
+import { pushOfTapPayload } from './pushs/notification-tap';
 import { ServiceProvider } from './services/service-context';
 import { ColorChangeProvider } from './ui/common/color-change-provider';
 import { KvNavigatorCarriers } from './ui/kv-navigator-context';
@@ -32,11 +33,14 @@ export interface KvAppProps {
 
 const defaultFontStack = 'Roboto, "Helvetica Neue", sans-serif';
 
-/** The push of the notification whose tap launched the app; a payload that is not one starts the app as usual. */
+/**
+ * The push of the notification whose tap launched the app, read as a tap while it runs is read;
+ * a payload that is not one starts the app as usual.
+ */
 export function launchPushOf(payload: string | undefined): Push | undefined {
   if (payload === undefined) return undefined;
   try {
-    return Push.fromJson(payload);
+    return pushOfTapPayload(payload);
   } catch (error) {
     Logger.e('KvApp', 'The launch payload is not a push', error);
     return undefined;
