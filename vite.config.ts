@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
 
 // The browser-test build also carries the small pages under test-pages/.
 function inputs(): Record<string, string> {
@@ -14,19 +15,48 @@ function inputs(): Record<string, string> {
   return entries;
 }
 
-export default defineConfig({
-  plugins: [react()],
-  base: './',
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    rollupOptions: {
-      input: inputs(),
-      // Ionic's packages declare no side effects, so Rollup would keep every component module the
-      // React barrel names; their scripts register nothing until used, so unused ones can go.
-      treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/.test(id) },
+/**
+ * Built pages carry a Content-Security-Policy made from the configured service addresses; a
+ * release build (not the browser-test build) refuses service addresses that are not https.
+ */
+function securityPolicy(env: ServiceAddresses & { VITE_E2E?: string }): Plugin {
+  return {
+    name: 'kv-security-policy',
+    apply: 'build',
+    buildStart() {
+      if (env.VITE_E2E === '1') return;
+      const problems = insecureServiceAddresses(env);
+      if (problems.length > 0) this.error(`Release build refused:\n  ${problems.join('\n  ')}`);
     },
-  },
-  server: { port: 5173 },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }],
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  return {
+    plugins: [react(), securityPolicy(env)],
+    base: './',
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: {
+        input: inputs(),
+        // Ionic's packages declare no side effects, so Rollup would keep every component module the
+        // React barrel names; their scripts register nothing until used, so unused ones can go.
+        treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/].*\.js$/.test(id) },
+      },
+    },
+    server: { port: 5173 },
+  };
 });
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const picked: Record<string, string> = {};
+  for (const [key, value] of Object.entries(source)) if (key.startsWith('VITE_') && value !== undefined) picked[key] = value;
+  return picked;
+}

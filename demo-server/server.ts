@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { demoMapStyle } from './demo-map-style';
+import { demoPlaceDetails, demoPlaceSuggestions } from './demo-places';
 import { actions, restRoutes, RawReply, type ActionRequest } from './registry';
 import { DemoState, type ReplyOverride } from './state';
 import './actions/index';
@@ -174,6 +176,16 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
     return send(c, new RawReply('{"error":"not found"}', 404), override);
   };
   app.all('/rest/*', handleRest);
+
+  // The map style of builds without a maps key: the demo town.
+  app.get('/demo-map/style.json', (c) => c.json(demoMapStyle()));
+  // The place search of builds without a maps key.
+  const placesReply = async (c: Context, name: string, reply: () => unknown) => {
+    const override = state.takeOverride(name);
+    return send(c, override?.body !== undefined ? '' : reply(), override);
+  };
+  app.get('/demo-places/autocomplete', (c) => placesReply(c, 'demo-places/autocomplete', () => demoPlaceSuggestions(c.req.query('input') ?? '')));
+  app.get('/demo-places/details', (c) => placesReply(c, 'demo-places/details', () => demoPlaceDetails(c.req.query('place_id') ?? '')));
 
   // The icons that lie beside "ws.php" (the complaint's police icon).
   app.use('/iconos/*', serveStatic({ root: staticDir }));

@@ -315,3 +315,21 @@ test('the neighbour deletes the account: asked first, then signed out, and the a
   await signIn(app, who.email, who.password);
   await expect(toast(app, 'Usuario o contraseña incorrectos')).toBeVisible();
 });
+
+test('signing out offline says that it failed and keeps the user signed in; online it signs out', async ({ app, context }) => {
+  const who = ana();
+  await openVillaverde(app);
+  await signUp(app, who);
+  await expect.poll(() => userBarText(app)).toContain(who.email);
+
+  await context.setOffline(true);
+  await openSideMenu(app);
+  await userBar(app).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(app.locator('ion-toast')).toContainText(/No se ha podido cerrar la sesión|home\.signOutError/);
+  await expect.poll(() => userBarText(app)).toContain(who.email);
+
+  await context.setOffline(false);
+  await userBar(app).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await backHome(app);
+  await expect.poll(() => userBarText(app)).not.toContain(who.email);
+});

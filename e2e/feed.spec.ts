@@ -39,6 +39,24 @@ test.describe('announcement feed', () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test('a search that fails offline, then closed, keeps the list from before and says the connection is missing', async ({ app, context }) => {
+    await openVillaverdeFeed(app);
+    await app.getByRole('button', { name: 'Buscar' }).click();
+    await context.setOffline(true);
+    await app.getByRole('searchbox').fill('agua');
+    const notice = app.locator('.kv-feed-failure');
+    await expect(notice).toContainText(/Sin conexión a internet|common\.noConnection/);
+    await app.getByRole('button', { name: 'Volver' }).click();
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+    await expect(notice).toContainText(/Sin conexión a internet|common\.noConnection/);
+    await expect(app.getByRole('status').filter({ hasText: 'No hemos encontrado nada' })).toHaveCount(0);
+
+    await context.setOffline(false);
+    await notice.getByRole('button').click();
+    await expect(notice).toHaveCount(0);
+    await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+  });
+
   test('filters by category from the categories panel', async ({ app }) => {
     await openVillaverdeFeed(app);
     await app.getByRole('button', { name: /menú/i }).first().click();
@@ -156,6 +174,13 @@ test.describe('announcement feed', () => {
     await app.reload();
     const shortcut = app.getByTestId('emergency-shortcut');
     await expect(shortcut).toBeVisible();
+    // It leaves the next-event panel's forward arrow free.
+    const forward = app.getByTestId('next-event-panel').locator('[data-page="0"]').getByRole('button', { name: 'Evento siguiente' });
+    await expect(forward).toBeVisible();
+    const [a, b] = [(await shortcut.boundingBox())!, (await forward.boundingBox())!];
+    expect(a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x).toBe(true);
+    await forward.click();
+    await expect(app.getByTestId('next-event-panel').locator('[data-page="1"]')).toHaveAttribute('aria-hidden', 'false');
     // Online, the shortcut opens the alert page (which, without guardians, says so and closes).
     await shortcut.getByRole('button').click();
     const alertPage = app.getByTestId('call-guardians-page');

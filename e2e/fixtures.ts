@@ -38,6 +38,24 @@ export const test = base.extend<{ demo: DemoServer; app: Page }, { demoWorker: {
     await demo.reset();
     await use(demo);
   },
+  // Every page runs under the build's Content-Security-Policy: a violation in the app's document fails the test.
+  // Inline event-handler attributes are the exception: the app writes none, but the sanitiser's parse of
+  // server HTML that carries them is reported (and blocked) as one.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__kvReportCspViolation', ({ frame }, text: string) => {
+      if (frame === page.mainFrame() && !text.startsWith('script-src-attr ')) violations.push(text);
+    });
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __kvReportCspViolation?: (text: string) => void }).__kvReportCspViolation;
+        report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber} ${event.sample}`);
+      });
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   app: async ({ page, demo }, use) => {
     await page.goto(demo.url + '/');
     await use(page);

@@ -76,3 +76,18 @@ test('a failed channel list shows an error whose retry brings the choice', async
   await expect(app.getByRole('dialog').getByText('Ayuntamiento de Villaverde')).toBeVisible();
   await expect(app.getByRole('dialog')).toHaveCount(1);
 });
+
+test('choosing a town shows progress; when following it fails the failure says so and a retry follows it', async ({ app, demo }) => {
+  await demo.override({ match: 'getCategorias', status: 500, body: 'Internal error', delayMs: 1500, times: 1 });
+  const choice = app.getByRole('dialog').filter({ has: app.getByRole('textbox') });
+  await choice.getByText('Ayuntamiento de Villaverde').click();
+  await expect(choice.getByRole('progressbar', { name: /Siguiendo el municipio|channels\.following/ })).toBeVisible();
+  const failure = app.getByRole('dialog').filter({ hasText: /No hemos podido seguir el municipio|channels\.followError/ });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  // Not current: the splash shows no town yet.
+  await expect(app.locator('.kv-splash__channel')).toHaveCount(0);
+  await failure.getByRole('button', { name: /Reintentar|buttons\.retry/ }).click();
+  await expect(app.locator('.kv-splash__channel[data-channel="villaverde"]')).toBeVisible();
+  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+});

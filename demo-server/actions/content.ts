@@ -15,9 +15,8 @@ function remaining(from: Date, to: Date): string {
 }
 
 interface EventSeed {
-  /** Month offset from the current month (0 or 1) and day of that month. */
-  month: 0 | 1;
-  day: number;
+  /** Days from today (negative: already past); at most 20, so that every event falls in this month or the next. */
+  inDays: number;
   start: [number, number];
   hours: number;
   titulo: string;
@@ -29,25 +28,22 @@ interface EventSeed {
 }
 
 const villaverdeEvents: EventSeed[] = [
-  { month: 0, day: 3, start: [11, 0], hours: 3, titulo: 'Mercadillo de artesanía', seccion: 'Cultura', lugar: 'Plaza Mayor', descripcion: '<p>Puestos de artesanía local y productos de la huerta.</p>', image: 'mercado.png' },
-  { month: 0, day: 9, start: [19, 30], hours: 2, titulo: 'Concierto de la banda municipal', seccion: 'Cultura', lugar: 'Auditorio de la Casa de Cultura', descripcion: '<p>Pasodobles y bandas sonoras.</p>', button: { label: 'Entradas', url: 'https://entradas.villaverde.example/concierto' }, image: 'cultura.png' },
-  { month: 0, day: 14, start: [10, 0], hours: 6, titulo: 'Torneo de frontón', seccion: 'Deportes', lugar: 'Frontón municipal', descripcion: '<p>Parejas por categorías. Inscripción en el polideportivo.</p>', image: 'deportes.png' },
-  { month: 0, day: 21, start: [18, 0], hours: 1, titulo: 'Cuentacuentos en la biblioteca', seccion: 'Actividades infantiles', lugar: 'Biblioteca municipal', descripcion: '<p>Para niños de 4 a 8 años.</p>' },
-  { month: 0, day: 21, start: [20, 0], hours: 2, titulo: 'Cine de verano', seccion: 'Cultura', lugar: 'Patio de las escuelas', descripcion: '<p>Proyección al aire libre. Trae tu silla.</p>' },
-  { month: 0, day: 27, start: [9, 0], hours: 4, titulo: 'Ruta a la ermita', seccion: 'Turismo', lugar: 'Salida desde la Plaza Mayor', descripcion: '<p>Senderismo de dificultad baja, 9 km.</p>', button: { label: 'Más información', url: 'https://turismo.villaverde.example/ruta-ermita' }, image: 'ermita.png' },
-  { month: 1, day: 5, start: [12, 0], hours: 2, titulo: 'Pleno municipal abierto', seccion: 'Info General', lugar: 'Salón de plenos del Ayuntamiento', descripcion: '<p>Sesión ordinaria abierta a los vecinos.</p>' },
-  { month: 1, day: 12, start: [22, 0], hours: 4, titulo: 'Verbena de las fiestas', seccion: 'Fiestas', lugar: 'Plaza Mayor', descripcion: '<p>Orquesta y fuegos artificiales a medianoche.</p>', button: { label: 'Programa de fiestas', url: 'https://fiestas.villaverde.example/programa' }, image: 'fiestas.png' },
-  { month: 1, day: 19, start: [10, 30], hours: 2, titulo: 'Taller de empleo', seccion: 'Empleo', lugar: 'Centro cívico', descripcion: '<p>Cómo preparar tu currículum.</p>' },
+  { inDays: -3, start: [11, 0], hours: 3, titulo: 'Mercadillo de artesanía', seccion: 'Cultura', lugar: 'Plaza Mayor', descripcion: '<p>Puestos de artesanía local y productos de la huerta.</p>', image: 'mercado.png' },
+  { inDays: 1, start: [19, 30], hours: 2, titulo: 'Concierto de la banda municipal', seccion: 'Cultura', lugar: 'Auditorio de la Casa de Cultura', descripcion: '<p>Pasodobles y bandas sonoras.</p>', button: { label: 'Entradas', url: 'https://entradas.villaverde.example/concierto' }, image: 'cultura.png' },
+  { inDays: 3, start: [10, 0], hours: 6, titulo: 'Torneo de frontón', seccion: 'Deportes', lugar: 'Frontón municipal', descripcion: '<p>Parejas por categorías. Inscripción en el polideportivo.</p>', image: 'deportes.png' },
+  { inDays: 5, start: [18, 0], hours: 1, titulo: 'Cuentacuentos en la biblioteca', seccion: 'Actividades infantiles', lugar: 'Biblioteca municipal', descripcion: '<p>Para niños de 4 a 8 años.</p>' },
+  { inDays: 5, start: [20, 0], hours: 2, titulo: 'Cine de verano', seccion: 'Cultura', lugar: 'Patio de las escuelas', descripcion: '<p>Proyección al aire libre. Trae tu silla.</p>' },
+  { inDays: 8, start: [9, 0], hours: 4, titulo: 'Ruta a la ermita', seccion: 'Turismo', lugar: 'Salida desde la Plaza Mayor', descripcion: '<p>Senderismo de dificultad baja, 9 km.</p>', button: { label: 'Más información', url: 'https://turismo.villaverde.example/ruta-ermita' }, image: 'ermita.png' },
+  { inDays: 12, start: [12, 0], hours: 2, titulo: 'Pleno municipal abierto', seccion: 'Info General', lugar: 'Salón de plenos del Ayuntamiento', descripcion: '<p>Sesión ordinaria abierta a los vecinos.</p>' },
+  { inDays: 16, start: [22, 0], hours: 4, titulo: 'Verbena de las fiestas', seccion: 'Fiestas', lugar: 'Plaza Mayor', descripcion: '<p>Orquesta y fuegos artificiales a medianoche.</p>', button: { label: 'Programa de fiestas', url: 'https://fiestas.villaverde.example/programa' }, image: 'fiestas.png' },
+  { inDays: 20, start: [10, 30], hours: 2, titulo: 'Taller de empleo', seccion: 'Empleo', lugar: 'Centro cívico', descripcion: '<p>Cómo preparar tu currículum.</p>' },
 ];
 
-/** The events of the current month and the next, dated relative to today. */
+/** The events around today: one already past, the others in the coming days. */
 function eventsFor(req: ActionRequest, seeds: EventSeed[]) {
   const now = new Date();
   return seeds.map((seed, index) => {
-    const year = now.getFullYear();
-    const month = now.getMonth() + seed.month;
-    const lastDay = new Date(year, month + 1, 0).getDate();
-    const start = new Date(year, month, Math.min(seed.day, lastDay), seed.start[0], seed.start[1]);
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + seed.inDays, seed.start[0], seed.start[1]);
     const end = new Date(start.getTime() + seed.hours * 3_600_000);
     return {
       titulo: seed.titulo,

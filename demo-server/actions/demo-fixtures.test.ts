@@ -103,7 +103,8 @@ describe('demo fixtures read through the reply models', () => {
   it('places, shops, generic pages and videos', () => {
     const tourism = GetPlacesModuleResponse.fromJson(json(fixtureText('lugares-turismo.json')));
     const shops = GetPlacesModuleResponse.fromJson(json(fixtureText('lugares-comercios.json')));
-    expect(tourism.data!.places!.every((p) => p.location && p.location.lat !== 0)).toBe(true);
+    // Every place has its point but one, which has none (and two share one point).
+    expect(tourism.data!.places!.filter((p) => !p.location).map((p) => p.name)).toEqual(['Ruta del Castañar']);
     expect(shops.data!.layout!.gridView).toBe('commerce');
     expect(shops.data!.places!.every((p) => p.isCommerce)).toBe(true);
     for (const name of ['modulo-historia.json', 'modulo-servicios.json']) expect(GetGenericModuleResponse.fromJson(json(fixtureText(name))).success).toBe(true);
@@ -173,5 +174,25 @@ describe('demo actions', () => {
   ] as const)('answer %s in its reply format', async (action, read) => {
     const reply = read(json(await getText(`/ws.php?accion=${action}&codigo=villaverde&version=1.0.0&lang=es`)));
     expect(reply.success).toBe(true);
+  });
+});
+
+describe('the demo web service of any town', () => {
+  it.each(['es', 'en'])('labels (%s) name no town', async (lang) => {
+    const text = await getText(`/ws.php?accion=getLabels&codigo=robledal&lang=${lang}`);
+    expect(text.length).toBeGreaterThan(100);
+    for (const town of ['Villaverde', 'Robledal', 'Fuentesanta']) expect(text).not.toContain(town);
+  });
+
+  it.each(towns)('%s events: one already past, the others upcoming within this month and the next', async (town) => {
+    const events = (JSON.parse(await getText(`/ws.php?accion=getEventos&codigo=${town}`)) as { data: { fecha: string; falta: string }[] }).data;
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    const endOfNextMonth = new Date(now.getFullYear(), now.getMonth() + 2, 1);
+    const starts = events.map((e) => new Date(e.fecha.replace(' ', 'T')));
+    expect(starts.filter((s) => s < today)).toHaveLength(1);
+    expect(starts.filter((s) => s > today).length).toBe(events.length - 1);
+    expect(starts.every((s) => s < endOfNextMonth)).toBe(true);
+    expect(events.filter((e) => e.falta === 'Finalizado')).toHaveLength(1);
   });
 });

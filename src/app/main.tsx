@@ -24,6 +24,7 @@ import { KvAppStartError } from './kv-app-start-error';
 import { startPushNotifications } from './pushs/start-push-notifications';
 import { registerAppServices } from './services/register-app-services';
 import { routeNativeBackButton } from '../platform/back-button/native-back-button';
+import { runsInFrame } from './framed';
 
 setupIonicReact({ mode: 'md' });
 
@@ -94,8 +95,12 @@ async function start(root: Root): Promise<void> {
   );
 }
 
-const root = createRoot(document.getElementById('root')!, rootErrorReports(() => KvAppServices.current.crashReporter));
-void start(root).catch((error: unknown) => {
-  Logger.e(log, 'Start-up failed', error);
-  root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
-});
+if (runsInFrame()) {
+  Logger.e(log, 'The app does not start inside a frame');
+} else {
+  const root = createRoot(document.getElementById('root')!, rootErrorReports(() => KvAppServices.current.crashReporter));
+  void start(root).catch((error: unknown) => {
+    Logger.e(log, 'Start-up failed', error);
+    root.render(<KvAppStartError onRetry={() => window.location.reload()} />);
+  });
+}

@@ -21,6 +21,10 @@ import { createGeolocationPort } from '../platform/geolocation/create-geolocatio
 import { createContactsPort } from '../platform/contacts/create-contacts-port';
 import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
+import { deferredMapPort } from '../platform/maps/deferred-map-port';
+import type { MapPort } from '../platform/maps/map-port';
+import { deferredPlacesPort } from '../platform/places/deferred-places-port';
+import type { PlacesPort } from '../platform/places/places-port';
 import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
@@ -67,6 +71,10 @@ export interface PlatformServices {
   readonly contacts?: ContactsPort;
   readonly files?: FilesPort;
   readonly cloudDocuments?: CloudDocuments;
+  /** The maps; the MapLibre map over the web service's demo style when unset. */
+  readonly maps?: MapPort;
+  /** Place search; the demo web service's places when unset. */
+  readonly places?: PlacesPort;
   /** Photos from the camera and the gallery. */
   readonly imagePicker?: ImagePicker;
   /** Documents of the device. */
@@ -103,6 +111,8 @@ export function createPlatformServices(): PlatformServices {
   const firebase = firebaseServices();
   return {
     ...devicePorts(),
+    maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
+    places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),

@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '../data/api/create-http-client';
 import { ChannelJoins } from '../data/datasource/remote/channel-joins';
+import { deferredMapPort } from '../platform/maps/deferred-map-port';
+import { deferredPlacesPort } from '../platform/places/deferred-places-port';
 import { DeviceDataProvider } from '../core/device/device-data-provider';
 import type { PackageInfo } from '../core/device/device-ports';
 import { InstallInfoProvider } from '../core/device/install-info-provider';
@@ -116,6 +118,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
+  di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
   di.registerLazySingleton(Tokens.FilePicker, () => platform.filePicker ?? createFilePicker());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));

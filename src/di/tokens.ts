@@ -36,6 +36,8 @@ import type { BandosDataSource } from '../data/datasource/remote/bandos-data-sou
 import type { ChannelConfigurationDataSource } from '../data/datasource/remote/channel-configuration-data-source';
 import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channels-remote-data-source';
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
+import type { MapPort } from '../platform/maps/map-port';
+import type { PlacesPort } from '../platform/places/places-port';
 import type { FilePicker } from '../platform/file-picker/file-picker';
 import type { ImagePicker } from '../platform/image-picker/image-picker';
 import type { PushMessaging } from '../platform/push/push-messaging';
@@ -52,6 +54,8 @@ export const Tokens = {
   SecureStorage: new Token<SecureStorage>('SecureStorage'),
   UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),
   ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
+  MapPort: new Token<MapPort>('MapPort'),
+  PlacesPort: new Token<PlacesPort>('PlacesPort'),
   ImagePicker: new Token<ImagePicker>('ImagePicker'),
   FilePicker: new Token<FilePicker>('FilePicker'),
 

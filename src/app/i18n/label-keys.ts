@@ -25,6 +25,8 @@ export const labelKeys: readonly string[] = [
   'common.generic.error',
   'common.generic.eeror',
   'common.generic.saved',
+  'common.noConnection',
+  'common.pageLoadError',
   // Maintenance and update dialogs, shared warning title
   'splash.alertmessage',
   'splash.maintanceTitle',
@@ -35,6 +37,12 @@ export const labelKeys: readonly string[] = [
   // Channel choice and followed channels
   'channels.chooseOne',
   'channels.channelToAdd',
+  'channels.following',
+  'channels.followError',
+  // Home page failures
+  'home.configurationError',
+  'home.chooseAnotherTown',
+  'home.signOutError',
   // About dialog
   'about.town',
   'about.immediate',

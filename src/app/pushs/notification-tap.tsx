@@ -35,7 +35,7 @@ export async function onNotificationTapped(response: NotificationResponse | unde
     return;
   }
   try {
-    navigator().restartAtSplash(push);
+    navigator().restartAtSplash({ push });
   } catch (error) {
     Logger.e(log, 'The splash could not be opened for the tapped notification', error);
   }

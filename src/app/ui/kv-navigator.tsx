@@ -158,10 +158,13 @@ export class KvNavigator extends UiNavigator {
     if (page) void this.replacePage(page);
   }
 
-  /** Starts the application's flow again at a ready splash, serving the push when one is given. */
-  restartAtSplash(push?: SplashPush): void {
+  /**
+   * Starts the application's flow again at a ready splash, serving the push when one is given;
+   * `chooseChannel` opens its channel choice.
+   */
+  restartAtSplash(options: { push?: SplashPush; chooseChannel?: boolean } = {}): void {
     // The splash starts the flow again: nothing below it may keep following user and channel.
-    const page = this.registry.element('SplashPage', { ready: true, push });
+    const page = this.registry.element('SplashPage', { ready: true, push: options.push, chooseChannel: options.chooseChannel });
     if (page) this.replaceAllPages(page);
   }
 
@@ -219,7 +222,7 @@ export class KvNavigator extends UiNavigator {
       void Toast.show(notImplementedText);
       return Promise.resolve(undefined);
     }
-    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.generic.error')} />}>{page}</LazyPageFrame>);
+    return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.pageLoadError')} />}>{page}</LazyPageFrame>);
   }
 
   private showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean {

@@ -5,6 +5,7 @@ import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
+import type { ExplorerResult } from '../../domain/model/explorer-result';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
@@ -13,6 +14,7 @@ import type { WaterCounterUser } from '../../domain/model/water-counter/water-co
 import type { Argb } from './common/css-color';
 import type { PendingPush } from './home/push-kind';
 import type { SplashPush } from './splash/splash-push';
+import type { SearchParameters } from './explorer/search-parameters';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -23,7 +25,7 @@ export interface WebViewLayoutHandle {
 /** The props each page, view or dialog of the navigator's tables is built with. */
 export interface PageProps {
   // The start of the flow, drawn at once (never loaded lazily).
-  SplashPage: { ready: boolean; push?: SplashPush };
+  SplashPage: { ready: boolean; push?: SplashPush; chooseChannel?: boolean };
   HomePage: { push?: PendingPush };
   // Views shown inside the home page.
   MyChannelsPage: { title: string };
@@ -64,6 +66,9 @@ export interface PageProps {
   HistoryPage: Record<string, never>;
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
+  ExplorerResultsListPage: { parameters: SearchParameters };
+  EventDetailsWidget: { result: ExplorerResult };
+  JobDetailsWidget: { result: ExplorerResult };
   // Dialogs.
   KvRateDialog: Record<string, never>;
   ChangeLanguageDialog: Record<string, never>;
@@ -107,7 +112,10 @@ export class PageRegistry {
     return this.eager.has(name) || this.loaders.has(name);
   }
 
-  /** The lazily loaded component of the page: one per name, so that it is the page's kind. */
+  /**
+   * The lazily loaded component of the page: one per name, so that it is the page's kind. A load
+   * that fails (offline, say) is forgotten, so that the next use of the page loads it again.
+   */
   component<K extends PageName>(name: K): ComponentType<PageProps[K]> | undefined {
     const page = this.eager.get(name);
     if (page) return page as ComponentType<PageProps[K]>;
@@ -115,7 +123,13 @@ export class PageRegistry {
     if (!made) {
       const loader = this.loaders.get(name);
       if (!loader) return undefined;
-      made = lazy(loader);
+      const component = lazy(() =>
+        loader().catch((error: unknown) => {
+          if (this.components.get(name) === component) this.components.delete(name);
+          throw error;
+        }),
+      );
+      made = component;
       this.components.set(name, made);
     }
     return made as unknown as ComponentType<PageProps[K]>;

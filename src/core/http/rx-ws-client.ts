@@ -96,6 +96,7 @@ export class RxWsClient {
 
   private async exchange(method: string, address: string, headers: RequestHeaders, body: string | undefined): Promise<RawReply> {
     const url = parseAddress(address);
+    // Never from or into the HTTP cache; a retry after a time-out also does not wait on the stuck request.
     const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
     if (body !== undefined) init.body = body;
     const response = await this.fetchFn(url, init);

@@ -9,6 +9,8 @@ import { FakePackageInfo } from '../../platform/device/fake-package-info';
 import { FakeFiles } from '../../platform/files/fake-files';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake-reverse-geocoder';
 import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
+import { FakeMapPort } from '../../platform/maps/fake-map-port';
+import { FakePlacesPort } from '../../platform/places/fake-places-port';
 import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
 import { FakePushMessaging } from '../../platform/push/fake-push-messaging';
@@ -46,6 +48,8 @@ export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; s
     contacts: new FakeContacts(),
     files: new FakeFiles(),
     cloudDocuments: new InMemoryCloudDocuments(),
+    maps: new FakeMapPort(),
+    places: new FakePlacesPort(),
   };
   return { services, preferences, push, secureStorage, packageInfo };
 }

@@ -1,5 +1,5 @@
 import { ConnectionKind } from '../../domain/model/connection-kind';
-import { connectionKindOf } from './capacitor-connectivity-check';
+import { CapacitorConnectivityCheck, connectionKindOf } from './capacitor-connectivity-check';
 
 describe('connectionKindOf', () => {
   it.each([
@@ -10,5 +10,19 @@ describe('connectionKindOf', () => {
     [{ connected: false, connectionType: 'none' as const }, ConnectionKind.none],
   ])('%o gives %s', (status, kind) => {
     expect(connectionKindOf(status)).toBe(kind);
+  });
+});
+
+describe('CapacitorConnectivityCheck', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['offline, the plugin unable to load', false, ConnectionKind.none],
+    ['online, the plugin failing for another reason', true, undefined],
+  ])('%s', async (_, online, kind) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const check = new CapacitorConnectivityCheck(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    if (kind === undefined) await expect(check.checkConnectivity()).rejects.toThrow('dynamically imported');
+    else await expect(check.checkConnectivity()).resolves.toBe(kind);
   });
 });

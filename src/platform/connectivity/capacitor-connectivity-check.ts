@@ -16,9 +16,19 @@ export function connectionKindOf(status: { connected: boolean; connectionType: C
   }
 }
 
-/** The connectivity check over the platform's network plugin. */
+/**
+ * The connectivity check over the platform's network plugin. In a browser the plugin's code loads
+ * on first use, which fails offline: the browser's own online flag answers then.
+ */
 export class CapacitorConnectivityCheck implements ConnectivityCheck {
+  constructor(private readonly status: () => ReturnType<typeof Network.getStatus> = () => Network.getStatus()) {}
+
   async checkConnectivity(): Promise<ConnectionKind> {
-    return connectionKindOf(await Network.getStatus());
+    try {
+      return connectionKindOf(await this.status());
+    } catch (error) {
+      if (typeof navigator === 'undefined' || navigator.onLine !== false) throw error;
+      return ConnectionKind.none;
+    }
   }
 }

@@ -9,6 +9,8 @@ export interface BuildSettings {
   /** Address of the inventory module's settings file. */
   inventorySettingsUrl: string | undefined;
   mapsApiKey: string | undefined;
+  /** The MapLibre style of builds without a maps key; the demo web service's when unset. */
+  mapStyleUrl: string | undefined;
   isMultichannel: boolean;
   channelCode: string;
   appName: string;
@@ -45,6 +47,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     backOfficeUrl: text(s('VITE_BACKOFFICE_URL')),
     inventorySettingsUrl: text(s('VITE_INVENTORY_SETTINGS_URL')),
     mapsApiKey: text(s('VITE_MAPS_API_KEY')),
+    mapStyleUrl: text(s('VITE_MAP_STYLE_URL')),
     isMultichannel: flag(s('VITE_MULTICHANNEL'), true),
     channelCode: text(s('VITE_CHANNEL_CODE')) ?? 'villaverde',
     appName: text(s('VITE_APP_NAME')) ?? 'Mi Pueblo',

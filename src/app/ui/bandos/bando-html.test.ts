@@ -26,7 +26,9 @@ describe('wrapDescription', () => {
 describe('sanitizeBandoHtml', () => {
   it.each([
     ['scripts', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['event attributes', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['event attributes', '<img src="x" onerror="alert(1)">', '<img src="x" referrerpolicy="no-referrer">'],
+    ['images load with no referrer', '<p><img src="https://fotos.example/a.jpg" referrerpolicy="unsafe-url"></p>', '<p><img src="https://fotos.example/a.jpg" referrerpolicy="no-referrer"></p>'],
+    ['images inside links too', '<a href="https://villaverde.demo/"><img src="https://fotos.example/b.png"></a>', '<a href="https://villaverde.demo/" rel="noopener noreferrer"><img src="https://fotos.example/b.png" referrerpolicy="no-referrer"></a>'],
     ['javascript: links lose their address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['web links are kept', '<a href="https://villaverde.demo/a">x</a>', '<a href="https://villaverde.demo/a" rel="noopener noreferrer">x</a>'],
     ['phone links are kept', '<a href="tel:+34600">x</a>', '<a href="tel:+34600" rel="noopener noreferrer">x</a>'],

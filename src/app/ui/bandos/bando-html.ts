@@ -23,6 +23,8 @@ const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 if (purifier) {
   // Links keep only addresses the app may open; they open through the navigator, never in place.
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    // The sites of server images learn nothing of the app's address.
+    if (node.nodeName === 'IMG') node.setAttribute('referrerpolicy', 'no-referrer');
     if (node.nodeName !== 'A' && node.nodeName !== 'AREA') return;
     const href = node.getAttribute('href');
     if (href === null) return;

@@ -301,6 +301,37 @@ describe('BandosBloc search and refresh', () => {
     expect(t.bloc.page).toBe(2);
   });
 
+  it.each([
+    ['offline', ConnectionKind.none, true],
+    ['online', ConnectionKind.wifi, false],
+  ])('a search that failed %s, then closed, shows the list from before it and tells why the reload failed', async (_name, kind, offline) => {
+    const t = setUp({ verifyConnectionStatus: () => of(kind) });
+    t.bloc._refresh();
+    t.calls[0]!.reply.next(page(1, 10));
+    t.antipanic.next(emergency(true));
+    await settle();
+    const before = t.bloc.state!.items!.map((b) => b.id);
+    t.bloc.onSearchTap();
+    t.bloc.searchBandosBySearchTerm('agua');
+    t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
+    await settle();
+    t.bloc.onCancelSearch();
+    expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(before);
+    expect(t.bloc.failure).toBeUndefined();
+    t.calls[2]!.reply.next(new CarriedError(new Error('offline')));
+    t.antipanic.next(emergency(true));
+    await settle();
+    expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(before);
+    expect(t.bloc.failure).toBe(FeedFailure.reload);
+    expect(t.bloc.offlineSubject.value).toBe(offline);
+
+    t.bloc.retry();
+    t.calls[3]!.reply.next(page(1, 10));
+    t.antipanic.next(emergency(true));
+    await settle();
+    expect(t.bloc.failure).toBeUndefined();
+  });
+
   it('pull-to-refresh waits two seconds with the spinner on, then replaces the list forced', async () => {
     vi.useFakeTimers();
     try {

@@ -1,4 +1,4 @@
-import { Observable, Subject, catchError, combineLatest, concatMap, map, of, takeUntil } from 'rxjs';
+import { Observable, Subject, catchError, combineLatest, concatMap, map, of, take, takeUntil } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { MqRx } from '../../../core/mq-rx/mq-rx';
@@ -54,6 +54,10 @@ export class BandosBloc extends Bloc<BandosState> {
   readonly filter: Filter;
   /** The last failure the feed shows, cleared by the next success of that kind. */
   readonly failureSubject = new ReplayingSubject<FeedFailure | undefined>();
+  /** Whether the device was offline when the last failure happened. */
+  readonly offlineSubject = new ReplayingSubject<boolean>();
+  /** The list on screen when the search opened, shown again when it closes. */
+  private listBeforeSearch: Bando[] | undefined;
   private _page = 1;
   private _searching = false;
   private nextPageFailed = false;
@@ -90,6 +94,16 @@ export class BandosBloc extends Bloc<BandosState> {
   private fail(failure: FeedFailure, error: unknown): void {
     Logger.e(this, `The feed could not load (${failure})`, error);
     this.failureSubject.add(failure);
+    // Whether to say that the connection is missing.
+    this.subscriptions.add(
+      this.services
+        .verifyConnectionStatus()
+        .pipe(take(1))
+        .subscribe({
+          next: (kind) => this.offlineSubject.add(kind === ConnectionKind.none),
+          error: () => this.offlineSubject.add(false),
+        }),
+    );
   }
 
   private clearFailure(...kinds: FeedFailure[]): void {
@@ -103,6 +117,7 @@ export class BandosBloc extends Bloc<BandosState> {
     this._page = 1;
     this.searchGeneration += 1;
     this.clearFailure(FeedFailure.search);
+    this.listBeforeSearch = undefined;
     // A newer first load supersedes the older one, which would only answer again after it.
     this.superseded.next();
     const page = this.bandos({ category: this._category, page: 1 });
@@ -125,12 +140,12 @@ export class BandosBloc extends Bloc<BandosState> {
         const items = [...module.bandos];
         this.emit(new BandosState(items, items.length >= FULL_PAGE, false, module.options, undefined, preferences));
         if (this._page === 1) this._page = 2;
-        this.clearFailure(FeedFailure.firstPage);
+        this.clearFailure(FeedFailure.firstPage, FeedFailure.reload);
         if (preferences !== undefined) this.clearFailure(FeedFailure.antipanic);
       },
       onError: (error) => {
-        if (!this.state) this.fail(FeedFailure.firstPage, error);
-        else Logger.e(this, 'The first page could not load', error);
+        // With a list on screen, the list stays and the failure is told above it.
+        this.fail(this.state ? FeedFailure.reload : FeedFailure.firstPage, error);
       },
     });
   }
@@ -218,6 +233,7 @@ export class BandosBloc extends Bloc<BandosState> {
     this.searchGeneration += 1;
     this.clearFailure(FeedFailure.search);
     const state = this.currentOrNew();
+    if (!state.searchMode && this.listBeforeSearch === undefined) this.listBeforeSearch = state.items;
     state.items = [];
     state.searchMode = true;
     this.emit(state);
@@ -247,9 +263,14 @@ export class BandosBloc extends Bloc<BandosState> {
     });
   }
 
+  /** The search closed: the list from before the search shows again while page 1 loads anew. */
   onCancelSearch(): void {
+    this.searchGeneration += 1;
+    this.clearFailure(FeedFailure.search);
     const state = this.currentOrNew();
     state.searchMode = false;
+    if (this.listBeforeSearch !== undefined) state.items = this.listBeforeSearch;
+    this.listBeforeSearch = undefined;
     this.emit(state);
     this._refresh();
   }
@@ -299,6 +320,7 @@ export class BandosBloc extends Bloc<BandosState> {
   override dispose(): void {
     this.superseded.complete();
     this.failureSubject.close();
+    this.offlineSubject.close();
     super.dispose();
   }
 }

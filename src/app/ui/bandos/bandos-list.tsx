@@ -33,6 +33,7 @@ import { LastEventBlocFactory } from '../events/last-event-bloc';
 import { BandosBlocFactory } from './feed-blocs';
 import { FeedSlotsToken } from './feed-slots';
 import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
+import { nextEventPanelHeight } from '../common/next-event-panel-height';
 import './bandos.css';
 
 /** Further pages are asked for this close to the end of the list. */
@@ -87,6 +88,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   const home = useStream(homeBloc?.stateSubject.stream);
   const state = useStream(bloc.stateSubject.stream);
   const failure = useStream(bloc.failureSubject.stream);
+  const offline = useStream(bloc.offlineSubject.stream) === true;
   const nextEvents = useStream(lastEvents.stateSubject.stream);
   const navContext = useNavContext();
   const theme = useUiTheme();
@@ -124,9 +126,9 @@ export function BandosList({ title, source, settings }: BandosListProps) {
 
   let body = null;
   if (!state) {
-    if (failure === FeedFailure.firstPage) body = <FeedFailureNotice onRetry={() => bloc.retry()} />;
+    if (failure === FeedFailure.firstPage) body = <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />;
   } else if (state.searchMode) body = <BandosSearchIndications minHeight="70vh" />;
-  else if (failure === FeedFailure.search) body = <FeedFailureNotice onRetry={() => bloc.retry()} />;
+  else if (failure === FeedFailure.search) body = <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />;
   else if (items && items.length === 0) body = <NoBandoFound message={labels.get('bandosSearch.emptyMessage')} minHeight="70vh" />;
 
   return (
@@ -149,7 +151,9 @@ export function BandosList({ title, source, settings }: BandosListProps) {
             ) : (
               <KvSliverAppBar title={title} />
             )}
-            {failure === FeedFailure.antipanic && state && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+            {(failure === FeedFailure.antipanic || failure === FeedFailure.reload) && state && !state.searchMode && (
+              <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />
+            )}
             {body}
             {items && items.length > 0 && scroll && (
               <>
@@ -163,7 +167,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
                     itemContent={(_, bando) => <BandoCard bando={bando} title={channelName} channel={home?.channel} view={layout?.view} />}
                     components={{
                       Footer: () =>
-                        failure === FeedFailure.nextPage ? <FeedFailureNotice onRetry={() => bloc.retryNextPage()} /> : <div className="kv-feed__end" />,
+                        failure === FeedFailure.nextPage ? <FeedFailureNotice offline={offline} onRetry={() => bloc.retryNextPage()} /> : <div className="kv-feed__end" />,
                     }}
                   />
                 </div>
@@ -181,7 +185,8 @@ export function BandosList({ title, source, settings }: BandosListProps) {
         <div
           className="kv-feed-shortcut"
           data-testid="emergency-shortcut"
-          style={{ left: state?.fabOffset?.dx ?? window.innerWidth - 88, top: state?.fabOffset?.dy ?? window.innerHeight - 95 }}
+          // Until it is dragged, it rests above the next-event panel, clear of the panel's arrows.
+          style={{ left: state?.fabOffset?.dx ?? window.innerWidth - 88, top: state?.fabOffset?.dy ?? window.innerHeight - 95 - (showPanel ? nextEventPanelHeight() : 0) }}
         >
           <KvFabButton
             draggable

@@ -30,4 +30,6 @@ export enum FeedFailure {
   antipanic = 'antipanic',
   /** The latest search could not be answered: the list is not its result. */
   search = 'search',
+  /** Page 1 could not be loaded again (after a closed search, say): the list shown is the last one. */
+  reload = 'reload',
 }

@@ -45,15 +45,15 @@ export function BandosSearchIndications({ minHeight }: { minHeight?: number | st
   );
 }
 
-/** Something did not load: the error and a button to try again. */
-export function FeedFailureNotice({ onRetry }: { onRetry: () => void }) {
+/** Something did not load: the error (or the missing connection) and a button to try again. */
+export function FeedFailureNotice({ onRetry, offline = false }: { onRetry: () => void; offline?: boolean }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
   return (
     <div className="kv-feed-failure" role="alert" style={{ fontSize: sizes.size14 }}>
       <GlyphIcon glyph={alertCircle} size={32} color={theme.errorColor} />
-      <span>{labels.get('common.generic.error')}</span>
+      <span>{labels.get(offline ? 'common.noConnection' : 'common.generic.error')}</span>
       <KvOutlinedButton label={labels.get('buttons.retry')} type={ButtonType.green} size={ButtonSize.small} onPressed={onRetry} />
     </div>
   );

@@ -35,7 +35,7 @@ export function Carried({ settings = makeSettings(), labels, services, children 
       <UiLabels labels={labels}>{children}</UiLabels>
     </AppSettings>
   );
-  return <ServiceProvider container={services ?? testServices()}>{tree}</ServiceProvider>;
+  return <ServiceProvider container={services ? withBareColorBloc(services) : testServices()}>{tree}</ServiceProvider>;
 }
 
 /**
@@ -46,6 +46,11 @@ export function Carried({ settings = makeSettings(), labels, services, children 
 export function testServices(...entries: Array<readonly [ServiceKey<any>, unknown]>): DiContainer {
   const container = new DiContainer();
   for (const [key, value] of entries) container.registerSingleton(key as ServiceKey<unknown>, value);
+  return withBareColorBloc(container);
+}
+
+/** Gives the container the bare colour BLoC unless it holds a factory of its own. */
+function withBareColorBloc(container: DiContainer): DiContainer {
   if (!container.isRegistered(ColorBlocFactory)) container.registerSingleton(ColorBlocFactory, () => new ColorBloc({} as never, {} as never, {} as never));
   return container;
 }

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { Subject, of, throwError, type Observable } from 'rxjs';
+import { of, throwError, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
@@ -189,38 +189,55 @@ describe('HomeBloc', () => {
     expect(primaryAtState).toBe(0xff123456);
   });
 
-  it('a failed configuration is logged and passed on; the state stays and loading stays on until the next one', async () => {
+  it('a failed configuration is reported with loading off; a retry asks again for the latest combination', async () => {
     const uncaught = vi.fn();
     const saved = Bloc.onUncaughtError;
     Bloc.onUncaughtError = uncaught;
     try {
-      const failure = new Error('sin red');
-      const answers = new Subject<ChannelConfiguration>();
-      let fail = false;
-      const t = setup({ configurations: () => (fail ? throwError(() => failure) : answers) });
+      let fail = true;
+      const t = setup({ configurations: () => (fail ? throwError(() => new Error('sin red')) : of(config())) });
+      const failed: boolean[] = [];
+      t.bloc.failedSubject.stream.subscribe((f) => failed.push(f));
       t.bloc.start();
       t.channels.add(channel('villaverde'));
       t.preferences.add(new UserPreferences());
       t.users.add(undefined);
       await settle();
-      answers.next(config());
+      expect(t.bloc.state).toBeUndefined();
+      expect(failed).toEqual([true]);
+      expect(t.loading.at(-1)).toBe(false);
+      expect(uncaught).not.toHaveBeenCalled();
+
+      fail = false;
+      t.bloc.retry();
       await settle();
+      expect(t.asked.map((a) => a.channel.code)).toEqual(['villaverde', 'villaverde']);
+      expect(t.bloc.state?.channel.code).toBe('villaverde');
+      expect(failed).toEqual([true, false]);
+      expect(t.loading.at(-1)).toBe(false);
+
+      // A later failure keeps the shown state.
       const shown = t.bloc.state;
       fail = true;
       t.channels.add(channel('robledal'));
       await settle();
-      expect(uncaught).toHaveBeenCalledWith(failure, t.bloc);
       expect(t.bloc.state).toBe(shown);
-      expect(t.loading.at(-1)).toBe(true);
-
-      // Earlier requests go on: a late answer of the first one still makes a state.
-      answers.next(config());
-      await settle();
-      expect(t.bloc.state).not.toBe(shown);
-      expect(t.loading.at(-1)).toBe(false);
+      expect(failed.at(-1)).toBe(true);
     } finally {
       Bloc.onUncaughtError = saved;
     }
+  });
+
+  it('a failed sign-out stays on the page and says so', async () => {
+    const t = setup();
+    t.signOut.mockReturnValue(throwError(() => new Error('sin red')));
+    const told = vi.fn();
+    t.bloc.signOutFailed.stream.subscribe(told);
+    t.bloc.signOut();
+    await settle();
+    expect(told).toHaveBeenCalledOnce();
+    expect(t.navigation.restartAtSplash).not.toHaveBeenCalled();
+    expect(t.loading).toEqual([true, false]);
   });
 
   it.each([true, false])('signing out (answer %s) restarts at the splash', async (answer) => {

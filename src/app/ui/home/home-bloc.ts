@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { combineLatest, map, tap } from 'rxjs';
+import { Subject, combineLatest, map, merge, tap } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
+import { BroadcastSubject, ReplayingSubject } from '../../../core/rx/subjects';
 import { follow } from '../../../core/rx/carried';
 import type { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { SettingsManager } from '../../../domain/managers/settings-manager';
@@ -20,9 +21,11 @@ import type { PendingPush } from './push-kind';
 export interface HomeNavigation {
   getViewToLaunch(configuration: ChannelConfiguration, id: number | undefined, kind: string): ReactElement | undefined;
   getMainView(configuration: ChannelConfiguration): ReactElement | undefined;
-  /** Starts the application's flow again at the splash (ready, no push). */
-  restartAtSplash(): void;
+  /** Starts the application's flow again at the splash (ready, no push); `chooseChannel` opens its channel choice. */
+  restartAtSplash(options?: { chooseChannel?: boolean }): void;
 }
+
+type Inputs = readonly [Channel | undefined, UserPreferences, User | undefined];
 
 interface Combination {
   channel: Channel;
@@ -39,6 +42,12 @@ export class HomeBloc extends Bloc<HomeState> {
   readonly logName = 'HomeBloc';
   private pendingPush: PendingPush | undefined;
   private lastChannel: Channel | undefined;
+  private lastInputs: Inputs | undefined;
+  private readonly retries = new Subject<void>();
+  /** Whether the latest configuration request failed; cleared by the next configuration. */
+  readonly failedSubject = new ReplayingSubject<boolean>();
+  /** Signing out failed (offline, say): the user stays signed in and is told. */
+  readonly signOutFailed = new BroadcastSubject<void>();
 
   constructor(
     private readonly channelManager: Pick<ChannelManager, 'getCurrentChannel' | 'getChannelConfiguration'>,
@@ -54,7 +63,12 @@ export class HomeBloc extends Bloc<HomeState> {
   start(): void {
     this.attachOnError = true;
     const channels = this.channelManager.getCurrentChannel().pipe(tap(() => this.emitLoading(true)));
-    const combinations = combineLatest([channels, this.settingsManager.getUserPreferences(), this.userSessionManager.getSignedInUser()]).pipe(
+    const inputs = combineLatest([channels, this.settingsManager.getUserPreferences(), this.userSessionManager.getSignedInUser()]).pipe(
+      tap((latest) => (this.lastInputs = latest)),
+    );
+    // A retry asks again with the latest channel, preferences and user.
+    const asked = merge(inputs, this.retries.pipe(map(() => this.lastInputs!)));
+    const combinations = asked.pipe(
       // `follow`, not `followLatest`: a request already asked still answers and makes a state, so
       // a newer request that fails leaves the page drawn from the last answer that came.
       follow(([channel, preferences, user]) =>
@@ -64,13 +78,34 @@ export class HomeBloc extends Bloc<HomeState> {
       ),
     );
     this.execute(combinations, {
-      andThen: (combination) => this.makeState(combination),
+      andThen: (combination) => {
+        this.makeState(combination);
+        if (this.failedSubject.value !== false) this.failedSubject.add(false);
+      },
       onError: (error) => {
         Logger.e(this, 'The channel configuration could not be had', error);
-        // Unhandled on purpose: the crash reporter gets it and loading stays on.
-        throw error;
+        this.failedSubject.add(true);
       },
     });
+  }
+
+  /** After a failed configuration: asks again for the latest channel, preferences and user. */
+  retry(): void {
+    if (!this.lastInputs) return;
+    this.emitLoading(true);
+    this.retries.next();
+  }
+
+  /** Back to the splash's channel choice, where another town (or the same one) can be chosen. */
+  chooseAnotherChannel(): void {
+    this.navigation().restartAtSplash({ chooseChannel: true });
+  }
+
+  override dispose(): void {
+    this.retries.complete();
+    this.failedSubject.close();
+    this.signOutFailed.close();
+    super.dispose();
   }
 
   /** Shows a view for a menu entry; the state record is changed in place and emitted again. */
@@ -86,7 +121,10 @@ export class HomeBloc extends Bloc<HomeState> {
   signOut(): void {
     this.execute(this.userSessionManager.signOut(), {
       andThen: () => this.navigation().restartAtSplash(),
-      onError: (error) => Logger.e(this, 'Sign-out failed', error),
+      onError: (error) => {
+        Logger.e(this, 'Sign-out failed', error);
+        this.signOutFailed.add(undefined);
+      },
     });
   }
 

@@ -4,11 +4,12 @@ import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
+import { Toast } from '../../../core/ui/toast';
 import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels } from '../../i18n/ui-labels';
-import { cssColor } from '../common/css-color';
+import { Colors, cssColor } from '../common/css-color';
 import { HomeStateSourceProvider } from '../common/home-state-source';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
@@ -21,6 +22,7 @@ import type { HomeBloc } from './home-bloc';
 import { HomeBlocFactory } from './home-bloc-factory';
 import { HomeCompanionsToken } from './home-companions';
 import { HomeEmptyView } from './home-empty-view';
+import { HomeFailureView } from './home-failure-view';
 import { homeScaffoldKey } from './home-scaffold-key';
 import type { PendingPush } from './push-kind';
 import { ViewSwitcher } from './view-switcher';
@@ -64,7 +66,12 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const { settings } = useAppSettings();
   const language = settings?.preferences.language ?? '';
   const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failedSubject.stream) === true;
+  const loading = useStream(bloc.isLoading) === true;
+  const multichannel = settings?.configuration.isMultiChannel !== false;
   const route = useUiRoute();
+  const labelsNow = useRef(labels);
+  labelsNow.current = labels;
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `kv-home-content-${id}`;
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -91,6 +98,18 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   );
   useEffect(() => () => removeLocalEntry.current?.(), []);
 
+  useEffect(() => {
+    const signOut = bloc.signOutFailed.stream.subscribe(() => void Toast.show(labelsNow.current.get('home.signOutError')));
+    // A later configuration that fails leaves the shown view; the user is told.
+    const later = bloc.failedSubject.stream.subscribe((now) => {
+      if (now && bloc.state) void Toast.show(labelsNow.current.get('home.configurationError'));
+    });
+    return () => {
+      signOut.unsubscribe();
+      later.unsubscribe();
+    };
+  }, [bloc]);
+
   const navigator = useService(KvNavigator);
   useBackHandler(async () => !(await navigator.handleBack({ homeBloc: bloc })));
 
@@ -115,7 +134,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     removeLocalEntry.current = undefined;
   };
 
-  const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.generic.error')} />}>{view}</LazyPageFrame>;
+  const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.pageLoadError')} />}>{view}</LazyPageFrame>;
   const configuration = state?.configuration;
   return (
     <BlocProvider bloc={bloc}>
@@ -145,7 +164,11 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
         )}
         <div id={contentId} className="ion-page kv-home" style={{ background: cssColor(theme.color6) }}>
           {state && <ViewSwitcher view={state.view ?? <HomeEmptyView />} frame={frame} />}
-          <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+          {!state && failed && (
+            <HomeFailureView busy={loading} onRetry={() => bloc.retry()} onChooseAnother={multichannel ? () => bloc.chooseAnotherChannel() : undefined} />
+          )}
+          {/* Before the first state the frame is in the primary colour: the spinner is white on it. */}
+          <Progress stream={bloc.isLoading} color={cssColor(state ? theme.primary : Colors.white)} />
         </div>
       </HomeStateSourceProvider>
     </BlocProvider>

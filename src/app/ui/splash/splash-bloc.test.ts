@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStatus } from '../../../domain/model/app-status';
 import type { Channel } from '../../../domain/model/channel';
@@ -135,6 +135,55 @@ describe('SplashBloc', () => {
     expect(names(states)).toEqual(['NoCurrentChannel:-', 'SplashState:robledal']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(names(states).at(-1)).toBe('Navigate:robledal');
+    bloc.dispose();
+  });
+
+  it('following a chosen channel shows progress; a failure is reported and a retry follows it again', async () => {
+    const { channels, bloc, states } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loading: boolean[] = [];
+    bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
+    bloc.start();
+    await vi.advanceTimersByTimeAsync(0);
+    channels.listAnswers[0]!.next([villaverde, robledal]);
+    await vi.advanceTimersByTimeAsync(0);
+    const joined = new Subject<boolean>();
+    channels.addAnswers.push(() => joined, () => throwError(() => new Error('offline')));
+    loading.length = 0;
+    bloc.setCurrentChannel(robledal);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading).toEqual([true]);
+    joined.error(new Error('categories failed'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toMatchObject({ failed: 'follow' });
+    expect(channels.saved).toEqual([]);
+    expect(loading.at(-1)).toBe(false);
+
+    bloc.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toMatchObject({ failed: 'follow' });
+    bloc.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(channels.added).toEqual(['robledal', 'robledal', 'robledal']);
+    expect(channels.saved).toEqual(['robledal']);
+    expect(names(states).at(-1)).toBe('SplashState:robledal');
+    bloc.dispose();
+  });
+
+  it('asked to choose another town, it lists the channels though one is current, and shows only the chosen one', async () => {
+    const channels = new FakeSplashChannels();
+    channels.current.next(villaverde);
+    const bloc = new SplashBloc(new FakeAppStatus(), channels, undefined, new FakeAppBadge(), { chooseChannel: true });
+    const states: SplashState[] = [];
+    bloc.stateSubject.stream.subscribe((s) => states.push(s));
+    bloc.start();
+    await vi.advanceTimersByTimeAsync(0);
+    channels.listAnswers[0]!.next([villaverde, robledal]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names(states)).toEqual(['NoCurrentChannel:-']);
+    bloc.setCurrentChannel(villaverde);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(names(states)).toEqual(['NoCurrentChannel:-', 'SplashState:villaverde', 'Navigate:villaverde']);
     bloc.dispose();
   });
 

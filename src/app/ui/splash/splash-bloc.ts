@@ -1,4 +1,4 @@
-import { concatMap, map, type Observable } from 'rxjs';
+import { concatMap, map, skip, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { MqRx } from '../../../core/mq-rx/mq-rx';
@@ -34,15 +34,21 @@ export class SplashBloc extends Bloc<SplashState> {
   private started = false;
   private readonly served: SplashPush | undefined;
   private dropped = false;
+  /** The channel being followed, kept for a retry after a failure. */
+  private chosen: Channel | undefined;
+  private readonly chooseChannel: boolean;
 
   constructor(
     private readonly getAppStatus: AppStatusSource,
     private readonly channelManager: SplashChannels,
     public push: SplashPush | undefined,
     private readonly badge: AppBadge,
+    /** Opens the channel choice even when a channel is current (the user asked for another town). */
+    options: { chooseChannel?: boolean } = {},
   ) {
     super();
     this.served = push;
+    this.chooseChannel = options.chooseChannel === true;
   }
 
   /** The push the home page opens for: none once it proved to be of a channel not followed. */
@@ -61,6 +67,12 @@ export class SplashBloc extends Bloc<SplashState> {
     this.badge.clear().catch((error: unknown) => Logger.e(this, 'The badge could not be cleared', error));
     this.attachOnError = true;
     const push = this.push;
+    if (!push && this.chooseChannel) {
+      // The current channel shows only once one is chosen (the same one again included).
+      this.followCurrentChannel(1);
+      this.fetchChannels();
+      return;
+    }
     if (!push) {
       this.followCurrentChannel();
       return;
@@ -97,6 +109,7 @@ export class SplashBloc extends Bloc<SplashState> {
     const state = this.state;
     if (!(state instanceof SplashFailure)) return;
     if (state.failed === 'channels') this.fetchChannels();
+    else if (state.failed === 'follow' && this.chosen) this.setCurrentChannel(this.chosen);
     else this.checkStatus();
   }
 
@@ -105,13 +118,20 @@ export class SplashBloc extends Bloc<SplashState> {
     this.results.add(this.searchChannels.filter((channel) => (channel.service ?? '').toLowerCase().includes(wanted)));
   }
 
-  /** Follows the channel and makes it current; the current-channel stream then shows it. */
+  /**
+   * Follows the channel and makes it current; the current-channel stream then shows it. The
+   * loading signal is on meanwhile; a failure is reported for a retry.
+   */
   setCurrentChannel(channel: Channel): void {
     this.attachOnError = true;
+    this.chosen = channel;
     const followAndSave = this.channelManager.addChannel(channel).pipe(concatMap(() => this.channelManager.saveCurrentChannel(channel)));
     this.execute(followAndSave, {
       andThen: () => undefined,
-      onError: (error) => Logger.e(this, 'The channel could not be followed', error),
+      onError: (error) => {
+        Logger.e(this, 'The channel could not be followed', error);
+        this.emit(new SplashFailure(undefined, 'follow'));
+      },
     });
   }
 
@@ -120,8 +140,9 @@ export class SplashBloc extends Bloc<SplashState> {
     super.dispose();
   }
 
-  private followCurrentChannel(): void {
-    this.execute(this.channelManager.getCurrentChannel(), {
+  private followCurrentChannel(skipped = 0): void {
+    this.execute(this.channelManager.getCurrentChannel().pipe(skip(skipped)), {
+      changeLoadingState: skipped === 0,
       andThen: (channel) => {
         if (channel) this.showChannelAndWait(channel);
         else this.fetchChannels();

@@ -35,6 +35,8 @@ export interface SplashPageProps {
   ready: boolean;
   /** The push this run of the flow serves. */
   push?: SplashPush;
+  /** Opens the channel choice even when a channel is current (the user asked for another town). */
+  chooseChannel?: boolean;
 }
 
 type DialogKind = 'choice' | 'maintenance' | 'update' | 'failure';
@@ -53,6 +55,8 @@ function Unclosable({ children }: { children: ReactNode }) {
 function ChannelChoice({ bloc }: { bloc: SplashBloc }) {
   const labels = useUiLabels();
   const channels = useStream(bloc.searchResults);
+  // After a tap the chosen channel is being followed: a spinner over the list, taps ignored.
+  const following = useStream(bloc.isLoading) === true;
   if (!channels) {
     return (
       <CommonDialog backgroundColor={Colors.white} isDialog>
@@ -61,12 +65,21 @@ function ChannelChoice({ bloc }: { bloc: SplashBloc }) {
     );
   }
   return (
-    <SelectChannelDialog
-      channels={channels}
-      hint={labels.get('channels.chooseOne')}
-      onSearch={(text) => bloc.searchChannel(text)}
-      onSelected={(channel) => bloc.setCurrentChannel(channel)}
-    />
+    <div className="kv-splash-choice" aria-busy={following}>
+      <SelectChannelDialog
+        channels={channels}
+        hint={labels.get('channels.chooseOne')}
+        onSearch={(text) => bloc.searchChannel(text)}
+        onSelected={(channel) => {
+          if (!following) bloc.setCurrentChannel(channel);
+        }}
+      />
+      {following && (
+        <div className="kv-splash-choice__busy" role="progressbar" aria-label={labels.get('channels.following')}>
+          {Progress.buildWidget({ color: cssColor(Colors.grey), usePulse: false })}
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -78,11 +91,19 @@ function updateText(labels: UiLabelsData, state: OldVersion): string {
   return `${labels.get('splash.updateSubtitle-1')} (${state.actualVersion}), ${labels.get('splash.updateSubtitle-2')} (${state.latestVersion}).`;
 }
 
-function SplashStatusDialog({ kind, state, bloc }: { kind: Exclude<DialogKind, 'choice'>; state: SplashState; bloc: SplashBloc }) {
+interface StatusDialogSetup {
+  kind: Exclude<DialogKind, 'choice'>;
+  state: SplashState;
+  bloc: SplashBloc;
+  /** Cancel closes the dialog (back to the channel choice) instead of leaving the app. */
+  onClose?: () => void;
+}
+
+function SplashStatusDialog({ kind, state, bloc, onClose }: StatusDialogSetup) {
   const labels = useUiLabels();
   const shell = useService(ShellServicesToken);
   const splash = useService(SplashServicesToken);
-  const common = { cancelLabel: labels.get('buttons.cancel'), onCancel: () => leaveApp(shell), loading: bloc.isLoading };
+  const common = { cancelLabel: labels.get('buttons.cancel'), onCancel: onClose ?? (() => leaveApp(shell)), loading: bloc.isLoading };
   if (kind === 'maintenance') {
     return (
       <StatusDialog
@@ -109,7 +130,7 @@ function SplashStatusDialog({ kind, state, bloc }: { kind: Exclude<DialogKind, '
     <StatusDialog
       {...common}
       title={labels.get('splash.alertmessage')}
-      text={labels.get('common.generic.error')}
+      text={state instanceof SplashFailure && state.failed === 'follow' ? labels.get('channels.followError') : labels.get('common.generic.error')}
       actionLabel={labels.get('buttons.retry')}
       onAction={() => bloc.retry()}
     />
@@ -158,6 +179,10 @@ class SplashFlow {
     } else if (state instanceof NoCurrentChannel) {
       this.close('failure');
       if (!this.has('choice')) this.show('choice', state);
+    } else if (state instanceof SplashFailure && state.failed === 'follow') {
+      // Over the channel choice, which stays for another choice.
+      if (!this.has('failure')) this.show('failure', state);
+      else void Toast.show(this.labels().get('common.generic.error'));
     } else if (state instanceof SplashFailure) {
       if (!this.dialogShowing) this.show('failure', state);
       else void Toast.show(this.labels().get('common.generic.error'));
@@ -197,8 +222,9 @@ class SplashFlow {
       Logger.e(this, 'No navigator to show the dialog on', error);
       return;
     }
+    const closeFailure = state instanceof SplashFailure && state.failed === 'follow' ? () => this.close('failure') : undefined;
     const content =
-      kind === 'choice' ? <ChannelChoice bloc={this.bloc} /> : <SplashStatusDialog kind={kind} state={state} bloc={this.bloc} />;
+      kind === 'choice' ? <ChannelChoice bloc={this.bloc} /> : <SplashStatusDialog kind={kind} state={state} bloc={this.bloc} onClose={closeFailure} />;
     const closed = navigator.showDialog(<Unclosable>{content}</Unclosable>, { barrierDismissible: false, transition: 'fadeScale' });
     const entry: OpenDialog = { kind, route: navigator.topRoute };
     this.open.push(entry);
@@ -207,10 +233,10 @@ class SplashFlow {
 }
 
 /** The first page of every run of the flow: channel, status check, then the home page. */
-export function SplashPage({ ready, push }: SplashPageProps) {
+export function SplashPage({ ready, push, chooseChannel }: SplashPageProps) {
   const makeBloc = useService(SplashBlocFactory);
   const services = useService(SplashServicesToken);
-  const bloc = useOwnedBloc(() => makeBloc(push));
+  const bloc = useOwnedBloc(() => makeBloc(push, chooseChannel === true));
   const settings = useAppSettings().settings;
   const labels = useUiLabels();
   const theme = useUiTheme();

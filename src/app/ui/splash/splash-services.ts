@@ -29,7 +29,8 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
   openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
 }));
 
-export const SplashBlocFactory = blocFactoryToken<SplashBloc, [push: SplashPush | undefined]>('SplashBloc', (services) => (push) => {
+/** The splash's BLoC; `chooseChannel` opens the channel choice even when a channel is current. */
+export const SplashBlocFactory = blocFactoryToken<SplashBloc, [push: SplashPush | undefined, chooseChannel: boolean]>('SplashBloc', (services) => (push, chooseChannel) => {
   const splash = services.get(SplashServicesToken);
-  return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge);
+  return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge, { chooseChannel });
 });

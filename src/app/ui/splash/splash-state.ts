@@ -29,8 +29,8 @@ export class OldVersion extends SplashState {
 /** On to the home page. */
 export class Navigate extends SplashState {}
 
-/** What could not be had: the channel list or the application status. */
-export type SplashFailureKind = 'channels' | 'status';
+/** What could not be had: the channel list, following the chosen channel, or the application status. */
+export type SplashFailureKind = 'channels' | 'follow' | 'status';
 
 /** A request failed (or its answer could not be judged); the user may try again. */
 export class SplashFailure extends SplashState {

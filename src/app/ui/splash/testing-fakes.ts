@@ -14,6 +14,8 @@ export class FakeSplashChannels implements SplashChannels {
   readonly listAnswers: Subject<Channel[]>[] = [];
   readonly added: string[] = [];
   readonly saved: string[] = [];
+  /** Answers of the next follows, in order; a success once they run out. */
+  readonly addAnswers: (() => Observable<boolean>)[] = [];
 
   getCurrentChannel(): Observable<Channel | undefined> {
     return this.current;
@@ -31,7 +33,7 @@ export class FakeSplashChannels implements SplashChannels {
   }
   addChannel(channel: Channel): Observable<boolean> {
     this.added.push(channel.code);
-    return of(true);
+    return this.addAnswers.shift()?.() ?? of(true);
   }
   saveCurrentChannel(channel: Channel): Observable<boolean> {
     this.saved.push(channel.code);

@@ -1,4 +1,4 @@
-import { IonNav } from '@ionic/react';
+import { IonNav, mdTransitionAnimation } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonNavHost } from './ion-nav-host';
 import { rootNavigatorKey, type NavigatorKey } from './navigator-key';
@@ -69,5 +69,7 @@ export function RootNavigator({ root, navigatorKey = rootNavigatorKey }: RootNav
     };
   }, [navigatorKey, state]);
 
-  return <IonNav ref={nav} />;
+  // The page transition is part of the app: left to Ionic, it would load on the first push, and a
+  // push while offline would fail and leave the stack behind the screen.
+  return <IonNav ref={nav} animation={mdTransitionAnimation} />;
 }

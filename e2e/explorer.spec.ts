@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { demoSquare } from '../demo-server/demo-map-style';
+import { deviceFakes } from './device-fakes';
+import { test, expect } from './fixtures';
+import { chooseVillaverde } from './feed-helpers';
+
+const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
+const mapArea = (app: Page) => app.getByTestId('map');
+const pin = (app: Page, name: string) => app.getByRole('button', { name, exact: true });
+const placeRow = (app: Page) => app.getByTestId('explorer-place');
+const next = (app: Page) => app.locator('.kv-sliding-wizard__step:not([inert])').getByRole('button', { name: /SIGUIENTE|BUSCAR/ });
+
+/** A new user at the demo town's square opens "Explora". */
+async function openExplorer(app: Page, { address = 'Plaza Mayor', located = true }: { address?: string | null; located?: boolean } = {}): Promise<void> {
+  if (located) await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
+  else await deviceFakes.refuseLocation(app);
+  await deviceFakes.setAddress(app, address);
+  await chooseVillaverde(app);
+  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
+  await app.getByRole('button', { name: 'Menú' }).first().click();
+  const menu = app.locator('ion-menu.kv-home-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByRole('menuitem', { name: 'Explora' }).click();
+  await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
+  await expect(mapArea(app)).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
+}
+
+async function searchEvents(app: Page): Promise<void> {
+  await next(app).click();
+  await expect(app.getByRole('slider')).toHaveAttribute('aria-valuetext', '2.00 kms');
+  await next(app).click();
+  await app.locator('.kv-sliding-wizard__step:not([inert])').getByText('Eventos', { exact: true }).click();
+  await next(app).click();
+}
+
+test.describe('explorer', () => {
+  test('at the square: the device pin and address, the radius searched, events then jobs with their pins and toasts', async ({ app, demo }) => {
+    const outside: string[] = [];
+    app.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.protocol.startsWith('http') && u.origin !== new URL(demo.url).origin) outside.push(r.url());
+    });
+    await openExplorer(app);
+    await expect(pin(app, 'Estás aquí')).toBeVisible();
+    // The pin's picture is drawn at its width (the page's image rules must not squeeze it).
+    const drawn = await app.locator('.maplibregl-marker img').first().evaluate((img) => img.getBoundingClientRect().width);
+    expect(drawn).toBeGreaterThan(10);
+    await expect(placeRow(app)).toHaveText(/^Plaza Mayor,/);
+
+    await next(app).click();
+    await expect(app.getByText('2.0 km a la redonda')).toBeVisible();
+    await expect(app.getByTestId('radius-circle')).toBeVisible();
+    await next(app).click();
+    await app.locator('.kv-sliding-wizard__step:not([inert])').getByText('Eventos', { exact: true }).click();
+    await next(app).click();
+    await expect(app.getByRole('status')).toContainText('Buscando');
+    await expect(toast(app, 'Se han encontrado 1 resultados')).toBeVisible();
+    await expect(pin(app, 'Feria del queso')).toBeVisible();
+    const [search] = await demo.requests('getExplora');
+    const query = new URLSearchParams(search!.rawQuery);
+    expect([query.get('tipo'), query.get('radio'), query.get('latitud'), query.get('longitud')]).toEqual(['eventos', '2.00', '40.608700', '-5.709100']);
+
+    await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
+    await expect(toast(app, 'Se han encontrado 2 resultados')).toBeVisible();
+    await expect(pin(app, 'Socorrista para la piscina municipal')).toBeVisible();
+    await expect(pin(app, 'Ayudante de cocina')).toBeVisible();
+    await expect(pin(app, 'Feria del queso')).toHaveCount(0);
+    // Without a maps key or a style setting, nothing is asked of anyone but the app's own server.
+    expect(outside).toEqual([]);
+  });
+
+  test('a pin opens its info window, then the detail page with its contact bar and share; the list groups jobs by distance', async ({ app }) => {
+    await openExplorer(app);
+    await searchEvents(app);
+    await expect(pin(app, 'Feria del queso')).toBeVisible();
+    await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
+    await pin(app, 'Ayudante de cocina').click();
+    const infoWindow = app.locator('.kv-map-info-window');
+    await expect(infoWindow).toContainText('Mesón El Olmo');
+    await expect(infoWindow).toContainText('EMPRESA');
+    await infoWindow.getByRole('button', { name: 'Ayudante de cocina' }).click();
+
+    await expect(app.getByRole('heading', { name: 'Detalle de la oferta', level: 1 })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Ayudante de cocina' })).toBeVisible();
+    const contact = app.locator('.kv-explorer-contact');
+    await expect(contact.getByRole('button', { name: 'Teléfono' })).toBeVisible();
+    await expect(contact.getByRole('button', { name: 'E-mail' })).toHaveCount(0);
+    await app.locator('.kv-explorer-details').getByRole('button', { name: 'Mira este bando:' }).click();
+    const shared = await app.evaluate(() => (window.__kvShare?.calls ?? []).map((c) => c.text));
+    expect(shared).toEqual(['Mira este bando: Ayudante de cocina https://villaverde.example/compartir/9102']);
+    await app.getByRole('button', { name: 'Atrás' }).click();
+
+    await app.getByRole('button', { name: 'Lista' }).click();
+    await expect(app.getByRole('heading', { name: 'EMPLEOS cercanos', level: 1 })).toBeVisible();
+    const tiles = app.locator('.kv-timeline-tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).toContainText('Ayudante de cocina');
+    await expect(tiles.nth(1)).toContainText('Socorrista para la piscina municipal');
+    await app.getByRole('tab', { name: 'Eventos' }).click();
+    await expect(app.getByRole('heading', { name: 'EVENTOS cercanos', level: 1 })).toBeVisible();
+    await expect(app.locator('.kv-timeline-tile')).toHaveCount(1);
+    await expect(app.locator('.kv-timeline-tile')).toContainText('Feria del queso');
+  });
+
+  test('a long press and a drag move the search centre', async ({ app, demo }) => {
+    await openExplorer(app);
+    const box = (await mapArea(app).boundingBox())!;
+    await deviceFakes.setAddress(app, 'Calle Real');
+    await app.mouse.click(box.x + box.width * 0.75, box.y + box.height * 0.3, { button: 'right' });
+    await expect(placeRow(app)).toHaveText(/^Calle Real,/);
+    const centre = pin(app, 'Centro de la búsqueda');
+    await expect(centre).toBeVisible();
+
+    await deviceFakes.setAddress(app, 'Calle Nueva');
+    const c = (await centre.boundingBox())!;
+    await app.mouse.move(c.x + c.width / 2, c.y + c.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(c.x + c.width / 2 - 60, c.y + c.height / 2 + 40, { steps: 8 });
+    await app.mouse.up();
+    await expect(placeRow(app)).toHaveText(/^Calle Nueva,/);
+
+    await searchEvents(app);
+    await expect(app.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    const [search] = await demo.requests('getExplora');
+    const query = new URLSearchParams(search!.rawQuery);
+    expect(Number(query.get('latitud'))).toBeGreaterThan(demoSquare.latitude);
+    expect(Number(query.get('longitud'))).toBeGreaterThan(demoSquare.longitude);
+  });
+
+  test('location refused: no pin, no search around an invented point; the next button asks for a place', async ({ app, demo }) => {
+    await openExplorer(app, { located: false });
+    await expect(placeRow(app)).toHaveText('Lugar:');
+    await expect(pin(app, 'Estás aquí')).toHaveCount(0);
+    await next(app).click();
+    await expect(toast(app, 'Elige en el mapa dónde quieres buscar')).toBeVisible();
+    expect(await demo.requests('getExplora')).toEqual([]);
+  });
+
+  test('the place search answers with the demo town’s places and sets the centre', async ({ app }) => {
+    await openExplorer(app);
+    await app.getByRole('button', { name: 'Busca una dirección' }).click();
+    await app.getByRole('searchbox', { name: 'Busca una dirección' }).fill('ermita');
+    await app.getByRole('button', { name: 'Ermita de San Roque, Villaverde, España' }).click();
+    await expect(placeRow(app)).toHaveText('Ermita de San Roque, Villaverde, España');
+    await expect(pin(app, 'Centro de la búsqueda')).toBeVisible();
+  });
+});

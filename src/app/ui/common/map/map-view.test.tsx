@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DiContainer } from '../../../../di/di-container';
+import { Tokens } from '../../../../di/tokens';
+import { FakeMapPort } from '../../../../platform/maps/fake-map-port';
+import type { MapMarkerSpec } from '../../../../platform/maps/map-port';
+import { renderCarried } from '../test-support';
+import { getMarkerIcon } from './marker-icon';
+import { MapInfoWindow } from './map-info-window';
+import { MapView } from './map-view';
+
+function services(port = new FakeMapPort()) {
+  const c = new DiContainer();
+  c.registerSingleton(Tokens.MapPort, port);
+  return { container: c, port };
+}
+
+const camera = { target: { latitude: 40, longitude: -3 }, zoom: 16 };
+const marker = (id: string, latitude = 40): MapMarkerSpec => ({ id, position: { latitude, longitude: -3 }, icon: getMarkerIcon('assets/images/pin.png', 80, undefined, 2) });
+
+describe('MapView', () => {
+  it('makes one map, hands over its controller, follows the markers and destroys the map when it goes', async () => {
+    const { container, port } = services();
+    const onReady = vi.fn();
+    const view = renderCarried(<MapView initialCamera={camera} markers={[marker('a')]} onReady={onReady} />, { services: container });
+    await waitFor(() => expect(onReady).toHaveBeenCalledOnce());
+    const map = port.last!;
+    expect(map.cameraPosition).toEqual(camera);
+    expect(map.markers.map((m) => m.id)).toEqual(['a']);
+    expect(map.markers[0]!.icon).toEqual({ url: 'assets/images/pin.png', width: 40, anchor: { x: 0.5, y: 0.85 } });
+    view.rerender(<MapView initialCamera={camera} markers={[marker('a'), marker('b')]} onReady={onReady} />);
+    expect(map.markers.map((m) => m.id)).toEqual(['a', 'b']);
+    view.unmount();
+    expect(map.destroyed).toBe(true);
+    expect(port.maps).toHaveLength(1);
+  });
+
+  it('reports gestures to the latest handlers', async () => {
+    const { container, port } = services();
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = renderCarried(<MapView initialCamera={camera} onLongPress={first} />, { services: container });
+    await waitFor(() => expect(port.last).toBeDefined());
+    view.rerender(<MapView initialCamera={camera} onLongPress={second} />);
+    port.last!.events.onLongPress!({ latitude: 1, longitude: 2 });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith({ latitude: 1, longitude: 2 });
+  });
+
+  it('a map that cannot be made says so and tries again on retry', async () => {
+    const { container, port } = services();
+    port.failWith = new Error('offline');
+    renderCarried(<MapView initialCamera={camera} />, { services: container, labels: { 'buttons.retry': 'Reintentar' } });
+    const retry = await screen.findByRole('button', { name: 'Reintentar' }, { timeout: 3000 });
+    port.failWith = undefined;
+    fireEvent.click(retry);
+    await waitFor(() => expect(port.maps).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an info window stands above its point and follows camera moves', async () => {
+    const { container, port } = services();
+    renderCarried(
+      <MapView initialCamera={camera}>
+        <MapInfoWindow point={{ latitude: 40, longitude: -2.9 }} width={200} height={100} gap={35}>
+          <p>Ventana</p>
+        </MapInfoWindow>
+      </MapView>,
+      { services: container },
+    );
+    const text = await screen.findByText('Ventana', undefined, { timeout: 3000 });
+    const box = text.parentElement!;
+    expect(box.style.transform).toBe('translate(0px, -135px)');
+    act(() => port.last!.moveCamera({ target: { latitude: 40, longitude: -2.95 }, zoom: 16 }));
+    expect(box.style.transform).toBe('translate(-50px, -135px)');
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { silenceLogger } from '../../../core/logger/testing/silence-logger';
+import { Toast } from '../../../core/ui/toast';
+import { DiContainer } from '../../../di/di-container';
+import { Tokens } from '../../../di/tokens';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
+import { FakeMapPort } from '../../../platform/maps/fake-map-port';
+import { renderCarried } from '../common/test-support';
+import { KvNavigator } from '../kv-navigator';
+import { ExplorerPage } from './explorer-page';
+import { result, signedIn, TestExplorerRepository, TestLocationRepository } from './explorer-test-support';
+
+silenceLogger();
+
+const labels = {
+  'explorer.deviceLocation': 'Estás aquí',
+  'explorer.searchCenter': 'Centro de la búsqueda',
+  'explorer.wizard.next': 'Siguiente',
+  'explorer.wizard.search': 'Buscar',
+  'explorer.wizard.type.events': 'Eventos',
+  'explorer.events': 'Eventos',
+  'explorer.jobs': 'Ofertas de empleo',
+};
+
+function setUp() {
+  const c = new DiContainer();
+  const maps = new FakeMapPort();
+  const locations = new TestLocationRepository();
+  const explorer = new TestExplorerRepository();
+  const pushRegistered = vi.fn().mockResolvedValue(undefined);
+  c.registerSingleton(Tokens.MapPort, maps);
+  c.registerSingleton(Tokens.LocationRepository, locations);
+  c.registerSingleton(Tokens.ExplorerRepository, explorer);
+  c.registerSingleton(Tokens.UserPreferencesRepository, { getUserPreferences: () => of({}) } as never);
+  c.registerSingleton(UserSessionManager, { getSignedInUser: () => signedIn() } as unknown as UserSessionManager);
+  c.registerSingleton(KvNavigator, { pushRegistered, showModalDialog: vi.fn(), pop: vi.fn() } as unknown as KvNavigator);
+  renderCarried(<ExplorerPage title="Explora" />, { services: c, labels });
+  return { maps, locations, explorer, pushRegistered };
+}
+
+const click = (name: string) => fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+
+describe('ExplorerPage', () => {
+  beforeEach(() => {
+    vi.spyOn(Toast, 'show').mockResolvedValue();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('puts the device pin, centres on it at zoom 16, searches from the wizard, shows result pins and opens a result', async () => {
+    const { maps, explorer, pushRegistered } = setUp();
+    await waitFor(() => expect(maps.last?.marker('deviceLocation')).toBeDefined());
+    const map = maps.last!;
+    expect(map.marker('deviceLocation')).toMatchObject({ title: 'Estás aquí', draggable: false, position: { latitude: 40.6087, longitude: -5.7091 } });
+    await waitFor(() => expect(map.moves.at(-1)).toEqual({ kind: 'camera', camera: { target: { latitude: 40.6087, longitude: -5.7091, address: 'Plaza Mayor' }, zoom: 16 } }));
+
+    click('SIGUIENTE');
+    click('SIGUIENTE');
+    click('BUSCAR');
+    // The search waits one second.
+    await waitFor(() => expect(explorer.asked.map((a) => a.type)).toEqual([ExplorerSearchType.job]), { timeout: 3000 });
+    const job = result(9, ExplorerSearchType.job);
+    const lost = result(10, ExplorerSearchType.job, { location: { latitude: undefined, longitude: undefined } });
+    act(() => explorer.answer(0, [job, lost]));
+    await waitFor(() => expect(map.marker('result_9')).toBeDefined());
+    expect(map.marker('result_10')).toBeUndefined();
+    const moves = map.moves.length;
+
+    act(() => map.tapMarker('result_9'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Resultado 9' }));
+    expect(pushRegistered).toHaveBeenCalledWith('JobDetailsWidget', { result: job });
+    // Results arriving do not move the camera; a long press with results fits the device and the centre.
+    expect(map.moves.length).toBe(moves);
+    act(() => map.events.onLongPress!({ latitude: 40.62, longitude: -5.72 }));
+    await waitFor(() => expect(map.moves.at(-1)).toEqual({ kind: 'bounds', southWest: { latitude: 40.6087, longitude: -5.72 }, northEast: { latitude: 40.62, longitude: -5.7091 }, padding: 100 }));
+    expect(map.marker('pickedLocation')).toMatchObject({ title: 'Centro de la búsqueda', draggable: true });
+  });
+});

@@ -1,0 +1,171 @@
+import { informationCircleOutline, list } from 'ionicons/icons';
+import { ExplorerGlyphs } from './explorer-glyphs';
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider } from '../../../core/bloc/bloc-provider';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import { Toast } from '../../../core/ui/toast';
+import { Tokens } from '../../../di/tokens';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { useService } from '../../services/service-context';
+import { cssColor } from '../common/css-color';
+import { FadeInDown } from '../common/fade-in-down';
+import { IconButton } from '../common/icon-button';
+import { KvAppBar } from '../common/kv-app-bar';
+import { useUiTheme } from '../common/use-ui-theme';
+import { KvNavigator } from '../kv-navigator';
+import { UiTheme } from '../ui-theme';
+import { AntipanicSettingsDialog } from '../antipanic/antipanic-settings/antipanic-settings-dialog';
+import { ExplorerTabs } from './explorer-tabs';
+import { ExplorerBloc } from './explorer-bloc';
+import { ExplorerMap } from './explorer-map';
+import { HardcodedLocations } from './hardcoded-locations';
+import { KvCustomLoaderDialog } from './kv-custom-loader-dialog';
+import { SearchParameters } from './search-parameters';
+import type { SearchLocation } from './search-location';
+import { ExplorerWizard } from './wizard/explorer-wizard';
+import { KvWizardMenu } from './wizard/kv-wizard-menu';
+import { PlaceSearchDialog } from './wizard/place-search-dialog';
+import './explorer.css';
+
+export interface ExplorerPageProps {
+  /** The menu entry's title. */
+  title: string;
+}
+
+/**
+ * The explorer: a map with the device, the search centre and the results; the wizard at the
+ * bottom; after a search, the result tabs, the list button and the restart button.
+ */
+export function ExplorerPage({ title }: ExplorerPageProps) {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const navigator = useService(KvNavigator);
+  const locationRepository = useService(Tokens.LocationRepository);
+  const explorerRepository = useService(Tokens.ExplorerRepository);
+  const sessionManager = useService(UserSessionManager);
+  const labelsRef = useRef(labels);
+  labelsRef.current = labels;
+  const bloc = useOwnedBloc(
+    () =>
+      new ExplorerBloc({
+        locationRepository,
+        explorerRepository,
+        sessionManager,
+        label: (key) => labelsRef.current.get(key),
+        toast: (text) => void Toast.show(text),
+      }),
+    (made) => made.start(),
+  );
+  const [resultsShown, setResultsShown] = useState(false);
+  const searching = useStream(bloc.searchingSubject.stream, false);
+  const state = useStream(bloc.stateSubject.stream);
+  const startFailed = useStream(bloc.startFailedSubject.stream, false);
+  const searchFailed = useStream(bloc.searchFailedSubject.stream, false);
+  const [width, setWidth] = useState(() => Math.trunc(window.innerWidth));
+
+  useEffect(() => {
+    const sub = bloc.wizardPageSubject.stream.subscribe((page) => {
+      if (page === 3) setResultsShown(true);
+    });
+    const resize = () => setWidth(Math.trunc(window.innerWidth));
+    window.addEventListener('resize', resize);
+    return () => {
+      sub.unsubscribe();
+      window.removeEventListener('resize', resize);
+    };
+  }, [bloc]);
+
+  const selectedTab: 0 | 1 = state && state.searchType !== ExplorerSearchType.event ? 1 : 0;
+
+  const showExplanation = () => {
+    void navigator.showModalDialog(<AntipanicSettingsDialog title={labels.get('explorer.explanationTitle')} description={labels.get('explorer.explanationDescription')} />);
+  };
+
+  const openList = () => {
+    const current = bloc.state;
+    const centre = current?.pickedLocation;
+    if (!current || !centre || !current.searchType) {
+      void Toast.show('Debes especificar todos los parámetros de la búsqueda');
+      return;
+    }
+    void navigator.pushRegistered('ExplorerResultsListPage', { parameters: new SearchParameters(centre.latitude, centre.longitude, current.searchType, current.radius) });
+  };
+
+  const openPlaceSearch = async () => {
+    const device = bloc.state?.deviceLocation;
+    const centre = device ? { latitude: device.latitude, longitude: device.longitude } : { latitude: HardcodedLocations.buenosAires.latitude, longitude: HardcodedLocations.buenosAires.longitude };
+    const chosen = await navigator.showModalDialog<SearchLocation>(<PlaceSearchDialog centre={centre} />);
+    if (chosen) bloc.onFromPlaceGot(chosen);
+  };
+
+  const restart = () => {
+    setResultsShown(false);
+    bloc.restartWizard();
+  };
+
+  return (
+    <BlocProvider bloc={bloc}>
+      <div className="kv-explorer-page">
+        <KvAppBar
+          title={title}
+          actions={
+            <>
+              <IconButton glyph={informationCircleOutline} color={theme.color1} label={labels.get('explorer.explanationTitle')} onPressed={showExplanation} />
+              {resultsShown && <IconButton glyph={list} size={35} color={theme.color1} label="Lista" onPressed={openList} />}
+            </>
+          }
+        />
+        <div className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
+          <ExplorerMap width={width} />
+          {resultsShown && state && (
+            <div className="kv-explorer-page__tabs">
+              <FadeInDown duration={500} from={0}>
+                <ExplorerTabs selected={selectedTab} eventsBarWidth={35} onSelect={(tab) => bloc.onSearchTypeChange(tab === 1 ? ExplorerSearchType.job : ExplorerSearchType.event)} />
+              </FadeInDown>
+            </div>
+          )}
+          {state && (
+            <div className="kv-explorer-page__wizard">
+              <ExplorerWizard onSearchPlace={() => void openPlaceSearch()} />
+            </div>
+          )}
+          {startFailed && !state && (
+            <div className="kv-explorer-page__notice" role="alert">
+              <span>{labels.get('common.generic.eeror')}</span>
+              <button type="button" onClick={() => bloc.start()}>
+                {labels.get('buttons.retry')}
+              </button>
+            </div>
+          )}
+          {resultsShown && !searching && searchFailed && (
+            <div className="kv-explorer-page__notice kv-explorer-page__notice--search" role="alert">
+              <span>{labels.get('common.generic.eeror')}</span>
+              <button type="button" onClick={() => bloc.onSearchRequest()}>
+                {labels.get('buttons.retry')}
+              </button>
+            </div>
+          )}
+          {resultsShown && !searching && (
+            <div className="kv-explorer-page__restart">
+              <KvWizardMenu icon={ExplorerGlyphs.restart} label="Nueva búsqueda" onPressed={restart} />
+            </div>
+          )}
+          {!searching && (
+            <div className="kv-explorer-page__progress">
+              <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+            </div>
+          )}
+          {searching && (
+            <div className="kv-explorer-page__searching">
+              <KvCustomLoaderDialog title={labels.get('explorer.search.dialog.title')} description={labels.get('explorer.search.dialog.description')} />
+            </div>
+          )}
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}

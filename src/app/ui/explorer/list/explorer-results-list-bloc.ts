@@ -1,0 +1,42 @@
+import { first, switchMap, zip } from 'rxjs';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { MqRx } from '../../../../core/mq-rx/mq-rx';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { ExplorerManager } from '../../../../domain/managers/explorer-manager';
+import type { SearchParameters } from '../search-parameters';
+import { ExplorerResultsListsState } from './explorer-results-lists-state';
+
+/** Both kinds around the explorer's centre: the job offers at once, the events a second later. */
+export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
+  readonly logName = 'ExplorerResultsListBloc';
+  /** True after the requests failed (the page offers a retry). */
+  readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+
+  constructor(
+    private readonly explorerManager: ExplorerManager,
+    readonly parameters: SearchParameters,
+    private readonly eventsDelayMs = 1000,
+  ) {
+    super();
+  }
+
+  start(): void {
+    const { latitude, longitude, radius } = this.parameters;
+    this.failedSubject.add(false);
+    // A failure ends the loading and says so: the page offers a retry.
+    this.attachOnError = true;
+    const jobs = this.explorerManager.getJobs(latitude, longitude, radius).pipe(first());
+    const events = MqRx.delayed(this.eventsDelayMs).pipe(switchMap(() => this.explorerManager.getEvents(latitude, longitude, radius).pipe(first())));
+    this.execute(zip(events, jobs), {
+      andThen: ([e, j]) => this.emit(ExplorerResultsListsState.generateFromList(e, j)),
+      onError: () => {
+        if (!this.failedSubject.isClosed) this.failedSubject.add(true);
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.failedSubject.close();
+    super.dispose();
+  }
+}

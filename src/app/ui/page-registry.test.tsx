@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { Logger } from '../../core/logger/logger';
+import { LazyPageFrame, PageRegistry } from './page-registry';
+
+describe('PageRegistry', () => {
+  beforeEach(() => vi.spyOn(Logger, 'e').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a page whose code failed to load says so, and its next use loads it again', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: ({ title }: { title: string }) => createElement('h1', null, title) });
+    const registry = new PageRegistry({ MyChannelsPage: loader });
+    const show = () => (
+      <LazyPageFrame fallback={<p>No se ha podido abrir esta página</p>}>{registry.element('MyChannelsPage', { title: 'Mis pueblos' })}</LazyPageFrame>
+    );
+
+    const first = render(show());
+    expect(await screen.findByText('No se ha podido abrir esta página')).toBeInTheDocument();
+    first.unmount();
+
+    render(show());
+    expect(await screen.findByRole('heading', { name: 'Mis pueblos' })).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+    // Once loaded, the page keeps one kind.
+    expect(registry.component('MyChannelsPage')).toBe(registry.component('MyChannelsPage'));
+  });
+});

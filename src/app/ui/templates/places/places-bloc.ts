@@ -1,0 +1,38 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { GetPlacesModuleInteractor } from '../../../../domain/interactors/get-places-module-interactor';
+import { PlacesState } from './places-state';
+
+/** Loads a places module: the kept one first when there is one, then the fresh one. */
+export class PlacesBloc extends Bloc<PlacesState> {
+  readonly logName = 'PlacesBloc';
+  /** Whether the last load failed before any module arrived, so the page can offer a retry. */
+  readonly failedSubject = new ReplayingSubject<boolean>();
+
+  constructor(private readonly interactor: GetPlacesModuleInteractor) {
+    super();
+  }
+
+  getPlacesModule(url: string): void {
+    this.attachOnError = true;
+    this.failedSubject.add(false);
+    let arrived = false;
+    this.execute(this.interactor.execute(url), {
+      andThen: (module) => {
+        arrived = true;
+        this.emit(PlacesState.of(module));
+      },
+      onError: (error) => {
+        Logger.e(this, 'The places module could not load', error);
+        // A failed refresh after a kept module leaves that module on screen.
+        if (!arrived && this.state === undefined) this.failedSubject.add(true);
+      },
+    });
+  }
+
+  override dispose(): void {
+    this.failedSubject.close();
+    super.dispose();
+  }
+}

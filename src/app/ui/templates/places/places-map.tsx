@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Place } from '../../../../domain/model/place';
+import type { MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
+import { cssColor } from '../../common/css-color';
+import { MapView } from '../../common/map/map-view';
+import { getMarkerIcon } from '../../common/map/marker-icon';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { aspectRatioOf, placeMarkerId, placePoint, placesBounds } from './place-geometry';
+import { PlacePicture } from './place-picture';
+
+const SLIDE_MS = 250;
+const SHOWN = 0;
+const HIDDEN = -135;
+const START = -100;
+export const greenPin = 'assets/images/map_pin_green.png';
+
+/** The pin width in device pixels: a tenth of the screen. */
+export function pinWidthPx(): number {
+  return Math.trunc((globalThis.innerWidth * (globalThis.devicePixelRatio || 1)) / 10);
+}
+
+export interface PlacesMapProps {
+  places: readonly Place[];
+  onOpen: (place: Place) => void;
+}
+
+/** A pin per place with a point; the camera frames them 400 ms after the map is ready; a pin shows the place's card. */
+export function PlacesMap({ places, onOpen }: PlacesMapProps) {
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const [selected, setSelected] = useState<Place | undefined>();
+  const [position, setPosition] = useState(START);
+  const positionRef = useRef(position);
+  positionRef.current = position;
+  const timers = useRef<number[]>([]);
+  useEffect(() => () => timers.current.forEach((t) => clearTimeout(t)), []);
+  const later = (ms: number, work: () => void) => timers.current.push(window.setTimeout(work, ms));
+
+  const markers = useMemo<MapMarkerSpec[]>(() => {
+    const icon = getMarkerIcon(greenPin, pinWidthPx(), { x: 0.5, y: 1 });
+    return places.flatMap((place, index) => {
+      const point = placePoint(place);
+      if (!point) return [];
+      return [
+        {
+          id: placeMarkerId(place, index),
+          position: point,
+          icon,
+          title: place.name ?? '',
+          onTap: () => {
+            if (positionRef.current >= SHOWN) {
+              setPosition(HIDDEN);
+              later(SLIDE_MS, () => {
+                setSelected(place);
+                setPosition(SHOWN);
+              });
+            } else {
+              setSelected(place);
+              setPosition(SHOWN);
+            }
+          },
+        },
+      ];
+    });
+  }, [places]);
+
+  const frame = (controller: MapController) => {
+    const bounds = placesBounds(places);
+    if (bounds) later(400, () => controller.fitBounds(bounds.southWest, bounds.northEast, 48));
+  };
+
+  const file = selected?.attachedFiles?.[0];
+  return (
+    <div className="kv-places-map">
+      <MapView
+        initialCamera={{ target: { latitude: 40.463667, longitude: -3.74922 }, zoom: 5 }}
+        markers={markers}
+        label="Mapa de lugares"
+        onReady={frame}
+        onTap={() => {
+          if (positionRef.current === SHOWN) setPosition(HIDDEN);
+        }}
+      />
+      <div className="kv-places-map__card-slot" style={{ bottom: position, transition: `bottom ${SLIDE_MS}ms` }}>
+        {selected && (
+          <button type="button" className="kv-places-map__card" onClick={() => onOpen(selected)} aria-label={selected.name ?? ''}>
+            <span className="kv-places-map__texts" style={{ color: cssColor(theme.primary), fontSize: sizes.size14 }}>
+              <strong>{selected.name}</strong>
+              {selected.address && <span>{selected.address}</span>}
+            </span>
+            {file?.urlFile && <PlacePicture url={file.urlFile} cover placeholderRatio={aspectRatioOf(file.width, file.height)} className="kv-places-map__picture" />}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

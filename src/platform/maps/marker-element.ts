@@ -1,0 +1,41 @@
+import { markerAttribute } from './long-press';
+import type { MarkerIcon } from './map-port';
+
+/** Largest side of the touch area around a marker's point, in CSS pixels. */
+const hitSidePx = 40;
+
+/**
+ * A marker's element: a zero-size box on the point holding the picture shifted by its anchor,
+ * and a touch area above the point (a big picture's transparent rim lets presses through to the map).
+ */
+export function markerElement(icon: MarkerIcon, title: string | undefined): { root: HTMLElement; hit: HTMLElement; update(icon: MarkerIcon, title: string | undefined): void } {
+  const root = document.createElement('div');
+  root.style.cssText = 'position:absolute;width:0;height:0;overflow:visible;pointer-events:none;';
+  const body = document.createElement('div');
+  body.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;';
+  const img = document.createElement('img');
+  img.alt = '';
+  img.draggable = false;
+  img.style.cssText = 'display:block;height:auto;max-width:none;pointer-events:none;user-select:none;';
+  const hit = document.createElement('div');
+  hit.setAttribute(markerAttribute, '');
+  hit.setAttribute('role', 'button');
+  hit.style.cssText = 'position:absolute;pointer-events:auto;cursor:pointer;touch-action:none;';
+  body.append(img, hit);
+  root.append(body);
+
+  const update = (next: MarkerIcon, nextTitle: string | undefined) => {
+    if (img.getAttribute('src') !== next.url) img.src = next.url;
+    img.style.width = `${next.width}px`;
+    body.style.transform = `translate(${-next.anchor.x * 100}%, ${-next.anchor.y * 100}%)`;
+    const side = Math.min(next.width, hitSidePx);
+    hit.style.width = `${side}px`;
+    hit.style.height = `${side}px`;
+    hit.style.left = `calc(${next.anchor.x * 100}% - ${side / 2}px)`;
+    hit.style.top = `calc(${next.anchor.y * 100}% - ${side}px)`;
+    if (nextTitle) hit.setAttribute('aria-label', nextTitle);
+    else hit.removeAttribute('aria-label');
+  };
+  update(icon, title);
+  return { root, hit, update };
+}
