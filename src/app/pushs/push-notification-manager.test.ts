@@ -53,7 +53,7 @@ function world({ multi = true, followed = [villa], preferences = new UserPrefere
 }
 
 let notifications: FakeLocalNotificationService;
-const navigator = { restartAtSplash: vi.fn(), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
+const navigator = { restartAtSplash: vi.fn((_options: { push?: Push }) => undefined), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
 
 beforeEach(() => {
   notifications = new FakeLocalNotificationService();
@@ -257,7 +257,7 @@ describe('PushNotificationManager.init', () => {
     await push.inject({ ...message, onOpen: 'evento' }, 'opened');
     await flush();
     expect(navigator.restartAtSplash).toHaveBeenCalledTimes(1);
-    const opened = navigator.restartAtSplash.mock.calls[0]![0] as Push;
+    const opened = (navigator.restartAtSplash.mock.calls[0]![0] as { push: Push }).push;
     expect(opened.onOpen).toBe(OnOpen.LaunchEvents);
     expect(opened.id).toBe(42);
   });
@@ -267,7 +267,7 @@ describe('PushNotificationManager.init', () => {
     await made.init();
     await notifications.tapPayload(new Push('T', 'B', OnOpen.LaunchInnerNews, 'villaverde', 3).toJson());
     await notifications.tapPayload(`{"data":{"title":"T","body":"B","onOpen":"interna","townCode":"villaverde"}}`);
-    const pushes = navigator.restartAtSplash.mock.calls.map((c) => c[0] as Push);
+    const pushes = navigator.restartAtSplash.mock.calls.map((c) => (c[0] as { push: Push }).push);
     expect(pushes).toHaveLength(2);
     expect(pushes[0]!.equals(pushes[1])).toBe(true);
   });
