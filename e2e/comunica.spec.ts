@@ -35,7 +35,7 @@ test('the resident reports an incidence with a photo, the position and a categor
   await expect(shownStep(app).locator('.kv-photo-area__photo')).toBeVisible();
   await press(app, 'Siguiente');
 
-  await expect(shownStep(app).locator('.kv-location-map__marker')).toBeVisible();
+  await expect(shownStep(app).locator('.kv-location-map [data-map-marker]')).toBeVisible();
   await press(app, 'Siguiente');
 
   await expect(shownStep(app).getByRole('heading', { name: 'Elige una categoría' })).toBeVisible();
@@ -183,11 +183,11 @@ test('location refused: the step says so, granting shows the marker; a skipped p
   await answerPolicy(app, true);
   await press(app, 'Omitir');
   await expect(shownStep(app).getByText('No podemos conocer tu ubicación', { exact: false })).toBeVisible();
-  await expect(shownStep(app).locator('.kv-location-map__marker')).toHaveCount(0);
+  await expect(shownStep(app).locator('.kv-location-map [data-map-marker]')).toHaveCount(0);
 
   await deviceFakes.setPosition(app, 40.42, -3.7);
   await shownStep(app).getByRole('button', { name: 'Buscar mi ubicación' }).click();
-  await expect(shownStep(app).locator('.kv-location-map__marker')).toBeVisible();
+  await expect(shownStep(app).locator('.kv-location-map [data-map-marker]')).toBeVisible();
   await expect(shownStep(app).getByText('No podemos conocer tu ubicación', { exact: false })).toHaveCount(0);
 
   await press(app, 'Omitir');

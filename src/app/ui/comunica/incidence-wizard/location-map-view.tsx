@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
+import { MapView } from '../../common/map/map-view';
+import { getMarkerIcon } from '../../common/map/marker-icon';
 import type { IncidenceMapController } from './incidence-bloc';
 
 export interface MapPoint {
@@ -16,35 +18,20 @@ export interface LocationMapViewProps {
   onMapCreated?: (controller: IncidenceMapController) => void;
 }
 
-const coordinate = (value: number) => value.toFixed(5);
-
-/**
- * The location step's map, fixed (no gestures), with one marker. Until the map port is in place
- * it draws the marker's point over a plain ground; its controller moves that point.
- */
+/** The location step's map with the report's one marker; the step's BLoC moves its camera. */
 export function LocationMapView({ initialCenter, initialZoom, marker, markerIcon, onMapCreated }: LocationMapViewProps) {
-  const [camera, setCamera] = useState({ center: initialCenter, zoom: initialZoom });
-  useEffect(() => {
-    onMapCreated?.({ moveCamera: (latitude, longitude, zoom) => setCamera({ center: { latitude, longitude }, zoom }) });
-    // The map is made once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const markers = useMemo(
+    () => (marker ? [{ id: `${marker.latitude},${marker.longitude}`, position: marker, icon: getMarkerIcon(markerIcon, 120), title: 'Lugar del aviso' }] : []),
+    [marker, markerIcon],
+  );
   return (
-    <div
-      className="kv-location-map"
-      role="img"
-      aria-label="Mapa"
-      data-center={`${coordinate(camera.center.latitude)},${coordinate(camera.center.longitude)}`}
-      data-zoom={camera.zoom}
-    >
-      {marker && (
-        <div className="kv-location-map__marker" data-marker-id={`${marker.latitude},${marker.longitude}`}>
-          <img src={markerIcon} alt="" className="kv-location-map__pin" />
-          <span className="kv-location-map__point">
-            {coordinate(marker.latitude)}, {coordinate(marker.longitude)}
-          </span>
-        </div>
-      )}
+    <div className="kv-location-map">
+      <MapView
+        initialCamera={{ target: initialCenter, zoom: initialZoom }}
+        markers={markers}
+        label="Mapa"
+        onReady={(map) => onMapCreated?.({ moveCamera: (latitude, longitude, zoom) => map.moveCamera({ target: { latitude, longitude }, zoom }, { animate: true }) })}
+      />
     </div>
   );
 }
