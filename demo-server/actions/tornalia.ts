@@ -32,7 +32,7 @@ function workDay(req: ActionRequest): WorkDay {
   return day;
 }
 
-const button = (colorfondo: string, texto: string, icono: string) => ({ colorfondo, colortexto: '#FFF', texto, icono });
+const button = (colorfondo: string, texto: string, icono: string, colortexto = '#FFF') => ({ colorfondo, colortexto, texto, icono });
 
 function screen(day: WorkDay, now: number) {
   const breakMs = day.breakMs + (day.phase === 'descanso' && day.breakStartedAt ? now - day.breakStartedAt : 0);
@@ -57,7 +57,8 @@ function screen(day: WorkDay, now: number) {
       botonprincipaldatos: main.datos,
       botonprincipalclickable: main.clickable,
       botonprincipalaccion: main.accion,
-      botondescansodatos: onBreak ? button('orange', 'Finalizar descanso', 'play') : button('orange', 'Iniciar descanso', 'pause'),
+      // Black reads on orange; white does not.
+      botondescansodatos: onBreak ? button('orange', 'Finalizar descanso', 'play', '#000') : button('orange', 'Iniciar descanso', 'pause', '#000'),
       botondescansovisible: day.phase === 'trabajando' || onBreak,
       botondescansoclickable: day.phase === 'trabajando' || onBreak,
       botondescansoaccion: onBreak ? 'fin_descanso' : 'descanso',

@@ -28,12 +28,17 @@ const loaders: PageLoaders = {
   JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
   IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
   IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
+  InventorySummaryPage: () => import('./inventory/summary/inventory-summary-page').then((m) => ({ default: m.InventorySummaryPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  TornaliaContacto: () => import('./tornalia-contacto/tornalia-contacto').then((m) => ({ default: m.TornaliaContacto })),
+  TornaliaMisDatos: () => import('./tornalia-misdatos/tornalia-mis-datos').then((m) => ({ default: m.TornaliaMisDatos })),
+  TornaliaMisInformes: () => import('./tornalia-informes/tornalia-mis-informes').then((m) => ({ default: m.TornaliaMisInformes })),
+  TornaliaPage: () => import('./tornalia/tornalia-page').then((m) => ({ default: m.TornaliaPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
   WebViewLayout: () =>

@@ -9,6 +9,7 @@ import type { ExplorerResult } from '../../domain/model/explorer-result';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
+import type { InventoryItem } from '../../domain/model/inventory/inventory-item';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { Argb } from './common/css-color';
@@ -58,6 +59,8 @@ export interface PageProps {
   IndividualPlacePage: { place: Place };
   IndividualCommercePage: { place: Place };
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
+  /** The inventory item wizard; without an item it registers a new one. */
+  EditItemPage: { item?: InventoryItem };
   SigninSignupView: Record<string, never>;
   /** Without a guardian it adds one; with one it edits it. */
   AddGuardianPage: { editContact?: GuardianContact };

@@ -44,7 +44,17 @@ describe('time-clock requests', () => {
   it('uses the web-service host when no back office is configured', async () => {
     const plain = await apiAgainstDemo();
     await firstValueFrom(plain.api.getMisInformes('villaverde', 'dev-1', 2024)).catch(() => undefined);
-    expect(logs).toContain(`Menu>> Getting ${DEMO_BASE}/administrador/paginas/tornalia_api.php?query=fichajes_get_PDF&fechaInicio=2024-01-01&fechaFin=2024-12-31&codigo=villaverde&idmovil=dev-1&mail=1`);
+    expect(logs).toContain(`Menu>> Getting ${DEMO_BASE}/administrador/paginas/tornalia_api.php?query=fichajes_get_PDF&fechaInicio=2024-01-01&fechaFin=2024-12-31&codigo=villaverde&idmovil=***&mail=1`);
+  });
+
+  it('keeps the device id and the position out of the log of every request', async () => {
+    await firstValueFrom(api().getMiTornalia(undefined, 'villaverde', 'dev-secret-7', 40.61, -5.71));
+    await firstValueFrom(api().getMiTornalia('iniciar', 'villaverde', 'dev-secret-7', 40.61, -5.71));
+    await firstValueFrom(api().getMisDatos('villaverde', 'dev-secret-7'));
+    await firstValueFrom(api().getMisInformes('villaverde', 'dev-secret-7', 2024));
+    const text = logs.join('\n');
+    expect(text).toContain('idmovil=***');
+    for (const secret of ['dev-secret-7', '40.61', '-5.71']) expect(text).not.toContain(secret);
   });
 
   it('reads the screen without an action, then moves the working day with one', async () => {

@@ -9,6 +9,9 @@ import type { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
 
+/** The device id is the only credential of these requests; the position is personal. */
+const HIDDEN_IN_LOG = ['idmovil', 'latitud', 'longitud'];
+
 const BACK_OFFICE_PATH = '/administrador/paginas/tornalia_api.php?query=fichajes_get_PDF';
 
 /** A reply of the back office too short to be judged. */
@@ -50,9 +53,9 @@ export class TornaliaRequests {
       ['idmovil', deviceId],
       ['mail', 1],
     ]);
-    Logger.e(this, `Menu>> Getting ${address}`);
+    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
-      Logger.e(this, `Menu>> got ${text}`);
+      Logger.e(this, `Menu>> got ${text.length} characters`);
       if (text.length < 5) throw new ShortReplyError(text.length);
       return text.slice(0, 5) === '<meta';
     });
@@ -68,7 +71,7 @@ export class TornaliaRequests {
       ['longitud', queryReal(longitude)],
       ['subaccion', action],
     ]);
-    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, ['latitud', 'longitud'])}`);
+    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
       Logger.e(this, `Menu>> got ${text}`);
       return TornaliaDataResponse.fromMap(parseReplyObject(text));
@@ -81,7 +84,7 @@ export class TornaliaRequests {
       ['codigo', code],
       ['idmovil', deviceId],
     ]);
-    Logger.e(this, `Menu>> Getting ${address}`);
+    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
       Logger.e(this, `Menu>> got ${text.length} characters`);
       return MisDatosDataResponse.fromMap(parseReplyObject(text));

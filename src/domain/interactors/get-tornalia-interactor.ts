@@ -26,23 +26,30 @@ export class GetTornaliaInteractor {
 
   execute(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
     const { action } = options;
-    if (action !== undefined) {
-      const sent = eager(() =>
-        takeFirst(this.channelManager.getCurrentChannel()).pipe(
-          concatMap((channel) => {
-            const current = requireCurrentChannel(channel);
-            return takeFirst(this.userPreferencesRepository.getUserPreferences()).pipe(concatMap(() => this.ask(current, action)));
-          }),
-        ),
-      );
-      return sent.pipe(carry());
-    }
+    if (action !== undefined) return this.executeOnce({ action });
     return this.channelManager.getCurrentChannel().pipe(
       followLatest((channel) => {
         const current = requireCurrentChannel(channel);
         return this.userPreferencesRepository.getUserPreferences().pipe(followLatest(() => this.ask(current, undefined)));
       }),
     );
+  }
+
+  /**
+   * One request, with or without an action, for the channel and preferences current at the call;
+   * it is sent at once and its one reply (or error) is carried.
+   */
+  executeOnce(options: { action?: string } = {}): Observable<Carried<TornaliaDataResponse>> {
+    const { action } = options;
+    const sent = eager(() =>
+      takeFirst(this.channelManager.getCurrentChannel()).pipe(
+        concatMap((channel) => {
+          const current = requireCurrentChannel(channel);
+          return takeFirst(this.userPreferencesRepository.getUserPreferences()).pipe(concatMap(() => this.ask(current, action)));
+        }),
+      ),
+    );
+    return sent.pipe(carry());
   }
 
   private ask(channel: Channel, action: string | undefined): Observable<TornaliaDataResponse> {

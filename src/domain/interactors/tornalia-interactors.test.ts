@@ -61,6 +61,29 @@ describe('GetTornaliaInteractor', () => {
     expect(log.done).toBe(true);
   });
 
+  it('asks for the state once, for the channel current at the call, however often the channel comes', async () => {
+    const { sources, repository, tornalia } = setUp();
+    sources.channel.add(villaverde);
+    const log = record(tornalia.executeOnce());
+    await settle();
+    sources.channel.add(robledo);
+    sources.preferences.add(new UserPreferences());
+    await settle();
+    expect(repository.getTornalia.mock.calls).toEqual([[villaverde, 40.41, -3.7, undefined]]);
+    expect(log.values).toHaveLength(1);
+    expect(log.done).toBe(true);
+  });
+
+  it('a single request without a channel carries the error', async () => {
+    const { sources, repository, tornalia } = setUp();
+    sources.channel.add(undefined);
+    const log = record(tornalia.executeOnce());
+    await settle();
+    expect((log.values[0] as CarriedError).error).toBeInstanceOf(MissingChannelError);
+    expect(log.done).toBe(true);
+    expect(repository.getTornalia).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no position', undefined],
     ['a position without coordinates', new Location(undefined, undefined)],
@@ -105,6 +128,18 @@ describe('GetInformesInteractor', () => {
     sources.channel.add(undefined);
     await expect(firstValueFrom(new GetInformesInteractor(sources.channelManager, repository).execute(2023))).rejects.toBeInstanceOf(MissingChannelError);
     expect(repository.getMisInformes).not.toHaveBeenCalled();
+  });
+});
+
+describe('GetMisDatosInteractor.executeOnce', () => {
+  it('asks once for the channel current at the call', async () => {
+    const { sources, repository } = setUp();
+    const log = record(new GetMisDatosInteractor(sources.channelManager, repository).executeOnce());
+    await settle();
+    sources.channel.add(robledo);
+    await settle();
+    expect(repository.getMisDatos.mock.calls).toEqual([[villaverde]]);
+    expect(log.done).toBe(true);
   });
 });
 

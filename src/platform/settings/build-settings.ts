@@ -8,6 +8,8 @@ export interface BuildSettings {
   backOfficeUrl: string | undefined;
   /** Address of the inventory module's settings file. */
   inventorySettingsUrl: string | undefined;
+  /** Put before an inventory image address that does not begin with "http"; the REST base address when unset. */
+  inventoryImageBaseUrl: string | undefined;
   mapsApiKey: string | undefined;
   /** The MapLibre style of builds without a maps key; the demo web service's when unset. */
   mapStyleUrl: string | undefined;
@@ -46,6 +48,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     restBaseUrl: text(s('VITE_REST_BASE_URL')),
     backOfficeUrl: text(s('VITE_BACKOFFICE_URL')),
     inventorySettingsUrl: text(s('VITE_INVENTORY_SETTINGS_URL')),
+    inventoryImageBaseUrl: text(s('VITE_INVENTORY_IMAGE_BASE_URL')),
     mapsApiKey: text(s('VITE_MAPS_API_KEY')),
     mapStyleUrl: text(s('VITE_MAP_STYLE_URL')),
     isMultichannel: flag(s('VITE_MULTICHANNEL'), true),

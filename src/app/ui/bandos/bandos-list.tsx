@@ -75,7 +75,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     () => makeBloc(source, settings, undefined),
     (made) => made._refresh(),
   );
-  const lastEvents = useOwnedBloc(() => makeLastEvents());
+  const lastEvents = useOwnedBloc(() => makeLastEvents(), (made) => made.start());
   // Whether the emergency settings know a signed-in user decides, with the feed's own options, the shortcut.
   const antipanicManager = useService(AntipanicManager);
   const sessionManager = useService(UserSessionManager);

@@ -13,6 +13,8 @@ export interface KvDraggableFabProps {
   size: number;
   /** Told where the button was dropped; the feed stores it to place the button there. */
   onDragEnd?: (details: DragEndDetails) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** Distance a finger moves before a press becomes a drag. */
@@ -26,7 +28,7 @@ interface Drag {
   active: boolean;
 }
 
-function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: {
+function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden, label }: {
   size: number;
   color: Argb;
   shadowColor: Argb;
@@ -34,11 +36,13 @@ function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: 
   icon: ReactNode;
   onClick?: () => void;
   hidden?: boolean;
+  label?: string;
 }) {
   return (
     <div
       className="kv-fab"
       role={onClick ? 'button' : undefined}
+      aria-label={label}
       onClick={onClick}
       style={{
         width: size,
@@ -63,11 +67,11 @@ function Circle({ size, color, shadowColor, iconInset, icon, onClick, hidden }: 
 }
 
 /** The round floating button; when draggable, a drag moves a copy of it and reports the drop. */
-export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, onDragEnd }: KvDraggableFabProps) {
+export function KvDraggableFab({ draggable, iconInset, color, shadowColor, icon, onTap, size, onDragEnd, label }: KvDraggableFabProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
   const [feedback, setFeedback] = useState<Offset | undefined>(undefined);
-  const circle = { size, color, shadowColor, iconInset, icon };
+  const circle = { size, color, shadowColor, iconInset, icon, label };
 
   const tap = () => {
     if (suppressClick.current) {

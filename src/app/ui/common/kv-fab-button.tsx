@@ -13,6 +13,8 @@ export interface KvFabButtonProps {
   size: number;
   /** Where a drag dropped the button (the feed hands its BLoC's `updatePosition`). */
   onDragEnd?: (details: DragEndDetails) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** The floating action button, optionally draggable. */

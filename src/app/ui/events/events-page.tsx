@@ -33,7 +33,7 @@ function usePageBlocs(): PageBlocs {
   const makeEvents = useService(EventsBlocFactory);
   const makeNext = useService(LastEventBlocFactory);
   const bloc = useOwnedBloc(() => makeEvents(), (made) => made.start());
-  const bloc2 = useOwnedBloc(() => makeNext());
+  const bloc2 = useOwnedBloc(() => makeNext(), (made) => made.start());
   return { bloc, bloc2 };
 }
 

@@ -19,10 +19,10 @@ export class LastEventBloc extends Bloc<LastEventState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.refresh();
   }
 
-  private refresh(): void {
+  /** Asks for the events; every value of the use case gives the next events anew. */
+  start(): void {
     this.attachOnError = true;
     this.execute(this.getEventsInteractor.execute(), {
       andThen: (events: Events) => this.emit(LastEventBloc.select(events, this.now())),

@@ -33,11 +33,14 @@ describe('inventory settings', () => {
     expect(() => settings(text)).toThrow(JsonFormatError);
   });
 
-  it('categories read separately are equal only without a view', () => {
+  it('categories read separately are equal value for value, their views included', () => {
+    const read = (text: string) => ItemCategory.fromMap(JsonObject.parse(text));
     const text = '{"id":4,"name":"Farolas","value":[1,{"a":"b"}],"fields":[{"key":"k","value":2}]}';
-    expect(ItemCategory.fromMap(JsonObject.parse(text)).equals(ItemCategory.fromMap(JsonObject.parse(text)))).toBe(true);
-    const withView = '{"id":4,"view":{}}';
-    expect(ItemCategory.fromMap(JsonObject.parse(withView)).equals(ItemCategory.fromMap(JsonObject.parse(withView)))).toBe(false);
+    expect(read(text).equals(read(text))).toBe(true);
+    const withView = '{"id":4,"view":{"steps":4}}';
+    expect(read(withView).equals(read(withView))).toBe(true);
+    expect(read(withView).equals(read('{"id":4,"view":{"steps":3}}'))).toBe(false);
+    expect(read(withView).equals(read('{"id":4}'))).toBe(false);
   });
 });
 

@@ -1,9 +1,14 @@
 import { JsonObject } from '../../../core/json';
 
-/** Presentation settings of an item category; "steps" is checked but not kept. Compared by identity. */
+/** Presentation settings of an item category. Compared by value. */
 export class ItemCategoryView {
+  constructor(readonly steps: number | undefined = undefined) {}
+
   static fromMap(obj: JsonObject): ItemCategoryView {
-    obj.num('steps');
-    return new ItemCategoryView();
+    return new ItemCategoryView(obj.num('steps'));
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ItemCategoryView && other.steps === this.steps;
   }
 }

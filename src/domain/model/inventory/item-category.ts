@@ -1,5 +1,5 @@
 import { JsonObject, JsonValue } from '../../../core/json';
-import { jsonValuesEqual, listsEqual } from '../field-equality';
+import { jsonValuesEqual, listsEqual, optionalEqual } from '../field-equality';
 import { InventoryItemSubcategory } from './inventory-item-subcategory';
 import { ItemCategoryView } from './item-category-view';
 import { ItemField } from './item-field';
@@ -57,7 +57,7 @@ export class ItemCategory {
     return [];
   }
 
-  /** A view compares by identity, so categories read separately are equal only without views. */
+  /** Value for value, the view included: an item's category equals its own settings entry. */
   equals(other: unknown): boolean {
     return (
       other instanceof ItemCategory &&
@@ -66,7 +66,7 @@ export class ItemCategory {
       other.icon === this.icon &&
       other.description === this.description &&
       other.hint === this.hint &&
-      other.view === this.view &&
+      optionalEqual(other.view, this.view) &&
       listsEqual(other.fields, this.fields, (a, b) => a.equals(b)) &&
       jsonValuesEqual(other.value, this.value)
     );

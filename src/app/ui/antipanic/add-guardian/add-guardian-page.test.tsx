@@ -45,7 +45,8 @@ describe('AddGuardianPage', () => {
     await t.mount(<AddGuardianPage editContact={guardian('Marta', '600111222', 'marta@example.org')} />);
     expect(await screen.findByText('antipanic.editGuardian')).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(field('fields.phone').value).toBe('600111222');
+    // The BLoC starts once the page has mounted; its texts reach the fields a moment later.
+    await waitFor(() => expect(field('fields.phone').value).toBe('600111222'));
     fireEvent.change(field('fields.antipanicGuardianManualName'), { target: { value: 'Marta Gil' } });
     fireEvent.click(screen.getByRole('button', { name: 'buttons.update' }));
     await waitFor(() => expect(t.manager.addGuardian).toHaveBeenCalledWith('marta@example.org', 'Marta Gil', '600111222'));

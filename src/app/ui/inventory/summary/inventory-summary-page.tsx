@@ -1,0 +1,165 @@
+import { add, chevronDown, chevronUp, list, refresh, warning } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Progress } from '../../../../core/ui/progress';
+import { InventoryManager } from '../../../../domain/managers/inventory-manager';
+import type { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { useDialogPop } from '../../common/dialog-pop';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { IconButton } from '../../common/icon-button';
+import { IconCreator } from '../../common/icon-creator';
+import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { KvAppBar } from '../../common/kv-app-bar';
+import { KvFabButton } from '../../common/kv-fab-button';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { InventoryItemWidget } from './inventory-item-widget';
+import { InventorySummaryBloc } from './inventory-summary-bloc';
+import type { InventorySummaryState } from './inventory-summary-state';
+import { SwipeToDelete } from './swipe-to-delete';
+import './inventory-summary.css';
+
+const highlight = 0xffa1cacc;
+
+/** The delete confirmation; closes with true when accepted. */
+function DeleteItemDialog() {
+  const labels = useUiLabels();
+  const pop = useDialogPop();
+  return (
+    <KvAlertDialog
+      icon={warning}
+      title={labels.get('splash.alertmessage')}
+      text={labels.get('inventory.delete.warning')}
+      acceptLabel={labels.get('buttons.accept')}
+      onAccept={() => pop(true)}
+    />
+  );
+}
+
+/** The municipal inventory: the items as cards, a category filter, a swipe to delete and the add button. */
+export function InventorySummaryPage() {
+  const manager = useService(InventoryManager);
+  const navigator = useService(KvNavigator);
+  const labels = useUiLabels();
+  const labelsNow = useRef(labels);
+  labelsNow.current = labels;
+  const bloc = useOwnedBloc(
+    () => new InventorySummaryBloc(manager, (key) => labelsNow.current.get(key)),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const theme = useUiTheme();
+
+  const edit = async (item: InventoryItem) => {
+    await navigator.pushRegistered('EditItemPage', { item });
+    bloc.start();
+  };
+  const create = () => void navigator.pushRegistered('EditItemPage', {});
+  const askDelete = async (item: InventoryItem) => {
+    const accepted = await navigator.showModalDialog<boolean>(<DeleteItemDialog />);
+    if (accepted === true) bloc.onDeleteRequest(item);
+  };
+
+  return (
+    <div className="kv-inventory" style={{ background: cssColor(theme.color6) }}>
+      <KvAppBar
+        title={labels.get('inventory.inventoryName')}
+        actions={<IconButton glyph={refresh} color={withOpacity(theme.color1, 0.7)} label={labels.get('buttons.update')} onPressed={() => bloc.start()} />}
+      />
+      <div className="kv-inventory__body">
+        {state && (
+          <ul className="kv-inventory__list" aria-label={labels.get('inventory.inventoryName')}>
+            {state.filteredItems.map((item) => (
+              <li key={String(item.id)}>
+                <SwipeToDelete onDelete={() => void askDelete(item)} deleteLabel={labels.get('inventory.delete.warning')}>
+                  <InventoryItemWidget item={item} category={state.categoryOf(item)} onTap={() => void edit(item)} />
+                </SwipeToDelete>
+              </li>
+            ))}
+          </ul>
+        )}
+        {state && state.filteredItems.length === 0 && <EmptyInventory />}
+        <CategoryFilter state={state} onOpen={() => bloc.onSelectingCategory()} onChosen={(name) => chooseByName(bloc, state, name)} />
+        <div className="kv-inventory__add">
+          <KvFabButton
+            draggable={false}
+            iconInset={0}
+            size={70}
+            color={theme.primary}
+            shadowColor={withOpacity(Colors.black, 0.3)}
+            icon={<GlyphIcon glyph={add} size={30} color={theme.color1} />}
+            label={labels.get('inventory.inventoryNew')}
+            onPressed={create}
+          />
+        </div>
+        <Progress stream={bloc.isLoading} />
+      </div>
+    </div>
+  );
+}
+
+/** Two categories of one name: the first of them. */
+function chooseByName(bloc: InventorySummaryBloc, state: InventorySummaryState | undefined, name: string): void {
+  const category = state?.categories.find((c) => c.name === name);
+  if (category) bloc.onCategorySelected(category);
+}
+
+function EmptyInventory() {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const primary = cssColor(theme.primary);
+  return (
+    <div className="kv-inventory__empty" role="status">
+      <IconCreator name="assets/images/ic_warning.png" size={56} color={theme.primary} />
+      <strong style={{ color: primary, fontSize: sizes.size18 }}>{labels.get('inventory.listEmptyTitle')}</strong>
+      <span style={{ color: primary, fontSize: sizes.size16 }}>{labels.get('inventory.listEmptyDescription')}</span>
+    </div>
+  );
+}
+
+interface CategoryFilterProps {
+  state: InventorySummaryState | undefined;
+  onOpen: () => void;
+  onChosen: (name: string) => void;
+}
+
+function CategoryFilter({ state, onOpen, onChosen }: CategoryFilterProps) {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const primary = cssColor(theme.primary);
+  const chosen = state?.chosenCategory?.name;
+  return (
+    <div className="kv-inventory__filter" style={{ background: cssColor(theme.color6), borderColor: cssColor(withOpacity(theme.primary, 0.5)) }}>
+      <GlyphIcon glyph={list} size={24} color={theme.primary} />
+      <select
+        aria-label={labels.get('inventory.selectCategory')}
+        value={chosen ?? ''}
+        onMouseDown={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') onOpen();
+        }}
+        onChange={(event) => onChosen(event.target.value)}
+        style={{ color: chosen ? primary : cssColor(withOpacity(theme.primary, 0.5)), appearance: 'none', ['--kv-highlight' as string]: cssColor(highlight) }}
+      >
+        <option value="" disabled hidden>
+          {labels.get('inventory.selectCategory')}
+        </option>
+        {(state?.categories ?? []).map((category, i) => (
+          <option key={`${category.id ?? 'none'}-${i}`} value={category.name ?? ''} style={{ color: primary, fontSize: sizes.size12, fontWeight: category.name === chosen ? 700 : 400 }}>
+            {category.name ?? ''}
+          </option>
+        ))}
+      </select>
+      <GlyphIcon glyph={state?.selecting ? chevronUp : chevronDown} size={20} color={theme.primary} />
+    </div>
+  );
+}
+
+export default InventorySummaryPage;

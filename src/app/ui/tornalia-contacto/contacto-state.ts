@@ -1,0 +1,2 @@
+/** The request form's BLoC emits no state; the type names it. */
+export class ContactoState {}

@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Toast } from '../../../core/ui/toast';
+import { GetInformesInteractor } from '../../../domain/interactors/get-informes-interactor';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { useService } from '../../services/service-context';
+import { cssColor, Colors, withOpacity } from '../common/css-color';
+import { useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { KvNavigator } from '../kv-navigator';
+import { SentDialog } from '../tornalia-contacto/sent-dialog';
+import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
+import { InformesBloc } from './informes-bloc';
+
+export interface TornaliaMisInformesProps {
+  title: string;
+}
+
+/** The years offered: the current one and the four before it. */
+export function reportYears(currentYear: number): number[] {
+  return [0, 1, 2, 3, 4].map((back) => currentYear - back);
+}
+
+/** Yearly time-clock reports: a tap asks the back office to e-mail that year's report. */
+export function TornaliaMisInformes({ title }: TornaliaMisInformesProps) {
+  const interactor = useService(GetInformesInteractor);
+  const navigator = useService(KvNavigator);
+  const labels = useUiLabels();
+  const labelsNow = useRef(labels);
+  labelsNow.current = labels;
+  const [currentYear] = useState(() => new Date().getFullYear());
+  const bloc = useOwnedBloc(
+    () =>
+      new InformesBloc(interactor, (key) => labelsNow.current.get(key), {
+        showSent: () =>
+          void navigator.showModalDialog(<SentDialog title={labelsNow.current.get('tornalia.reportSent')} text={labelsNow.current.get('tornalia.checkEmail')} />),
+        show: (text) => void Toast.show(text),
+      }),
+  );
+  const busy = useStream(bloc.isLoading, false);
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  return (
+    <TornaliaCardPage title={title} heading={labels.get('tornalia.informesTitle')}>
+      <ul className="kv-tornalia-years">
+        {reportYears(currentYear).map((year) => (
+          <li key={year}>
+            <button
+              type="button"
+              className="kv-button kv-tornalia-years__year"
+              aria-disabled={busy || undefined}
+              onClick={() => bloc.send(year)}
+              style={{
+                background: cssColor(theme.primary),
+                color: cssColor(theme.color1),
+                fontSize: sizes.size16,
+                ['--kv-overlay' as string]: cssColor(withOpacity(Colors.white, 0.5)),
+              }}
+            >
+              {year === currentYear ? labels.get('tornalia.currentYear') : String(year)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </TornaliaCardPage>
+  );
+}
+
+export default TornaliaMisInformes;

@@ -1,0 +1,71 @@
+import { useRef } from 'react';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { useService } from '../../services/service-context';
+import { cssColor } from '../common/css-color';
+import { KvAppBar } from '../common/kv-app-bar';
+import { useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { LoadFailedNotice } from '../tornalia/load-failed-notice';
+import { shownText } from '../tornalia/shown-text';
+import { EdgeInsets } from '../ui-theme';
+import { MisDatosBloc } from './mis-datos-bloc';
+import type { MisDatosState } from './mis-datos-state';
+import '../tornalia/tornalia.css';
+
+export interface TornaliaMisDatosProps {
+  title: string;
+}
+
+/** The entries of the page, label key and value, in their order. */
+export function misDatosEntries(state: MisDatosState): Array<[string, string]> {
+  return [
+    ['tornalia.name', `${shownText(state.nombre)} ${shownText(state.apellidos)}`],
+    ['tornalia.email', shownText(state.email)],
+    ['tornalia.position', shownText(state.cargo)],
+    ['tornalia.DNI', shownText(state.dni)],
+    ['tornalia.socialSecurity', shownText(state.seguro)],
+    ['tornalia.schedule', shownText(state.horario)],
+  ];
+}
+
+/** The employee's personal data as the staff office keeps it; read only. */
+export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
+  const interactor = useService(GetMisDatosInteractor);
+  const labels = useUiLabels();
+  const labelsNow = useRef(labels);
+  labelsNow.current = labels;
+  const bloc = useOwnedBloc(
+    () => new MisDatosBloc(interactor, (key) => labelsNow.current.get(key)),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failedSubject.stream, false);
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const text = { color: cssColor(theme.color3), fontSize: sizes.size18 };
+  return (
+    <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
+      <KvAppBar title={title} />
+      <div className="kv-tornalia__body">
+        {!state && failed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        {state && (
+          <dl className="kv-tornalia-data" style={{ background: cssColor(theme.color4), padding: EdgeInsets.css(theme.cardPadding) }}>
+            {misDatosEntries(state).map(([key, value]) => (
+              <div key={key} className="kv-tornalia-data__entry">
+                <dt style={{ ...text, fontWeight: 700 }}>{labels.get(key)}</dt>
+                <dd style={text}>{value}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+        <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+      </div>
+    </div>
+  );
+}
+
+export default TornaliaMisDatos;

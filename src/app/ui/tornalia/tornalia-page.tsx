@@ -1,0 +1,140 @@
+import { useEffect, useRef } from 'react';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../core/bloc/use-stream';
+import { Progress } from '../../../core/ui/progress';
+import { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-interactor';
+import type { Botondatos } from '../../../domain/model/tornalia/botondatos';
+import { useUiLabels } from '../../i18n/ui-labels';
+import { useService } from '../../services/service-context';
+import { ButtonSize, CircularTextButton } from '../common/circular-text-button';
+import { cssColor } from '../common/css-color';
+import { KvAppBar } from '../common/kv-app-bar';
+import { useTextSizes } from '../common/text-sizes';
+import { useUiTheme } from '../common/use-ui-theme';
+import { LoadFailedNotice } from './load-failed-notice';
+import { shownText } from './shown-text';
+import { TORNALIA_REFRESH_MS, TornaliaBloc } from './tornalia-bloc';
+import type { TornaliaState } from './tornalia-state';
+import './tornalia.css';
+
+export interface TornaliaPageProps {
+  title: string;
+}
+
+/** The time-clock: the working day's state and the buttons the web service offers. */
+export function TornaliaPage({ title }: TornaliaPageProps) {
+  const interactor = useService(GetTornaliaInteractor);
+  const labels = useUiLabels();
+  const labelsNow = useRef(labels);
+  labelsNow.current = labels;
+  const bloc = useOwnedBloc(
+    () => new TornaliaBloc(interactor, (key) => labelsNow.current.get(key)),
+    (made) => made.start(),
+  );
+  useEffect(() => {
+    const timer = setInterval(() => bloc.tick(), TORNALIA_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [bloc]);
+  const state = useStream(bloc.stateSubject.stream);
+  const busy = useStream(bloc.isLoading, false);
+  const failed = useStream(bloc.failedSubject.stream, false);
+  const theme = useUiTheme();
+  return (
+    <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
+      <KvAppBar title={title} />
+      <div className="kv-tornalia__body">
+        {!state && failed && !busy && <LoadFailedNotice onRetry={() => bloc.refresh()} />}
+        {state && <TornaliaStateView state={state} busy={busy} onPress={(action) => bloc.onclick(action)} />}
+        <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+      </div>
+    </div>
+  );
+}
+
+interface StateViewProps {
+  state: TornaliaState;
+  /** While a request runs no button reacts. */
+  busy: boolean;
+  onPress: (action: string | undefined) => void;
+}
+
+function TornaliaStateView({ state, busy, onPress }: StateViewProps) {
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const card = { background: cssColor(theme.color4), color: cssColor(theme.color3) };
+  const rest = state.botondescansodatos;
+  const showRest = state.botondescansovisible === true && !!rest?.texto;
+  const showCounters = state.mostrarcontadordescanso !== false;
+  return (
+    <div className="kv-tornalia__state">
+      <section className="kv-tornalia__clock" style={card} aria-label={labels.get('tornalia.mainTitle')}>
+        <div className="kv-tornalia__day" style={{ fontSize: sizes.size16 }}>
+          <p>
+            {state.iniciodejornada === ''
+              ? labels.get('tornalia.mainTitle')
+              : `${labels.get('tornalia.inicioJornada')} ${shownText(state.iniciodejornada)}`}
+          </p>
+          {state.finaldejornada !== '' && <p>{` ${labels.get('tornalia.finalJornada')} ${shownText(state.finaldejornada)}`}</p>}
+        </div>
+        <div className="kv-tornalia__buttons">
+          {state.botonprincipaldatos && (
+            <div className="kv-tornalia__main">
+              <LookButton
+                look={state.botonprincipaldatos}
+                size={ButtonSize.large}
+                enabled={state.botonprincipalclickable === true && !busy}
+                onPressed={() => onPress(state.botonprincipalaccion)}
+              />
+            </div>
+          )}
+          {showRest && rest && (
+            <div className="kv-tornalia__rest">
+              <LookButton
+                look={rest}
+                size={ButtonSize.small}
+                enabled={state.botondescansoclickable === true && !busy}
+                onPressed={() => onPress(state.botondescansoaccion)}
+              />
+            </div>
+          )}
+        </div>
+      </section>
+      {showCounters && (
+        <section className="kv-tornalia__counters" style={card}>
+          {state.totaltrabajo !== '' && <Counter label={labels.get('tornalia.trabajado')} value={state.totaltrabajo} size={sizes.size16} />}
+          {state.mostrarcontadordescanso === true && <Counter label={labels.get('tornalia.descansado')} value={state.totaldescanso} size={sizes.size16} />}
+        </section>
+      )}
+    </div>
+  );
+}
+
+function LookButton({ look, size, enabled, onPressed }: { look: Botondatos; size: ButtonSize; enabled: boolean; onPressed: () => void }) {
+  return (
+    <CircularTextButton
+      text={shownText(look.texto)}
+      backgroundColorName={look.colorfondo}
+      textColorName={look.colortexto}
+      iconName={look.icono}
+      size={size}
+      enabled={enabled}
+      onPressed={enabled ? onPressed : undefined}
+    />
+  );
+}
+
+function Counter({ label, value, size }: { label: string; value: string | undefined; size: number }) {
+  return (
+    <div className="kv-tornalia__counter">
+      <span className="kv-tornalia__counter-label" style={{ fontSize: size }}>
+        {label}
+      </span>
+      <span className="kv-tornalia__counter-value" style={{ fontSize: size + 4 }}>
+        {shownText(value)}
+      </span>
+    </div>
+  );
+}
+
+export default TornaliaPage;
