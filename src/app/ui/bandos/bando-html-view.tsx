@@ -8,10 +8,12 @@ export interface BandoHtmlViewProps {
   html: string;
   className?: string;
   style?: CSSProperties;
+  /** Opens a tapped link's address; the navigator's launcher by default. */
+  onLink?: (href: string) => void;
 }
 
 /** An announcement's HTML, sanitised; a tapped link opens through the navigator. */
-export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
+export function BandoHtmlView({ html, className, style, onLink }: BandoHtmlViewProps) {
   const safe = useMemo(() => sanitizeBandoHtml(html), [html]);
   const navigator = useService(KvNavigator);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -20,7 +22,9 @@ export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
     event.preventDefault();
     event.stopPropagation();
     const href = launchableHref(anchor);
-    if (href) void openBandoLink(navigator, href);
+    if (!href) return;
+    if (onLink) onLink(href);
+    else void openBandoLink(navigator, href);
   };
   return <div className={`kv-bando-html ${className ?? ''}`} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

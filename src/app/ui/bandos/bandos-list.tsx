@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -175,7 +175,11 @@ export function BandosList({ title, source, settings }: BandosListProps) {
             )}
           </IonContent>
           <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
-          {layout?.showComunicaFab && ComunicaFabMenu && <ComunicaFabMenu />}
+          {layout?.showComunicaFab && ComunicaFabMenu && (
+            <Suspense fallback={null}>
+              <ComunicaFabMenu />
+            </Suspense>
+          )}
         </div>
         {showPanel && eventsEntry && (
           <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => navigator.goTo(navContext, eventsEntry, false)} />
