@@ -32,15 +32,28 @@ function inexactNumbers(text: string): Scan {
       }
       i = from;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      JSON_NUMBER.lastIndex = i;
-      const match = JSON_NUMBER.exec(text);
-      if (!match) return undefined;
-      const end = i + match[0].length;
-      const next = text.charCodeAt(end);
-      if ((next >= 48 && next <= 57) || next === 46 || next === 101 || next === 69 || next === 43 || next === 45) return undefined;
-      const digits = end - i - (c === 45 ? 1 : 0);
-      if (digits > 15 || /[.eE]/.test(match[0])) found.push([i, end]);
-      i = end;
+      // Integers are left to the platform parser, which also judges their form; a real's whole
+      // form is checked here, since it reaches that parser as a string.
+      let j = i + 1;
+      while (j < length) {
+        const d = text.charCodeAt(j);
+        if (d < 48 || d > 57) break;
+        j++;
+      }
+      const d = text.charCodeAt(j);
+      if (d === 46 || d === 101 || d === 69) {
+        JSON_NUMBER.lastIndex = i;
+        const match = JSON_NUMBER.exec(text);
+        if (!match) return undefined;
+        const end = i + match[0].length;
+        const next = text.charCodeAt(end);
+        if ((next >= 48 && next <= 57) || next === 46 || next === 101 || next === 69 || next === 43 || next === 45) return undefined;
+        found.push([i, end]);
+        i = end;
+      } else {
+        if (j - i - (c === 45 ? 1 : 0) > 15) found.push([i, j]);
+        i = j;
+      }
     } else {
       i++;
     }
