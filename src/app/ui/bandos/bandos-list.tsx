@@ -164,6 +164,8 @@ export function BandosList({ title, source, settings }: BandosListProps) {
                     data={items.slice()}
                     computeItemKey={(index, bando) => keys[index] ?? bando.id}
                     increaseViewportBy={400}
+                    // The first cards are drawn at once, not measured first and then put in place.
+                    initialItemCount={Math.min(items.length, 3)}
                     itemContent={(_, bando) => <BandoCard bando={bando} title={channelName} channel={home?.channel} view={layout?.view} />}
                     components={{
                       Footer: () =>
