@@ -1,5 +1,6 @@
 import { JsonFormatError } from './json-error';
-import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject, parseJson } from './json-value';
+import { parseReplyJson } from './reply-json';
+import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject } from './json-value';
 
 function typeError(path: string, expected: string, value: unknown): JsonFormatError {
   return new JsonFormatError(`type '${describeJsonType(value)}' is not a subtype of type '${expected}' at ${path}`);
@@ -7,9 +8,14 @@ function typeError(path: string, expected: string, value: unknown): JsonFormatEr
 
 /** Strict readers of single values; missing and null both read as undefined. */
 export const JsonRead = {
+  /** An integer written without fraction or exponent; one a JS number cannot hold exactly is refused. */
   int(value: JsonValue | undefined, path = 'value'): number | undefined {
     if (value === null || value === undefined) return undefined;
-    if (isJsonNumber(value) && isIntegerText(value.value)) return Number(value.value);
+    if (isJsonNumber(value) && isIntegerText(value.value)) {
+      const int = Number(value.value);
+      if (Number.isSafeInteger(int)) return int;
+      throw new JsonFormatError(`${value.value} at ${path} is too large for an integer`);
+    }
     throw typeError(path, 'int', value);
   },
   /** A real written with a fraction or exponent ("5.0"); an integer text is refused. */
@@ -54,8 +60,9 @@ export class JsonObject {
   ) {}
 
   /** Parses a text whose top level must be an object. */
+  /** Reads a stored or received text (through the fast road of `parseReplyJson`); its top value must be an object. */
   static parse(text: string): JsonObject {
-    const value = parseJson(text);
+    const value = parseReplyJson(text);
     const obj = JsonRead.object(value, '$');
     if (!obj) throw new JsonFormatError('Expected a JSON object, got null');
     return obj;
@@ -125,3 +132,8 @@ export class JsonObject {
 }
 
 export { LosslessNumber };
+
+/** Parses a reply text whose top value must be a JSON object (anything else is a format error). */
+export function parseReplyObject(text: string): JsonObject {
+  return JsonObject.from(parseReplyJson(text), '$');
+}

@@ -4,16 +4,14 @@ import { over, readableOn } from './readable-color';
 import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
+import { ButtonSize } from './button-size';
 
 export enum ButtonType {
   white = 'white',
   green = 'green',
 }
 
-export enum ButtonSize {
-  small = 'small',
-  large = 'large',
-}
+export { ButtonSize };
 
 export interface KvOutlinedButtonProps {
   label: string;

@@ -11,6 +11,7 @@ import { MaterialIcons } from '../common/material-icons';
 import { useCornerRadius } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { useNavContext } from '../kv-navigator-context';
 import { UserBar } from './user-bar';
@@ -48,6 +49,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
   const theme = useUiTheme();
   const radius = useCornerRadius();
   const context = useNavContext();
+  const navigator = useService(KvNavigator);
   const notchRadius = avatarSize / 2 + notchMargin;
   return (
     // Tab goes round the menu's controls (the toolkit's own trap would send it back to the last one).
@@ -71,7 +73,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
                   <WhiteSection
                     title={section.title}
                     entries={section.submenus.map((entry, j) => (
-                      <WhiteSubmenu key={j} icon={entry.icon} title={entry.title} pinned={entry.pinned} onTap={() => KvNavigator.i.goTo(context, entry)} />
+                      <WhiteSubmenu key={j} icon={entry.icon} title={entry.title} pinned={entry.pinned} onTap={() => navigator.goTo(context, entry)} />
                     ))}
                   />
                 </Fragment>
