@@ -280,3 +280,19 @@ for (const town of towns) {
     });
   });
 }
+
+test('the water meters, in the test town that has them', async ({ app }) => {
+  await chooseTown(app, 'Templates Tests');
+  await openEntry(app, 'Lectura de contadores');
+  const invite = app.locator('.kv-wc-invite-page');
+  await expect(invite).toBeVisible();
+  await expectAccessible(app, 'water meters invitation');
+  await invite.getByRole('button', { name: 'Omitir' }).click();
+  await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
+  await expect(app.locator('.kv-wc-list-page').getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(app, 'water meter readings');
+
+  await openEntry(app, 'Administración');
+  await expect(app.getByText('Buen dia')).toBeVisible();
+  await expectAccessible(app, 'administration');
+});

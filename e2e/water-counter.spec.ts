@@ -17,7 +17,7 @@ async function chooseTemplates(app: Page): Promise<void> {
 async function openEntry(app: Page, entry: string): Promise<void> {
   await menuButton(app).click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  await sideMenu(app).getByRole('menuitem', { name: entry }).click();
+  await sideMenu(app).getByRole('button', { name: entry }).click();
 }
 
 async function signIn(app: Page): Promise<void> {

@@ -63,7 +63,8 @@ export function SwipeToConfirm({ children, background, startThreshold, endThresh
       {offset !== 0 && <div className="kv-swipe__background">{background}</div>}
       <div
         className="kv-swipe__item"
-        role={onTap ? 'button' : undefined}
+        // A group, not a button: the row holds buttons of its own; Enter or Space on it still opens it.
+        role={onTap ? 'group' : undefined}
         tabIndex={onTap ? 0 : undefined}
         aria-label={label}
         style={{ transform: `translateX(${offset}px)`, transition: drag.current ? 'none' : 'transform 200ms ease-out' }}

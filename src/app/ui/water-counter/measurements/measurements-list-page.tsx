@@ -152,6 +152,7 @@ export function MeasurementsListPage() {
                 shadowColor={theme.primary}
                 size={56}
                 icon={<GlyphIcon glyph={add} color={Colors.white} size={28} />}
+                label={labels.get('water_counter.newLecture')}
                 onPressed={() => void add_()}
               />
             </div>
