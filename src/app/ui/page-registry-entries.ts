@@ -19,6 +19,7 @@ const loaders: PageLoaders = {
   IncidenceWizard: () => import('./comunica/incidence-wizard/incidence-wizard').then((m) => ({ default: m.IncidenceWizard })),
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
+  EditItemPage: () => import('./inventory/wizard/edit-item-page').then((m) => ({ default: m.EditItemPage })),
   EventDetailsWidget: () => import('./explorer/custom-widget/event-details-widget').then((m) => ({ default: m.EventDetailsWidget })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
