@@ -31,7 +31,7 @@ function feedFor(code: string | null, tipo: string | null, req: ActionRequest): 
     if (tipo === 'tablon') return currentFeed(['bandos-villaverde-tablon.json'], req);
     return currentFeed(['bandos-villaverde-1.json', 'bandos-villaverde-2.json'], req);
   }
-  if (code === 'robledal') return currentFeed(['bandos-robledal.json'], req);
+  if (code === 'robledal' || code === 'templates') return currentFeed(['bandos-robledal.json'], req);
   if (code === 'fuentesanta') return { posts: fixture('bandos-fuentesanta.json', req).data as Post[], older: true };
   return undefined;
 }

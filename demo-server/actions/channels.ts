@@ -19,4 +19,7 @@ export function fixtureReply(name: string, req: ActionRequest): RawReply {
 /** The codes of the demo towns. */
 export const demoTowns = ['villaverde', 'robledal', 'fuentesanta'] as const;
 
+/** The test channels the app adds to every channel list; the field services answer only them. */
+export const testChannels: readonly string[] = ['templates'];
+
 defineAction('getCanales', (req) => fixtureReply('canales.json', req));

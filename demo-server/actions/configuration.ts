@@ -1,8 +1,8 @@
 import { defineAction } from '../registry';
-import { demoTowns, fixtureReply } from './channels';
+import { demoTowns, fixtureReply, testChannels } from './channels';
 
 defineAction('getTownConfiguration', (req) => {
   const code = req.query.get('codigo') ?? '';
-  if (!(demoTowns as readonly string[]).includes(code)) return { success: 0, message: 'Canal no encontrado' };
+  if (![...demoTowns, ...testChannels].includes(code)) return { success: 0, message: 'Canal no encontrado' };
   return fixtureReply(`configuracion-${code}.json`, req);
 });

@@ -56,6 +56,14 @@ describe('demo fixtures read through the reply models', () => {
     expect(reply.data.languages?.map((l) => l.languageCode)).toEqual(['es', 'en']);
   });
 
+  it('the test channel "templates": the feed and the field-service entries', () => {
+    const reply = ChannelConfigurationData.fromJson(json(fixtureText('configuracion-templates.json')));
+    expect(reply.town).toBe('templates');
+    const entries = reply.data.menus.flatMap((m) => m.submenus);
+    expect(entries.filter((e) => e.main).map((e) => e.layout)).toEqual(['news']);
+    expect(entries.map((e) => e.layout).filter(Boolean)).toEqual(expect.arrayContaining(['water_counter', 'admin_temp', 'admin_water_counter', 'municipal_inventory']));
+  });
+
   it('each town has its own primary colour', () => {
     const primaries = towns.map((t) => ChannelConfigurationData.fromJson(json(fixtureText(`configuracion-${t}.json`))).data.colores.primary.value);
     expect(new Set(primaries).size).toBe(3);

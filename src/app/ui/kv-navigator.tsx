@@ -74,6 +74,8 @@ export class KvNavigator extends UiNavigator {
   }
 
   readonly registry: PageRegistry;
+  /** The water-meter entry that last opened the readings view; unset until then. */
+  waterCounterSubMenu: SubMenu | undefined;
   readonly tables: PageTables;
   private readonly options: KvNavigatorOptions;
 
@@ -85,6 +87,7 @@ export class KvNavigator extends UiNavigator {
       showModalDialog: (component) => this.showModalDialog(component),
       showRegisteredDialog: (name) => this.showRegisteredDialog(name),
       shareChannel: (bloc) => this.shareChannel(bloc),
+      rememberWaterCounterEntry: (entry) => (this.waterCounterSubMenu = entry),
     });
     if (!SignInPage.registered) SignInPage.register(() => this.openSignIn());
   }
@@ -253,6 +256,16 @@ export class KvNavigator extends UiNavigator {
   /** The sign-in and sign-up page. */
   openSignIn(): Promise<unknown> {
     return this.pushRegistered('SigninSignupView', {});
+  }
+
+  /** Puts the sign-in and sign-up page in place of the top page. */
+  replaceWithSignIn(): void {
+    const page = this.registry.element('SigninSignupView', {});
+    if (!page) {
+      void Toast.show(notImplementedText);
+      return;
+    }
+    this.replacePage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.generic.error')} />}>{page}</LazyPageFrame>);
   }
 
   /** The signed-in user's profile page. */

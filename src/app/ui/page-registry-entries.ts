@@ -7,6 +7,7 @@ import { PageRegistry, type PageLoaders, type PageProps } from './page-registry'
  * missing here is "not implemented" to the navigator.
  */
 const loaders: PageLoaders = {
+  AdminPage: () => import('./water-counter/admin/admin-page').then((m) => ({ default: m.AdminPage })),
   AddGuardianPage: () => import('./antipanic/add-guardian/add-guardian-page').then((m) => ({ default: m.AddGuardianPage })),
   AntipanicSettingsPage: () => import('./antipanic/antipanic-settings/antipanic-settings-page').then((m) => ({ default: m.AntipanicSettingsPage })),
   BandosList: () => import('./bandos/bandos-list').then((m) => ({ default: m.BandosList })),
@@ -30,10 +31,12 @@ const loaders: PageLoaders = {
   InventorySummaryPage: () => import('./inventory/summary/inventory-summary-page').then((m) => ({ default: m.InventorySummaryPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
+  MeasurementsListPage: () => import('./water-counter/measurements/measurements-list-page').then((m) => ({ default: m.MeasurementsListPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
+  TakeMeasurementPage: () => import('./water-counter/take-measurement/take-measurement-page').then((m) => ({ default: m.TakeMeasurementPage })),
   TornaliaContacto: () => import('./tornalia-contacto/tornalia-contacto').then((m) => ({ default: m.TornaliaContacto })),
   TornaliaMisDatos: () => import('./tornalia-misdatos/tornalia-mis-datos').then((m) => ({ default: m.TornaliaMisDatos })),
   TornaliaMisInformes: () => import('./tornalia-informes/tornalia-mis-informes').then((m) => ({ default: m.TornaliaMisInformes })),

@@ -32,6 +32,8 @@ export interface PageTablesHost {
   showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean;
   /** Opens the system share sheet with the channel's share message. */
   shareChannel(bloc: HomeBloc): void;
+  /** Remembers the water-meter entry that opens the readings view. */
+  rememberWaterCounterEntry?(entry: SubMenu): void;
 }
 
 /** The first entry that passes the test, in the first section that holds one. */
@@ -120,6 +122,7 @@ export class PageTables {
       case Layout.NEWS:
         return this.newsFeed(entry);
       case Layout.WATER_COUNTER:
+        this.host.rememberWaterCounterEntry?.(entry);
         return this.page('MeasurementsListPage', {});
       case Layout.ANTIPANIC_SETTINGS:
         return this.page('AntipanicSettingsPage', { title });

@@ -11,6 +11,8 @@ export interface BuildSettings {
   /** Put before an inventory image address that does not begin with "http"; the REST base address when unset. */
   inventoryImageBaseUrl: string | undefined;
   mapsApiKey: string | undefined;
+  /** The water-meter readings' help video. */
+  waterCounterHelpVideoUrl: string | undefined;
   /** The MapLibre style of builds without a maps key; the demo web service's when unset. */
   mapStyleUrl: string | undefined;
   isMultichannel: boolean;
@@ -50,6 +52,7 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     inventorySettingsUrl: text(s('VITE_INVENTORY_SETTINGS_URL')),
     inventoryImageBaseUrl: text(s('VITE_INVENTORY_IMAGE_BASE_URL')),
     mapsApiKey: text(s('VITE_MAPS_API_KEY')),
+    waterCounterHelpVideoUrl: text(s('VITE_WATER_COUNTER_HELP_VIDEO_URL')),
     mapStyleUrl: text(s('VITE_MAP_STYLE_URL')),
     isMultichannel: flag(s('VITE_MULTICHANNEL'), true),
     channelCode: text(s('VITE_CHANNEL_CODE')) ?? 'villaverde',

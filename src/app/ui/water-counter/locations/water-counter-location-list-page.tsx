@@ -1,0 +1,114 @@
+import { arrowBack, home, trash, warning } from 'ionicons/icons';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Progress } from '../../../../core/ui/progress';
+import { Toast } from '../../../../core/ui/toast';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
+import type { Measurement } from '../../../../domain/model/water-counter/measurement';
+import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
+import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { Colors, cssColor } from '../../common/css-color';
+import { useDialogPop } from '../../common/dialog-pop';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { IconButton } from '../../common/icon-button';
+import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { KvAppBar } from '../../common/kv-app-bar';
+import { StringExtension } from '../../common/string-extension';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { SwipeToConfirm } from '../swipe-to-confirm';
+import { useStartedBloc } from '../use-started-bloc';
+import { EditWaterWaterCounterLocationPage } from './edit-water-counter-location-page';
+import { WaterCounterLocationListBloc } from './water-counter-location-list-bloc';
+import '../water-counter.css';
+
+const lightBlue = 0xffa1cacc;
+
+function DeleteAddressDialog() {
+  const labels = useUiLabels();
+  const pop = useDialogPop();
+  return (
+    <KvAlertDialog
+      icon={warning}
+      title={labels.get('splash.alertmessage')}
+      text={labels.get('water_counter.warningDeleteAddress')}
+      acceptLabel={StringExtension.capitalize(labels.get('buttons.accept').toLowerCase())}
+      onAccept={() => pop(true)}
+    />
+  );
+}
+
+export interface WaterCounterLocationListPageProps {
+  user: WaterCounterUser;
+  measurement?: Measurement;
+}
+
+/** The water-meter user's addresses: a tap edits one, a swipe deletes it after asking. */
+export function WaterCounterLocationListPage({ user }: WaterCounterLocationListPageProps) {
+  const manager = useService(WaterCounterManager);
+  const session = useService(UserSessionManager);
+  const navigator = useService(KvNavigator);
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const bloc = useStartedBloc(
+    () => new WaterCounterLocationListBloc(manager, () => session.getSignedInUser(), (text) => void Toast.show(text)),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+
+  const edit = async (address: WaterCounterLocation) => {
+    await navigator.pushPage(<EditWaterWaterCounterLocationPage user={user} location={address} />);
+    bloc.start();
+  };
+  const askDelete = async (address: WaterCounterLocation) => {
+    if ((await navigator.showModalDialog<boolean>(<DeleteAddressDialog />)) === true) bloc.onDeleteRequest(address);
+  };
+
+  return (
+    <div className="kv-wc-page kv-wc-addresses">
+      <KvAppBar
+        title={labels.get('fields.waterCounterEditAddress')}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+      />
+      <div className="kv-wc-page__body">
+        <div role="list" aria-label="Direcciones">
+          {state?.addresses.map((address, index) => (
+            <div role="listitem" key={`${address.id ?? 'n'}-${index}`}>
+              <SwipeToConfirm
+                className="kv-wc-address"
+                label={`Dirección ${address.description ?? ''} ${address.address ?? ''}`}
+                startThreshold={0.4}
+                endThreshold={0.4}
+                background={<div style={{ background: cssColor(theme.primary), height: 100, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }}><GlyphIcon glyph={trash} color={Colors.white} /></div>}
+                onSwiped={() => void askDelete(address)}
+                onTap={() => void edit(address)}
+              >
+                <div className="kv-wc-address-card">
+                  <div className="kv-wc-address-card__box" style={{ background: cssColor(theme.primary) }}>
+                    <GlyphIcon glyph={home} color={lightBlue} size={30} />
+                    <span style={{ fontSize: sizes.size14 }}>{index}</span>
+                  </div>
+                  <div className="kv-wc-address-card__text" style={{ color: cssColor(theme.primary) }}>
+                    <p>{address.address ?? ''}</p>
+                    {address.description && <strong>{address.description}</strong>}
+                  </div>
+                  <span onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
+                    <IconButton glyph={trash} color={lightBlue} label="Borrar dirección" onPressed={(e) => {
+                      e.stopPropagation();
+                      void askDelete(address);
+                    }} />
+                  </span>
+                </div>
+              </SwipeToConfirm>
+            </div>
+          ))}
+        </div>
+        <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+/** The picker map's markers. */
+export enum CounterLocationMarkerType {
+  Device = 'Device',
+  Picked = 'Picked',
+}
+
+export const counterLocationMarkerTypeText = (type: CounterLocationMarkerType) => `CounterLocationMarkerType.${type}`;
+
+export const markersId: Readonly<Record<CounterLocationMarkerType, string>> = {
+  [CounterLocationMarkerType.Device]: 'deviceLocation',
+  [CounterLocationMarkerType.Picked]: 'pickedLocation',
+};

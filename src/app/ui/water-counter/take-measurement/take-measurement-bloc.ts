@@ -1,0 +1,120 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { carry } from '../../../../core/rx/carried';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
+import { Measurement } from '../../../../domain/model/water-counter/measurement';
+import { Owner } from '../../../../domain/model/water-counter/owner';
+import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
+import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
+import { bareDni } from './dni-mask';
+import { locationLabel } from './location-label';
+import type { OcrResponse } from './ocr/ocr-response';
+import { TakeMeasurementPageFields } from './take-measurement-page-fields';
+import { TakeMeasurementState } from './take-measurement-state';
+
+export interface TakeMeasurementNavigation {
+  toast(text: string): void;
+  /** After a successful save: confirms it and closes the form. */
+  saved(): void;
+}
+
+/** The reading form: fills it, takes the chosen address and the photo, and saves once per tap. */
+export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
+  readonly logName = 'TakeMeasurementBloc';
+  readonly fields: TakeMeasurementPageFields;
+  /** True while a save is on its way: the save button is disabled. */
+  readonly savingSubject = new ReplayingSubject<boolean>({ value: false });
+  private done = false;
+
+  constructor(
+    readonly measurement: Measurement | undefined,
+    readonly user: WaterCounterUser,
+    private readonly manager: Pick<WaterCounterManager, 'getWaterCounterUserById' | 'createOrUpdateMeasurement'>,
+    private readonly label: (key: string) => string,
+    private readonly navigation: TakeMeasurementNavigation,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.fields = new TakeMeasurementPageFields(label);
+  }
+
+  start(): void {
+    const measurement = this.measurement;
+    if (!measurement) {
+      const only = this.user.addresses.length === 1 ? this.user.addresses[0] : undefined;
+      this.emit(new TakeMeasurementState(only, this.user, undefined));
+      if (only) this.fields.address.change(locationLabel(only));
+      return;
+    }
+    this.fields.initAll(measurement);
+    this.emit(new TakeMeasurementState(measurement.waterCounter?.location, this.user, undefined));
+  }
+
+  onLocationPicked(location: WaterCounterLocation | undefined): void {
+    if (!location || !this.state) return;
+    if (location.address !== undefined) this.fields.address.change(locationLabel(location));
+    this.emit(this.state.copyWith({ location }));
+  }
+
+  /** A new address was saved: the user's address list is read again; the chosen one stays. */
+  onNewLocationPicked(): void {
+    const state = this.state;
+    if (!state || state.user.id === undefined) return;
+    this.execute(this.manager.getWaterCounterUserById(state.user.id).pipe(carry()), {
+      andThen: (user) => this.emit((this.state ?? state).copyWith({ user })),
+      onError: () => this.navigation.toast('No se han podido cargar las direcciones'),
+    });
+  }
+
+  /** The photo step's result; a reading read from the photo fills only an empty reading field. */
+  onOcrResponseGot(response: OcrResponse): void {
+    if (response.text !== undefined && (this.fields.lecture.value ?? '') === '') this.fields.lecture.change(response.text);
+    if (this.state) this.emit(this.state.copyWith({ ocrResponse: response }));
+  }
+
+  onSaveRequest(): void {
+    // One send per tap: none while one is on its way, none after the reading is saved.
+    if (this.savingSubject.value || this.done) return;
+    const state = this.state;
+    if (!this.fields.allOk) {
+      this.navigation.toast(this.label('profile.plsFixErrors'));
+      return;
+    }
+    if (!state?.location) {
+      this.navigation.toast('Por favor especifica la ubicación');
+      return;
+    }
+    const changes = {
+      lectureValue: this.fields.lecture.value ?? '',
+      date: this.now(),
+      taken: true,
+      comments: this.fields.obs.value,
+    };
+    const reading = this.measurement ? this.measurement.copyWith(changes) : new Measurement(changes);
+    // The identity number goes out bare, for new and edited readings alike.
+    const name = this.fields.name.value ?? '';
+    const dni = bareDni(this.fields.dni.value);
+    const previous = this.measurement?.waterCounter?.owner;
+    const owner = previous ? previous.copyWith({ name, dni }) : new Owner(undefined, name, dni);
+    this.savingSubject.add(true);
+    this.execute(
+      this.manager.createOrUpdateMeasurement(state.location, reading, owner, state.ocrResponse?.file, this.fields.serialNumber.value ?? '').pipe(carry()),
+      {
+        andThen: () => {
+          this.done = true;
+          this.savingSubject.add(false);
+          this.navigation.saved();
+        },
+        onError: () => {
+          this.savingSubject.add(false);
+          this.navigation.toast('No se ha podido guardar la lectura. Inténtalo de nuevo.');
+        },
+      },
+    );
+  }
+
+  override dispose(): void {
+    this.savingSubject.close();
+    super.dispose();
+  }
+}
