@@ -33,6 +33,8 @@ const loaders: PageLoaders = {
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MeasurementsListPage: () => import('./water-counter/measurements/measurements-list-page').then((m) => ({ default: m.MeasurementsListPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PickWaterCounterLocationPage: () =>
+    import('./water-counter/take-measurement/location/pick-water-counter-location-page').then((m) => ({ default: m.PickWaterCounterLocationPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),
