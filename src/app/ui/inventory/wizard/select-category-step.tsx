@@ -10,7 +10,6 @@ import { StepHeader } from './step-header';
 
 const hintColour = 0xffa1cacc;
 const tooltipShown = 2000;
-const tooltipWait = 1000;
 
 /** The first step: one tile per category of the module; a tap chooses it. */
 export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number> }) {
@@ -27,14 +26,9 @@ export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number
 
   const showTooltip = (index: number) => {
     timers.current.forEach((t) => window.clearTimeout(t));
-    setTooltipOpen(false);
-    timers.current = [
-      window.setTimeout(() => {
-        setTooltipIndex(index);
-        setTooltipOpen(true);
-      }, tooltipWait),
-      window.setTimeout(() => setTooltipOpen(false), tooltipWait + tooltipShown),
-    ];
+    setTooltipIndex(index);
+    setTooltipOpen(true);
+    timers.current = [window.setTimeout(() => setTooltipOpen(false), tooltipShown)];
   };
 
   const primary = theme.primary;
