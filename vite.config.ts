@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
+import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
 
 // The browser-test build also carries the small pages under test-pages/.
 function inputs(): Record<string, string> {
@@ -38,7 +39,7 @@ function securityPolicy(env: ServiceAddresses & { VITE_E2E?: string }): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), securityPolicy(env)],
+    plugins: [react(), securityPolicy(env), pdfjsAssets()],
     base: './',
     build: {
       outDir: 'dist',

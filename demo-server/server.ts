@@ -8,6 +8,7 @@ import { demoPlaceDetails, demoPlaceSuggestions } from './demo-places';
 import { actions, restRoutes, RawReply, type ActionRequest } from './registry';
 import { DemoState, type ReplyOverride } from './state';
 import './actions/index';
+import { setReportState } from './actions/reports';
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), 'static');
 
@@ -119,6 +120,10 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
     const list = accion ? state.received.filter((r) => r.accion === accion) : state.received;
     return c.json(list);
   });
+  app.post('/__control/report-state', async (c) => {
+    const { estado, id } = (await c.req.json()) as { estado: string; id?: number };
+    return c.json({ ok: setReportState(state, estado, id) });
+  });
   app.get('/__control/store/:name', (c) => c.json(state.stores.get(c.req.param('name')) ?? null));
 
   const handleWs = async (c: Context) => {
@@ -189,7 +194,12 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
 
   // The icons that lie beside "ws.php" (the complaint's police icon).
   app.use('/iconos/*', serveStatic({ root: staticDir }));
-  // Small media files that the fixtures point to.
+  // Small media files that the fixtures point to; a test may make one fail ("/demo-media/name").
+  app.use('/demo-media/*', async (c, next) => {
+    const override = state.takeOverride(new URL(c.req.url).pathname);
+    if (override) return send(c, '', override);
+    await next();
+  });
   app.use('/demo-media/*', serveStatic({ root: staticDir, rewriteRequestPath: (path) => path.replace(/^\/demo-media/, '') }));
 
   if (options.appDir) {

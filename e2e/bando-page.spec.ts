@@ -56,7 +56,7 @@ test.describe('announcement page', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('opens a PDF attachment in its page, or by its address', async ({ app, context }) => {
+  test('opens a PDF attachment in the document page, not outside the app', async ({ app, context }) => {
     await openVillaverdeFeed(app);
     await openBando(app, 'Fiestas patronales de San Roque');
     await page(app).getByRole('button', { name: 'Adjuntos' }).click();
@@ -64,8 +64,8 @@ test.describe('announcement page', () => {
     await expect(list.getByText('Archivo - PDF')).toBeVisible();
     const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await list.getByRole('button', { name: /Ordenanza de ruidos/ }).click();
-    // The PDF page where it exists; otherwise the navigator says there is none, and nothing else opens.
-    await expect(app.locator('.kv-pdf-page').or(app.locator('ion-toast').filter({ hasText: 'No implementado!' }))).toHaveCount(1);
+    await expect(app.locator('.kv-pdf-page').getByRole('heading', { name: 'Ordenanza de ruidos' })).toBeVisible();
+    await expect(app.locator('.kv-pdf-page .textLayer')).toContainText('Bando municipal de Villaverde', { timeout: 20_000 });
     expect(await popup).toBeUndefined();
   });
 

@@ -104,7 +104,7 @@ test('a query of nine characters is refused; ten are sent with the tapped catego
   await expect(dialog).toHaveCount(0);
 
   await hub(app).getByRole('button', { name: 'Ver mis comunicaciones' }).click();
-  await expect(toast(app, 'No implementado!')).toBeVisible();
+  await expect(app.locator('.kv-history-item')).toHaveCount(1);
 });
 
 test('leaving the incidence wizard asks first; cancel keeps it, accept closes it', async ({ app }) => {

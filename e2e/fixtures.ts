@@ -9,6 +9,8 @@ export interface DemoServer {
   reset(): Promise<void>;
   override(o: ReplyOverride): Promise<void>;
   requests(accion?: string): Promise<ReceivedRequest[]>;
+  /** Moves a sent report (the newest without an id) to another state, as the town hall would. */
+  setReportState(estado: string, id?: number): Promise<void>;
 }
 
 /** Each worker runs its own demo web service, which also serves the built app. */
@@ -34,6 +36,8 @@ export const test = base.extend<{ demo: DemoServer; app: Page }, { demoWorker: {
       override: async (o) =>
         void (await fetch(`${url}/__control/override`, { method: 'POST', body: JSON.stringify(o), headers: { 'content-type': 'application/json' } })),
       requests: async (accion) => (await (await fetch(`${url}/__control/requests${accion ? `?accion=${accion}` : ''}`)).json()) as ReceivedRequest[],
+      setReportState: async (estado, id) =>
+        void (await fetch(`${url}/__control/report-state`, { method: 'POST', body: JSON.stringify({ estado, id }), headers: { 'content-type': 'application/json' } })),
     };
     await demo.reset();
     await use(demo);

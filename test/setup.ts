@@ -18,3 +18,9 @@ if (!window.matchMedia) {
 }
 
 setupIonicReact({ mode: 'md', animated: false });
+
+// pdf.js needs the canvas geometry classes that jsdom lacks.
+if (typeof globalThis.DOMMatrix === 'undefined') {
+  const canvas = await import('@napi-rs/canvas');
+  Object.assign(globalThis, { DOMMatrix: canvas.DOMMatrix, Path2D: canvas.Path2D, ImageData: canvas.ImageData });
+}

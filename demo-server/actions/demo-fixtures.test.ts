@@ -115,7 +115,7 @@ describe('demo fixtures read through the reply models', () => {
     expect(tourism.data!.places!.filter((p) => !p.location).map((p) => p.name)).toEqual(['Ruta del Castañar']);
     expect(shops.data!.layout!.gridView).toBe('commerce');
     expect(shops.data!.places!.every((p) => p.isCommerce)).toBe(true);
-    for (const name of ['modulo-historia.json', 'modulo-servicios.json']) expect(GetGenericModuleResponse.fromJson(json(fixtureText(name))).success).toBe(true);
+    for (const name of ['modulo-historia.json', 'modulo-servicios.json', 'modulo-aviso.json']) expect(GetGenericModuleResponse.fromJson(json(fixtureText(name))).success).toBe(true);
     expect(GetVideosResponse.fromMap(json(fixtureText('videos.json'))).data!.videos.length).toBeGreaterThan(0);
   });
 

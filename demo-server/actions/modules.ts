@@ -1,7 +1,7 @@
 import { defineAction } from '../registry';
 import { fixtureReply } from './channels';
 
-const genericPages: Record<string, string> = { historia: 'modulo-historia.json', servicios: 'modulo-servicios.json' };
+const genericPages: Record<string, string> = { historia: 'modulo-historia.json', servicios: 'modulo-servicios.json', aviso: 'modulo-aviso.json' };
 
 // A generic page of the menu ("modulo" names it); its "success" is a flag.
 defineAction('getModuloGenerico', (req) => {

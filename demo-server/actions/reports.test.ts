@@ -29,3 +29,34 @@ describe('demo reports', () => {
     expect(await reply.text()).toBe('{"success":1,"message":"OK"}');
   });
 });
+
+describe('demo report chat', () => {
+  const post = (app: ReturnType<typeof createDemoServer>['app'], path: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return app.fetch(new Request(`http://demo.test${path}`, { method: 'POST', body: form }));
+  };
+  const list = async (app: ReturnType<typeof createDemoServer>['app']) =>
+    ((await (await app.fetch(new Request('http://demo.test/ws.php?accion=getBuzonEnviados&idmovil=dev-1&codigo=villaverde'))).json()) as { data: Array<{ id: number; estado: string }> }).data;
+
+  it('starts a report pending, takes a reply with the exact OK text, and refuses one once the state moves on', async () => {
+    const { app, state } = createDemoServer();
+    await post(app, '/ws.php?accion=insertarBuzon&idmovil=dev-1&codigo=villaverde&tipo=consulta', { descripcion: '¿Cuándo abre la piscina?' });
+    const [report] = await list(app);
+    expect(report!.estado).toBe('Pendiente');
+
+    const reply = await post(app, `/ws.php?accion=insertarBuzon&idmovil=dev-1&codigo=villaverde&idmensaje=${report!.id}`, { descripcion: 'Gracias' });
+    expect(await reply.text()).toBe('{"success":1,"message":"OK"}');
+    const chat = (await (await app.fetch(new Request(`http://demo.test/ws.php?accion=getBuzonEnviados&idmovil=dev-1&codigo=villaverde&idmensaje=${report!.id}`))).json()) as {
+      data: Array<{ descripcion: string; enviadopor: number }>;
+    };
+    expect(chat.data[0]).toMatchObject({ descripcion: 'Gracias', enviadopor: 1 });
+
+    const control = await app.fetch(new Request('http://demo.test/__control/report-state', { method: 'POST', body: JSON.stringify({ estado: 'Resuelta' }), headers: { 'content-type': 'application/json' } }));
+    expect(await control.json()).toEqual({ ok: true });
+    expect((await list(app))[0]!.estado).toBe('Resuelta');
+    const refused = await post(app, `/ws.php?accion=insertarBuzon&idmovil=dev-1&codigo=villaverde&idmensaje=${report!.id}`, { descripcion: 'Otra' });
+    expect(await refused.json()).toMatchObject({ success: 0 });
+    expect(state).toBeDefined();
+  });
+});

@@ -31,12 +31,32 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
 const time = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
-function reports(req: ActionRequest): StoredReport[] {
+/** The state of a new report; the only one in which the town hall takes replies. */
+export const PENDING = 'Pendiente';
+
+type Stores = Pick<ActionRequest['state'], 'store'>;
+
+function reports(req: { state: Stores }): StoredReport[] {
   return req.state.store<StoredReport[]>('reports', () => []);
 }
 
-function chats(req: ActionRequest): Map<number, ChatMessage[]> {
+/** Each report's messages, the newest first; the user's are sent by 1, the town hall's by 0. */
+function chats(req: { state: Stores }): Map<number, ChatMessage[]> {
   return req.state.store('chats', () => new Map<number, ChatMessage[]>());
+}
+
+/**
+ * Moves a report (the newest when no id is given) to another state, as the town hall would; the
+ * state's date is now. False when there is no such report.
+ */
+export function setReportState(state: Stores, estado: string, id?: number): boolean {
+  const list = reports({ state });
+  const report = id === undefined ? list[0] : list.find((r) => r.id === id);
+  if (!report) return false;
+  const now = new Date();
+  report.estado = estado;
+  report.fecha_estado = `${day(now)} ${time(now)}`;
+  return true;
 }
 
 function nextId(req: ActionRequest): number {
@@ -55,9 +75,11 @@ defineAction('insertarBuzon', (req) => {
   const idmensaje = q.get('idmensaje');
   if (idmensaje !== null) {
     const id = Number(idmensaje);
+    // A report this run does not know (one sent before it) takes replies as a pending one does.
     const report = reports(req).find((r) => r.id === id);
+    if (report && report.estado !== PENDING) return { success: 0, message: 'La comunicación ya no admite respuestas' };
     const list = chats(req).get(id) ?? [];
-    list.push({ titulo: report?.titulo ?? 'Respuesta', enviadopor: 0, imagen: null, fecha: day(now), hora: time(now), descripcion });
+    list.unshift({ titulo: report?.titulo ?? 'Respuesta', enviadopor: 1, imagen: null, fecha: day(now), hora: time(now), descripcion });
     chats(req).set(id, list);
     return OK_REPLY;
   }
@@ -72,15 +94,15 @@ defineAction('insertarBuzon', (req) => {
     titulo: `${capitalized(tipo)}. ${category}`,
     fecha: `${day(now)} ${time(now)}`,
     fecha_estado: `${day(now)} ${time(now)}`,
-    estado: 'Recibida',
+    estado: PENDING,
     lugar: req.fields.lugar ?? '',
     seguimiento: 'Su aviso ha sido recibido por el Ayuntamiento.',
     descripcion,
     imagen: null,
   });
   chats(req).set(id, [
-    { titulo: `${capitalized(tipo)}. ${category}`, enviadopor: 0, imagen: null, fecha: day(now), hora: time(now), descripcion },
-    { titulo: 'Ayuntamiento', enviadopor: 1, imagen: null, fecha: day(now), hora: time(now), descripcion: 'Gracias, hemos recibido su aviso y lo revisaremos pronto.' },
+    { titulo: 'Ayuntamiento', enviadopor: 0, imagen: null, fecha: day(now), hora: time(now), descripcion: 'Gracias, hemos recibido su aviso y lo revisaremos pronto.' },
+    { titulo: `${capitalized(tipo)}. ${category}`, enviadopor: 1, imagen: null, fecha: day(now), hora: time(now), descripcion },
   ]);
   return OK_REPLY;
 });

@@ -25,7 +25,7 @@ import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import type { MapPort } from '../platform/maps/map-port';
 import { deferredPlacesPort } from '../platform/places/deferred-places-port';
 import type { PlacesPort } from '../platform/places/places-port';
-import { CapacitorUrlLauncher } from '../platform/launcher/capacitor-url-launcher';
+import { createUrlLauncher } from '../platform/launcher/create-url-launcher';
 import { MqAndroidResourcesNative } from '../platform/native-resources/mq-android-resources-plugin';
 import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
 import { firebaseServices } from '../platform/cloud-services/firebase-services';
@@ -119,7 +119,7 @@ export function createPlatformServices(): PlatformServices {
     push: createPushMessaging({ native: firebase.nativePush }),
     cloudDocuments: firebase.cloudDocuments,
     secureStorage: createSecureStorage(),
-    urlLauncher: new CapacitorUrlLauncher(),
+    urlLauncher: createUrlLauncher(),
     connectivity: new CapacitorConnectivityCheck(),
     assets: fetchAsset,
     appParams: () => MqAndroidResources.appParams(),

@@ -51,6 +51,7 @@ import { DataCategoriesRepository } from '../data/repositories/data-categories-r
 import { DataChannelRepository } from '../data/repositories/data-channel-repository';
 import { DataContactsRepository } from '../data/repositories/data-contacts-repository';
 import { DataDocumentRepository } from '../data/repositories/data-document-repository';
+import { CapacitorFiles } from '../platform/files/capacitor-files';
 import { DataEventsRepository } from '../data/repositories/data-events-repository';
 import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
 import { DataFavouritesNewsRepository } from '../data/repositories/data-favourites-news-repository';
@@ -118,6 +119,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
+  di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
@@ -215,7 +217,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
     () => new DataGenericModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'generic template items'),
   );
   di.registerLazySingleton(Tokens.VideosModuleRepository, () => new DataVideosModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'videos'));
-  di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), platform.files));
+  di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), di.get(Tokens.Files)));
   di.registerLazySingleton(
     ReportsRemoteDataSource,
     () =>

@@ -40,6 +40,7 @@ import type { MapPort } from '../platform/maps/map-port';
 import type { PlacesPort } from '../platform/places/places-port';
 import type { FilePicker } from '../platform/file-picker/file-picker';
 import type { ImagePicker } from '../platform/image-picker/image-picker';
+import type { FilesPort } from '../platform/files/files-port';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import { Token } from './token';
@@ -54,6 +55,8 @@ export const Tokens = {
   SecureStorage: new Token<SecureStorage>('SecureStorage'),
   UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),
   ConnectivityCheck: new Token<ConnectivityCheck>('ConnectivityCheck'),
+  /** The device's files: downloaded documents are written and read back through it. */
+  Files: new Token<FilesPort>('Files'),
   MapPort: new Token<MapPort>('MapPort'),
   PlacesPort: new Token<PlacesPort>('PlacesPort'),
   ImagePicker: new Token<ImagePicker>('ImagePicker'),

@@ -17,6 +17,8 @@ const loaders: PageLoaders = {
   CategoriesPanel: () => import('./categories/categories-panel').then((m) => ({ default: m.CategoriesPanel })),
   ComunicaPage: () => import('./comunica/comunica-page').then((m) => ({ default: m.ComunicaPage })),
   ComplainWizard: () => import('./comunica/incidence-wizard/complain-wizard').then((m) => ({ default: m.ComplainWizard })),
+  HistoryPage: () => import('./comunica/history/history-page').then((m) => ({ default: m.HistoryPage })),
+  IncidencePage: () => import('./comunica/history/incidence-page').then((m) => ({ default: m.IncidencePage })),
   IncidenceWizard: () => import('./comunica/incidence-wizard/incidence-wizard').then((m) => ({ default: m.IncidenceWizard })),
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
@@ -25,14 +27,17 @@ const loaders: PageLoaders = {
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
   ExplorerResultsListPage: () => import('./explorer/list/explorer-results-list-page').then((m) => ({ default: m.ExplorerResultsListPage })),
-  JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
+  GenericPage: () => import('./templates/generic/generic-page').then((m) => ({ default: m.GenericPage })),
   IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
   IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
+  JobDetailsWidget: () => import('./explorer/custom-widget/job-details-widget').then((m) => ({ default: m.JobDetailsWidget })),
   InventorySummaryPage: () => import('./inventory/summary/inventory-summary-page').then((m) => ({ default: m.InventorySummaryPage })),
   KvAboutDialog: () => import('./about/kv-about-dialog').then((m) => ({ default: m.KvAboutDialog })),
   KvRateDialog: () => import('./rate/kv-rate-dialog').then((m) => ({ default: m.KvRateDialog })),
   MeasurementsListPage: () => import('./water-counter/measurements/measurements-list-page').then((m) => ({ default: m.MeasurementsListPage })),
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
+  PdfPage: () => import('./document/pdf/pdf-page').then((m) => ({ default: m.PdfPage })),
+  PhoneNumbersPage: () => import('./phones/phone-numbers-page').then((m) => ({ default: m.PhoneNumbersPage })),
   PickWaterCounterLocationPage: () =>
     import('./water-counter/take-measurement/location/pick-water-counter-location-page').then((m) => ({ default: m.PickWaterCounterLocationPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
@@ -45,6 +50,7 @@ const loaders: PageLoaders = {
   TornaliaPage: () => import('./tornalia/tornalia-page').then((m) => ({ default: m.TornaliaPage })),
   UserProfilePage: () =>
     import('./profile/user-profile-page').then((m) => ({ default: () => createElement(m.UserProfilePage, { requestSource: m.SignInRequestSource.User }) })),
+  VideosPage: () => import('./templates/videos/videos-page').then((m) => ({ default: m.VideosPage })),
   WebViewLayout: () =>
     import('../../core/ui/web/web-view-layout').then((m) => ({
       default: ({ color, ...rest }: PageProps['WebViewLayout']) => createElement(m.WebViewLayout, { ...rest, appBarColor: cssColor(color) }),

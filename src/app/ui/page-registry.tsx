@@ -7,9 +7,11 @@ import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
 import type { ExplorerResult } from '../../domain/model/explorer-result';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
+import type { IncidenceCategory } from '../../domain/model/incidence-category';
 import type { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { Place } from '../../domain/model/place';
 import type { InventoryItem } from '../../domain/model/inventory/inventory-item';
+import type { SentReport } from '../../domain/model/sent-report';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { Argb } from './common/css-color';
@@ -64,6 +66,8 @@ export interface PageProps {
   CallGuardiansPage: Record<string, never>;
   IncidenceWizard: Record<string, never>;
   HistoryPage: Record<string, never>;
+  /** One sent report and its chat; the category is the one found by the report's category name. */
+  IncidencePage: { report: SentReport; category?: IncidenceCategory };
   /** The registration binds the request source ("User", the only one in use). */
   UserProfilePage: Record<string, never>;
   ExplorerResultsListPage: { parameters: SearchParameters };

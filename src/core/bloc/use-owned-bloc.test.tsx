@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useOwnedBloc } from './use-owned-bloc';
 
@@ -26,6 +26,29 @@ function Owner({ onBloc }: { onBloc: (bloc: Counted) => void }) {
   return null;
 }
 
+let pending: Promise<void> | undefined;
+let resolve: () => void = () => undefined;
+
+/** Suspends on its first render, as a lazily loaded child does. */
+function SlowChild() {
+  if (pending) throw pending;
+  return <p>ready</p>;
+}
+
+let onMade: (bloc: Counted) => void = () => undefined;
+
+function Page() {
+  useOwnedBloc(
+    () => {
+      const bloc = new Counted();
+      onMade(bloc);
+      return bloc;
+    },
+    (bloc) => bloc.start(),
+  );
+  return <SlowChild />;
+}
+
 describe('useOwnedBloc', () => {
   it('starts one BLoC once, even when React renders twice and mounts twice, and disposes it when the owner goes', async () => {
     vi.useFakeTimers();
@@ -44,6 +67,30 @@ describe('useOwnedBloc', () => {
     view.unmount();
     vi.runAllTimers();
     expect(used[0]!.disposed).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('starts only the BLoC of the render that mounts, once, and disposes it when the page goes', async () => {
+    vi.useFakeTimers();
+    const made: Counted[] = [];
+    onMade = (bloc) => made.push(bloc);
+    pending = new Promise<void>((r) => (resolve = r));
+    const view = render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    await act(async () => {
+      pending = undefined;
+      resolve();
+    });
+    view.getByText('ready');
+    const started = made.filter((bloc) => bloc.started > 0);
+    expect(started).toHaveLength(1);
+    expect(started[0]!.started).toBe(1);
+    view.unmount();
+    vi.runAllTimers();
+    expect(started[0]!.disposed).toBe(1);
     vi.useRealTimers();
   });
 });

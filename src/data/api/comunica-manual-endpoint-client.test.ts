@@ -115,8 +115,14 @@ describe('ComunicaManualEndpointClient', () => {
     ])('%s', async (_, body, status, expected) => {
       for (const [name, send] of Object.entries(sends) as Array<[keyof typeof sends, () => ReturnType<typeof sends.reply>]>) {
         await demo.override({ match: actions[name], body, status, times: 1 });
-        await expect(firstValueFrom(send()), name).resolves.toBe(expected);
+        if (name === 'reply' && body.includes('"success":0')) await expect(firstValueFrom(send()), name).rejects.toThrow(RequestRefusedError);
+        else await expect(firstValueFrom(send()), name).resolves.toBe(expected);
       }
+    });
+
+    it('fails a refused reply with the web service\'s message', async () => {
+      await demo.override({ match: 'insertarBuzon', body: '{"success":0,"message":"La comunicación está cerrada"}', times: 1 });
+      await expect(firstValueFrom(sends.reply())).rejects.toThrow('La comunicación está cerrada');
     });
   });
 

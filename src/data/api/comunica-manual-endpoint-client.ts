@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { formatReal } from '../../core/json';
+import { JsonObject, formatReal } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import type { Incidence } from '../../domain/model/incidence';
@@ -8,6 +8,7 @@ import type { UserProfile } from '../../domain/model/user-profile';
 import { buildSettings } from '../../platform/settings/build-settings';
 import { buildForm, postMultipart, required, type FilePart, type MultipartTransport } from './multipart-post';
 import { acceptedReply } from './reply-verdict';
+import { RequestRefusedError } from './request-refused-error';
 import { wsActionAddress, type QueryParams } from './ws-address';
 
 const logName = 'ComunicaManualEndpointClient';
@@ -78,6 +79,25 @@ export class ComunicaManualEndpointClient {
   }
 
   /**
+   * The OK reply, character for character, is true; a JSON reply whose "success" is not 1 is the
+   * web service's refusal and fails with its message; anything else is false.
+   */
+  private static okOrRefused(text: string): boolean {
+    if (ComunicaManualEndpointClient.isOkReply(text)) return true;
+    let success: number | undefined;
+    let message: string | undefined;
+    try {
+      const json = JsonObject.parse(text);
+      success = json.int('success');
+      message = json.text('message');
+    } catch {
+      return false;
+    }
+    if (success !== undefined && success !== 1) throw new RequestRefusedError(success, message);
+    return false;
+  }
+
+  /**
    * A new report, query or proposal ("insertarBuzon"). Sent when the web service's reply says so
    * ("success" 1); a refusal or an unreadable reply fails the stream rather than count as sent.
    */
@@ -111,7 +131,7 @@ export class ComunicaManualEndpointClient {
     return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, acceptedReply, photo, via);
   }
 
-  /** A reply in a sent report's chat; true only for the OK reply. */
+  /** A reply in a sent report's chat; true only for the OK reply, a refusal fails with its message. */
   static sendReply(
     place: string | undefined,
     channelCode: string,
@@ -128,7 +148,7 @@ export class ComunicaManualEndpointClient {
       ['idmensaje', Math.trunc(messageId)],
     ];
     const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')], ['lugar', place ?? ''], ...positionFields(latitude, longitude)];
-    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, ComunicaManualEndpointClient.okOrRefused, undefined, via);
   }
 
   /** A complaint ("insertarDenuncia"); no device id; true only for the OK reply. */

@@ -98,7 +98,8 @@ describe('other content requests', () => {
     await firstValueFrom(api().sendReply('dev-1', 'villaverde', 'Gracias por la respuesta', id, undefined, ''));
     const chat = await firstValueFrom(api().getChat('villaverde', 'dev-1', id));
     expect((await last('getBuzonEnviados')).rawQuery).toBe(`accion=getBuzonEnviados&codigo=villaverde&idmovil=dev-1&idmensaje=${id}`);
-    expect(chat.data.at(-1)!.descripcion).toBe('Gracias por la respuesta');
+    // The demo lists a chat newest first.
+    expect(chat.data[0]!.descripcion).toBe('Gracias por la respuesta');
   });
 
   describe('explorer', () => {

@@ -14,4 +14,10 @@ export class FakeFiles implements FilesPort {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes);
   }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error('File does not exist.');
+    return bytes.slice();
+  }
 }

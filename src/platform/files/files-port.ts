@@ -4,4 +4,6 @@ export interface FilesPort {
   temporaryDirectory(): Promise<string>;
   /** Writes the bytes to the path, replacing an existing file. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes of a file written before; fails when there is none. */
+  readFile(path: string): Promise<Uint8Array>;
 }

@@ -27,6 +27,12 @@ export interface BuildSettings {
   productSiteUrl: string;
   /** Firebase web options as JSON text. */
   firebaseOptions: string | undefined;
+  /** The video-sharing site: the host of its short links ("youtu.be"). */
+  videoSiteShortHost: string;
+  /** The site's web host ("youtube.com"); its subdomains count too. */
+  videoSiteHost: string;
+  /** The address of the site's embedded player; the video id is put after it. */
+  videoSiteEmbedUrl: string;
   /** True in the browser-test build: platform fakes are exposed to the tests. */
   e2e: boolean;
 }
@@ -64,6 +70,9 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
     storeUrl: text(s('VITE_STORE_URL')),
     productSiteUrl: text(s('VITE_PRODUCT_SITE_URL')) ?? 'https://www.kelvarra.es/',
     firebaseOptions: text(s('VITE_FIREBASE_OPTIONS')),
+    videoSiteShortHost: text(s('VITE_VIDEO_SITE_SHORT_HOST')) ?? 'youtu.be',
+    videoSiteHost: text(s('VITE_VIDEO_SITE_HOST')) ?? 'youtube.com',
+    videoSiteEmbedUrl: text(s('VITE_VIDEO_SITE_EMBED_URL')) ?? 'https://www.youtube-nocookie.com/embed/',
     e2e: flag(s('VITE_E2E'), false),
   };
 }

@@ -6,10 +6,12 @@ export interface BandoHtmlViewProps {
   html: string;
   className?: string;
   style?: CSSProperties;
+  /** Opens a tapped link's address; the navigator's launcher by default. */
+  onLink?: (href: string) => void;
 }
 
 /** An announcement's HTML, sanitised; a tapped link opens through the navigator. */
-export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
+export function BandoHtmlView({ html, className, style, onLink = (href) => void openBandoLink(href) }: BandoHtmlViewProps) {
   const safe = useMemo(() => sanitizeBandoHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.(LINK_SELECTOR);
@@ -17,7 +19,7 @@ export function BandoHtmlView({ html, className, style }: BandoHtmlViewProps) {
     event.preventDefault();
     event.stopPropagation();
     const href = launchableHref(anchor);
-    if (href) void openBandoLink(href);
+    if (href) onLink(href);
   };
   return <div className={`kv-bando-html ${className ?? ''}`} style={style} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

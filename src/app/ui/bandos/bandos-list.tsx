@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -31,7 +31,7 @@ import { cardKeys } from './card-keys';
 import { BandosBloc } from './bandos-bloc';
 import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
-import { feedNavigator, feedSlots } from './feed-seams';
+import { ComunicaFabMenuSlot, feedNavigator } from './feed-seams';
 import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
 import { nextEventPanelHeight } from '../common/next-event-panel-height';
 import './bandos.css';
@@ -117,7 +117,6 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
   const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
   const showShortcut = emergencyState?.userLoggedIn === true && state?.antipanicPreferences?.showShortcut === true;
-  const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';
   const keys = items ? cardKeys(items) : [];
 
@@ -172,7 +171,11 @@ export function BandosList({ title, source, settings }: BandosListProps) {
             )}
           </IonContent>
           <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
-          {layout?.showComunicaFab && ComunicaFabMenu && <ComunicaFabMenu />}
+          {layout?.showComunicaFab && (
+            <Suspense fallback={null}>
+              <ComunicaFabMenuSlot />
+            </Suspense>
+          )}
         </div>
         {showPanel && eventsEntry && (
           <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => feedNavigator().goTo(navContext, eventsEntry, false)} />

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { Logger } from '../../../core/logger/logger';
 import { launchTarget } from '../../../core/ui/url-launcher';
 import { KvNavigator } from '../kv-navigator';
@@ -19,13 +19,11 @@ export async function openBandoLink(url: string): Promise<void> {
   }
 }
 
-/** Where the report subsystem plugs into the feed once it exists. */
-export interface FeedSlots {
-  /** The floating menu of report actions, over the list when the module asks for it. */
-  comunicaFabMenu?: ComponentType;
-}
-
-export const feedSlots: FeedSlots = {};
+/**
+ * The floating menu of report actions, over the list when the module asks for it; loaded with its
+ * first showing, so the feed's own chunk does not carry the report pages.
+ */
+export const ComunicaFabMenuSlot: ComponentType = lazy(() => import('../comunica/fab-menu/comunica-fab-menu'));
 
 /** The shortcut's alert page. */
 export function openEmergencyAlert(): void {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Tokens } from '../../../di/tokens';
 import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
+import { GetChatInteractor } from '../../../domain/interactors/get-chat-interactor';
 import { GetCurrentLocationInteractor } from '../../../domain/interactors/get-current-location-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { ReportsManager } from '../../../domain/managers/reports-manager';
@@ -8,6 +9,8 @@ import { UserSessionManager } from '../../../domain/managers/user-session-manage
 import { useService } from '../../services/service-context';
 import { useLiveLabels } from '../profile/account-labels';
 import type { ComunicaServices } from './comunica-bloc';
+import type { ChatServices } from './history/chat-bloc';
+import type { HistoryServices } from './history/history-bloc';
 import type { IncidenceServices } from './incidence-wizard/incidence-bloc';
 import type { ChannelPolicyServices } from './policy/channel-policy-bloc';
 
@@ -55,5 +58,34 @@ export function useChannelPolicyServices(): ChannelPolicyServices {
   return useMemo(
     () => ({ getCurrentChannel: () => channels.getCurrentChannel(), updateChannel: (channel) => repository.updateChannel(channel) }),
     [channels, repository],
+  );
+}
+
+export function useHistoryServices(): HistoryServices {
+  const reports = useService(ReportsManager);
+  const session = useService(UserSessionManager);
+  return useMemo(
+    () => ({
+      getSentReports: () => reports.getSentReports(),
+      getSignedInUser: () => session.getSignedInUser(),
+      getIncidenceCategories: (parent) => reports.getIncidenceCategories(parent),
+    }),
+    [reports, session],
+  );
+}
+
+export function useChatServices(): ChatServices {
+  const reports = useService(ReportsManager);
+  const chat = useService(GetChatInteractor);
+  const location = useService(GetCurrentLocationInteractor);
+  const api = useService(Tokens.ApiServices);
+  return useMemo(
+    () => ({
+      getChat: (reportId) => chat.execute(reportId),
+      getCurrentLocation: () => location.execute(),
+      getIncidenceAddress: (latitude, longitude) => api.getIncidenceAddress(latitude, longitude),
+      reply: (reportId, text, position, address) => reports.reply(reportId, text, position, address),
+    }),
+    [reports, chat, location, api],
   );
 }

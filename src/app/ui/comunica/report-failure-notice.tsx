@@ -6,15 +6,15 @@ import { cssColor } from '../common/css-color';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 
-/** The report kinds or categories did not load: says so, with a button to try again. */
-export function ReportFailureNotice({ onRetry }: { onRetry: () => void }) {
+/** Something the report pages show did not load: says so, with a button to try again. */
+export function ReportFailureNotice({ onRetry, text = 'No se han podido cargar las categorías.' }: { onRetry: () => void; text?: string }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
   return (
     <div className="kv-comunica-failure" role="alert" style={{ fontSize: sizes.size14, color: cssColor(theme.primary) }}>
       <GlyphIcon glyph={alertCircle} size={32} color={theme.errorColor} />
-      <span>No se han podido cargar las categorías.</span>
+      <span>{text}</span>
       <KvOutlinedButton label={labels.get('buttons.retry')} type={ButtonType.green} size={ButtonSize.small} onPressed={onRetry} />
     </div>
   );

@@ -18,6 +18,8 @@ import { EdgeInsets } from '../../ui-theme';
 import { ComunicaBloc } from '../comunica-bloc';
 import { useComunicaServices } from '../comunica-services';
 import { ComunicaDialogType } from './comunica-dialog-type';
+import { ReportType } from '../../../../domain/model/report-type';
+import { reportTypeGlyphs } from '../report-type-glyphs';
 import '../comunica.css';
 
 export interface ComunicaDialogProps {
@@ -74,7 +76,16 @@ export function ComunicaDialog({ icon, id, title, subtitle, type }: ComunicaDial
           </div>
         ) : (
           <div className="kv-dialog-column">
-            <IconCreator name={icon ?? 'null'} color={withOpacity(primary, 0.4)} size={40} />
+            {icon === undefined || icon === 'null' ? (
+              <GlyphIcon
+                glyph={reportTypeGlyphs[type === ComunicaDialogType.PROPOSAL ? ReportType.Proposal : ReportType.Query]}
+                size={40}
+                color={withOpacity(primary, 0.4)}
+                className="kv-comunica-dialog__kind-icon"
+              />
+            ) : (
+              <IconCreator name={icon} color={withOpacity(primary, 0.4)} size={40} />
+            )}
             <h2 className="kv-dialog-title" style={{ color: cssColor(primary), fontSize: sizes.size18 }}>
               {title}
             </h2>

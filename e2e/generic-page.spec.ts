@@ -1,0 +1,103 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
+import { launched, openMenuEntry, openVillaverde, shownView } from './menu-helpers';
+
+const genericPage = (app: Page) => shownView(app).locator('.kv-generic');
+const pdfPage = (app: Page) => app.locator('.kv-pdf-page');
+const documentText = 'Bando municipal de Villaverde - documento de prueba';
+
+async function openHistory(app: Page): Promise<void> {
+  await openVillaverde(app);
+  await openMenuEntry(app, 'Historia de Villaverde');
+  await expect(genericPage(app).locator('.kv-generic__header h2')).toHaveText('Historia de Villaverde');
+}
+
+test.describe('generic page and its PDF document', () => {
+  test('shows its header, body and footer; its PDF opens in the document page, which draws the first page', async ({ app, demo }) => {
+    const asked: string[] = [];
+    app.on('request', (request: Request) => asked.push(request.url()));
+    await openHistory(app);
+    const page = genericPage(app);
+    await expect(page.locator('.kv-generic__header')).toContainText('De aldea serrana a villa.');
+    await expect(page.locator('.kv-generic__body')).toContainText('Villaverde nació como aldea de pastores');
+    await expect(page.locator('.kv-generic__footer')).toHaveText('Texto del archivo municipal.');
+    // Only the first attachment counts: the document, not the picture after it.
+    await expect(page.locator('.kv-slideshow')).toHaveCount(0);
+    await expectAccessible(app, 'the generic page');
+    // The viewer is not loaded before it is needed.
+    expect(asked.filter((url) => /pdf/i.test(new URL(url).pathname))).toEqual([]);
+
+    await page.getByRole('list', { name: 'Adjuntos' }).getByRole('button', { name: /Documento histórico/ }).click();
+    await expect(pdfPage(app).getByRole('heading', { name: 'Documento histórico' })).toBeVisible();
+    await expect(pdfPage(app).locator('.textLayer')).toContainText(documentText, { timeout: 20_000 });
+    await expect(pdfPage(app).locator('canvas').first()).toBeVisible();
+    await expectAccessible(app, 'the document page');
+    // Everything the viewer needed came from the app's origin, which is the demo web service's.
+    const origins = new Set(asked.filter((url) => /^https?:/.test(url)).map((url) => new URL(url).origin));
+    expect([...origins]).toEqual([new URL(demo.url).origin]);
+    expect(asked.some((url) => url.includes('pdf.worker'))).toBe(true);
+
+    const popup = app.context().waitForEvent('page');
+    await pdfPage(app).getByRole('button', { name: 'Descargar' }).click();
+    await expect.poll(() => launched(app)).toEqual([`${demo.url}/demo-media/ordenanza-ruidos.pdf`]);
+    await (await popup).close();
+
+    await pdfPage(app).getByRole('button', { name: 'Atrás' }).click();
+    await expect(pdfPage(app)).toHaveCount(0);
+    await expect(genericPage(app).locator('.kv-generic__footer')).toBeVisible();
+  });
+
+  test('a failed download says so with a retry, and the download action still opens the address', async ({ app, demo }) => {
+    await demo.override({ match: '/demo-media/ordenanza-ruidos.pdf', status: 500, times: 1 });
+    await openHistory(app);
+    await genericPage(app).getByRole('button', { name: /Documento histórico/ }).click();
+    const failure = pdfPage(app).getByRole('alert');
+    await expect(failure).toContainText('Se ha producido un error');
+    await expect(pdfPage(app).getByRole('progressbar')).toHaveCount(0);
+
+    const popup = app.context().waitForEvent('page');
+    await pdfPage(app).getByRole('button', { name: 'Descargar' }).click();
+    await expect.poll(() => launched(app)).toEqual([`${demo.url}/demo-media/ordenanza-ruidos.pdf`]);
+    await (await popup).close();
+
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(pdfPage(app).locator('.textLayer')).toContainText(documentText, { timeout: 20_000 });
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('server HTML runs none of its scripts, handlers or script links; its links open through the navigator', async ({ app }) => {
+    await app.route('https://www.villaverde.demo/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>avisos</p>' }));
+    await openVillaverde(app);
+    await openMenuEntry(app, 'Aviso de seguridad');
+    const page = genericPage(app);
+    await expect(page.locator('.kv-generic__body')).toContainText('No abra la puerta a desconocidos');
+    await expect(page.locator('.kv-generic__footer')).toContainText('Policía local de Villaverde');
+    // Its first attachment is audio: no attachment list, no picture.
+    await expect(page.locator('.kv-attachments')).toHaveCount(0);
+    await expect(page.locator('.kv-slideshow')).toHaveCount(0);
+    await expect(page.locator('script, iframe, [onerror]')).toHaveCount(0);
+
+    const bad = page.getByText('Enlace peligroso');
+    await expect(bad).not.toHaveAttribute('href');
+    await bad.click();
+    const popup = app.context().waitForEvent('page');
+    await page.getByRole('link', { name: 'Más avisos' }).click();
+    await (await popup).close();
+    await expect.poll(() => launched(app)).toEqual(['https://www.villaverde.demo/avisos']);
+    await app.waitForTimeout(500);
+    expect(await app.evaluate(() => (window as unknown as { __kvHostile?: string[] }).__kvHostile)).toBeUndefined();
+    await expect(page.locator('.kv-generic__body')).toBeVisible();
+  });
+
+  test('a module that fails says so with a retry, in place of an endless spinner', async ({ app, demo }) => {
+    await demo.override({ match: 'getModuloGenerico', status: 500, times: 1 });
+    await openVillaverde(app);
+    await openMenuEntry(app, 'Historia de Villaverde');
+    const failure = genericPage(app).getByRole('alert');
+    await expect(failure).toContainText('Se ha producido un error');
+    await expect(genericPage(app).locator('[data-spinner]')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(genericPage(app).locator('.kv-generic__header h2')).toHaveText('Historia de Villaverde');
+  });
+});

@@ -1,0 +1,60 @@
+import { IonContent } from '@ionic/react';
+import { arrowBack, download } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Progress } from '../../../../core/ui/progress';
+import { Tokens } from '../../../../di/tokens';
+import { GetDocumentPathInteractor } from '../../../../domain/interactors/get-document-path-interactor';
+import type { AttachedFile } from '../../../../domain/model/attached-file';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { FeedFailureNotice } from '../../bandos/feed-messages';
+import { cssColor } from '../../common/css-color';
+import { IconButton } from '../../common/icon-button';
+import { KvAppBar } from '../../common/kv-app-bar';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { PdfPageBloc } from './pdf-page-bloc';
+import './pdf.css';
+
+// pdf.js is large: it loads with the first document shown.
+const PdfViewer = lazy(() => import('./pdf-viewer'));
+
+/** An attached PDF, downloaded into the temporary folder and shown in the app; the action opens its address outside. */
+export function PdfPage({ file }: { file: AttachedFile }) {
+  const interactor = useService(GetDocumentPathInteractor);
+  const files = useService(Tokens.Files);
+  const navigator = useService(KvNavigator);
+  const bloc = useOwnedBloc(
+    () => new PdfPageBloc(interactor, files, file),
+    (made) => made.start(),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failedSubject.stream, false);
+  const theme = useUiTheme();
+  const labels = useUiLabels();
+  const primary = cssColor(theme.primary);
+  const spinner = <div className="kv-pdf-page__waiting">{Progress.buildWidget({ color: primary })}</div>;
+
+  return (
+    <div className="kv-pdf-page">
+      <KvAppBar
+        title={file.name}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+        actions={<IconButton glyph={download} color={theme.color1} label="Descargar" onPressed={() => void navigator.launchURL(file.url)} />}
+      />
+      <IonContent scrollY>
+        {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+        {state && (
+          <Suspense fallback={spinner}>
+            <PdfViewer bytes={state.file.bytes} loading={spinner} error={<p className="kv-pdf-page__error">{labels.get('common.generic.error')}</p>} />
+          </Suspense>
+        )}
+      </IonContent>
+      <Progress stream={bloc.isLoading} color={primary} />
+    </div>
+  );
+}
+
+export default PdfPage;

@@ -1,0 +1,80 @@
+import { type Observable, Subject, startWith, switchMap } from 'rxjs';
+import { Bloc } from '../../../core/bloc/bloc';
+import { Logger } from '../../../core/logger/logger';
+import type { Carried } from '../../../core/rx/carried';
+import { ReplayingSubject } from '../../../core/rx/subjects';
+import type { PhoneNumber } from '../../../domain/model/phone-number';
+import { PhoneNumbersState } from './phone-numbers-state';
+
+export interface PhoneNumbersSource {
+  execute(): Observable<Carried<PhoneNumber[]>>;
+}
+
+/**
+ * The channel's phone numbers, asked again on each change of channel or language, filtered by
+ * the search text, which stays applied to every list that arrives.
+ */
+export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
+  readonly logName = 'PhoneNumbersBloc';
+  /** Whether the last request failed, so that the page can say so and offer to try again. */
+  readonly failedSubject = new ReplayingSubject<boolean>();
+  allNumbers: PhoneNumber[] | undefined;
+  private query = '';
+  private readonly retries = new Subject<void>();
+
+  constructor(private readonly interactor: PhoneNumbersSource) {
+    super();
+  }
+
+  start(): void {
+    this.attachOnError = true;
+    // A retry follows the channel and the preferences anew, in place of the failed run.
+    const numbers = this.retries.pipe(
+      startWith(undefined),
+      switchMap(() => this.interactor.execute()),
+    );
+    this.execute(numbers, {
+      andThen: (list) => {
+        this.allNumbers = list;
+        this.failedSubject.add(false);
+        this.emit(new PhoneNumbersState(this.matching(list)));
+      },
+      onError: (error) => {
+        Logger.e(this, 'The phone numbers could not load', error);
+        this.failedSubject.add(true);
+      },
+    });
+  }
+
+  /** Keeps the numbers whose concept (case ignored) or phone holds the text. */
+  onSearchRequest(text: string): void {
+    this.query = text;
+    if (!this.allNumbers || !this.state) return;
+    this.state.shownNumbers = this.matching(this.allNumbers);
+    this.emit(this.state);
+  }
+
+  onClearSearch(): void {
+    this.query = '';
+    if (!this.state || !this.allNumbers) return;
+    this.state.shownNumbers = [...this.allNumbers];
+    this.emit(this.state);
+  }
+
+  retry(): void {
+    this.failedSubject.add(false);
+    this.emitLoading(true);
+    this.retries.next();
+  }
+
+  override dispose(): void {
+    this.retries.complete();
+    this.failedSubject.close();
+    super.dispose();
+  }
+
+  private matching(numbers: PhoneNumber[]): PhoneNumber[] {
+    const needle = this.query.toLowerCase();
+    return numbers.filter((number) => (number.concept ?? '').toLowerCase().includes(needle) || (number.phone ?? '').includes(needle));
+  }
+}

@@ -1,0 +1,49 @@
+import { type Observable, map } from 'rxjs';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { Logger } from '../../../../core/logger/logger';
+import { ReplayingSubject } from '../../../../core/rx/subjects';
+import type { GenericModule } from '../../../../domain/model/generic-module';
+import { GenericState } from './generic-state';
+
+export interface GenericModuleSource {
+  execute(url: string): Observable<GenericModule>;
+}
+
+/** The generic page of a menu entry's address: the kept module first, if any, then the fresh one. */
+export class GenericBloc extends Bloc<GenericState> {
+  readonly logName = 'GenericBloc';
+  /** Whether the last request failed, so that the page can say so and offer to try again. */
+  readonly failedSubject = new ReplayingSubject<boolean>();
+  private url: string | undefined;
+
+  constructor(readonly interactor: GenericModuleSource) {
+    super();
+  }
+
+  getGenericModule(url: string): void {
+    this.url = url;
+    this.attachOnError = true;
+    this.execute(this.interactor.execute(url).pipe(map((module) => GenericState.of(module))), {
+      andThen: (state: GenericState) => {
+        this.failedSubject.add(false);
+        this.emit(state);
+      },
+      onError: (error) => {
+        Logger.e(this, 'The generic page could not load', error);
+        this.failedSubject.add(true);
+      },
+    });
+  }
+
+  /** Asks again after a failure. */
+  retry(): void {
+    if (this.url === undefined) return;
+    this.failedSubject.add(false);
+    this.getGenericModule(this.url);
+  }
+
+  override dispose(): void {
+    this.failedSubject.close();
+    super.dispose();
+  }
+}

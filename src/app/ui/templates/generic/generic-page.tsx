@@ -1,0 +1,90 @@
+import { IonContent } from '@ionic/react';
+import { useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Progress } from '../../../../core/ui/progress';
+import { GetGenericModuleInteractor } from '../../../../domain/interactors/get-generic-module-interactor';
+import type { AttachedFile } from '../../../../domain/model/attached-file';
+import { MimeType } from '../../../../domain/model/mime-type';
+import { useService } from '../../../services/service-context';
+import { BandoHtmlView } from '../../bandos/bando-html-view';
+import { FeedFailureNotice } from '../../bandos/feed-messages';
+import { Principal } from '../../bandos/principal';
+import { cssColor } from '../../common/css-color';
+import { HeaderPanel } from '../../common/header-panel';
+import { KvAppBar } from '../../common/kv-app-bar';
+import { Slideshow } from '../../common/slideshow/slideshow';
+import { useCornerRadius, useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { EdgeInsets } from '../../ui-theme';
+import { GenericBloc } from './generic-bloc';
+import './generic.css';
+
+export interface GenericPageProps {
+  title: string;
+  /** The module's address. */
+  url: string;
+}
+
+/** A free page written on the back office: an image or a document, the header, the HTML body and the footer. */
+export function GenericPage({ title, url }: GenericPageProps) {
+  const interactor = useService(GetGenericModuleInteractor);
+  const navigator = useService(KvNavigator);
+  const bloc = useOwnedBloc(
+    () => new GenericBloc(interactor),
+    (made) => made.getGenericModule(url),
+  );
+  const state = useStream(bloc.stateSubject.stream);
+  const failed = useStream(bloc.failedSubject.stream, false);
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const radius = useCornerRadius();
+  // The first attachment of the latest state that had any.
+  const firstFile = useRef<AttachedFile | undefined>(undefined);
+  if (state && state.files.length > 0) firstFile.current = state.files[0];
+  const file = state ? firstFile.current : undefined;
+  const isDocument = file?.type === MimeType.APPLICATION;
+  const openLink = (href: string) => void navigator.launchURL(href);
+  const primary = cssColor(theme.primary);
+  const footer = state?.footer?.message;
+
+  return (
+    <div className="kv-generic">
+      <KvAppBar title={title} />
+      <IonContent scrollY>
+        <HeaderPanel />
+        <div className="kv-generic__content" style={{ padding: EdgeInsets.css(theme.cardPadding) }}>
+          {!state && !failed && <div className="kv-generic__waiting">{Progress.buildWidget({ color: primary, usePulse: true })}</div>}
+          {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+          {state && (
+            <article className="kv-generic__card" style={{ background: cssColor(theme.color6), borderRadius: radius }}>
+              {file?.type === MimeType.IMAGE && <Slideshow images={[file.url]} />}
+              {(state.header || state.body) && (
+                <div className="kv-generic__list" style={{ background: cssColor(theme.color4), borderRadius: radius }}>
+                  {state.header && (
+                    <header className="kv-generic__header" style={{ paddingRight: isDocument ? 16 : 0 }}>
+                      {state.header.title && (
+                        <h2 style={{ color: primary, fontSize: sizes.size18 }}>{state.header.title}</h2>
+                      )}
+                      {state.header.body && <BandoHtmlView html={state.header.body} onLink={openLink} />}
+                    </header>
+                  )}
+                  {state.body && <BandoHtmlView className="kv-generic__body" html={state.body} onLink={openLink} />}
+                  {isDocument && file && <Principal files={[file]} showClose={false} />}
+                </div>
+              )}
+              {footer && (
+                <footer className="kv-generic__footer" style={{ background: primary, color: cssColor(theme.color1), fontSize: sizes.size14, borderRadius: radius }}>
+                  <BandoHtmlView html={footer} onLink={openLink} />
+                </footer>
+              )}
+            </article>
+          )}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+export default GenericPage;

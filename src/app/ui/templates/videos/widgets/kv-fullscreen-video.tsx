@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { useUiRoute } from '../../../../../core/ui/navigator/ui-route';
+import { FullscreenVideo } from '../../../../../core/ui/video/fullscreen-video';
+import type { Video } from '../../../../../domain/model/video';
+import { chooseVideoPlayer } from './video-site';
+import { VideoSitePlayer } from './video-site-player';
+import './video-players.css';
+
+/** One video full screen: a site link in the site's player, any other address looping in the network player. */
+export function KvFullscreenVideo({ video }: { video: Video }) {
+  const route = useUiRoute();
+  // Chosen once: another video needs a new page.
+  const [choice] = useState(() => chooseVideoPlayer(video.url));
+  if (choice?.kind === 'network') return <FullscreenVideo url={choice.url} color="white" />;
+  return (
+    <div className="kv-fullscreen-video">
+      <VideoSitePlayer id={choice?.id} onBack={() => route?.pop()} />
+    </div>
+  );
+}
+
+export default KvFullscreenVideo;
