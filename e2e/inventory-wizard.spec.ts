@@ -71,6 +71,7 @@ test('a new item: field messages, a point from the map, saved then its images; s
   await expect(dialog(app).getByText('¿Seguro que quieres borrar esta imagen?')).toBeVisible();
   await dialog(app).getByRole('button', { name: 'Aceptar' }).click();
   await expect(tiles).toHaveCount(0);
+  await expect(dialog(app)).toHaveCount(0);
   expect(await rest(demo, 'DELETE', /\/items\/\d+\/images\/\d+/)).toHaveLength(1);
 
   // Back to the form and forward again: the stored item is updated, not created again.

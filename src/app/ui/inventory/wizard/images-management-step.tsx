@@ -102,16 +102,18 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
       {showButtons && (
         <div className="kv-edit-item__fab-row">
           <ImagesSpeedDial onPick={pick} onOpenChange={(open) => (dialOpen.current = open)} />
-          <KvFabButton
+          <div>
+            <KvFabButton
             draggable={false}
             iconInset={0}
             size={70}
             color={primary}
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={checkmark} size={32} color={Colors.white} />}
-            label="Terminar"
-            onPressed={onFinish}
-          />
+              label="Terminar"
+              onPressed={onFinish}
+            />
+          </div>
         </div>
       )}
     </section>
