@@ -14,8 +14,9 @@ silenceLogger();
 
 type Sent = { location: WaterCounterLocation; reading: Measurement; owner: Owner; photo: LocalFile | undefined; serial: string };
 
-function make(options: { editing?: boolean; oneAddress?: boolean; reply?: () => Observable<boolean> } = {}) {
-  const json = options.oneAddress ? { ...twoMeters, addresses: twoMeters.addresses.slice(1) } : twoMeters;
+function make(options: { editing?: boolean; oneAddress?: boolean; dni?: string; reply?: () => Observable<boolean> } = {}) {
+  let json = options.oneAddress ? { ...twoMeters, addresses: twoMeters.addresses.slice(1) } : twoMeters;
+  if (options.dni) json = { ...json, waterCounters: [{ ...json.waterCounters[0]!, owner: { ...json.waterCounters[0]!.owner, dni: options.dni } }, json.waterCounters[1]!] };
   const user = waterUser(json);
   const sent: Sent[] = [];
   const toasts: string[] = [];
@@ -72,14 +73,21 @@ describe('TakeMeasurementBloc', () => {
 
   it('editing keeps the reading id and the owner id and sends a letter-first number unchanged', async () => {
     const { bloc, sent } = make({ editing: true });
-    expect(bloc.fields.dni.value).toBe('X1234567L');
-    bloc.fields.dni.change(dniMask.format('X1234567L'));
+    expect(bloc.fields.dni.value).toBe('X-1234567-L');
     bloc.onSaveRequest();
     await settle();
     expect(sent[0]!.owner).toMatchObject({ id: 1, dni: 'X1234567L', name: 'ana gil' });
     expect(sent[0]!.reading.waterCounterMeasurementId).toBe(31);
     expect(sent[0]!.location.id).toBe(1);
     expect(sent[0]!.photo).toBeUndefined();
+  });
+
+  it('an identity number the mask cannot hold is shown as stored and sent bare', async () => {
+    const { bloc, sent } = make({ editing: true, dni: 'AB12-CD' });
+    expect(bloc.fields.dni.value).toBe('AB12-CD');
+    bloc.onSaveRequest();
+    await settle();
+    expect(sent[0]!.owner.dni).toBe('AB12CD');
   });
 
   it('a photo never overwrites a typed reading and is sent as the photo', async () => {

@@ -6,7 +6,7 @@ import { Measurement } from '../../../../domain/model/water-counter/measurement'
 import { Owner } from '../../../../domain/model/water-counter/owner';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
-import { bareDni } from './dni-mask';
+import { bareDni, dniMask } from './dni-mask';
 import { locationLabel } from './location-label';
 import type { OcrResponse } from './ocr/ocr-response';
 import { TakeMeasurementPageFields } from './take-measurement-page-fields';
@@ -47,6 +47,10 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
       return;
     }
     this.fields.initAll(measurement);
+    // Shown through the mask when it fits it; a number the mask would change stays as stored.
+    const stored = this.fields.dni.value ?? '';
+    const masked = dniMask.format(stored);
+    if (bareDni(masked) === stored) this.fields.dni.change(masked);
     this.emit(new TakeMeasurementState(measurement.waterCounter?.location, this.user, undefined));
   }
 

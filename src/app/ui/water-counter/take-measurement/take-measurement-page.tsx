@@ -136,7 +136,6 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             theme={fieldTheme}
             icon={idCard}
             inputFormatter={dniMask}
-            initialData={fields.dni.value === undefined ? undefined : dniMask.format(fields.dni.value)}
             textCapitalization="characters"
           />
           {addresses.length > 1 ? (
