@@ -187,10 +187,9 @@ test('the neighbour edits the profile; the web service keeps it, as a reload and
   const configurations = async () => (await demo.requests('getTownConfiguration')).filter((r) => r.rawQuery.includes('email=')).length;
   await openVillaverde(app);
   await signUp(app, who);
-  // The home page and the sign-up form both follow the new user: one configuration request.
+  // The home page follows the new user: one configuration request; the profile form asks none of its own.
   await expect.poll(configurations).toBe(1);
   await openProfile(app);
-  await expect.poll(configurations).toBe(2);
   const page = profilePage(app);
   await expect(page.getByText(`${who.firstName} ${who.lastName}`)).toBeVisible();
   await expect(page.getByLabel('Correo electrónico', { exact: true })).toHaveValue(who.email);
@@ -201,7 +200,7 @@ test('the neighbour edits the profile; the web service keeps it, as a reload and
   await expect(toast(app, 'Perfil actualizado correctamente')).toBeVisible();
   await expect(profilePage(app)).toHaveCount(0);
   expect(await requests(demo, 'updatePerfil')).toBe(1);
-  expect(await configurations()).toBe(3);
+  await expect.poll(configurations).toBe(2);
   await expect.poll(() => userBarText(app)).toContain('Ana María');
   expect(await storedUser(app)).toContain('Ana María');
   await expectPasswordNowhere(app, logs, who.password);

@@ -9,6 +9,7 @@ import { Settings } from '../domain/model/settings';
 import { UserPreferences } from '../domain/model/user-preferences';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import { KvAppBloc, type KvAppState } from './kv-app-bloc';
+import { settle } from '../core/testing/settle';
 
 const configuration = new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'Mi Pueblo', allowShare: true });
 
@@ -28,7 +29,6 @@ class ScriptedLabels implements UiLabelsRepository {
 }
 
 const labels = (entries: Record<string, string>) => new Map(Object.entries(entries));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const settingsStream = new Subject<Settings>();
@@ -52,7 +52,7 @@ describe('KvAppBloc', () => {
     expect(repository.loads.map((l) => l.tag)).toEqual(['es_ES']);
     repository.loads[0]!.answer.next(labels({}));
     repository.loads[0]!.answer.next(labels({ 'buttons.retry': 'Reintentar' }));
-    await flush();
+    await settle();
     expect(states).toHaveLength(2);
     expect(states[1]!.settings).toBe(first);
     expect(states[1]!).toMatchObject({ fontFamily: 'Raleway', appName: 'Mi Pueblo', languageCode: 'es' });
@@ -75,7 +75,7 @@ describe('KvAppBloc', () => {
     settingsStream.next(larger);
     repository.loads[1]!.answer.next(labels({ a: 'stored' }));
     repository.loads[0]!.answer.next(labels({ a: 'remote' }));
-    await flush();
+    await settle();
     expect(states.map((s) => s.labels.get('a'))).toEqual([undefined, 'stored', 'remote']);
     expect(states[2]!.settings).toBe(larger);
   });
@@ -88,7 +88,7 @@ describe('KvAppBloc', () => {
     settingsStream.next(settings('en', FontSize.Clasico, 'GB'));
     repository.loads[1]!.answer.next(labels({ 'buttons.retry': 'Retry' }));
     repository.loads[0]!.answer.next(labels({ 'buttons.retry': 'Reintentar (web)' }));
-    await flush();
+    await settle();
     expect(states.map((s) => [s.languageCode, s.labels.get('buttons.retry')])).toEqual([
       ['es', 'Reintentar'],
       ['en', 'Retry'],
@@ -96,7 +96,7 @@ describe('KvAppBloc', () => {
     // Back to Spanish: its own load's maps show again.
     settingsStream.next(settings('es'));
     repository.loads[2]!.answer.next(labels({ 'buttons.retry': 'Reintentar' }));
-    await flush();
+    await settle();
     expect(states.at(-1)!.languageCode).toBe('es');
   });
 
@@ -110,7 +110,7 @@ describe('KvAppBloc', () => {
     repository.loads[0]!.answer.error(new Error('offline'));
     settingsStream.next(settings('es', FontSize.Medio));
     repository.loads[1]!.answer.next(labels({ a: '2' }));
-    await flush();
+    await settle();
     expect(states.map((s) => s.labels.get('a'))).toEqual(['1', '2']);
     expect(loading.at(-1)).toBe(false);
   });

@@ -1,7 +1,9 @@
 import { filter, map, tap, type Observable } from 'rxjs';
 import { Bloc } from '../core/bloc/bloc';
 import { CarriedError, follow, mapCarried, type Carried } from '../core/rx/carried';
-import type { SettingsManager } from '../domain/managers/settings-manager';
+import { Tokens } from '../di/tokens';
+import { SettingsManager } from '../domain/managers/settings-manager';
+import { blocFactoryToken } from './services/bloc-factory';
 import { Language } from '../domain/model/language';
 import type { Settings } from '../domain/model/settings';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
@@ -57,6 +59,9 @@ export class KvAppBloc extends Bloc<KvAppState> {
     let latest: Settings | undefined;
     const settings: Observable<Settings> = this.settingsManager.getSettings().pipe(tap((s) => (latest = s)));
     const states = settings.pipe(
+      // `follow`, not `followLatest`: labels answer twice (stored, then fresh), and a settings
+      // change that keeps the language must not cancel the fresh answer; the filter below drops
+      // the labels of a language left behind.
       follow((s): Observable<LabelsOf> => {
         const language = languageOf(s);
         const tag = language.fullCode;
@@ -71,3 +76,5 @@ export class KvAppBloc extends Bloc<KvAppState> {
     this.execute(states);
   }
 }
+
+export const KvAppBlocFactory = blocFactoryToken<KvAppBloc>('KvAppBloc', (services) => () => new KvAppBloc(services.get(SettingsManager), services.get(Tokens.UiLabelsRepository)));

@@ -1,4 +1,5 @@
 import type { UrlLauncher } from '../core/ui/url-launcher';
+import { serviceToken } from './services/bloc-factory';
 import { BrowserUrlLauncher } from '../core/ui/url-launcher';
 import type { Analytics } from '../platform/analytics/analytics';
 import { FakeAnalytics } from '../platform/analytics/fake-analytics';
@@ -48,3 +49,6 @@ export const KvAppServices = {
     return current;
   },
 };
+
+/** The shell's device services as pages look them up; start-up registers the installed ones. */
+export const ShellServicesToken = serviceToken<ShellServices>('ShellServices', () => KvAppServices.current);

@@ -12,9 +12,10 @@ import type { UiLabelsRepository } from '../domain/repositories/ui-labels-reposi
 import { FakeAnalytics } from '../platform/analytics/fake-analytics';
 import { FakeAppExit } from '../platform/app-exit/fake-app-exit';
 import { KvApp } from './kv-app';
-import { KvAppBloc } from './kv-app-bloc';
+import { KvAppBloc, KvAppBlocFactory } from './kv-app-bloc';
 import { KvAppServices } from './kv-app-services';
-import { setSplashServices } from './ui/splash/splash-services';
+import { SplashServicesToken } from './ui/splash/splash-services';
+import { testServices } from './ui/common/test-support';
 import { FakeAppStatus, FakeSplashChannels, robledal, villaverde } from './ui/splash/testing-fakes';
 
 const configuration = new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'Mi Pueblo', allowShare: true });
@@ -28,23 +29,28 @@ function setup(labels: (tag: string) => Observable<Map<string, string>>, launchP
   channels.current.next(launchPayload ? robledal : villaverde);
   const status = new FakeAppStatus();
   status.answers.push(() => NEVER);
-  setSplashServices({
-    getAppStatus: status,
-    channelManager: channels,
-    getPackage: { execute: () => NEVER },
-    navigator: () => rootNavigatorKey.requireState(),
-    openHome: () => undefined,
-  });
+  const services = testServices(
+    [
+      SplashServicesToken,
+      {
+        getAppStatus: status,
+        channelManager: channels,
+        getPackage: { execute: () => NEVER },
+        navigator: () => rootNavigatorKey.requireState(),
+        openHome: () => undefined,
+      },
+    ],
+    [KvAppBlocFactory, () => new KvAppBloc({ getSettings: () => settings }, repository)],
+  );
   const exit = new FakeAppExit();
   const analytics = new FakeAnalytics();
   KvAppServices.install({ appExit: exit, analytics });
-  render(<KvApp launchPayload={launchPayload} makeBloc={() => new KvAppBloc({ getSettings: () => settings }, repository)} closed={exit.exited} />);
+  render(<KvApp services={services} launchPayload={launchPayload} closed={exit.exited} />);
   return { settings, exit, analytics };
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  setSplashServices(undefined);
   KvAppServices.reset();
 });
 

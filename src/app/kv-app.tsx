@@ -1,19 +1,20 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { useOwnedBloc } from '../core/bloc/use-owned-bloc';
 import { useStream } from '../core/bloc/use-stream';
 import { Logger } from '../core/logger/logger';
 import { RootNavigator, rootNavigatorKey, type NavigatorKey } from '../core/ui/navigator';
-import { Di, Tokens } from '../di/di';
-import { SettingsManager } from '../domain/managers/settings-manager';
+import type { DiContainer } from '../di/di-container';
 import { AppSettings, useAppSettings } from './app-settings';
 import { UiLabels } from './i18n/ui-labels';
-import { KvAppBloc, type KvAppState } from './kv-app-bloc';
+import { KvAppBlocFactory, type KvAppState } from './kv-app-bloc';
 import { KvAppClosed } from './kv-app-closed';
 import { cssFontFamily } from './kv-app-fonts';
 import { observeScreens } from './kv-app-analytics';
-import { KvAppServices } from './kv-app-services';
-import { Push } from './pushs/push';
+import { ShellServicesToken } from './kv-app-services';
+import type { Push } from './pushs/push';
+import { pushOfTapPayload } from './pushs/notification-tap';
 import { ServiceProvider } from './services/service-context';
 import { ColorChangeProvider } from './ui/common/color-change-provider';
 import { KvNavigatorCarriers } from './ui/kv-navigator-context';
@@ -24,27 +25,26 @@ import './kv-app.css';
 export interface KvAppProps {
   /** The payload of the local notification whose tap launched the app. */
   launchPayload?: string;
-  /** Makes the root's BLoC (tests); the services' managers unless given. */
-  makeBloc?: () => KvAppBloc;
+  /** The service container the pages look their services up in. */
+  services: DiContainer;
   /** Where the app cannot end itself: emits once the user has left it. */
   closed?: Observable<unknown>;
 }
 
 const defaultFontStack = 'Roboto, "Helvetica Neue", sans-serif';
 
-/** The push of the notification whose tap launched the app; a payload that is not one starts the app as usual. */
+/**
+ * The push of the notification whose tap launched the app, read as a tap while it runs is read;
+ * a payload that is not one starts the app as usual.
+ */
 export function launchPushOf(payload: string | undefined): Push | undefined {
   if (payload === undefined) return undefined;
   try {
-    return Push.fromJson(payload);
+    return pushOfTapPayload(payload);
   } catch (error) {
     Logger.e('KvApp', 'The launch payload is not a push', error);
     return undefined;
   }
-}
-
-function defaultBloc(): KvAppBloc {
-  return new KvAppBloc(Di.get(SettingsManager), Di.get(Tokens.UiLabelsRepository));
 }
 
 /** The first page: the splash, ready once the root has its first settings and labels. */
@@ -70,21 +70,17 @@ function useDocumentTheme(state: KvAppState | undefined): void {
  * The root of the component tree: the settings, the labels and the colours above the one root
  * navigator, whose first page is the splash. Every new state of its BLoC draws the tree again.
  */
-export function KvApp({ launchPayload, makeBloc = defaultBloc, closed }: KvAppProps) {
-  const [bloc] = useState(() => {
-    const made = makeBloc();
-    made.start();
-    return made;
-  });
+export function KvApp({ launchPayload, services, closed }: KvAppProps) {
+  const bloc = useOwnedBloc(() => services.get(KvAppBlocFactory)(), (made) => made.start());
   const [push] = useState(() => launchPushOf(launchPayload));
   const [root] = useState(() => <RootSplash push={push} />);
   const state = useStream(bloc.stateSubject.stream);
   const left = useStream(closed);
   useDocumentTheme(state);
-  useEffect(() => observeScreens(KvApp.navigatorKey, KvAppServices.current.analytics), []);
+  useEffect(() => observeScreens(KvApp.navigatorKey, services.get(ShellServicesToken).analytics), [services]);
 
   return (
-    <ServiceProvider container={Di}>
+    <ServiceProvider container={services}>
       <AppSettings settings={state?.settings}>
         <UiLabels labels={state?.labels}>
           <ColorChangeProvider>

@@ -22,8 +22,7 @@ import { rootErrorReports } from './kv-app-root-errors';
 import { KvAppServices, type ShellServices } from './kv-app-services';
 import { KvAppStartError } from './kv-app-start-error';
 import { startPushNotifications } from './pushs/start-push-notifications';
-import { KvNavigator } from './ui/kv-navigator';
-import { ColorBlocs } from './ui/color-bloc';
+import { registerAppServices } from './services/register-app-services';
 import { routeNativeBackButton } from '../platform/back-button/native-back-button';
 import { runsInFrame } from './framed';
 
@@ -81,10 +80,8 @@ async function start(root: Root): Promise<void> {
     return;
   }
 
-  ColorBlocs.lookup = (type) => Di.get(type as Parameters<typeof Di.get>[0]) as never;
+  registerAppServices(Di, services, () => KvApp.navigatorKey);
   void routeNativeBackButton().catch((error: unknown) => Logger.e(log, 'The back key could not be routed', error));
-
-  Di.registerLazySingleton(KvNavigator, () => new KvNavigator(() => KvApp.navigatorKey, { urlLauncher: services.urlLauncher, leaveApp: () => services.appExit.exit() }));
 
   // Push start-up: the push manager's init runs beside the root, not waited for.
   startPushNotifications(platform);
@@ -93,7 +90,7 @@ async function start(root: Root): Promise<void> {
   const appExit = services.appExit;
   root.render(
     <KvAppErrorBoundary onRetry={() => window.location.reload()}>
-      <KvApp launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />
+      <KvApp services={Di} launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />
     </KvAppErrorBoundary>,
   );
 }

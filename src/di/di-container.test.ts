@@ -53,6 +53,21 @@ describe('DiContainer', () => {
     expect(di.get(Clock)).toBeInstanceOf(Clock);
   });
 
+  it('a token with a default registers it at its first lookup, from the same container; a registered one wins', () => {
+    const Greeting = new Token<{ text: string }>('Greeting', (services) => ({ text: `hola ${services.get(Name)}` }));
+    const app = new DiContainer();
+    app.registerSingleton(Name, 'Ana');
+    expect(app.isRegistered(Greeting)).toBe(false);
+    const made = app.get(Greeting);
+    expect(made.text).toBe('hola Ana');
+    expect(app.get(Greeting)).toBe(made);
+    expect(() => app.registerSingleton(Greeting, { text: 'x' })).toThrow(AlreadyRegisteredError);
+
+    const test = new DiContainer();
+    test.registerSingleton(Greeting, { text: 'fake' });
+    expect(test.get(Greeting).text).toBe('fake');
+  });
+
   it('a factory that needs itself fails instead of looping', () => {
     const di = new DiContainer();
     di.registerLazySingleton(Clock, () => di.get(Clock));

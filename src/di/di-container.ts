@@ -1,7 +1,7 @@
 import type { PlatformServices } from './platform-services';
 import { registerData } from './register-data';
 import { registerDomain } from './register-domain';
-import { keyName, type ServiceKey } from './token';
+import { keyName, Token, type ServiceKey } from './token';
 
 export class NotRegisteredError extends Error {
   constructor(readonly service: string) {
@@ -55,7 +55,12 @@ export class DiContainer {
 
   /** The one instance of the type, made first when it is lazy and not yet made. */
   get<T>(key: ServiceKey<T>): T {
-    const entry = this.entries.get(key) as Entry<T> | undefined;
+    let entry = this.entries.get(key) as Entry<T> | undefined;
+    if (entry === undefined && key instanceof Token && key.byDefault) {
+      const make = key.byDefault;
+      this.registerLazySingleton(key, () => make(this));
+      entry = this.entries.get(key) as Entry<T>;
+    }
     if (entry === undefined) throw new NotRegisteredError(keyName(key));
     if (entry.made) return entry.instance;
     if (this.making.has(key)) throw new Error(`${keyName(key)} depends on itself`);

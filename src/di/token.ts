@@ -1,9 +1,21 @@
-/** A lookup key for a type that has no class of its own (an interface, a library object). */
+import type { DiContainer } from './di-container';
+
+/** Makes a token's service from the container's other services. */
+export type TokenDefault<T> = (services: DiContainer) => T;
+
+/**
+ * A lookup key for a type that has no class of its own (an interface, a library object). A token
+ * made with a default registers it, as a lazy singleton, at its first lookup in a container that
+ * holds nothing for it; a container that registered its own (a test's) keeps that one.
+ */
 export class Token<T> {
   /** Never set: it only carries the type. */
   declare readonly type: T;
 
-  constructor(readonly name: string) {}
+  constructor(
+    readonly name: string,
+    readonly byDefault?: TokenDefault<T>,
+  ) {}
 
   toString(): string {
     return this.name;

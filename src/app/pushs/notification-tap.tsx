@@ -1,13 +1,14 @@
 import { isJsonObject } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
-import { Di } from '../../di/di';
 import type { NotificationResponse } from '../../platform/local-notifications/local-notification-service';
-import { KvNavigator } from '../ui/kv-navigator';
-import { SplashPage } from '../ui/splash/splash-page';
+import type { KvNavigator } from '../ui/kv-navigator';
 import { Push } from './push';
 import { PushFormatError } from './push-format-error';
 
 const log = { logName: 'NotificationTap' };
+
+/** What the push handlers ask of the navigator. */
+export type PushNavigator = Pick<KvNavigator, 'restartAtSplash' | 'showNotificationDialog'>;
 
 /** The push of a tapped notification's payload: the message map itself, or wrapped in "data". */
 export function pushOfTapPayload(payload: string): Push {
@@ -22,7 +23,7 @@ export function pushOfTapPayload(payload: string): Push {
  * A tap on a notification while the app runs: the flow starts again at a ready splash that
  * serves the push. A tap without payload, or with one that is not a push, changes nothing.
  */
-export async function onNotificationTapped(response: NotificationResponse | undefined): Promise<void> {
+export async function onNotificationTapped(response: NotificationResponse | undefined, navigator: () => PushNavigator): Promise<void> {
   const payload = response?.payload;
   if (payload === undefined || payload === null) return;
   Logger.e(log, `>>>> push notification tapped with data: ${payload.length > 512 ? `${payload.slice(0, 512)}…` : payload}`);
@@ -34,13 +35,13 @@ export async function onNotificationTapped(response: NotificationResponse | unde
     return;
   }
   try {
-    Di.get(KvNavigator).replaceAllPages(<SplashPage ready push={push} />);
+    navigator().restartAtSplash({ push });
   } catch (error) {
     Logger.e(log, 'The splash could not be opened for the tapped notification', error);
   }
 }
 
 /** Taps the service hands over in the background. */
-export function onNotificationTappedInBg(response: NotificationResponse | undefined): Promise<void> {
-  return onNotificationTapped(response);
+export function onNotificationTappedInBg(response: NotificationResponse | undefined, navigator: () => PushNavigator): Promise<void> {
+  return onNotificationTapped(response, navigator);
 }

@@ -1,5 +1,5 @@
 import { Logger } from '../../core/logger/logger';
-import { Di } from '../../di/di';
+import type { PushNavigator } from './notification-tap';
 import { createLocalNotificationService } from '../../platform/local-notifications/create-local-notification-service';
 import {
   toInt32,
@@ -8,7 +8,6 @@ import {
   type NotificationLaunchDetails,
   type NotificationTapHandler,
 } from '../../platform/local-notifications/local-notification-service';
-import { KvNavigator } from '../ui/kv-navigator';
 
 /** The Android channel every notification of the app is posted on. */
 export const NotificationChannel = {
@@ -76,13 +75,19 @@ export class NotificationUtils {
       presentBadge: true,
       presentBanner: true,
       presentList: true,
-      onDidReceiveLocalNotification: (id, title, body, payload) => NotificationUtils.onDidReceiveLocalNotification(id, title, body, payload),
     },
   };
 
   /** Sets the service up; taps while the app runs go to `onTap`, those handed over in the background to `onBackgroundTap`. */
-  static configure(onBackgroundTap: NotificationTapHandler, onTap: NotificationTapHandler): Promise<NotificationLaunchDetails | undefined> {
-    return NotificationUtils.plugin.initialize(NotificationUtils.settings, onTap, onBackgroundTap);
+  static configure(onBackgroundTap: NotificationTapHandler, onTap: NotificationTapHandler, navigator: () => PushNavigator): Promise<NotificationLaunchDetails | undefined> {
+    const settings: LocalNotificationSettings = {
+      ...NotificationUtils.settings,
+      ios: {
+        ...NotificationUtils.settings.ios,
+        onDidReceiveLocalNotification: (id, title, body, payload) => NotificationUtils.onDidReceiveLocalNotification(navigator, id, title, body, payload),
+      },
+    };
+    return NotificationUtils.plugin.initialize(settings, onTap, onBackgroundTap);
   }
 
   /** Android: the permission to post notifications. */
@@ -137,13 +142,19 @@ export class NotificationUtils {
   }
 
   /** A notification received in the foreground on an old iOS version: shown as a dialog. */
-  static async onDidReceiveLocalNotification(id: number, title: string | undefined, body: string | undefined, payload: string | undefined): Promise<void> {
+  static async onDidReceiveLocalNotification(
+    navigator: () => PushNavigator,
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    payload: string | undefined,
+  ): Promise<void> {
     if (title === undefined || title === null || body === undefined || body === null || payload === undefined || payload === null) {
       Logger.e(NotificationUtils, 'A foreground notification without title, body or payload is not shown');
       return;
     }
     try {
-      Di.get(KvNavigator)
+      navigator()
         .showNotificationDialog(id, title, body)
         .catch((error: unknown) => Logger.e(NotificationUtils, 'The notification dialog failed', error));
     } catch (error) {

@@ -1,8 +1,7 @@
-import { isValidElement, type ReactElement } from 'react';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplayingSubject } from '../../core/rx/subjects';
-import { Di, DiContainer, type PlatformServices } from '../../di/di';
+import { DiContainer, type PlatformServices } from '../../di/di';
 import { GetDocumentPathInteractor } from '../../domain/interactors/get-document-path-interactor';
 import { ChannelManager } from '../../domain/managers/channel-manager';
 import { SettingsManager } from '../../domain/managers/settings-manager';
@@ -15,7 +14,6 @@ import type { NotificationsRepository } from '../../domain/repositories/notifica
 import { flush } from '../../domain/testing/in-memory-repositories';
 import { FakeLocalNotificationService } from '../../platform/local-notifications/fake-local-notification-service';
 import { FakePushMessaging } from '../../platform/push/fake-push-messaging';
-import { KvNavigator } from '../ui/kv-navigator';
 import { NotificationChannel, NotificationUtils } from './notification-utils';
 import { OnOpen } from './on-open';
 import { Push } from './push';
@@ -55,16 +53,12 @@ function world({ multi = true, followed = [villa], preferences = new UserPrefere
 }
 
 let notifications: FakeLocalNotificationService;
-const navigator = { replaceAllPages: vi.fn(), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
-
-beforeAll(() => {
-  Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
-});
+const navigator = { restartAtSplash: vi.fn((_options: { push?: Push }) => undefined), showNotificationDialog: vi.fn(() => Promise.resolve(undefined)) };
 
 beforeEach(() => {
   notifications = new FakeLocalNotificationService();
   NotificationUtils.use(notifications);
-  navigator.replaceAllPages.mockReset();
+  navigator.restartAtSplash.mockReset();
   navigator.showNotificationDialog.mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -202,6 +196,7 @@ describe('PushNotificationManager.init', () => {
     const made = new PushNotificationManager(push, settings, repository, session, {
       platform: options.platform ?? 'android',
       appStatusRepository: () => ({ isOpeningNewVersion: () => of(options.newVersion ?? false), getAppStatus: () => of() }) as never,
+      navigator: () => navigator,
     });
     return { made, push, calls, sent };
   }
@@ -261,12 +256,10 @@ describe('PushNotificationManager.init', () => {
     await made.init();
     await push.inject({ ...message, onOpen: 'evento' }, 'opened');
     await flush();
-    expect(navigator.replaceAllPages).toHaveBeenCalledTimes(1);
-    const page = navigator.replaceAllPages.mock.calls[0]![0] as ReactElement<{ ready: boolean; push: Push }>;
-    expect(isValidElement(page)).toBe(true);
-    expect(page.props.ready).toBe(true);
-    expect(page.props.push.onOpen).toBe(OnOpen.LaunchEvents);
-    expect(page.props.push.id).toBe(42);
+    expect(navigator.restartAtSplash).toHaveBeenCalledTimes(1);
+    const opened = (navigator.restartAtSplash.mock.calls[0]![0] as { push: Push }).push;
+    expect(opened.onOpen).toBe(OnOpen.LaunchEvents);
+    expect(opened.id).toBe(42);
   });
 
   it('a tap on a shown notification starts the splash; a wrapped payload opens the same push', async () => {
@@ -274,7 +267,7 @@ describe('PushNotificationManager.init', () => {
     await made.init();
     await notifications.tapPayload(new Push('T', 'B', OnOpen.LaunchInnerNews, 'villaverde', 3).toJson());
     await notifications.tapPayload(`{"data":{"title":"T","body":"B","onOpen":"interna","townCode":"villaverde"}}`);
-    const pushes = navigator.replaceAllPages.mock.calls.map((c) => (c[0] as ReactElement<{ push: Push }>).props.push);
+    const pushes = navigator.restartAtSplash.mock.calls.map((c) => (c[0] as { push: Push }).push);
     expect(pushes).toHaveLength(2);
     expect(pushes[0]!.equals(pushes[1])).toBe(true);
   });
@@ -283,7 +276,7 @@ describe('PushNotificationManager.init', () => {
     const { made } = manager();
     await made.init();
     await notifications.tapPayload(payload);
-    expect(navigator.replaceAllPages).not.toHaveBeenCalled();
+    expect(navigator.restartAtSplash).not.toHaveBeenCalled();
   });
 
   it('a foreground notification of an old iOS version shows the dialog', async () => {

@@ -2,7 +2,7 @@ import { combineLatest, firstValueFrom, map, mergeMap, of, tap, timeout, type Ob
 import { stringifyJson, type JsonWritable } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { CarriedError } from '../../core/rx/carried';
-import { Di, DiContainer, startServices, Tokens, type PlatformServices } from '../../di/di';
+import { Di, DiContainer, startServices, type PlatformServices } from '../../di/di';
 import { GetDocumentPathInteractor } from '../../domain/interactors/get-document-path-interactor';
 import { ChannelManager } from '../../domain/managers/channel-manager';
 import { SettingsManager } from '../../domain/managers/settings-manager';
@@ -12,7 +12,7 @@ import type { AppStatusRepository } from '../../domain/repositories/app-status-r
 import type { NotificationsRepository } from '../../domain/repositories/notifications-repository';
 import type { PushMessage, PushMessaging } from '../../platform/push/push-messaging';
 import { buildSettings } from '../../platform/settings/build-settings';
-import { onNotificationTapped, onNotificationTappedInBg } from './notification-tap';
+import { onNotificationTapped, onNotificationTappedInBg, type PushNavigator } from './notification-tap';
 import { NotificationUtils } from './notification-utils';
 import { Push, type PushData } from './push';
 
@@ -69,6 +69,8 @@ export interface PushNotificationManagerOptions {
   appStatusRepository?: () => AppStatusRepository;
   /** The platform services, for the background handler's own wiring. */
   backgroundPlatform?: PlatformServices;
+  /** The app's navigator, for a tapped or a foreground notification. */
+  navigator?: () => PushNavigator;
 }
 
 /** Starts the push service, listens to its messages and decides which ones are shown. */
@@ -83,13 +85,24 @@ export class PushNotificationManager {
     private readonly options: PushNotificationManagerOptions = {},
   ) {}
 
+  private readonly navigator = (): PushNavigator => {
+    const navigator = this.options.navigator;
+    if (!navigator) throw new Error('The push handlers have no navigator');
+    return navigator();
+  };
+
   /**
    * Runs once per start. A failed step is logged and the next steps still run, so that a topic
    * update that fails offline does not leave the app deaf to messages.
    */
   async init(): Promise<void> {
     if (this.options.backgroundPlatform) BackgroundPush.platform = this.options.backgroundPlatform;
-    await this.step('The local notifications could not be set up', () => NotificationUtils.configure(onNotificationTappedInBg, onNotificationTapped));
+    await this.step('The local notifications could not be set up', () => NotificationUtils.configure(
+        (response) => onNotificationTappedInBg(response, this.navigator),
+        (response) => onNotificationTapped(response, this.navigator),
+        this.navigator,
+      ),
+    );
     this.sendToken();
     await this.step('The permission to notify could not be asked', () =>
       (this.options.platform ?? buildSettings.platform) === 'android' ? NotificationUtils.requestNotificationsPermission() : this.messaging.requestPermission(),
@@ -99,7 +112,8 @@ export class PushNotificationManager {
       if (!configuration.isMultiChannel) await firstValueFrom(this.notificationsRepository.updateChannelSubscriptions(Channel.from(configuration.singleChannelCode ?? '')));
     });
     await this.step('The old topics could not be removed', async () => {
-      const repository = (this.options.appStatusRepository ?? (() => Di.get(Tokens.AppStatusRepository)))();
+      const repository = this.options.appStatusRepository?.();
+      if (!repository) throw new Error('No application status repository is wired');
       if (await firstValueFrom(repository.isOpeningNewVersion())) await firstValueFrom(this.notificationsRepository.removeOldFormatChannelSubscriptions());
     });
     this.messaging.onMessage((message) => this.onMessage(message?.data));
@@ -146,7 +160,7 @@ export class PushNotificationManager {
       Logger.e(this, 'The opened message could not be read', error);
       return;
     }
-    void onNotificationTapped({ payload });
+    void onNotificationTapped({ payload }, this.navigator);
   }
 
   /**

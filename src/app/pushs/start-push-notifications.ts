@@ -2,6 +2,7 @@ import { Logger } from '../../core/logger/logger';
 import { Di, Tokens, type DiContainer, type PlatformServices } from '../../di/di';
 import { SettingsManager } from '../../domain/managers/settings-manager';
 import { UserSessionManager } from '../../domain/managers/user-session-manager';
+import { KvNavigator } from '../ui/kv-navigator';
 import { PushNotificationManager } from './push-notification-manager';
 
 /**
@@ -14,7 +15,11 @@ export function startPushNotifications(platform: PlatformServices, container: Di
     container.get(SettingsManager),
     container.get(Tokens.NotificationsRepository),
     container.get(UserSessionManager),
-    { backgroundPlatform: platform },
+    {
+      backgroundPlatform: platform,
+      appStatusRepository: () => container.get(Tokens.AppStatusRepository),
+      navigator: () => container.get(KvNavigator),
+    },
   );
   manager.init().catch((error: unknown) => Logger.e(manager, 'The push notifications could not be started', error));
   return manager;

@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DiContainer } from '../../di/di-container';
 import type { ServiceKey } from '../../di/token';
-import { Token } from '../../di/token';
 
 const ServiceContext = createContext<DiContainer | null>(null);
 
@@ -22,10 +21,4 @@ export function useService<T>(key: ServiceKey<T>): T {
   return useServices().get(key);
 }
 
-/** Makes a BLoC from the container's services; registered under a `BlocFactory` token. */
-export type BlocFactory<B, A extends unknown[] = []> = (...args: A) => B;
-
-/** The lookup key of a BLoC factory. */
-export function blocFactoryToken<B, A extends unknown[] = []>(name: string): Token<BlocFactory<B, A>> {
-  return new Token<BlocFactory<B, A>>(name);
-}
+export { blocFactoryToken, serviceToken, type BlocFactory } from './bloc-factory';

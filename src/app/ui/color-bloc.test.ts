@@ -1,27 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { DiContainer } from '../../di/di-container';
 import { ChannelManager } from '../../domain/managers/channel-manager';
 import { SettingsManager } from '../../domain/managers/settings-manager';
 import { UserSessionManager } from '../../domain/managers/user-session-manager';
-import { ColorBloc, ColorBlocs } from './color-bloc';
+import { ColorBloc, ColorBlocFactory } from './color-bloc';
 
-afterEach(() => {
-  ColorBlocs.lookup = undefined;
-});
-
-describe('ColorBlocs', () => {
-  it('makes the BLoC with the three managers of the service locator', () => {
-    const services = new Map<unknown, object>([
-      [ChannelManager, { name: 'channels' }],
-      [UserSessionManager, { name: 'session' }],
-      [SettingsManager, { name: 'settings' }],
-    ]);
-    ColorBlocs.lookup = vi.fn((type) => services.get(type)) as never;
-    const bloc = ColorBlocs.create();
+describe('ColorBlocFactory', () => {
+  it('makes the BLoC with the three managers of the container', () => {
+    const services = new DiContainer();
+    const managers = [{ name: 'channels' }, { name: 'session' }, { name: 'settings' }];
+    services.registerSingleton(ChannelManager, managers[0] as never);
+    services.registerSingleton(UserSessionManager, managers[1] as never);
+    services.registerSingleton(SettingsManager, managers[2] as never);
+    const bloc = services.get(ColorBlocFactory)();
     expect(bloc).toBeInstanceOf(ColorBloc);
-    expect([bloc.channelManager, bloc.userSessionManager, bloc.settingsManager]).toEqual([...services.values()]);
-  });
-
-  it('says what is missing when start-up has not set the lookup', () => {
-    expect(() => ColorBlocs.create()).toThrow(/lookup/);
+    expect([bloc.channelManager, bloc.userSessionManager, bloc.settingsManager]).toEqual(managers);
   });
 });

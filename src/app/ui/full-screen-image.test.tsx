@@ -1,19 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Di } from '../../di/di';
 import { KvNavigator } from './kv-navigator';
-import { renderCarried } from './common/test-support';
+import { renderCarried, testServices } from './common/test-support';
 import { FullScreenImagePage } from './full-screen-image';
+
+let services = testServices();
 
 const launched: string[] = [];
 beforeAll(() => {
   const navigator = { launchURL: async (url: string) => void launched.push(url), pop: () => undefined };
-  Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
+  services = testServices([KvNavigator, navigator]);
 });
 
 describe('FullScreenImagePage', () => {
   it('shows the error icon for a picture that does not load, and its download still reaches the navigator', () => {
-    const { container } = renderCarried(<FullScreenImagePage imageUrl="imagenes/rota.png" />);
+    const { container } = renderCarried(<FullScreenImagePage imageUrl="imagenes/rota.png" />, { services });
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Descargar' }));

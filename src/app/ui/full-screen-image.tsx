@@ -5,10 +5,11 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { Bloc } from '../../core/bloc/bloc';
 import { Progress } from '../../core/ui/progress';
 import type { LocalFile } from '../../domain/model/local-file';
-import { feedNavigator } from './bandos/feed-seams';
+import { FullScreenBloc } from './common/slideshow/full-screen-bloc';
+import { KvNavigator } from './kv-navigator';
+import { useService } from '../services/service-context';
 import { arrowBack } from 'ionicons/icons';
 import { IconButton } from './common/icon-button';
 import { KvAppBar } from './common/kv-app-bar';
@@ -18,25 +19,12 @@ import { useOwnedBloc } from '../../core/bloc/use-owned-bloc';
 import { ImageViewerBar } from './common/slideshow/image-viewer-bar';
 import './common/slideshow/slideshow.css';
 
-/** The full-screen picture's download: hands its address to the navigator's launcher, where it can be saved. */
-export class FullScreenBloc extends Bloc<never> {
-  readonly logName = 'FullScreenBloc';
-
-  constructor(readonly imageUrl: string) {
-    super();
-  }
-
-  onSaveRequest(): Promise<void> {
-    this.attachOnError = true;
-    return feedNavigator().launchURL(this.imageUrl);
-  }
-}
-
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** One network picture, zoomable (pinch or double tap) and movable, with download and close buttons. */
 export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
-  const bloc = useOwnedBloc(() => new FullScreenBloc(imageUrl));
+  const navigator = useService(KvNavigator);
+  const bloc = useOwnedBloc(() => new FullScreenBloc((url) => navigator.launchURL(url)));
   const [load, setLoad] = useState<LoadState>('loading');
   return (
     <IonContent scrollY={false}>
@@ -55,7 +43,7 @@ export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
             </SwiperSlide>
           </Swiper>
         </div>
-        <ImageViewerBar onSave={() => void bloc.onSaveRequest()} style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }} />
+        <ImageViewerBar onSave={() => void bloc.onSaveRequest(imageUrl)} style={{ position: 'absolute', top: 0, right: 0, zIndex: 2 }} />
       </div>
     </IonContent>
   );
@@ -63,6 +51,7 @@ export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
 
 /** A photo file of the device on black. */
 export function FullPageImage({ image }: { heroTag: string; image: LocalFile }) {
+  const navigator = useService(KvNavigator);
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
     let made: string | undefined;
@@ -82,7 +71,7 @@ export function FullPageImage({ image }: { heroTag: string; image: LocalFile }) 
   }, [image]);
   return (
     <>
-      <KvAppBar title="" leading={<IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={() => feedNavigator().pop()} />} />
+      <KvAppBar title="" leading={<IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={() => navigator.pop()} />} />
       <IonContent scrollY={false} style={{ ['--background' as string]: '#000000' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           {url && <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />}

@@ -13,6 +13,13 @@ export interface NavContext {
   readonly homeBloc?: HomeBloc;
 }
 
+/** The home page's BLoC of the context; fails when the caller stands outside the home page. */
+export function requireHome(context: NavContext | undefined): HomeBloc {
+  const bloc = context?.homeBloc;
+  if (!bloc) throw new Error('This navigator operation must be asked from inside the home page');
+  return bloc;
+}
+
 /** The caller's `NavContext`. */
 export function useNavContext(): NavContext {
   const homeBloc = useBlocOf(HomeBloc);

@@ -1,42 +1,38 @@
 import type { ReactElement } from 'react';
-import { first } from 'rxjs';
-import { Logger } from '../../core/logger/logger';
 import { AlertDialog } from '../../core/ui/dialog/alert-dialog';
 import { MqUiUtils } from '../../core/ui/mq-ui-utils';
 import type { NavigatorKey } from '../../core/ui/navigator/navigator-key';
 import { UiNavigator, type UiNavigatorOptions } from '../../core/ui/navigator/ui-navigator';
 import { Toast } from '../../core/ui/toast';
-import { Di } from '../../di/di';
-import { GetPackageInteractor } from '../../domain/interactors/get-package-interactor';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
 import type { ChannelConfiguration } from '../../domain/model/channel-configuration';
+import type { Package } from '../../domain/model/package';
 import type { Place } from '../../domain/model/place';
 import type { SubMenu } from '../../domain/model/sub-menu';
-import { SubMenuType } from '../../domain/model/sub-menu-type';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import { buildSettings } from '../../platform/settings/build-settings';
-import { getShareService } from '../../platform/share/create-share-service';
-import { KvAppServices } from '../kv-app-services';
-import { SignInPage } from './common/sign-in-page';
-import { setHomeNavigation, type HomeBloc } from './home/home-bloc';
-import { HomePage } from './home/home-page';
-import { homeScaffoldKey } from './home/home-scaffold-key';
-import { RootCarriers, type NavContext } from './kv-navigator-context';
-import { LazyPageFrame, PageLoadFailed, type PageName, type PageProps, type PageRegistry } from './page-registry';
-import { pageRegistry } from './page-registry-entries';
+import type { PendingPush } from './home/push-kind';
+import { requireHome, RootCarriers, type NavContext } from './kv-navigator-context';
+import { AddressLaunching } from './navigation/address-launching';
+import { BackKeyPolicy } from './navigation/back-key-policy';
+import { ChannelSharing, playStoreDetails, type ShareSheet } from './navigation/channel-sharing';
+import { MenuRouting } from './navigation/menu-routing';
+import { LazyPageFrame, PageLoadFailed, PageRegistry, type PageName, type PageProps } from './page-registry';
 import { findSubMenu, notImplementedText, PageTables } from './page-tables';
-import { SplashPage } from './splash/splash-page';
+import type { SplashPush } from './splash/splash-push';
+import type { Observable } from 'rxjs';
 
-/** The text given to the system share sheet. */
-export type ShareSheet = (text: string) => Promise<void>;
+export { encodeFullUri } from './navigation/address-launching';
+export type { ShareSheet } from './navigation/channel-sharing';
 
 export interface KvNavigatorOptions extends UiNavigatorOptions {
+  /** The pages, views and dialogs the navigator opens (splash and home included). */
   registry?: PageRegistry;
   share?: ShareSheet;
   /** The installed package, for the share message. */
-  packages?: () => Pick<GetPackageInteractor, 'execute'>;
+  packages?: () => { execute(): Observable<Package> };
   /** Leaves the application (the back key on the main view). */
   leaveApp?: () => Promise<void>;
   platform?: 'android' | 'ios';
@@ -46,50 +42,55 @@ export interface KvNavigatorOptions extends UiNavigatorOptions {
   androidStoreUrl?: string;
 }
 
-const playStoreDetails = 'https://play.google.com/store/apps/details';
-
-/** Keeps valid percent escapes and encodes every character a URI cannot hold (reserved ones stay). */
-export function encodeFullUri(text: string): string {
-  return text
-    .split(/(%[0-9A-Fa-f]{2})/)
-    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
-    .join('');
-}
-
-function requireHome(context: NavContext | undefined): HomeBloc {
-  const bloc = context?.homeBloc;
-  if (!bloc) throw new Error('This navigator operation must be asked from inside the home page');
-  return bloc;
-}
-
 /**
  * The application's navigator: opens side-menu entries inside the home page, decides the home
- * page's back key, pushes detail pages and shows toasts by label key.
+ * page's back key, launches addresses, shares the channel, pushes detail pages and shows toasts
+ * by label key. It reaches every page, the splash and the home page included, through the page
+ * registry: features import the navigator, never the reverse.
  */
 export class KvNavigator extends UiNavigator {
   override readonly logName = 'KvNavigator';
-
-  static get i(): KvNavigator {
-    return Di.get(KvNavigator);
-  }
 
   readonly registry: PageRegistry;
   /** The water-meter entry that last opened the readings view; unset until then. */
   waterCounterSubMenu: SubMenu | undefined;
   readonly tables: PageTables;
-  private readonly options: KvNavigatorOptions;
+  private readonly menus: MenuRouting;
+  private readonly backKey: BackKeyPolicy;
+  private readonly addresses: AddressLaunching;
+  private readonly sharing: ChannelSharing;
 
   constructor(navigatorKeyProvider?: () => NavigatorKey, options: KvNavigatorOptions = {}) {
-    super(navigatorKeyProvider, { urlLauncher: options.urlLauncher ?? KvAppServices.current.urlLauncher });
-    this.options = options;
-    this.registry = options.registry ?? pageRegistry;
+    super(navigatorKeyProvider, { urlLauncher: options.urlLauncher });
+    this.registry = options.registry ?? new PageRegistry();
     this.tables = new PageTables(this.registry, {
       showModalDialog: (component) => this.showModalDialog(component),
       showRegisteredDialog: (name) => this.showRegisteredDialog(name),
-      shareChannel: (bloc) => this.shareChannel(bloc),
+      shareChannel: (bloc) => this.sharing.shareChannel(bloc),
       rememberWaterCounterEntry: (entry) => (this.waterCounterSubMenu = entry),
     });
-    if (!SignInPage.registered) SignInPage.register(() => this.openSignIn());
+    this.menus = new MenuRouting({
+      tables: this.tables,
+      openSettings: (title) => void this.pushRegistered('SettingsPage', { title }),
+      pop: () => this.pop(),
+    });
+    this.backKey = new BackKeyPolicy({
+      registry: this.registry,
+      getMainView: (configuration) => this.getMainView(configuration),
+      leaveApp: () => (options.leaveApp ?? (async () => undefined))(),
+    });
+    this.addresses = new AddressLaunching(this.urlLauncher, (text) => {
+      void MqUiUtils.showAlert(text, { acceptCallback: () => this.pop(), navigator: this.getNavigatorState() });
+    });
+    const platform = options.platform ?? buildSettings.platform;
+    this.sharing = new ChannelSharing({
+      share: options.share ?? (async () => undefined),
+      packages: options.packages ?? (() => ({ execute: () => { throw new Error('No package source is wired'); } })),
+      platform,
+      iosStoreUrl: options.iosStoreUrl ?? buildSettings.storeUrl ?? '',
+      androidStoreUrl: options.androidStoreUrl ?? playStoreDetails,
+      label: (key) => this.label(key),
+    });
   }
 
   /** The carriers above the root navigator (labels and settings). */
@@ -101,72 +102,16 @@ export class KvNavigator extends UiNavigator {
     return this.currentContext.labels?.get(key) ?? key;
   }
 
+  // Menu routing.
+
   /** Opens a side-menu entry; when it became the home view and `pop` is set, closes the side menu. */
   goTo(context: NavContext, submenu: SubMenu, pop = true): void {
-    if (this.handleGoTo(context, submenu) && pop) this.pop();
-  }
-
-  private handleGoTo(context: NavContext, submenu: SubMenu): boolean {
-    const bloc = requireHome(context);
-    switch (submenu.type) {
-      case SubMenuType.WEBVIEW: {
-        const outcome = this.tables.webViewLayout(submenu);
-        if (outcome.kind !== 'page') {
-          void Toast.show(notImplementedText);
-          return false;
-        }
-        bloc.goTo(submenu, outcome.page);
-        return true;
-      }
-      case SubMenuType.NATIVE_SETTINGS:
-        void this.pushRegistered('SettingsPage', { title: submenu.title });
-        homeScaffoldKey.closeDrawer();
-        return false;
-      case SubMenuType.NATIVE_TEMPLATE:
-        return this.tables.goToTemplate(context, submenu, bloc);
-      default:
-        return this.tables.goToNative(context, submenu, bloc);
-    }
-  }
-
-  /** The home page's back key; true lets the home page's route go. */
-  async handleBack(context: NavContext): Promise<boolean> {
-    const bloc = requireHome(context);
-    if (homeScaffoldKey.isDrawerOpen()) {
-      homeScaffoldKey.closeDrawer();
-      return false;
-    }
-    const state = bloc.state;
-    // Nothing is shown yet: nothing to go back to.
-    if (!state) return this.leaveApp();
-    const main = state.configuration.getMainSubmenu();
-    if (state.submenu?.equals(main)) return this.leaveApp();
-    const view = state.view;
-    if (view && this.registry.isPage(view, 'WebViewLayout')) {
-      const handle = (view.props as PageProps['WebViewLayout']).stateKey.current;
-      try {
-        if (handle && (await handle.goBack())) return false;
-      } catch (error) {
-        Logger.e(this, 'The web view could not go back', error);
-      }
-    }
-    bloc.goTo(main, this.getMainView(state.configuration));
-    return false;
-  }
-
-  private async leaveApp(): Promise<boolean> {
-    try {
-      await (this.options.leaveApp ?? (() => KvAppServices.current.appExit.exit()))();
-    } catch (error) {
-      Logger.e(this, 'The application could not be left', error);
-    }
-    return true;
+    this.menus.goTo(context, submenu, pop);
   }
 
   /** The page of the configuration's main entry; undefined when it has none (sign-in-only entries included). */
   getMainView(configuration: ChannelConfiguration): ReactElement | undefined {
-    const outcome = this.tables.getPage(configuration.getMainSubmenu());
-    return outcome.kind === 'page' ? outcome.page : undefined;
+    return this.menus.getMainView(configuration);
   }
 
   getViewToLaunch(configuration: ChannelConfiguration, id: number | undefined | null, kind: string): ReactElement | undefined {
@@ -175,41 +120,25 @@ export class KvNavigator extends UiNavigator {
 
   /** Shows the channel's main view in the home page. */
   goToMain(context: NavContext): void {
-    const bloc = requireHome(context);
-    const state = bloc.state;
-    if (!state) throw new Error('goToMain before the home page has a state');
-    const main = state.configuration.getMainSubmenu();
-    // With the BLoC, a signed-in user gets a sign-in-only main page; no dialog opens here.
-    const outcome = this.tables.getPage(main, bloc);
-    bloc.goTo(main, outcome.kind === 'page' ? outcome.page : undefined);
-  }
-
-  /** A new home page over the root navigator, keyed by the language. */
-  goHome(): Promise<unknown> {
-    const language = this.currentContext.settings?.preferences.language ?? 'es';
-    return this.pushPage(<HomePage key={language} />);
+    this.menus.goToMain(context);
   }
 
   findSubMenu(configuration: ChannelConfiguration, test: (entry: SubMenu) => boolean): SubMenu | undefined {
     return findSubMenu(configuration, test);
   }
 
+  // The back key.
+
+  /** The home page's back key; true lets the home page's route go. */
+  async handleBack(context: NavContext): Promise<boolean> {
+    return this.backKey.handleBack(requireHome(context));
+  }
+
+  // Addresses.
+
   /** Opens the address outside the app; one that cannot be opened gives an alert. Never fails. */
-  async launchURL(url: string): Promise<void> {
-    try {
-      const encoded = encodeFullUri(url);
-      if (await this.urlLauncher.canLaunch(encoded)) {
-        await this.urlLauncher.launch(encoded);
-        return;
-      }
-    } catch (error) {
-      Logger.e(this, 'The address could not be launched', error);
-    }
-    try {
-      void MqUiUtils.showAlert(`No se puede lanzar ${url}`, { acceptCallback: () => this.pop(), navigator: this.getNavigatorState() });
-    } catch (error) {
-      Logger.e(this, 'The alert could not be shown', error);
-    }
+  launchURL(url: string): Promise<void> {
+    return this.addresses.launchURL(url);
   }
 
   /** PDFs open in their page; any other file is launched by its address. */
@@ -217,6 +146,32 @@ export class KvNavigator extends UiNavigator {
     if ((file.mimeType ?? '').toLowerCase().includes('pdf')) return this.pushRegistered('PdfPage', { file });
     return this.launchURL(file.url);
   }
+
+  // The flow: splash and home.
+
+  /** A new home page over the root navigator, keyed by the language. */
+  goHome(): Promise<unknown> {
+    const language = this.currentContext.settings?.preferences.language ?? 'es';
+    return this.pushRegistered('HomePage', {}, language);
+  }
+
+  /** The home page in place of the splash, keyed by the language tag. */
+  openHome(push: PendingPush | undefined, languageTag: string): void {
+    const page = this.registry.element('HomePage', { push }, languageTag);
+    if (page) void this.replacePage(page);
+  }
+
+  /**
+   * Starts the application's flow again at a ready splash, serving the push when one is given;
+   * `chooseChannel` opens its channel choice.
+   */
+  restartAtSplash(options: { push?: SplashPush; chooseChannel?: boolean } = {}): void {
+    // The splash starts the flow again: nothing below it may keep following user and channel.
+    const page = this.registry.element('SplashPage', { ready: true, push: options.push, chooseChannel: options.chooseChannel });
+    if (page) this.replaceAllPages(page);
+  }
+
+  // Pages over the home page.
 
   showCategoryBandos(context: NavContext, category: Category): Promise<unknown> {
     const state = requireHome(context).state;
@@ -273,15 +228,9 @@ export class KvNavigator extends UiNavigator {
     return this.pushRegistered('UserProfilePage', {});
   }
 
-  /** Starts the application's flow again at a ready splash; `chooseChannel` opens its channel choice. */
-  restartAtSplash(options: { chooseChannel?: boolean } = {}): void {
-    // The splash starts the flow again: nothing below it may keep following user and channel.
-    this.replaceAllPages(<SplashPage ready chooseChannel={options.chooseChannel} />);
-  }
-
   /** Pushes a registered page; one that does not exist yet gives the "not implemented" toast. */
-  pushRegistered<K extends PageName>(name: K, props: PageProps[K]): Promise<unknown> {
-    const page = this.registry.element(name, props);
+  pushRegistered<K extends PageName>(name: K, props: PageProps[K], key?: string): Promise<unknown> {
+    const page = this.registry.element(name, props, key);
     if (!page) {
       void Toast.show(notImplementedText);
       return Promise.resolve(undefined);
@@ -295,30 +244,4 @@ export class KvNavigator extends UiNavigator {
     void this.showModalDialog(<LazyPageFrame fallback={null}>{dialog}</LazyPageFrame>);
     return true;
   }
-
-  /** The share message of the home state's channel, to the system share sheet once the package is known. */
-  private shareChannel(bloc: HomeBloc): void {
-    const channelName = bloc.state?.channel.service ?? '';
-    const packages = this.options.packages ?? (() => Di.get(GetPackageInteractor));
-    const platform = this.options.platform ?? buildSettings.platform;
-    packages()
-      .execute()
-      .pipe(first())
-      .subscribe({
-        next: (info) => {
-          const storeUrl =
-            platform === 'ios'
-              ? (this.options.iosStoreUrl ?? buildSettings.storeUrl ?? '')
-              : `${this.options.androidStoreUrl ?? playStoreDetails}?id=${encodeURIComponent(info.packageName)}`;
-          const text = this.label('navigator.shareMessageTemplate')
-            .replaceAll('{channelName}', channelName)
-            .replaceAll('{appName}', platform === 'ios' ? 'Kelvarra' : info.appName)
-            .replaceAll('{storeUrl}', storeUrl);
-          (this.options.share ?? ((t: string) => getShareService().share(t)))(text).catch((error: unknown) => Logger.e(this, 'The share sheet failed', error));
-        },
-        error: (error: unknown) => Logger.e(this, 'The package could not be read for the share message', error),
-      });
-  }
 }
-
-setHomeNavigation(() => KvNavigator.i);

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 import { cssColor } from './common/css-color';
-import { PageRegistry, type PageLoaders, type PageProps } from './page-registry';
+import { HomePage } from './home/home-page';
+import { PageRegistry, type PageComponents, type PageLoaders, type PageProps } from './page-registry';
+import { SplashPage } from './splash/splash-page';
 
 /**
  * The pages that exist, one line each, loaded when first shown (each in its own chunk). A page
@@ -57,4 +59,11 @@ const loaders: PageLoaders = {
     })),
 };
 
-export const pageRegistry = new PageRegistry(loaders);
+/** The start of the flow: drawn at once, part of the start-up chunk. */
+const startPages: PageComponents = {
+  SplashPage,
+  HomePage: ({ push }) => createElement(HomePage, { push }),
+};
+
+/** Read by the start-up wiring only: the navigator is handed it, and no feature imports it. */
+export const pageRegistry = new PageRegistry(loaders, startPages);

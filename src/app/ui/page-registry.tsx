@@ -15,6 +15,8 @@ import type { SentReport } from '../../domain/model/sent-report';
 import type { Measurement } from '../../domain/model/water-counter/measurement';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { Argb } from './common/css-color';
+import type { PendingPush } from './home/push-kind';
+import type { SplashPush } from './splash/splash-push';
 import type { SearchParameters } from './explorer/search-parameters';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
@@ -25,6 +27,9 @@ export interface WebViewLayoutHandle {
 
 /** The props each page, view or dialog of the navigator's tables is built with. */
 export interface PageProps {
+  // The start of the flow, drawn at once (never loaded lazily).
+  SplashPage: { ready: boolean; push?: SplashPush; chooseChannel?: boolean };
+  HomePage: { push?: PendingPush };
   // Views shown inside the home page.
   MyChannelsPage: { title: string };
   ComunicaPage: { title: string };
@@ -86,6 +91,9 @@ export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 export type PageLoaders = { [K in PageName]?: PageLoader<PageProps[K]> };
 
+/** Pages of the start-up path, drawn without a lazy load. */
+export type PageComponents = { [K in PageName]?: ComponentType<PageProps[K]> };
+
 /**
  * The pages the navigator's tables can open, each loaded when it is first shown. A name with no
  * loader has no page yet: the tables give their "no page" outcome for it.
@@ -96,8 +104,12 @@ export class PageRegistry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
 
-  constructor(loaders: PageLoaders = {}) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly eager = new Map<PageName, ComponentType<any>>();
+
+  constructor(loaders: PageLoaders = {}, pages: PageComponents = {}) {
     for (const [name, loader] of Object.entries(loaders)) if (loader) this.loaders.set(name as PageName, loader);
+    for (const [name, page] of Object.entries(pages)) if (page) this.eager.set(name as PageName, page);
   }
 
   register<K extends PageName>(name: K, loader: PageLoader<PageProps[K]>): void {
@@ -106,7 +118,7 @@ export class PageRegistry {
   }
 
   has(name: PageName): boolean {
-    return this.loaders.has(name);
+    return this.eager.has(name) || this.loaders.has(name);
   }
 
   /**
@@ -114,6 +126,8 @@ export class PageRegistry {
    * that fails (offline, say) is forgotten, so that the next use of the page loads it again.
    */
   component<K extends PageName>(name: K): ComponentType<PageProps[K]> | undefined {
+    const page = this.eager.get(name);
+    if (page) return page as ComponentType<PageProps[K]>;
     let made = this.components.get(name);
     if (!made) {
       const loader = this.loaders.get(name);
@@ -132,13 +146,14 @@ export class PageRegistry {
 
   /** Whether the element was made by `element` for that name. */
   isPage(element: ReactElement | null | undefined, name: PageName): boolean {
-    const type = this.components.get(name);
+    const type = this.eager.get(name) ?? this.components.get(name);
     return !!element && type !== undefined && element.type === type;
   }
 
   /** The name of the page the element was made for; undefined for any other element. */
   nameOf(element: ReactElement | null | undefined): PageName | undefined {
     if (!element) return undefined;
+    for (const [name, type] of this.eager) if (element.type === type) return name;
     for (const [name, type] of this.components) if (element.type === type) return name;
     return undefined;
   }

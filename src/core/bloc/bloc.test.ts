@@ -5,12 +5,11 @@ import { CarriedError, type Carried } from '../rx/carried';
 import { ClosedSubjectError } from '../rx/subjects';
 import { Toast } from '../ui/toast';
 import { Bloc, type UncaughtErrorHook } from './bloc';
+import { settle } from '../testing/settle';
 
 class CounterBloc extends Bloc<number> {
   readonly logName = 'CounterBloc';
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function record<T>(stream: { subscribe: (o: { next: (v: T) => void }) => unknown }): T[] {
   const seen: T[] = [];
@@ -44,7 +43,7 @@ describe('Bloc state and loading', () => {
     const bloc = new CounterBloc({ state: 4 });
     expect(bloc.state).toBe(4);
     const seen = record(bloc.stateSubject.stream);
-    await flush();
+    await settle();
     expect(seen).toEqual([4]);
   });
 
@@ -53,7 +52,7 @@ describe('Bloc state and loading', () => {
     expect(bloc.state).toBeUndefined();
     expect(bloc.stateSubject.hasValue).toBe(false);
     const seen = record(bloc.isLoading);
-    await flush();
+    await settle();
     expect(seen).toEqual([false]);
   });
 
@@ -61,7 +60,7 @@ describe('Bloc state and loading', () => {
     const bloc = new CounterBloc();
     bloc.emitLoading(true);
     const seen = record(bloc.isLoading);
-    await flush();
+    await settle();
     expect(seen).toEqual([false, true]);
   });
 
@@ -70,7 +69,7 @@ describe('Bloc state and loading', () => {
     expect(bloc.isLoading).toBe(bloc.isLoading);
     bloc.emitLoading(true);
     const late = record(bloc.isLoading);
-    await flush();
+    await settle();
     expect(late).toEqual([false, true]);
   });
 
@@ -80,7 +79,7 @@ describe('Bloc state and loading', () => {
     bloc.emit(1);
     bloc.emit(2);
     expect(seen).toEqual([]);
-    await flush();
+    await settle();
     expect(seen).toEqual([1, 2]);
   });
 
@@ -88,9 +87,9 @@ describe('Bloc state and loading', () => {
     const bloc = new CounterBloc();
     bloc.emitMessage('a');
     bloc.emitMessage('b');
-    await flush();
+    await settle();
     const seen = record(bloc.messageSubject.stream);
-    await flush();
+    await settle();
     expect(seen).toEqual(['b']);
   });
 });
@@ -101,7 +100,7 @@ describe('Bloc.execute', () => {
     const loading = record(bloc.loadingSubject.stream);
     const states = record(bloc.stateSubject.stream);
     bloc.execute(of(1, 2, 3));
-    await flush();
+    await settle();
     expect(states).toEqual([1, 2, 3]);
     expect(loading).toEqual([true, false, false, false]);
     expect(bloc.state).toBe(3);
@@ -112,7 +111,7 @@ describe('Bloc.execute', () => {
     const loading = record(bloc.loadingSubject.stream);
     const got: string[] = [];
     bloc.execute(of('a', 'b'), { andThen: (v) => void got.push(v) });
-    await flush();
+    await settle();
     expect(got).toEqual(['a', 'b']);
     expect(bloc.stateSubject.hasValue).toBe(false);
     expect(loading).toEqual([true, false, false]);
@@ -125,7 +124,7 @@ describe('Bloc.execute', () => {
     const bloc = new CounterBloc();
     bloc.execute(of(1), { changeLoadingState: false });
     bloc.execute(make(), { changeLoadingState: false, onError: () => undefined });
-    await flush();
+    await settle();
     expect(bloc.loadingSubject.hasValue).toBe(false);
   });
 
@@ -137,7 +136,7 @@ describe('Bloc.execute', () => {
     const errors: unknown[] = [];
     const shown = record(bloc.errorSubject.stream);
     bloc.execute(make(), { onError: (e) => void errors.push(e) });
-    await flush();
+    await settle();
     expect(errors).toEqual([new Error('boom')]);
     expect(bloc.loadingSubject.value).toBe(false);
     expect(shown).toEqual([]);
@@ -147,7 +146,7 @@ describe('Bloc.execute', () => {
   it('an error with no onError only sets loading off', async () => {
     const bloc = new CounterBloc();
     bloc.execute(throwError(() => new Error('x')));
-    await flush();
+    await settle();
     expect(bloc.loadingSubject.value).toBe(false);
     expect(uncaught).toEqual([]);
     expect(toasts).toEqual([]);
@@ -157,7 +156,7 @@ describe('Bloc.execute', () => {
     const bloc = new CounterBloc();
     const errors: unknown[] = [];
     bloc.execute(from<Carried<number>[]>([1, new CarriedError('e'), 2]), { onError: (e) => void errors.push(e) });
-    await flush();
+    await settle();
     expect(errors).toEqual(['e']);
     expect(bloc.state).toBe(2);
   });
@@ -170,7 +169,7 @@ describe('Bloc.execute', () => {
     bloc.attachOnError = false;
     const onError = vi.fn();
     bloc.execute(make(), { onError });
-    await flush();
+    await settle();
     expect(onError).not.toHaveBeenCalled();
     expect(bloc.loadingSubject.value).toBe(true);
     expect(uncaught).toEqual([new Error('boom')]);
@@ -186,7 +185,7 @@ describe('Bloc.execute', () => {
     bloc.execute(throwError(() => 'second'), { onError });
     bloc.execute(throwError(() => 'third'), { onError });
     source.error('first');
-    await flush();
+    await settle();
     expect(onError.mock.calls).toEqual([['first']]);
     expect(uncaught).toEqual(['second', 'third']);
   });
@@ -203,7 +202,7 @@ describe('Bloc.execute', () => {
         throw new Error('bug2');
       },
     });
-    await flush();
+    await settle();
     expect(uncaught).toEqual([new Error('bug'), new Error('bug'), new Error('bug2')]);
   });
 
@@ -214,18 +213,23 @@ describe('Bloc.execute', () => {
     source.next(1);
     bloc.dispose();
     source.next(2);
-    await flush();
+    await settle();
     expect(bloc.state).toBe(1);
     expect(source.observed).toBe(false);
     expect(() => bloc.emit(3)).toThrow(ClosedSubjectError);
   });
 
-  it('a stream that ends without a value leaves loading on', async () => {
-    const bloc = new CounterBloc();
-    bloc.execute(of<number>());
-    bloc.execute(NEVER);
-    await flush();
-    expect(bloc.loadingSubject.value).toBe(true);
+  it('a stream that ends without a value ends loading; one that never ends keeps it on', async () => {
+    const ended = new CounterBloc();
+    const loading = record(ended.loadingSubject.stream);
+    ended.execute(of<number>());
+    await settle();
+    expect(loading).toEqual([true, false]);
+
+    const running = new CounterBloc();
+    running.execute(NEVER);
+    await settle();
+    expect(running.loadingSubject.value).toBe(true);
   });
 });
 
@@ -235,7 +239,7 @@ describe('Bloc.emitError', () => {
     bloc.emitLoading(true);
     bloc.emitError('Sin conexión');
     const seen = record(bloc.errorSubject.stream);
-    await flush();
+    await settle();
     expect(toasts).toEqual(['Sin conexión']);
     expect(seen).toEqual([]);
     expect(bloc.loadingSubject.value).toBe(false);
@@ -246,7 +250,7 @@ describe('Bloc.emitError', () => {
     const bloc = new CounterBloc();
     const seen = record(bloc.errorSubject.stream);
     bloc.emitError('Falta el nombre');
-    await flush();
+    await settle();
     expect(seen).toEqual(['Falta el nombre']);
     expect(toasts).toEqual([]);
     expect(bloc.loadingSubject.value).toBe(false);

@@ -73,7 +73,10 @@ export abstract class Bloc<S> implements LogNamed {
     else void Toast.show(message);
   }
 
-  /** Runs a stream: each value is emitted as the state, or handed to `andThen`. */
+  /**
+   * Runs a stream: each value is emitted as the state, or handed to `andThen`. Loading ends after
+   * each value, each handled error, and when the stream completes without a value.
+   */
   execute(stream: Observable<Carried<S>>, options?: ExecuteErrorOptions): void;
   execute<T>(stream: Observable<Carried<T>>, options: ExecuteOptions<T> & { andThen: (value: T) => void }): void;
   execute<T>(stream: Observable<Carried<T>>, options: ExecuteOptions<T> = {}): void {
@@ -100,8 +103,10 @@ export abstract class Bloc<S> implements LogNamed {
       });
     };
 
+    let delivered = false;
     const subscription = stream.subscribe({
       next: (value) => {
+        delivered = true;
         if (value instanceof CarriedError) {
           failed(value.error);
           return;
@@ -113,6 +118,9 @@ export abstract class Bloc<S> implements LogNamed {
         });
       },
       error: (error: unknown) => failed(error),
+      complete: () => {
+        if (!delivered && changeLoadingState) this.emitLoading(false);
+      },
     });
     this.subscriptions.add(subscription);
   }

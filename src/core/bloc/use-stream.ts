@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { Observable } from 'rxjs';
+import { Logger } from '../logger/logger';
 
 /**
  * Draws from an Observable: re-renders on every emission, even of the same object (some BLoCs
- * re-emit a mutated state). Returns the latest value, or `initial` before the first one.
+ * re-emit a mutated state). Returns the latest value, or `initial` before the first one. An error
+ * ends the stream: it is logged and the last value stays.
  */
 export function useStream<T>(stream: Observable<T> | undefined, initial: T): T;
 export function useStream<T>(stream: Observable<T> | undefined): T | undefined;
@@ -19,7 +21,7 @@ export function useStream<T>(stream: Observable<T> | undefined, initial?: T): T 
         latest.current.value = value;
         bump();
       },
-      error: () => undefined,
+      error: (error: unknown) => Logger.e('useStream', 'A stream the page draws from failed', error),
     });
     return () => sub.unsubscribe();
   }, [stream]);

@@ -4,8 +4,7 @@ import { ValidationResult } from '../validators/validation-result';
 import { BindedInputField } from './binded-input-field';
 import { InputField } from './input-field';
 import { ViewInputFields } from './view-input-fields';
-
-const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing/settle';
 
 function record<T>(stream: Observable<T>): T[] {
   const seen: T[] = [];
@@ -19,7 +18,7 @@ describe('InputField', () => {
   it('starts without value or verdict; isValid judges ""', async () => {
     const field = new InputField(new LengthValidator('Obligatorio', 1));
     const seen = record(field.validation);
-    await tick();
+    await settle();
     expect(field.value).toBeUndefined();
     expect(field.isValid).toBe(false);
     expect(seen).toEqual([]);
@@ -32,12 +31,12 @@ describe('InputField', () => {
     field.change('abc');
     field.change('abcdef');
     expect(seen).toEqual([]);
-    await tick();
+    await settle();
     expect(seen).toEqual([ValidationResult.invalid('Contraseña demasiado débil'), ValidationResult.valid]);
     expect(field.value).toBe('abcdef');
     expect(field.isValid).toBe(true);
     const late = record(field.validation);
-    await tick();
+    await settle();
     expect(late).toEqual([ValidationResult.valid]);
   });
 
@@ -56,12 +55,12 @@ describe('BindedInputField', () => {
     const seen = record(confirm.validation);
     password.change('secreto1');
     confirm.change('secreto2');
-    await tick();
+    await settle();
     expect(seen).toEqual([ValidationResult.invalid('Contraseñas no coinciden')]);
     expect(confirm.isValid).toBe(false);
 
     password.change('secreto2');
-    await tick();
+    await settle();
     expect(seen).toHaveLength(1);
     expect(confirm.isValid).toBe(true);
   });
@@ -71,7 +70,7 @@ describe('BindedInputField', () => {
     const confirm = new BindedInputField(min6(), password, 'Contraseñas no coinciden');
     const seen = record(confirm.validation);
     confirm.change('abc');
-    await tick();
+    await settle();
     expect(seen).toEqual([ValidationResult.invalid('Contraseña demasiado débil')]);
   });
 
@@ -111,7 +110,7 @@ describe('ViewInputFields', () => {
     const filledSeen = record(filled.validation);
     const untouchedSeen = record(untouched.validation);
     new Pair([filled, untouched]).showEmptyFieldErrors();
-    await tick();
+    await settle();
     expect(filledSeen).toEqual([ValidationResult.valid]);
     expect(untouchedSeen).toEqual([ValidationResult.invalid('Obligatorio')]);
     expect(untouched.value).toBe('');

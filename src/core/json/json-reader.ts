@@ -7,9 +7,14 @@ function typeError(path: string, expected: string, value: unknown): JsonFormatEr
 
 /** Strict readers of single values; missing and null both read as undefined. */
 export const JsonRead = {
+  /** An integer written without fraction or exponent; one a JS number cannot hold exactly is refused. */
   int(value: JsonValue | undefined, path = 'value'): number | undefined {
     if (value === null || value === undefined) return undefined;
-    if (isJsonNumber(value) && isIntegerText(value.value)) return Number(value.value);
+    if (isJsonNumber(value) && isIntegerText(value.value)) {
+      const int = Number(value.value);
+      if (Number.isSafeInteger(int)) return int;
+      throw new JsonFormatError(`${value.value} at ${path} is too large for an integer`);
+    }
     throw typeError(path, 'int', value);
   },
   /** A real written with a fraction or exponent ("5.0"); an integer text is refused. */

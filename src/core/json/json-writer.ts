@@ -1,3 +1,5 @@
+import { isIntegerText, isJsonNumber, type JsonValue } from './json-value';
+
 /** A number that must be written as a real ("5.0", "-1.0"). */
 export class JsonReal {
   constructor(readonly value: number) {}
@@ -42,4 +44,12 @@ export function stringifyJson(value: JsonWritable): string {
   if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
   const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
   return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stringifyJson(v)}`).join(',')}}`;
+}
+
+/** A parsed value in writable form, so that what could not be read is written back as it was. */
+export function writableJson(value: JsonValue): JsonWritable {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (isJsonNumber(value)) return isIntegerText(value.value) ? new JsonInt(Number(value.value)) : new JsonReal(Number(value.value));
+  if (Array.isArray(value)) return value.map(writableJson);
+  return new Map(Object.entries(value).map(([k, v]) => [k, writableJson(v)]));
 }

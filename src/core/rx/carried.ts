@@ -31,10 +31,11 @@ export function uncarry<T>(): OperatorFunction<Carried<T>, T> {
     );
 }
 
-/**
- * "Follows": every value of the source runs `project` again; earlier runs are not cancelled.
- * A failing run is carried on as a `CarriedError` and the output goes on; carried errors of the
- * source pass through.
+/*
+ * Which one to use: a stream that follows the current channel, the language or the settings
+ * uses `followLatest`, so that an answer for the channel or language left behind never lands
+ * after the one for the current one. A stream that follows events (a push, a sent report, a tap)
+ * uses `follow`: each event's run completes. A stream that breaks this rule says why where it does.
  */
 type Flattener = <A, B>(project: (value: A) => Observable<B>) => OperatorFunction<A, B>;
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { BrowserUrlLauncher, launchTarget } from './url-launcher';
 
 describe('launchTarget', () => {

@@ -5,7 +5,7 @@ import { Logger } from '../../core/logger/logger';
 import type { AntipanicPreferences } from '../../domain/model/antipanic-preferences';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import { acceptedReply, carriedOutReply } from './reply-verdict';
 import { hidePrivateInText, hideValuesInAddress } from './request-log';
 import { queryReal } from './ws-address';

@@ -5,7 +5,7 @@ import { ChannelConfigurationData } from '../model/channel-menu-data';
 import { ApiResponse } from './api-response';
 import { ChannelData } from './models/channel-data';
 import { readNewsReply, type GetNewsResponse } from './models/get-news-module-response';
-import { parseReplyObject as parseObject } from './reply-json';
+import { parseReplyObject as parseObject } from '../../core/json';
 import { hideValuesInAddress } from './request-log';
 import { WsFrame } from './ws-frame';
 import { appendQuery, type QueryParams } from './ws-address';

@@ -13,7 +13,7 @@ import { GetIncidenceAddresssResponse } from './models/get-incidence-address-res
 import { GetIncidenceCategoriesResponse } from './models/get-incidences-categories-response';
 import { GetPhoneNumbersResponse } from './models/get-phone-numbers-response';
 import { GetPlacesModuleResponse, type DataPlacesPlace } from './models/get-places-module-response';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import { hideValuesInAddress } from './request-log';
 import { queryReal } from './ws-address';
 import { RequestRefusedError } from './request-refused-error';

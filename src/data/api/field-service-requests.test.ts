@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom, type Observable } from 'rxjs';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';

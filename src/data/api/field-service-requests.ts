@@ -14,7 +14,7 @@ import { WaterCounterUser } from '../../domain/model/water-counter/water-counter
 import type { FieldServicesRestClient } from './field-services-rest-client';
 import { GetInventoryUserResponse } from './models/get-inventory-user-response';
 import { buildForm, required } from './multipart-post';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import type { WsFrame } from './ws-frame';
 
 /** The build configures no address for the inventory module's settings file. */

@@ -1,4 +1,5 @@
 import { JsonObject } from '../../core/json';
+import { DataException } from '../../domain/errors/data-exception';
 import { RequestRefusedError } from './request-refused-error';
 
 /** The envelope fields a verdict looks at. */
@@ -6,6 +7,12 @@ export interface SuccessEnvelope {
   readonly success: number | undefined;
   readonly message: string | undefined;
 }
+
+// The web service's actions report success in two ways, judged side by side here.
+// `requireAccepted` (anything but 1 fails; absent passes) judges joining and leaving a channel,
+// feedback, the profile update, the mailbox report and the emergency writes; `requireNotFailed`
+// (only 0 fails) judges sign-in, sign-up, the e-mail check, the password change and reset, and
+// logout. The emergency alert itself is stricter still: `carriedOutReply` passes only 1.
 
 /**
  * Passes an envelope whose "success" is 1 or absent; any other "success" is the web service's
@@ -25,6 +32,12 @@ export function acceptedReply(text: string): true {
   const json = JsonObject.parse(text);
   requireAccepted({ success: json.int('success'), message: json.text('message') });
   return true;
+}
+
+/** Passes an envelope unless its "success" is 0, which fails with a `DataException` carrying the reply's text. */
+export function requireNotFailed<T extends SuccessEnvelope>(reply: T): T {
+  if (reply.success === 0) throw new DataException(reply.message);
+  return reply;
 }
 
 /**

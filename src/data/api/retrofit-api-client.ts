@@ -16,7 +16,7 @@ import { GetUiLabelsResponse } from './models/get-ui-labels-response';
 import { LanguageData } from './models/language-data';
 import { LoginResponse } from './models/login-response';
 import { SentComunicaReportData } from './models/sent-comunica-report-data';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import { RestClientError } from './rest-client-error';
 import type { QueryParams } from './ws-address';
 

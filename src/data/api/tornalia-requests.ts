@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { MisDatosDataResponse } from '../../domain/model/tornalia/mis-datos-data-response';
 import { TornaliaDataResponse } from '../../domain/model/tornalia/tornalia-data-response';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import { hideValuesInAddress } from './request-log';
 import { appendQuery, queryReal, trimBase } from './ws-address';
 import type { WsFrame } from './ws-frame';

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import type { RetrofitApiClient } from './retrofit-api-client';
-import { parseReplyObject } from './reply-json';
+import { parseReplyObject } from '../../core/json';
 import { hidePrivateInText } from './request-log';
 import { trimBase, wsActionAddress, type QueryParams } from './ws-address';
 

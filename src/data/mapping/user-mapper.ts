@@ -5,13 +5,7 @@ import type { LoginResponse } from '../api/models/login-response';
 import { UserData } from '../datasource/local/user-data';
 import { UserProfileData } from '../datasource/local/user-profile-data';
 import { DateFormat } from './date-format';
-
-export class NoLoginUserError extends Error {
-  constructor() {
-    super('Bad state: No element (the sign-in reply holds no user)');
-    this.name = 'NoLoginUserError';
-  }
-}
+import { NoLoginUserError } from '../../domain/errors/no-login-user-error';
 
 const birthdayFormat = new DateFormat('yyyy-MM-dd');
 

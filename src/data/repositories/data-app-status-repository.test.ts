@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '../../core/json';

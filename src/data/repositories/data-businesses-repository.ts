@@ -1,4 +1,5 @@
-import { map, mergeMap, take, type Observable } from 'rxjs';
+import { map, mergeMap, type Observable } from 'rxjs';
+import { takeFirst } from '../../core/rx/carried';
 import { GenericMappedListsCache } from '../../core/store/generic-mapped-lists-cache';
 import type { Place } from '../../domain/model/place';
 import type { BusinessesRepository } from '../../domain/repositories/businesses-repository';
@@ -22,8 +23,7 @@ export class DataBusinessesRepository extends SimpleCachedListsRepository<PairKe
   }
 
   getBusinesses(channelCode: string, language: string): Observable<Place[]> {
-    const remote = this.versionSource.getAppVersionName().pipe(
-      take(1),
+    const remote = takeFirst(this.versionSource.getAppVersionName()).pipe(
       mergeMap((version) => this.api.getBusinesses(channelCode, language, version)),
       map((records) => records.map((record) => PlacesMapper.toPlace(record))),
     );

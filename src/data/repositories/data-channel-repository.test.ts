@@ -53,6 +53,23 @@ describe('current and followed channels', () => {
     rec.stop();
   });
 
+  it('single-channel: a failed write of the build channel is logged and the next reader tries again', async () => {
+    const { repository, store } = channelRepository({ multi: false });
+    const save = store.saveCurrentChannel.bind(store);
+    let attempts = 0;
+    store.saveCurrentChannel = (record) => (++attempts === 1 ? throwError(() => new Error('disk full')) : save(record));
+    const first = listen(repository.getCurrentChannel());
+    await flush();
+    expect(first.values).toEqual([]);
+    expect(logs).toContain('Could not store the channel of the build');
+    const second = listen(repository.getCurrentChannel());
+    await flush();
+    expect(attempts).toBe(2);
+    expect(second.values.map((c) => c?.code)).toEqual(['villaverde']);
+    first.stop();
+    second.stop();
+  });
+
   it('a followed list read before the first current channel shows that channel once it is saved', async () => {
     const { repository } = channelRepository();
     const rec = listen(repository.getMyChannels());
@@ -211,6 +228,14 @@ describe('the channel list', () => {
     expect(followedCodes(preferences.get('channels'))).toEqual(['nuevo']);
     const again = await lastValueFrom(repository.getChannels(false).pipe(toArray()));
     expect(again.map((l) => l.map((c) => c.code))).toEqual([['viejo'], ['nuevo']]);
+  });
+
+  it('a fresh list that cannot be stored is still delivered, and the failure is logged', async () => {
+    const { repository, store } = channelRepository({ remote: { getChannels: () => of([channel('nuevo')]) } });
+    store.saveAllChannels = () => throwError(() => new Error('disk full'));
+    const lists = await lastValueFrom(repository.getChannels(true).pipe(toArray()));
+    expect(lists.map((l) => l.map((c) => c.code))).toEqual([['nuevo']]);
+    expect(logs).toContain('Could not store the channel list');
   });
 
   it('getChannels(true): only the fresh list; a failure is the stream error', async () => {

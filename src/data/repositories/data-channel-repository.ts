@@ -1,6 +1,7 @@
-import { Observable, catchError, concatMap, defer, filter, map, merge, mergeMap, of, take, tap, throwError, zip } from 'rxjs';
+import { Observable, concatMap, defer, filter, finalize, firstValueFrom, map, merge, mergeMap, tap, zip } from 'rxjs';
 import type { InstallInfoProvider } from '../../core/device/install-info-provider';
 import { Logger } from '../../core/logger/logger';
+import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import type { AppConfiguration } from '../../domain/model/app-configuration';
 import { Channel } from '../../domain/model/channel';
@@ -84,14 +85,14 @@ export class DataChannelRepository implements ChannelRepository {
   getChannels(remoteOnly: boolean): Observable<Channel[]> {
     const fresh = this.channelsSource.getChannels().pipe(
       tap((channels) => {
-        this.store.saveAllChannels(channels.map((c) => this.mapper.toRecord(c))).subscribe({ error: () => undefined });
+        this.store
+          .saveAllChannels(channels.map((c) => this.mapper.toRecord(c)))
+          .subscribe({ error: (error: unknown) => Logger.e(this, 'Could not store the channel list', error) });
       }),
     );
     if (remoteOnly) return fresh;
-    const stored = this.store.getAllChannels().pipe(
-      take(1),
-      map((records) => records.map((r) => this.mapper.toChannel(r))),
-    );
+    const stored = takeFirst(this.store.getAllChannels()).pipe(
+      map((records) => records.map((r) => this.mapper.toChannel(r))));
     return merge(stored, fresh);
   }
 
@@ -107,45 +108,38 @@ export class DataChannelRepository implements ChannelRepository {
    * channel at every start.
    */
   addChannel(channel: Channel): Observable<boolean> {
-    return eager(() =>
-      this.store.addChannel(this.mapper.toRecord(channel)).pipe(
-        concatMap(() => this.notifications.updateChannelSubscriptions(channel)),
-        concatMap(() => this.notifications.getToken().pipe(take(1))),
-        concatMap((token) => {
-          if (token === undefined || token === null || token === '') return throwError(() => new MissingPushTokenError());
-          return zip(this.deviceIds.getDeviceId(), this.installInfo.get()).pipe(
-            concatMap(([deviceId, info]) =>
-              this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)).pipe(
-                catchError((error: unknown) => {
-                  Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
-                  return of(true);
-                }),
-              ),
-            ),
-          );
-        }),
-      ),
-    );
+    return eager(async () => {
+      await firstValueFrom(this.store.addChannel(this.mapper.toRecord(channel)), { defaultValue: true });
+      await firstValueFrom(this.notifications.updateChannelSubscriptions(channel), { defaultValue: true });
+      const token = await firstValueFrom(this.notifications.getToken(), { defaultValue: undefined });
+      if (token === undefined || token === null || token === '') throw new MissingPushTokenError();
+      const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
+      try {
+        await firstValueFrom(
+          this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)),
+          { defaultValue: true },
+        );
+      } catch (error) {
+        Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
+      }
+      return true;
+    });
   }
 
   /** Unfollows the channel, removes its topics and leaves it; a failed leave request is logged. */
   deleteChannel(channel: Channel): Observable<boolean> {
-    return eager(() =>
-      this.store.deleteChannel(this.mapper.toRecord(channel)).pipe(
-        tap(() => this.joins.forget(channel.code)),
-        concatMap(() => this.notifications.removeChannelSubscriptions(channel)),
-        concatMap(() => zip(this.deviceIds.getDeviceId(), this.installInfo.get())),
-        concatMap(([deviceId, info]) =>
-          this.api.removeChannel(channel.code, deviceId, info.version).pipe(
-            map(() => true),
-            catchError((error: unknown) => {
-              Logger.e(this, `Leaving ${channel.code} failed; the channel stays unfollowed`, error);
-              return of(true);
-            }),
-          ),
-        ),
-      ),
-    );
+    return eager(async () => {
+      await firstValueFrom(this.store.deleteChannel(this.mapper.toRecord(channel)), { defaultValue: true });
+      this.joins.forget(channel.code);
+      await firstValueFrom(this.notifications.removeChannelSubscriptions(channel), { defaultValue: true });
+      const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
+      try {
+        await firstValueFrom(this.api.removeChannel(channel.code, deviceId, info.version), { defaultValue: undefined });
+      } catch (error) {
+        Logger.e(this, `Leaving ${channel.code} failed; the channel stays unfollowed`, error);
+      }
+      return true;
+    });
   }
 
   updateChannel(channel: Channel): Observable<boolean> {
@@ -167,27 +161,16 @@ export class DataChannelRepository implements ChannelRepository {
   }
 
   private askConfiguration(code: string, language: string, user: User | undefined): Observable<ChannelConfiguration> {
-    return eager(() =>
-      this.buildConfiguration.getAppConfiguration().pipe(
-        take(1),
-        concatMap((configuration) =>
-          this.deviceIds.getDeviceId().pipe(
-            concatMap((deviceId) =>
-              this.versions.getAppVersionName().pipe(
-                concatMap((version) =>
-                  this.installInfo.get().pipe(
-                    concatMap((info) =>
-                      this.configurationSource.getCurrentChannelConfiguration(version, info.packageName, code, deviceId, user?.profile.email ?? undefined, language),
-                    ),
-                  ),
-                ),
-              ),
-            ),
-            map((channelConfiguration) => (configuration.isMultiChannel ? channelConfiguration : withoutMyChannels(channelConfiguration))),
-          ),
-        ),
-      ),
-    );
+    return eager(async () => {
+      const configuration = await firstValueFrom(this.buildConfiguration.getAppConfiguration());
+      const deviceId = await firstValueFrom(this.deviceIds.getDeviceId());
+      const version = await firstValueFrom(this.versions.getAppVersionName());
+      const info = await firstValueFrom(this.installInfo.get());
+      const channelConfiguration = await firstValueFrom(
+        this.configurationSource.getCurrentChannelConfiguration(version, info.packageName, code, deviceId, user?.profile.email ?? undefined, language),
+      );
+      return configuration.isMultiChannel ? channelConfiguration : withoutMyChannels(channelConfiguration);
+    });
   }
 
   private toChannel(record: ChannelData | undefined): Channel | undefined {
@@ -197,10 +180,9 @@ export class DataChannelRepository implements ChannelRepository {
   private saveSingleChannel(configuration: AppConfiguration): void {
     this.singleChannelSaving = true;
     const record = new ChannelData({ codigo: configuration.singleChannelCode, servicio: configuration.appName });
-    defer(() => this.store.saveCurrentChannel(record)).subscribe({
-      error: (error: unknown) => Logger.e(this, 'Could not store the channel of the build', error),
-      complete: () => (this.singleChannelSaving = false),
-    });
+    defer(() => this.store.saveCurrentChannel(record))
+      .pipe(finalize(() => (this.singleChannelSaving = false)))
+      .subscribe({ error: (error: unknown) => Logger.e(this, 'Could not store the channel of the build', error) });
   }
 }
 

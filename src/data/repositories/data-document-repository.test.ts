@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AxiosInstance } from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';

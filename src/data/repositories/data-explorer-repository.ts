@@ -1,4 +1,5 @@
-import { Observable, concatMap, map, take, throwError } from 'rxjs';
+import { Observable, concatMap, map, throwError } from 'rxjs';
+import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { MissingChannelError } from '../../domain/errors/missing-channel-error';
 import type { ExplorerResult } from '../../domain/model/explorer-result';
@@ -18,8 +19,7 @@ export class DataExplorerRepository implements ExplorerRepository {
 
   getExploraSearchResult(_language: string, latitude: number, longitude: number, radius: number, type: ExplorerSearchType): Observable<ExplorerResult[]> {
     return eager(() =>
-      this.channels.getCurrentChannel().pipe(
-        take(1),
+      takeFirst(this.channels.getCurrentChannel()).pipe(
         concatMap((channel) => {
           if (channel === undefined || channel === null) return throwError(() => new MissingChannelError());
           return this.deviceIds

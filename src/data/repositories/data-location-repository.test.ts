@@ -8,6 +8,7 @@ import { GeocoderLocationLocalDataSource } from '../datasource/local/geocoder-lo
 import { GeocodingLocationLocalDataSource } from '../datasource/local/geocoding-location-local-data-source';
 import { DebugLocationConfigurationDataSourcer } from '../datasource/remote/debug-location-configuration-data-sourcer';
 import { DataLocationRepository } from './data-location-repository';
+import { settle } from '../../core/testing/settle';
 
 function setup() {
   const geolocation = new FakeGeolocation();
@@ -95,9 +96,9 @@ describe('DataLocationRepository', () => {
     const { repo, documents } = setup();
     await documents.set('configuration', 'app', { usePluginGeocoder: false });
     const lists = firstValueFrom(repo.getAllAddresses(1, 2).pipe(take(3), toArray()));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await documents.set('configuration', 'app', { usePluginGeocoder: true });
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     await documents.set('configuration', 'app', { other: 1 });
     expect((await lists).map((l) => l.map((a) => a.name))).toEqual([['P'], ['G1', 'G2', 'G3'], ['P']]);
   });

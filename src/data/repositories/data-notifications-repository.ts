@@ -1,4 +1,5 @@
-import { Observable, concatMap, defer, forkJoin, map, of, take, tap, throwError } from 'rxjs';
+import { Observable, concatMap, defer, forkJoin, map, of, tap, throwError } from 'rxjs';
+import { takeFirst } from '../../core/rx/carried';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import { MissingChannelError } from '../../domain/errors/missing-channel-error';
@@ -46,14 +47,12 @@ export class DataNotificationsRepository implements NotificationsRepository {
           const categoryFilter = prefs.filterBandosOf(channel);
           const chosenCategories = new Set(prefs.includedCategories(channel).map((c) => c.id));
           const chosenBusinesses = new Set(prefs.includedBusinesses(channel).map((b) => b.id));
-          const categories = this.categories.getCategories(channel.code, prefs.language).pipe(
-            take(1),
+          const categories = takeFirst(this.categories.getCategories(channel.code, prefs.language)).pipe(
             tap((list) => {
               for (const category of list) this.decide(category.id, channel, NotificationType.Town, !categoryFilter || chosenCategories.has(category.id));
             }),
           );
-          const businesses = this.businesses.getBusinesses(channel.code, prefs.language).pipe(
-            take(1),
+          const businesses = takeFirst(this.businesses.getBusinesses(channel.code, prefs.language)).pipe(
             tap((list) => {
               for (const business of list) this.decide(business.id, channel, NotificationType.Commercial, !businessFilter || chosenBusinesses.has(business.id));
             }),
@@ -75,12 +74,10 @@ export class DataNotificationsRepository implements NotificationsRepository {
       preferences.pipe(
         concatMap((prefs) =>
           forkJoin([
-            this.categories.getCategories(channel.code, prefs.language).pipe(
-              take(1),
+            takeFirst(this.categories.getCategories(channel.code, prefs.language)).pipe(
               tap((list) => list.forEach((c) => this.decide(c.id, channel, NotificationType.Town, false))),
             ),
-            this.businesses.getBusinesses(channel.code, prefs.language).pipe(
-              take(1),
+            takeFirst(this.businesses.getBusinesses(channel.code, prefs.language)).pipe(
               tap((list) => list.forEach((b) => this.decide(b.id, channel, NotificationType.Commercial, false))),
             ),
           ]),
@@ -92,8 +89,7 @@ export class DataNotificationsRepository implements NotificationsRepository {
 
   updateTopicsSubscriptions(): Observable<boolean> {
     return eager(() =>
-      this.channels.getCurrentChannel().pipe(
-        take(1),
+      takeFirst(this.channels.getCurrentChannel()).pipe(
         concatMap((record) => (record === undefined ? throwError(() => new MissingChannelError()) : this.updateChannelSubscriptions(this.mapper.toChannel(record)))),
       ),
     );
@@ -111,8 +107,7 @@ export class DataNotificationsRepository implements NotificationsRepository {
           return forkJoin(
             followed.map((code) => {
               const channel = Channel.from(code);
-              return this.categories.getCategories(code, prefs.language).pipe(
-                take(1),
+              return takeFirst(this.categories.getCategories(code, prefs.language)).pipe(
                 tap((list) => {
                   this.unsubscribe(FcmTopicsHelper.buildOldChannelTopic(channel));
                   for (const category of list) {
@@ -134,7 +129,7 @@ export class DataNotificationsRepository implements NotificationsRepository {
   }
 
   private preferencesOnce(): Observable<UserPreferences> {
-    return eager(() => this.preferences.getUserPreferences().pipe(take(1)));
+    return eager(() => takeFirst(this.preferences.getUserPreferences()));
   }
 
   /** Subscribes or unsubscribes one category's or business's topic; an unusable id is skipped. */

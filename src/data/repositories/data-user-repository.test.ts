@@ -13,7 +13,7 @@ import { flush } from '../../domain/testing/in-memory-repositories';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage';
 import { UserLocalDataSource } from '../datasource/local/user-local-data-source';
-import { DataException } from '../datasource/remote/data-exception';
+import { DataException } from '../../domain/errors/data-exception';
 import { TokenRemoteDataSource } from '../datasource/remote/token-remote-data-source';
 import { UsersRemoteDataSource } from '../datasource/remote/users-remote-data-source';
 import { DataUserRepository, USER_PASSWORD_ENTRY } from './data-user-repository';

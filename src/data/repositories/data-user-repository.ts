@@ -1,4 +1,4 @@
-import { Observable, concatMap, defer, from, map, shareReplay, take, throwError } from 'rxjs';
+import { Observable, concatMap, defer, firstValueFrom, from, map, shareReplay, throwError } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
@@ -60,7 +60,7 @@ export class DataUserRepository implements UserRepository {
     this.saves += 1;
     return eager(async () => {
       if (user.password !== undefined && user.password !== null) await this.credentials.set(USER_PASSWORD_ENTRY, user.password);
-      const saved = await new Promise<boolean>((resolve, reject) => this.store.save(UserMapper.toRecord(user)).subscribe({ next: resolve, error: reject }));
+      const saved = await firstValueFrom(this.store.save(UserMapper.toRecord(user)), { defaultValue: false });
       this.push(user);
       return saved;
     });
@@ -122,8 +122,7 @@ export class DataUserRepository implements UserRepository {
   /** A failed logout leaves the user signed in. */
   signOut(): Observable<boolean> {
     return eager(() =>
-      this.getSignedInUser(false).pipe(
-        take(1),
+      takeFirst(this.getSignedInUser(false)).pipe(
         concatMap((user) => {
           if (user === undefined || user === null) return throwError(() => new NotSignedInError());
           return this.remote.logout(user.profile.email, user.password);
@@ -150,7 +149,7 @@ export class DataUserRepository implements UserRepository {
           await this.credentials.remove(USER_PASSWORD_ENTRY).catch((error: unknown) => {
             Logger.e(this, `The protected password entry cannot be removed: ${error instanceof Error ? error.name : typeof error}`);
           });
-          const removed = await new Promise<boolean>((resolve, reject) => this.store.remove().subscribe({ next: resolve, error: reject }));
+          const removed = await firstValueFrom(this.store.remove(), { defaultValue: false });
           this.push(undefined);
           return removed;
         })(),
@@ -165,7 +164,7 @@ export class DataUserRepository implements UserRepository {
    */
   private async readStoredUser(): Promise<User | undefined> {
     const savesBefore = this.saves;
-    const record = await new Promise<UserData | undefined>((resolve, reject) => this.store.get().subscribe({ next: resolve, error: reject }));
+    const record = await firstValueFrom(this.store.get(), { defaultValue: undefined });
     if (record === undefined) {
       if (this.saves === savesBefore) {
         await this.credentials.remove(USER_PASSWORD_ENTRY).catch((error: unknown) => {
@@ -181,7 +180,7 @@ export class DataUserRepository implements UserRepository {
     }
     if (password === undefined) {
       await this.credentials.remove(USER_PASSWORD_ENTRY).catch(() => undefined);
-      await new Promise<boolean>((resolve) => this.store.remove().subscribe({ next: resolve, error: () => resolve(false) }));
+      await firstValueFrom(this.store.remove(), { defaultValue: false }).catch(() => false);
       return undefined;
     }
     try {
@@ -199,6 +198,6 @@ export class DataUserRepository implements UserRepository {
       Logger.e(this, `The password cannot be moved to protected storage: ${error instanceof Error ? error.name : typeof error}`);
       return;
     }
-    await new Promise<boolean>((resolve) => this.store.save(record.withoutPassword()).subscribe({ next: resolve, error: () => resolve(false) }));
+    await firstValueFrom(this.store.save(record.withoutPassword()), { defaultValue: false }).catch(() => false);
   }
 }

@@ -1,35 +1,23 @@
 import type { Observable } from 'rxjs';
-import { map } from 'rxjs';
-import { eager } from '../../core/rx/eager';
 import type { VideosModule } from '../../domain/model/videos-module';
 import type { VideosModuleRepository } from '../../domain/repositories/videos-module-repository';
 import type { ApiServices } from '../api/api-services';
 import { GetVideosResponse } from '../api/models/get-videos-response';
-import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
-import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
-import { StringsKey } from '../cache/strings-key';
+import type { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
+import type { StringsKey } from '../cache/strings-key';
 import { VideosMapper } from '../mapping/videos-mapper';
+import { CachedTemplatePageRepository } from './cached-template-page-repository';
 import type { TemplatePageSources } from './template-page-request';
 
 /** Videos pages, one cached page per address. */
-export class DataVideosModuleRepository extends SimpleCachedItemRepository<StringsKey, VideosModule> implements VideosModuleRepository {
+export class DataVideosModuleRepository extends CachedTemplatePageRepository<GetVideosResponse, VideosModule> implements VideosModuleRepository {
   readonly logName = 'DataVideosModuleRepository';
 
-  constructor(
-    private readonly api: ApiServices,
-    private readonly sources: TemplatePageSources,
-    name = 'videos',
-    cache = new GenericMappedItemCache<StringsKey, VideosModule>(),
-  ) {
-    super(name, cache);
+  constructor(api: ApiServices, sources: TemplatePageSources, name = 'videos', cache?: GenericMappedItemCache<StringsKey, VideosModule>) {
+    super(api, sources, { read: GetVideosResponse.fromMap, toModule: (reply) => VideosMapper.dataToModel(reply) }, name, cache);
   }
 
   getVideosModule(url: string): Observable<VideosModule> {
-    const fresh = eager(() =>
-      this.sources
-        .withContext((c) => this.api.getTemplateData(c.code, url, GetVideosResponse.fromMap, c.version, c.languageCode))
-        .pipe(map((reply) => VideosMapper.dataToModel(reply))),
-    );
-    return this.get(new StringsKey([url]), fresh);
+    return this.page(url);
   }
 }

@@ -1,4 +1,5 @@
-import { Observable, concatMap, take, zip } from 'rxjs';
+import { Observable, concatMap, zip } from 'rxjs';
+import { takeFirst } from '../../core/rx/carried';
 import { MissingChannelError } from '../../domain/errors/missing-channel-error';
 import type { UserPreferences } from '../../domain/model/user-preferences';
 import type { AppVersionDataSource } from '../datasource/local/app-version-data-source';
@@ -22,7 +23,7 @@ export class TemplatePageSources {
 
   /** Fails without a stored current channel or when it has no code. */
   withContext<T>(work: (context: TemplatePageContext) => Observable<T>): Observable<T> {
-    return zip(this.channels.getCurrentChannel().pipe(take(1)), this.versions.getAppVersionName(), this.preferences.getUserPreferences().pipe(take(1))).pipe(
+    return zip(takeFirst(this.channels.getCurrentChannel()), this.versions.getAppVersionName(), takeFirst(this.preferences.getUserPreferences())).pipe(
       concatMap(([channel, version, preferences]: [{ codigo?: string } | undefined, string, UserPreferences]) => {
         const code = channel?.codigo;
         if (code === undefined || code === null) throw new MissingChannelError();

@@ -5,9 +5,3 @@ export class MissingChannelError extends Error {
     this.name = 'MissingChannelError';
   }
 }
-
-/** The channel itself; a MissingChannelError when there is none. */
-export function requireChannel<T>(channel: T | undefined | null): T {
-  if (channel === undefined || channel === null) throw new MissingChannelError();
-  return channel;
-}

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { Carried } from '../../core/rx/carried';
-import { requireChannel } from '../errors/missing-channel-error';
+import { requireCurrentChannel } from '../errors/require-session';
 import { Channel } from '../model/channel';
 import { UserPreferences } from '../model/user-preferences';
 import { followLatest } from '../../core/rx/carried';
@@ -16,7 +16,7 @@ export function followChannelAndLanguage<T>(
 ): Observable<Carried<T>> {
   return channels.pipe(
     followLatest((channel) =>
-      preferences.pipe(followLatest((p) => request(requireChannel(channel).code, p.language))),
+      preferences.pipe(followLatest((p) => request(requireCurrentChannel(channel).code, p.language))),
     ),
   );
 }

@@ -1,6 +1,6 @@
 import { Observable, map } from 'rxjs';
 import { Carried, takeFirst } from '../../core/rx/carried';
-import { requireChannel } from '../errors/missing-channel-error';
+import { requireCurrentChannel } from '../errors/require-session';
 import { Category } from '../model/category';
 import { Channel } from '../model/channel';
 import { BusinessesRepository } from '../repositories/businesses-repository';
@@ -18,7 +18,7 @@ export class CommercialNewsFilter implements Filter {
   getCategoriesToExclude(channel: Channel | undefined, category: Category | undefined): Observable<Carried<string[]>> {
     return this.userPreferencesRepository.getUserPreferences().pipe(
       followLatest((preferences) => {
-        const current = requireChannel(channel);
+        const current = requireCurrentChannel(channel);
         return takeFirst(this.businessesRepository.getBusinesses(current.code, preferences.language)).pipe(
           map((businesses) => {
             const chosen = preferences.includedBusinesses(current);

@@ -1,6 +1,6 @@
 import { Observable, concatMap, map, of } from 'rxjs';
 import { Carried, takeFirst } from '../../core/rx/carried';
-import { requireChannel } from '../errors/missing-channel-error';
+import { requireCurrentChannel } from '../errors/require-session';
 import { Bando } from '../model/bando';
 import { Category } from '../model/category';
 import { Channel } from '../model/channel';
@@ -47,7 +47,7 @@ export class GetBandosInteractor {
       followLatest((value) =>
         takeFirst(this.userPreferencesRepository.getUserPreferences()).pipe(
           concatMap((preferences): Observable<Carried<NewsModule>> => {
-            const channel = requireChannel(value);
+            const channel = requireCurrentChannel(value);
             if (section !== undefined && section !== null && section.startsWith('local')) return this.favourites(channel);
             return this.search(section, filter, options, channel, preferences);
           }),

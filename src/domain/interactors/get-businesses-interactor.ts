@@ -1,6 +1,6 @@
 import { Observable, concatMap } from 'rxjs';
 import { takeFirst } from '../../core/rx/carried';
-import { requireChannel } from '../errors/missing-channel-error';
+import { requireCurrentChannel } from '../errors/require-session';
 import { Place } from '../model/place';
 import { BusinessesRepository } from '../repositories/businesses-repository';
 import { ChannelRepository } from '../repositories/channel-repository';
@@ -18,7 +18,7 @@ export class GetBusinessesInteractor {
     return takeFirst(this.channelRepository.getCurrentChannel()).pipe(
       concatMap((channel) =>
         takeFirst(this.userPreferencesRepository.getUserPreferences()).pipe(
-          concatMap((preferences) => this.businessesRepository.getBusinesses(requireChannel(channel).code, preferences.language)),
+          concatMap((preferences) => this.businessesRepository.getBusinesses(requireCurrentChannel(channel).code, preferences.language)),
         ),
       ),
     );

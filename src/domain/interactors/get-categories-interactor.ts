@@ -1,6 +1,6 @@
 import { Observable, concatMap } from 'rxjs';
 import { takeFirst } from '../../core/rx/carried';
-import { requireChannel } from '../errors/missing-channel-error';
+import { requireCurrentChannel } from '../errors/require-session';
 import { Category } from '../model/category';
 import { CategoriesRepository } from '../repositories/categories-repository';
 import { ChannelRepository } from '../repositories/channel-repository';
@@ -18,7 +18,7 @@ export class GetCategoriesInteractor {
     return takeFirst(this.channelRepository.getCurrentChannel()).pipe(
       concatMap((channel) =>
         takeFirst(this.userPreferencesRepository.getUserPreferences()).pipe(
-          concatMap((preferences) => this.categoriesRepository.getCategories(requireChannel(channel).code, preferences.language)),
+          concatMap((preferences) => this.categoriesRepository.getCategories(requireCurrentChannel(channel).code, preferences.language)),
         ),
       ),
     );

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
-import { Carried, follow } from '../../core/rx/carried';
+import { Carried, followLatest } from '../../core/rx/carried';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { ChatResponse } from '../model/chat-response';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 
@@ -13,6 +13,6 @@ export class GetChatInteractor {
 
   /** The chat of a sent report; follows the current channel. */
   execute(reportId: number): Observable<Carried<ChatResponse>> {
-    return this.channelManager.getCurrentChannel().pipe(follow((channel) => this.tornaliaRepository.getChat(requireCurrentChannel(channel), reportId)));
+    return this.channelManager.getCurrentChannel().pipe(followLatest((channel) => this.tornaliaRepository.getChat(requireCurrentChannel(channel), reportId)));
   }
 }

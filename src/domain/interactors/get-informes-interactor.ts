@@ -2,7 +2,7 @@ import { Observable, concatMap } from 'rxjs';
 import { takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 
 export class GetInformesInteractor {

@@ -1,8 +1,8 @@
 import { Observable, concatMap } from 'rxjs';
-import { Carried, carry, follow, takeFirst } from '../../core/rx/carried';
+import { Carried, carry, followLatest, takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { MisDatosDataResponse } from '../model/tornalia/mis-datos-data-response';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 
@@ -14,7 +14,7 @@ export class GetMisDatosInteractor {
 
   /** The employee's data; follows the current channel. */
   execute(): Observable<Carried<MisDatosDataResponse>> {
-    return this.channelManager.getCurrentChannel().pipe(follow((channel) => this.tornaliaRepository.getMisDatos(requireCurrentChannel(channel))));
+    return this.channelManager.getCurrentChannel().pipe(followLatest((channel) => this.tornaliaRepository.getMisDatos(requireCurrentChannel(channel))));
   }
 
   /** One request for the channel current at the call, sent at once; its reply (or error) is carried. */

@@ -1,5 +1,5 @@
 import { Observable, concatMap } from 'rxjs';
-import { Carried, carry, follow, takeFirst } from '../../core/rx/carried';
+import { Carried, carry, followLatest, takeFirst } from '../../core/rx/carried';
 import { eager } from '../../core/rx/eager';
 import { NoPositionError } from '../errors/no-position-error';
 import { Channel } from '../model/channel';
@@ -9,7 +9,7 @@ import { LocationRepository } from '../repositories/location-repository';
 import { TornaliaRepository } from '../repositories/tornalia-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { ChannelManager } from '../managers/channel-manager';
-import { requireCurrentChannel } from '../managers/require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 
 /**
  * The time-clock screen. Asking for the state follows the current channel and the saved
@@ -28,9 +28,9 @@ export class GetTornaliaInteractor {
     const { action } = options;
     if (action !== undefined) return this.executeOnce({ action });
     return this.channelManager.getCurrentChannel().pipe(
-      follow((channel) => {
+      followLatest((channel) => {
         const current = requireCurrentChannel(channel);
-        return this.userPreferencesRepository.getUserPreferences().pipe(follow(() => this.ask(current, undefined)));
+        return this.userPreferencesRepository.getUserPreferences().pipe(followLatest(() => this.ask(current, undefined)));
       }),
     );
   }

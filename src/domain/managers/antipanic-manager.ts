@@ -8,7 +8,7 @@ import { User } from '../model/user';
 import { AntipanicRepository } from '../repositories/antipanic-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { ChannelManager } from './channel-manager';
-import { requireCurrentChannel, requireSignedInUser } from './require-session';
+import { requireCurrentChannel, requireSignedInUser } from '../errors/require-session';
 import { UserSessionManager } from './user-session-manager';
 
 type Call<T> = (channelCode: string, language: string, user: User | undefined) => Observable<T>;

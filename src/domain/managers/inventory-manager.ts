@@ -9,7 +9,7 @@ import { LocalFile } from '../model/local-file';
 import { User } from '../model/user';
 import { InventoryRepository } from '../repositories/inventory-repository';
 import { ChannelManager } from './channel-manager';
-import { requireCurrentChannel } from './require-session';
+import { requireCurrentChannel } from '../errors/require-session';
 import { UserSessionManager } from './user-session-manager';
 
 /** The municipal inventory: settings, items and their pictures. Each write is sent once per call. */

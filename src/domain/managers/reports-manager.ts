@@ -13,7 +13,7 @@ import { ContactoSender } from '../repositories/contacto-sender';
 import { ReportsRepository } from '../repositories/reports-repository';
 import { UserPreferencesRepository } from '../repositories/user-preferences-repository';
 import { ChannelManager } from './channel-manager';
-import { requireCurrentChannel, requireSignedInUser } from './require-session';
+import { requireCurrentChannel, requireSignedInUser } from '../errors/require-session';
 import { UserSessionManager } from './user-session-manager';
 
 const minimumLength = 10;
@@ -100,6 +100,8 @@ export class ReportsManager {
 
   private readWithLanguage<T>(call: (channel: Channel, preferences: UserPreferences) => Observable<T>): Observable<Carried<T>> {
     return this.userSessionManager.getSignedInUser().pipe(
+      // The user is followed as an event: each sign-in or sign-out reads again with the channel
+      // and language of that moment, and a read already asked still answers.
       follow(() =>
         takeFirst(this.channelManager.getCurrentChannel()).pipe(
           concatMap((channel) => {

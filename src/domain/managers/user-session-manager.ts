@@ -70,6 +70,7 @@ export class UserSessionManager {
   sendToken(token: string): Observable<Carried<boolean>> {
     return this.channelRepository.getCurrentChannel().pipe(
       distinctUntilChanged(sameChannel),
+      // Every channel switched to must have the token: a send already asked is not cancelled.
       follow((channel) => (channel === undefined || channel === null ? of(false) : this.userRepository.sendToken(channel.code, token))),
     );
   }

@@ -11,7 +11,7 @@ import { WaterCounterUser } from '../model/water-counter/water-counter-user';
 import { WcModuleSettings } from '../model/water-counter/wc-module-settings';
 import { WaterCounterRepository } from '../repositories/water-counter-repository';
 import { ChannelManager } from './channel-manager';
-import { isSignedIn, requireCurrentChannel } from './require-session';
+import { isSignedIn, requireCurrentChannel } from '../errors/require-session';
 import { UserSessionManager } from './user-session-manager';
 
 const contains = (text: string | undefined, needle: string) => text !== undefined && text.toLowerCase().includes(needle);

@@ -1,3 +1,4 @@
+import { requireCurrentChannel } from '../errors/require-session';
 import { Category } from './category';
 import { Channel } from './channel';
 import { ChannelMap } from './channel-map';
@@ -23,11 +24,6 @@ export interface UserPreferencesFields {
 
 interface Equatable {
   equals(other: unknown): boolean;
-}
-
-function requireChannel(channel: Channel | undefined | null): Channel {
-  if (channel === undefined || channel === null) throw new TypeError('A channel is required');
-  return channel;
 }
 
 function include<T extends Equatable>(map: ChannelMap<T[]>, channel: Channel, element: T): void {
@@ -84,40 +80,40 @@ export class UserPreferences {
   }
 
   filterBandosOf(channel: Channel): boolean {
-    return this.filterBandosByChannel.get(requireChannel(channel)) ?? false;
+    return this.filterBandosByChannel.get(requireCurrentChannel(channel)) ?? false;
   }
 
   filterBusinessesOf(channel: Channel): boolean {
-    return this.filterBusinessesByChannel.get(requireChannel(channel)) ?? false;
+    return this.filterBusinessesByChannel.get(requireCurrentChannel(channel)) ?? false;
   }
 
   /** The stored list itself, or a new empty list that is not stored. */
   includedCategories(channel: Channel): Category[] {
-    return this.chosenCategoriesByChannel.get(requireChannel(channel)) ?? [];
+    return this.chosenCategoriesByChannel.get(requireCurrentChannel(channel)) ?? [];
   }
 
   /** The stored list itself, or a new empty list that is not stored. */
   includedBusinesses(channel: Channel): Place[] {
-    return this.chosenBusinessByChannel.get(requireChannel(channel)) ?? [];
+    return this.chosenBusinessByChannel.get(requireCurrentChannel(channel)) ?? [];
   }
 
   includeCategory(channel: Channel, category: Category): this {
-    include(this.chosenCategoriesByChannel, requireChannel(channel), category);
+    include(this.chosenCategoriesByChannel, requireCurrentChannel(channel), category);
     return this;
   }
 
   excludeCategory(channel: Channel, category: Category): this {
-    exclude(this.chosenCategoriesByChannel, requireChannel(channel), category);
+    exclude(this.chosenCategoriesByChannel, requireCurrentChannel(channel), category);
     return this;
   }
 
   includeBusiness(channel: Channel, place: Place): this {
-    include(this.chosenBusinessByChannel, requireChannel(channel), place);
+    include(this.chosenBusinessByChannel, requireCurrentChannel(channel), place);
     return this;
   }
 
   excludeBusiness(channel: Channel, place: Place): this {
-    exclude(this.chosenBusinessByChannel, requireChannel(channel), place);
+    exclude(this.chosenBusinessByChannel, requireCurrentChannel(channel), place);
     return this;
   }
 
@@ -126,7 +122,7 @@ export class UserPreferences {
    * the given categories the choice; switching it off keeps the choice.
    */
   copyChangingBandosFilter(categories: readonly Category[], channel: Channel, on: boolean): UserPreferences {
-    requireChannel(channel);
+    requireCurrentChannel(channel);
     const chosen = this.chosenCategoriesByChannel.copy();
     const filter = this.filterBandosByChannel.copy();
     if (on && !this.filterBandosOf(channel) && !chosen.has(channel)) chosen.set(channel, [...categories]);
@@ -136,7 +132,7 @@ export class UserPreferences {
 
   /** As `copyChangingBandosFilter`, starting an absent choice empty. */
   copyChangingBusinessesFilter(channel: Channel, on: boolean): UserPreferences {
-    requireChannel(channel);
+    requireCurrentChannel(channel);
     const chosen = this.chosenBusinessByChannel.copy();
     const filter = this.filterBusinessesByChannel.copy();
     if (on && !this.filterBusinessesOf(channel) && !chosen.has(channel)) chosen.set(channel, []);

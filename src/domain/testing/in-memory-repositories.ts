@@ -4,6 +4,7 @@ import { ReplayingSubject } from '../../core/rx/subjects';
 import { AppConfiguration } from '../model/app-configuration';
 import { Channel } from '../model/channel';
 import { UserPreferences } from '../model/user-preferences';
+import { settle } from '../../core/testing/settle';
 
 /** A request answered later: started at once, replayed to every listener. */
 export function answer<T>(value: T): Observable<T> {
@@ -14,9 +15,9 @@ export function refuse<T = never>(error: unknown): Observable<T> {
   return eager<T>(() => Promise.reject(error));
 }
 
-/** Lets every pending delivery and answer go out. */
-export async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every pending delivery and answer go out (six turns: answers that start further answers). */
+export function flush(): Promise<void> {
+  return settle(6);
 }
 
 export interface Recording<T> {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ConnectionKind } from '../../domain/model/connection-kind';
 import { CapacitorConnectivityCheck, connectionKindOf } from './capacitor-connectivity-check';
 

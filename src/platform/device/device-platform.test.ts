@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DeviceDataProvider } from '../../core/device/device-data-provider';

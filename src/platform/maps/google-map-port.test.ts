@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { GoogleMapPort } from './google-map-port';
 import type { GMap, GMarker, GoogleMapsNamespace, GOverlayView } from './google-maps-namespace';

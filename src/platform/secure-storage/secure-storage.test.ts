@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
 import { CapacitorSecureStorage, type SecureStorageApi } from './capacitor-secure-storage';

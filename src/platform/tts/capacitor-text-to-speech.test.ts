@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorTextToSpeech } from './capacitor-text-to-speech';
+import { settle } from '../../core/testing/settle';
 
 function plugin() {
   const ends: Array<() => void> = [];
@@ -15,8 +16,6 @@ function plugin() {
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('CapacitorTextToSpeech', () => {
   it('speaks in the language set and reports the end of the latest text only', async () => {
     const p = plugin();
@@ -28,10 +27,10 @@ describe('CapacitorTextToSpeech', () => {
     await tts.speak('dos');
     expect(p.spoken).toEqual([expect.objectContaining({ text: 'uno', lang: 'es-ES' }), expect.objectContaining({ text: 'dos', lang: 'es-ES' })]);
     p.ends[0]!();
-    await flush();
+    await settle();
     expect(completed).toEqual([]);
     p.ends[1]!();
-    await flush();
+    await settle();
     expect(completed).toEqual(['done']);
   });
 
@@ -43,7 +42,7 @@ describe('CapacitorTextToSpeech', () => {
     await tts.speak('uno');
     await tts.stop();
     p.ends[0]!();
-    await flush();
+    await settle();
     expect(completed).toEqual([]);
   });
 });

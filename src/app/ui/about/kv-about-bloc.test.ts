@@ -5,8 +5,7 @@ import { AppInfo } from '../../../domain/model/app-info';
 import { AppStatus } from '../../../domain/model/app-status';
 import { copyrightOf, hostOf, sitePage } from './about-site';
 import { KvAboutBloc, type KvAboutState } from './kv-about-bloc';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../core/testing/settle';
 
 function setup(status: () => Observable<AppStatus>, info: Observable<Carried<AppInfo>>) {
   const showError = vi.fn();
@@ -34,9 +33,9 @@ describe('KvAboutBloc', () => {
     const channel = new BehaviorSubject(true);
     const info = channel.pipe(map((town) => new AppInfo('Mi Pueblo', town)));
     const { bloc, states, statusCalls } = setup(() => of(new AppStatus(false, '2.0.0', '1.4.1')), info);
-    await flush();
+    await settle();
     channel.next(false);
-    await flush();
+    await settle();
     expect(states.map((s) => [s.versionName, s.isTownService])).toEqual([
       ['1.4.1', true],
       ['1.4.1', false],
@@ -50,7 +49,7 @@ describe('KvAboutBloc', () => {
     ['no channel is current', () => of(new AppStatus(false, '1.0.0', '1.0.0')), of<Carried<AppInfo>>(new CarriedError(new Error('no channel')))],
   ])('when %s the error toast shows, loading ends and no state comes', async (_, status, info) => {
     const { bloc, states, loading, showError } = setup(status, info);
-    await flush();
+    await settle();
     expect(showError).toHaveBeenCalledTimes(1);
     expect(states).toEqual([]);
     expect(loading.at(-1)).toBe(false);

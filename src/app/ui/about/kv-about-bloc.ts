@@ -3,6 +3,9 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { carry, isCarriedError, valuesOnly, type Carried } from '../../../core/rx/carried';
 import type { AppInfo } from '../../../domain/model/app-info';
 import type { AppStatus } from '../../../domain/model/app-status';
+import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
+import { GetAppStatusInteractor } from '../../../domain/interactors/get-app-status-interactor';
+import { blocFactoryToken } from '../../services/bloc-factory';
 
 /** The installed version and whether the channel belongs to the product's own town service. */
 export class KvAboutState {
@@ -19,6 +22,11 @@ export interface AppStatusSource {
 export interface AppInfoSource {
   execute(): Observable<Carried<AppInfo>>;
 }
+
+export const KvAboutBlocFactory = blocFactoryToken<KvAboutBloc, [showError: () => void]>(
+  'KvAboutBloc',
+  (services) => (showError) => new KvAboutBloc(services.get(GetAppStatusInteractor), services.get(GetAppInfoInteractor), showError),
+);
 
 /**
  * The about dialog's data: the application status (for the installed version) with the

@@ -9,8 +9,8 @@ import { AppInfo } from '../../../domain/model/app-info';
 import { AppStatus } from '../../../domain/model/app-status';
 import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { KvAppServices } from '../../kv-app-services';
-import { Carried as Carriers } from '../common/test-support';
-import { KvAboutBloc } from './kv-about-bloc';
+import { Carried as Carriers, testServices } from '../common/test-support';
+import { KvAboutBloc, KvAboutBlocFactory } from './kv-about-bloc';
 import { KvAboutDialog } from './kv-about-dialog';
 
 const labels = new Map([
@@ -29,8 +29,9 @@ function setup(status: Observable<AppStatus>, info: Observable<Carried<AppInfo>>
   const toasts: string[] = [];
   Toast.setPresenter(async (text) => void toasts.push(text));
   const key = rootNavigatorKey as NavigatorKey;
+  const services = testServices([KvAboutBlocFactory, (showError: () => void) => new KvAboutBloc({ execute: () => status }, { execute: () => info }, showError)]);
   render(
-    <Carriers labels={labels}>
+    <Carriers labels={labels} services={services}>
       <IonApp>
         <RootNavigator root={<p>Inicio</p>} navigatorKey={key} />
       </IonApp>
@@ -38,7 +39,7 @@ function setup(status: Observable<AppStatus>, info: Observable<Carried<AppInfo>>
   );
   const open = () =>
     act(() => {
-      void key.requireState().showDialog(<KvAboutDialog makeBloc={(showError) => new KvAboutBloc({ execute: () => status }, { execute: () => info }, showError)} />);
+      void key.requireState().showDialog(<KvAboutDialog />);
     });
   return { launcher, toasts, open };
 }

@@ -6,12 +6,10 @@ import { rootNavigatorKey } from '../../../core/ui/navigator/navigator-key';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
+import type { UrlLauncher } from '../../../core/ui/url-launcher';
 import { WebViewPage } from '../../../core/ui/web/web-view-page';
-import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
-import { GetAppStatusInteractor } from '../../../domain/interactors/get-app-status-interactor';
-import { Di } from '../../../di/di';
 import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
-import { KvAppServices } from '../../kv-app-services';
+import { ShellServicesToken } from '../../kv-app-services';
 import { cssColor, withAlpha } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { IconButton } from '../common/icon-button';
@@ -22,17 +20,9 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { WhiteBackgroudPainter } from '../side-menu/white-backgroud-painter';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { copyrightOf, hostOf, productSiteUrl, sitePage } from './about-site';
-import { KvAboutBloc, type KvAboutState } from './kv-about-bloc';
+import { useService } from '../../services/service-context';
+import { KvAboutBlocFactory, type KvAboutState } from './kv-about-bloc';
 import './about.css';
-
-export interface KvAboutDialogProps {
-  /** Makes the dialog's BLoC (tests); the services' use cases unless given. */
-  makeBloc?: (showError: () => void) => KvAboutBloc;
-}
-
-function defaultBloc(showError: () => void): KvAboutBloc {
-  return new KvAboutBloc(Di.get(GetAppStatusInteractor), Di.get(GetAppInfoInteractor), showError);
-}
 
 function PageBack() {
   const route = useUiRoute();
@@ -48,12 +38,13 @@ function openLegalPage(title: string, page: string): void {
   }
 }
 
-function openSite(): void {
-  KvAppServices.current.urlLauncher.launch(productSiteUrl).catch((error: unknown) => Logger.e('KvAboutDialog', 'The site could not be opened', error));
+function openSite(urlLauncher: UrlLauncher): void {
+  urlLauncher.launch(productSiteUrl).catch((error: unknown) => Logger.e('KvAboutDialog', 'The site could not be opened', error));
 }
 
 function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabelsData }) {
   const sizes = useTextSizes();
+  const shell = useService(ShellServicesToken);
   const secureData = labels.get('about.secureData');
   const dataProtection = labels.get('about.dataProtection');
   return (
@@ -65,7 +56,7 @@ function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabels
         {copyrightOf(labels.get('about.copyright'))}
       </p>
       <div className="kv-about__site">
-        <KvFlatButton label={hostOf(productSiteUrl)} bold radius={25} onPressed={openSite} />
+        <KvFlatButton label={hostOf(productSiteUrl)} bold radius={25} onPressed={() => openSite(shell.urlLauncher)} />
       </div>
       <footer className="kv-about__footer" style={{ fontSize: 10 }}>
         <span>{`${labels.get('about.version')} ${state.versionName}`}</span>
@@ -84,7 +75,8 @@ function AboutContent({ state, labels }: { state: KvAboutState; labels: UiLabels
 }
 
 /** The about window: the badge in the notch of the panel, the service line, the site, the version and the legal pages. */
-export function KvAboutDialog({ makeBloc = defaultBloc }: KvAboutDialogProps) {
+export function KvAboutDialog() {
+  const makeBloc = useService(KvAboutBlocFactory);
   const labels = useUiLabels();
   const theme = useUiTheme();
   const radius = useCornerRadius();

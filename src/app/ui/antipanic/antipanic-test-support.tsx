@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { of, type Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { NavigatorKey, RootNavigator } from '../../../core/ui/navigator';
-import { DiContainer } from '../../../di/di-container';
 import { Tokens } from '../../../di/tokens';
 import { GetContactsInteractor } from '../../../domain/interactors/get-contacts-interactor';
 import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
@@ -15,8 +14,7 @@ import { Contact } from '../../../domain/model/contact';
 import { GuardianContact } from '../../../domain/model/guardian-contact';
 import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
 import { reply, SessionSources } from '../../../domain/testing/session-sources';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
-import { Carried } from '../common/test-support';
+import { Carried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 
 export const guardian = (name: string, phone = '600000001', email = '') =>
@@ -49,13 +47,12 @@ export function antipanicHarness({ sources = SessionSources.signedIn(), guardian
     requestLocationPermission: vi.fn(() => of<LocationPermissionStatus>('granted')),
   };
   const contacts = [new Contact({ givenName: 'Lucía', displayName: 'Lucía Ferrán', phones: ['+34 600 111 222'], emails: [] })];
-  const container = new DiContainer();
+  const container = testServices();
   container.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
   container.registerSingleton(AntipanicManager, manager as unknown as AntipanicManager);
   container.registerSingleton(UserSessionManager, sources.userSessionManager as unknown as UserSessionManager);
   container.registerSingleton(Tokens.LocationRepository, locations as never);
   container.registerSingleton(GetContactsInteractor, { execute: () => reply(contacts) } as unknown as GetContactsInteractor);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 
   const mount = async (page: ReactNode) => {
     render(

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Di } from '../../../di/di';
 import { AttachedFile } from '../../../domain/model/attached-file';
 import { MimeType } from '../../../domain/model/mime-type';
 import { FakeAudioPlayer } from '../../../platform/audio/fake-audio-player';
 import type { RuntimePlatform } from '../../../platform/share/runtime-platform';
-import { renderCarried } from '../common/test-support';
+import { renderCarried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { audioPlayerSource, BandoAudioPlayer } from './bando-audio-player';
 import { Principal } from './principal';
+import { settle } from '../../../core/testing/settle';
+
+let services = testServices();
 
 const calls: string[] = [];
 const navigator = {
@@ -18,7 +20,7 @@ const navigator = {
 };
 
 beforeAll(() => {
-  Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
+  services = testServices([KvNavigator, navigator]);
 });
 afterEach(() => {
   calls.length = 0;
@@ -30,14 +32,14 @@ describe('Principal', () => {
   const files = [file(MimeType.AUDIO, 'Aviso', 'audio/mpeg'), file(MimeType.APPLICATION, 'Ordenanza', 'application/pdf'), file(MimeType.NOMIMETYPE, 'Otro', 'text/html')];
 
   it('lists each attachment with its type label and a mark unless it is a document', () => {
-    renderCarried(<Principal files={files} showClose={false} />);
+    renderCarried(<Principal files={files} showClose={false} />, { services });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['AvisoAudio - MPEG', 'OrdenanzaArchivo - PDF', 'OtroText - HTML']);
     expect(screen.getAllByTestId('attachment-mark')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
   });
 
   it('opens each row by its kind and marks the row tapped last', () => {
-    renderCarried(<Principal files={files} showClose />);
+    renderCarried(<Principal files={files} showClose />, { services });
     const rows = screen.getAllByRole('button').filter((b) => b.classList.contains('kv-attachments__row'));
     fireEvent.click(rows[0]!);
     fireEvent.click(rows[1]!);
@@ -51,13 +53,12 @@ describe('Principal', () => {
 describe('BandoAudioPlayer', () => {
   const saved = { ...audioPlayerSource };
   afterEach(() => Object.assign(audioPlayerSource, saved));
-  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   function open(platform: RuntimePlatform) {
     const player = new FakeAudioPlayer();
     audioPlayerSource.create = () => player;
     audioPlayerSource.platform = () => platform;
-    const view = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />);
+    const view = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />, { services });
     return { player, ...view };
   }
 
@@ -67,11 +68,11 @@ describe('BandoAudioPlayer', () => {
     ['ios', 'play https://demo/a.mp3'],
   ] as const)('on %s it loads with "%s" and stays paused once the length is known', async (platform, load) => {
     const { player, container } = open(platform);
-    await flush();
+    await settle();
     expect(player.calls[0]).toBe(load);
     expect(container.querySelector('.kv-audio-player__loading')).not.toBeNull();
     act(() => player.duration.next((60 * 60 + 2 * 60 + 5) * 1000));
-    await flush();
+    await settle();
     expect(screen.getByText('02:05')).toBeTruthy();
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(player.calls.at(-1)).toBe('pause');
@@ -79,16 +80,16 @@ describe('BandoAudioPlayer', () => {
 
   it('plays on a tap, follows the position, and goes back to the start when the audio ends', async () => {
     const { player } = open('android');
-    await flush();
+    await settle();
     act(() => player.duration.next(9000));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Reproducir' }));
-    await flush();
+    await settle();
     expect(player.calls.at(-1)).toBe('resume');
     act(() => player.position.next(4500));
     expect(screen.getByText('00:04')).toBeTruthy();
     act(() => player.completion.next());
-    await flush();
+    await settle();
     expect(player.calls.slice(-2)).toEqual(['seek 0', 'pause']);
     expect(screen.getByRole('button', { name: 'Reproducir' })).toBeTruthy();
   });
@@ -98,18 +99,18 @@ describe('BandoAudioPlayer', () => {
     player.loadResult = 0;
     audioPlayerSource.create = () => player;
     audioPlayerSource.platform = () => 'android';
-    const { container } = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />);
-    await flush();
+    const { container } = renderCarried(<BandoAudioPlayer name="Aviso" url="https://demo/a.mp3" />, { services });
+    await settle();
     act(() => player.duration.next(9000));
-    await flush();
+    await settle();
     expect(container.querySelector('.kv-audio-player__loading')).not.toBeNull();
   });
 
   it('stops and then releases the player when the dialog closes', async () => {
     const { player, unmount } = open('android');
-    await flush();
+    await settle();
     unmount();
-    await flush();
+    await settle();
     expect(player.calls.slice(-2)).toEqual(['stop', 'release']);
   });
 });

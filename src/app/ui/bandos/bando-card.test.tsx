@@ -5,7 +5,8 @@ import { AttachedFile } from '../../../domain/model/attached-file';
 import { Bando } from '../../../domain/model/bando';
 import { MimeType } from '../../../domain/model/mime-type';
 import { NewsView } from '../../../domain/model/news-view';
-import { renderCarried } from '../common/test-support';
+import { renderCarried, testServices } from '../common/test-support';
+import { KvNavigator } from '../kv-navigator';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';
 
@@ -32,6 +33,7 @@ function draw(b: Bando, view?: NewsView) {
     <BlocProvider bloc={bloc} type={BandosBloc}>
       <BandoCard bando={b} title="Villaverde" view={view} />
     </BlocProvider>,
+    { services: testServices([KvNavigator, { pushPage: vi.fn() }]) },
   );
   return { ...result, bloc };
 }

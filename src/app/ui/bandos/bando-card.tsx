@@ -17,7 +17,8 @@ import { BandoHtmlView } from './bando-html-view';
 import { wrapDescription } from './bando-html';
 import { BandoPage } from './bando-page';
 import { BandosBloc } from './bandos-bloc';
-import { feedNavigator } from './feed-seams';
+import { KvNavigator } from '../kv-navigator';
+import { useService } from '../../services/service-context';
 import './bandos.css';
 
 export interface BandoCardProps {
@@ -34,21 +35,21 @@ export function BandoCard({ bando, title, view }: BandoCardProps) {
   return view === NewsView.TownNews ? <TownBandoCard bando={bando} title={title} /> : <CommercialBandoCard bando={bando} title={title} />;
 }
 
-function openBando(bando: Bando, title: string): void {
-  void feedNavigator().pushPage(<BandoPage bando={bando} title={title} />);
+function openBando(navigator: KvNavigator, bando: Bando, title: string): void {
+  void navigator.pushPage(<BandoPage bando={bando} title={title} />);
 }
 
 /** The whole card opens the announcement; Enter and Space too. */
-function tappable(bando: Bando, title: string) {
+function tappable(navigator: KvNavigator, bando: Bando, title: string) {
   return {
     role: 'button',
     tabIndex: 0,
-    onClick: () => openBando(bando, title),
+    onClick: () => openBando(navigator, bando, title),
     onKeyDown: (event: KeyboardEvent) => {
       if (event.target !== event.currentTarget) return;
       if (event.key === 'Enter' || event.key === ' ') {
         event.preventDefault();
-        openBando(bando, title);
+        openBando(navigator, bando, title);
       }
     },
   };
@@ -112,10 +113,11 @@ function CardFrame({ children, background, className }: { children: ReactNode; b
 /** The card of town news: date, title, text and a footer with the category and an attachment mark. */
 export function TownBandoCard({ bando, title }: { bando: Bando; title: string }) {
   const theme = useUiTheme();
+  const navigator = useService(KvNavigator);
   const sizes = useTextSizes();
   return (
     <CardFrame background={theme.color4} className="kv-town-bando-card">
-      <div {...tappable(bando, title)} className="kv-bando-card__tap" aria-label={bando.title}>
+      <div {...tappable(navigator, bando, title)} className="kv-bando-card__tap" aria-label={bando.title}>
         <div className="kv-bando-card__body">
           <DateAndTitle bando={bando} />
           <CardText bando={bando} />
@@ -147,10 +149,11 @@ export function imagesOf(bando: Bando): AttachedFile[] {
 /** The card of commerce news: a category strip, an image slideshow, date, title and text. */
 export function CommercialBandoCard({ bando, title }: { bando: Bando; title: string }) {
   const theme = useUiTheme();
+  const navigator = useService(KvNavigator);
   const images = imagesOf(bando);
   return (
     <CardFrame background={theme.color2} className="kv-commercial-bando-card">
-      <div {...tappable(bando, title)} className="kv-bando-card__tap kv-bando-card__row" aria-label={bando.title}>
+      <div {...tappable(navigator, bando, title)} className="kv-bando-card__tap kv-bando-card__row" aria-label={bando.title}>
         <div className="kv-bando-card__strip">
           <IconCreator name={bando.section ?? 'null'} size={20} elseIcon />
           {bando.hasAttachs && <AttachBadge round={false} />}

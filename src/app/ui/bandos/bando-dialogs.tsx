@@ -8,7 +8,7 @@ import { Colors } from '../common/css-color';
 import { EdgeInsets } from '../ui-theme';
 import { BandoAudioPlayer } from './bando-audio-player';
 import { BandoVideoPlayer } from './bando-video-player';
-import { feedNavigator } from './feed-seams';
+import type { KvNavigator } from '../kv-navigator';
 import { Principal } from './principal';
 
 function frame(child: ReactNode) {
@@ -22,21 +22,21 @@ function frame(child: ReactNode) {
 /** The attachment dialogs of announcements, events and explorer results. */
 export const BandoDialogs = {
   /** The list of attachments, closed by a tap outside or by its close button. */
-  buildAttachedFilesDialog(files: readonly AttachedFile[]): Promise<unknown> {
-    return feedNavigator().showModalDialog(frame(<Principal files={files} showClose />));
+  buildAttachedFilesDialog(navigator: KvNavigator, files: readonly AttachedFile[]): Promise<unknown> {
+    return navigator.showModalDialog(frame(<Principal files={files} showClose />));
   },
 
-  buildVideoDialog(file: AttachedFile): Promise<unknown> {
-    return feedNavigator().showModalDialog(frame(<BandoVideoPlayer file={file} />));
+  buildVideoDialog(navigator: KvNavigator, file: AttachedFile): Promise<unknown> {
+    return navigator.showModalDialog(frame(<BandoVideoPlayer file={file} />));
   },
 
   /** iOS cannot play Flash audio: a toast says so instead (in the caller's labels when given). */
-  buildAudioDialog(file: AttachedFile, labels?: UiLabelsData): Promise<unknown> {
+  buildAudioDialog(navigator: KvNavigator, file: AttachedFile, labels?: UiLabelsData): Promise<unknown> {
     if (runtimePlatform() === 'ios' && (file.mimeType ?? '').endsWith('swf')) {
       const key = 'bando.formatNotSupported';
-      void (labels ? Toast.show(labels.get(key)) : feedNavigator().toast(key));
+      void (labels ? Toast.show(labels.get(key)) : navigator.toast(key));
       return Promise.resolve(undefined);
     }
-    return feedNavigator().showModalDialog(frame(<BandoAudioPlayer name={file.name} url={file.url} />));
+    return navigator.showModalDialog(frame(<BandoAudioPlayer name={file.name} url={file.url} />));
   },
 };

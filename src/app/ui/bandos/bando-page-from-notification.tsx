@@ -11,11 +11,11 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useBandoBloc } from './bando-page';
-import { BandosBloc } from './bandos-bloc';
-import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
 import { FeedFailureNotice } from './feed-messages';
-import { feedNavigator } from './feed-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { BandosBlocFactory } from './feed-blocs';
 import { IndividualBando } from './individual-bando';
 import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
 import './bandos.css';
@@ -31,16 +31,17 @@ export interface BandoPageFromNotificationProps {
 /** The announcement a town-news push names, found in the first page of its feed. */
 export function BandoPageFromNotification({ title, source, settings, bandoId }: BandoPageFromNotificationProps) {
   const bloc = useBandoBloc();
-  const feed = useOwnedBloc(() => {
-    const made = new BandosBloc(source, settings, undefined, feedServices().getBandosInteractor);
-    made._refresh();
-    return made;
-  });
+  const makeFeed = useService(BandosBlocFactory);
+  const navigator = useService(KvNavigator);
+  const feed = useOwnedBloc(
+    () => makeFeed(source, settings, undefined),
+    (made) => made._refresh(),
+  );
   useStream(feed.stateSubject.stream);
   const failure = useStream(feed.failureSubject.stream);
   const theme = useUiTheme();
   const { showFabs, share, hide } = useBandoShare();
-  const goHome = () => void feedNavigator().goHome();
+  const goHome = () => void navigator.goHome();
   useBackHandler(() => {
     goHome();
     return true;

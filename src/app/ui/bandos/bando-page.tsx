@@ -7,8 +7,9 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { BandoBloc } from './bando-bloc';
-import { feedServices } from './bandos-services';
-import { feedNavigator } from './feed-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { BandoBlocFactory } from './feed-blocs';
 import { IndividualBando } from './individual-bando';
 import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
 
@@ -19,11 +20,8 @@ export interface BandoPageProps {
 
 /** A page's own `BandoBloc`, started when made and disposed with the page. */
 export function useBandoBloc(): BandoBloc {
-  return useOwnedBloc(() => {
-    const bloc = new BandoBloc(feedServices().channelManager);
-    bloc.start();
-    return bloc;
-  });
+  const makeBloc = useService(BandoBlocFactory);
+  return useOwnedBloc(() => makeBloc(), (bloc) => bloc.start());
 }
 
 /** One announcement on a page of its own, pushed from a feed card. */
@@ -31,9 +29,10 @@ export function BandoPage({ bando, title }: BandoPageProps) {
   const bloc = useBandoBloc();
   const theme = useUiTheme();
   const { showFabs, share, hide } = useBandoShare();
+  const navigator = useService(KvNavigator);
   return (
     <>
-      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => feedNavigator().pop()} />} />
+      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />} />
       <IonContent className="kv-bando-page">
         <HeaderPanel />
         <div style={{ marginTop: -32 }}>

@@ -15,6 +15,7 @@ import { NewsModuleSettings } from '../../../domain/model/news-module-settings';
 import { NewsView } from '../../../domain/model/news-view';
 import { BandosBloc, type BandosBlocServices } from './bandos-bloc';
 import { BandosState, FeedFailure } from './bandos-state';
+import { settle } from '../../../core/testing/settle';
 
 const layout = new NewsLayoutOptions(true, false, true, NewsView.TownNews);
 
@@ -75,8 +76,6 @@ function setUp(overrides: Partial<BandosBlocServices> = {}) {
   bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
   return { bloc, calls, antipanic, log, states, loading, filters };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const emergency = (showShortcut: boolean) => new AntipanicUser([], new AntipanicPreferences(false, showShortcut));
 
 async function loadFirst(count = 10) {
@@ -84,7 +83,7 @@ async function loadFirst(count = 10) {
   t.bloc._refresh();
   t.calls[0]!.reply.next(page(1, count));
   t.antipanic.next(emergency(true));
-  await flush();
+  await settle();
   return t;
 }
 
@@ -94,16 +93,16 @@ describe('BandosBloc first load', () => {
     t.bloc._refresh();
     expect(t.calls[0]!.options).toEqual({ category: undefined, page: 1 });
     t.calls[0]!.reply.next(page(1, 3));
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(0);
     expect(t.bloc.page).toBe(1);
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(1);
     expect(t.states[0]!.antipanicPreferences?.showShortcut).toBe(true);
     expect(t.states[0]!.layout).toBe(layout);
     t.calls[0]!.reply.next(page(1, 4));
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(2);
     expect(t.states[1]).not.toBe(t.states[0]);
     expect(t.states[1]!.items).toHaveLength(4);
@@ -133,7 +132,7 @@ describe('BandosBloc first load', () => {
     const t = setUp({ getAntipanicUser: () => throwError(() => new Error('offline')) });
     t.bloc._refresh();
     t.calls[0]!.reply.next(page(1, 10));
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(1);
     expect(t.states[0]!.antipanicPreferences).toBeUndefined();
     expect(t.bloc.failure).toBe(FeedFailure.antipanic);
@@ -144,14 +143,14 @@ describe('BandosBloc first load', () => {
     t.bloc._refresh();
     t.calls[0]!.reply.next(new CarriedError(new Error('offline')));
     t.antipanic.next(undefined);
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(0);
     expect(t.bloc.failure).toBe(FeedFailure.firstPage);
     expect(t.loading.at(-1)).toBe(false);
     t.bloc.retry();
     t.calls[1]!.reply.next(page(1, 2));
     t.antipanic.next(undefined);
-    await flush();
+    await settle();
     expect(t.bloc.state!.items).toHaveLength(2);
     expect(t.bloc.failure).toBeUndefined();
   });
@@ -166,13 +165,13 @@ describe('BandosBloc paging', () => {
     expect(t.calls).toHaveLength(2);
     expect(t.calls[1]!.options).toEqual({ category: undefined, page: 2 });
     t.calls[1]!.reply.next(page(11, 10));
-    await flush();
+    await settle();
     expect(t.bloc.state).toBe(first);
     expect(first.items!.map((b) => b.id)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)));
     expect(t.bloc.page).toBe(3);
     // A fresher copy of page 2 replaces its own announcements.
     t.calls[1]!.reply.next(page(11, 4));
-    await flush();
+    await settle();
     expect(first.items).toHaveLength(14);
     expect(first.hasMore).toBe(false);
     expect(t.bloc.page).toBe(3);
@@ -181,7 +180,7 @@ describe('BandosBloc paging', () => {
   it('a first page delivered twice keeps asking page 2 next', async () => {
     const t = await loadFirst(10);
     t.calls[0]!.reply.next(page(1, 10));
-    await flush();
+    await settle();
     t.bloc.searchBandos();
     expect(t.calls[1]!.options.page).toBe(2);
   });
@@ -190,7 +189,7 @@ describe('BandosBloc paging', () => {
     const t = await loadFirst(10);
     t.bloc.searchBandos();
     t.calls[1]!.reply.error(new Error('500'));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items).toHaveLength(10);
     expect(t.bloc.failure).toBe(FeedFailure.nextPage);
     t.bloc.searchBandos(); // scrolling does not hammer a failing page
@@ -198,7 +197,7 @@ describe('BandosBloc paging', () => {
     t.bloc.retry();
     expect(t.calls[2]!.options.page).toBe(2);
     t.calls[2]!.reply.next(page(11, 10));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items).toHaveLength(20);
     expect(t.bloc.failure).toBeUndefined();
   });
@@ -215,7 +214,7 @@ describe('BandosBloc search and refresh', () => {
     const before = t.bloc.state!;
     const count = t.states.length;
     act(t.bloc);
-    await flush();
+    await settle();
     expect(t.states.length).toBe(count + 1);
     expect(t.bloc.state).toBe(before);
     expect(before.items).toHaveLength(expected.items);
@@ -229,7 +228,7 @@ describe('BandosBloc search and refresh', () => {
     t.bloc.searchBandosBySearchTerm('agua');
     expect(t.calls[1]!.options).toEqual({ category: undefined, searchTerm: 'agua', forceToRefresh: true });
     t.calls[1]!.reply.next(page(50, 2));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(['50', '51']);
     expect(t.bloc.state!.hasMore).toBe(true);
     expect(t.bloc.page).toBe(2);
@@ -242,16 +241,16 @@ describe('BandosBloc search and refresh', () => {
     t.bloc.searchBandosBySearchTerm('agu');
     t.bloc.searchBandosBySearchTerm('agua');
     t.calls[2]!.reply.next(page(60, 1));
-    await flush();
+    await settle();
     t.calls[1]!.reply.next(page(70, 5));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(['60']);
     t.bloc.onCancelSearch();
     t.calls[3]!.reply.next(page(1, 10));
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     t.calls[2]!.reply.next(page(80, 1));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items).toHaveLength(10);
   });
 
@@ -261,16 +260,16 @@ describe('BandosBloc search and refresh', () => {
     t.bloc.searchBandosBySearchTerm('agu');
     t.bloc.searchBandosBySearchTerm('agua');
     t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
-    await flush();
+    await settle();
     expect(t.bloc.failure).toBeUndefined();
     t.calls[2]!.reply.next(new CarriedError(new Error('offline')));
-    await flush();
+    await settle();
     expect(t.bloc.failure).toBe(FeedFailure.search);
     expect(t.bloc.state!.items).toEqual([]);
     t.bloc.retry();
     expect(t.calls[3]!.options).toEqual({ category: undefined, searchTerm: 'agua', forceToRefresh: true });
     t.calls[3]!.reply.next(page(50, 1));
-    await flush();
+    await settle();
     expect(t.bloc.failure).toBeUndefined();
     expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(['50']);
   });
@@ -282,7 +281,7 @@ describe('BandosBloc search and refresh', () => {
     const t = await loadFirst(10);
     t.bloc.searchBandosBySearchTerm('agua');
     t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
-    await flush();
+    await settle();
     act(t.bloc);
     expect(t.bloc.failure).toBeUndefined();
   });
@@ -297,7 +296,7 @@ describe('BandosBloc search and refresh', () => {
     expect(t.bloc.page).toBe(1);
     t.calls[1]!.reply.next(page(1, 3));
     t.antipanic.next(emergency(false));
-    await flush();
+    await settle();
     expect(t.bloc.state).not.toBe(searching);
     expect(t.bloc.page).toBe(2);
   });
@@ -310,18 +309,18 @@ describe('BandosBloc search and refresh', () => {
     t.bloc._refresh();
     t.calls[0]!.reply.next(page(1, 10));
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     const before = t.bloc.state!.items!.map((b) => b.id);
     t.bloc.onSearchTap();
     t.bloc.searchBandosBySearchTerm('agua');
     t.calls[1]!.reply.next(new CarriedError(new Error('offline')));
-    await flush();
+    await settle();
     t.bloc.onCancelSearch();
     expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(before);
     expect(t.bloc.failure).toBeUndefined();
     t.calls[2]!.reply.next(new CarriedError(new Error('offline')));
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items!.map((b) => b.id)).toEqual(before);
     expect(t.bloc.failure).toBe(FeedFailure.reload);
     expect(t.bloc.offlineSubject.value).toBe(offline);
@@ -329,7 +328,7 @@ describe('BandosBloc search and refresh', () => {
     t.bloc.retry();
     t.calls[3]!.reply.next(page(1, 10));
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     expect(t.bloc.failure).toBeUndefined();
   });
 
@@ -363,12 +362,12 @@ describe('BandosBloc favourites and shortcut', () => {
     const t = await loadFirst(10);
     await t.bloc.updatePosition({ offset: { dx: 1, dy: 2 } });
     t.bloc.onSwitchFavouriteRequest(bando(1, favourite));
-    await flush();
+    await settle();
     expect(t.log).toEqual([stored]);
     expect(t.calls[1]!.options.page).toBe(1);
     t.calls[1]!.reply.next(page(1, 10));
     t.antipanic.next(emergency(true));
-    await flush();
+    await settle();
     expect(t.bloc.state!.fabOffset).toBeUndefined();
   });
 
@@ -377,10 +376,10 @@ describe('BandosBloc favourites and shortcut', () => {
     t.bloc._refresh();
     t.calls[0]!.reply.next(page(1, 10));
     t.antipanic.next(undefined);
-    await flush();
+    await settle();
     const before = t.bloc.state;
     t.bloc.onSwitchFavouriteRequest(bando(1));
-    await flush();
+    await settle();
     expect(t.bloc.state).toBe(before);
     expect(t.loading.at(-1)).toBe(false);
     expect(t.calls).toHaveLength(1);
@@ -393,14 +392,14 @@ describe('BandosBloc favourites and shortcut', () => {
   ])('the shortcut with connection %s opens the %s', async (kind, opened) => {
     const t = setUp({ verifyConnectionStatus: () => of(kind) });
     t.bloc.verifyConnectionStatus();
-    await flush();
+    await settle();
     expect(t.log).toEqual([opened]);
   });
 
   it('dropping the shortcut before the first state changes nothing', async () => {
     const t = setUp();
     await t.bloc.updatePosition({ offset: { dx: 1, dy: 1 } });
-    await flush();
+    await settle();
     expect(t.states).toHaveLength(0);
   });
 });
@@ -415,7 +414,7 @@ describe('BandosBloc lifetime', () => {
   it('a newer first load ends the older one', async () => {
     t.bloc._refresh();
     t.calls[0]!.reply.next(page(100, 1));
-    await flush();
+    await settle();
     expect(t.bloc.state!.items![0]!.id).toBe('1');
     expect(t.calls[0]!.reply.observed).toBe(false);
   });

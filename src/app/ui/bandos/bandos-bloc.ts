@@ -23,7 +23,7 @@ export const FULL_PAGE = 10;
 /** How long a pull-to-refresh waits before it asks. */
 export const REFRESH_DELAY_MS = 2000;
 
-/** What the feed BLoC takes from the service locator and the navigator. */
+/** What the feed BLoC takes from the services and the navigator. */
 export interface BandosBlocServices {
   verifyConnectionStatus(): Observable<ConnectionKind>;
   getAntipanicUser(): Observable<AntipanicUser | undefined>;
@@ -72,7 +72,7 @@ export class BandosBloc extends Bloc<BandosState> {
     readonly settings: NewsModuleSettings,
     private readonly _category: Category | undefined,
     private readonly _getBandosInteracto: GetBandosInteractor,
-    private readonly services: BandosBlocServices = defaultBandosBlocServices(),
+    private readonly services: BandosBlocServices,
   ) {
     super();
     this.filter = services.newsFilter(settings.dataView);
@@ -323,16 +323,4 @@ export class BandosBloc extends Bloc<BandosState> {
     this.offlineSubject.close();
     super.dispose();
   }
-}
-
-let servicesFactory: (() => BandosBlocServices) | undefined;
-
-/** Start-up (or a test) tells the feed where its services come from. */
-export function setBandosBlocServices(factory: () => BandosBlocServices): void {
-  servicesFactory = factory;
-}
-
-export function defaultBandosBlocServices(): BandosBlocServices {
-  if (!servicesFactory) throw new Error('The feed services are not set');
-  return servicesFactory();
 }

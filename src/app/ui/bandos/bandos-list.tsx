@@ -17,7 +17,6 @@ import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
 import { NextEventPanel } from '../common/next-event-panel';
 import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
-import { LastEventBloc } from '../events/last-event-bloc';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -28,10 +27,11 @@ import { AntipanicSettingsBloc } from '../antipanic/antipanic-settings/antipanic
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { cardKeys } from './card-keys';
-import { BandosBloc } from './bandos-bloc';
-import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
-import { ComunicaFabMenuSlot, feedNavigator } from './feed-seams';
+import { KvNavigator } from '../kv-navigator';
+import { LastEventBlocFactory } from '../events/last-event-bloc';
+import { BandosBlocFactory } from './feed-blocs';
+import { FeedSlotsToken } from './feed-slots';
 import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
 import { nextEventPanelHeight } from '../common/next-event-panel-height';
 import './bandos.css';
@@ -67,12 +67,15 @@ function useScrollElement(content: React.RefObject<HTMLIonContentElement | null>
 
 /** The feed of one news menu entry: header, cards, search, pull-to-refresh and paging on scroll. */
 export function BandosList({ title, source, settings }: BandosListProps) {
-  const bloc = useOwnedBloc(() => {
-    const made = new BandosBloc(source, settings, undefined, feedServices().getBandosInteractor);
-    made._refresh();
-    return made;
-  });
-  const lastEvents = useOwnedBloc(() => new LastEventBloc(feedServices().getEventsInteractor));
+  const makeBloc = useService(BandosBlocFactory);
+  const makeLastEvents = useService(LastEventBlocFactory);
+  const navigator = useService(KvNavigator);
+  const feedSlots = useService(FeedSlotsToken);
+  const bloc = useOwnedBloc(
+    () => makeBloc(source, settings, undefined),
+    (made) => made._refresh(),
+  );
+  const lastEvents = useOwnedBloc(() => makeLastEvents(), (made) => made.start());
   // Whether the emergency settings know a signed-in user decides, with the feed's own options, the shortcut.
   const antipanicManager = useService(AntipanicManager);
   const sessionManager = useService(UserSessionManager);
@@ -117,6 +120,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
     ?.submenus.find((entry) => entry.type === SubMenuType.NATIVE_EVENTS);
   const showPanel = layout?.showLastEvent === true && nextEvents?.nextEvents !== undefined && eventsEntry !== undefined;
   const showShortcut = emergencyState?.userLoggedIn === true && state?.antipanicPreferences?.showShortcut === true;
+  const ComunicaFabMenu = feedSlots.comunicaFabMenu;
   const channelName = home?.channel.service ?? '';
   const keys = items ? cardKeys(items) : [];
 
@@ -171,14 +175,14 @@ export function BandosList({ title, source, settings }: BandosListProps) {
             )}
           </IonContent>
           <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
-          {layout?.showComunicaFab && (
+          {layout?.showComunicaFab && ComunicaFabMenu && (
             <Suspense fallback={null}>
-              <ComunicaFabMenuSlot />
+              <ComunicaFabMenu />
             </Suspense>
           )}
         </div>
         {showPanel && eventsEntry && (
-          <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => feedNavigator().goTo(navContext, eventsEntry, false)} />
+          <NextEventPanel count={nextEvents.count} events={nextEvents.nextEvents ?? []} onTap={() => navigator.goTo(navContext, eventsEntry, false)} />
         )}
       </div>
       {showShortcut && (

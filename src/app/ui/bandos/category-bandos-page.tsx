@@ -18,11 +18,11 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { BandoCard } from './bando-card';
-import { BandosBloc } from './bandos-bloc';
-import { feedServices } from './bandos-services';
 import { FeedFailure } from './bandos-state';
 import { FeedFailureNotice } from './feed-messages';
-import { feedNavigator } from './feed-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { BandosBlocFactory } from './feed-blocs';
 import './bandos.css';
 
 export interface CategoryBandosPageProps {
@@ -32,11 +32,12 @@ export interface CategoryBandosPageProps {
 
 /** The first page of the current channel's town announcements of one category. */
 export function CategoryBandosPage({ category, channel }: CategoryBandosPageProps) {
-  const bloc = useOwnedBloc(() => {
-    const made = new BandosBloc(undefined, new NewsModuleSettings('town'), category, feedServices().getBandosInteractor);
-    made._refresh();
-    return made;
-  });
+  const makeBloc = useService(BandosBlocFactory);
+  const navigator = useService(KvNavigator);
+  const bloc = useOwnedBloc(
+    () => makeBloc(undefined, new NewsModuleSettings('town'), category),
+    (made) => made._refresh(),
+  );
   const state = useStream(bloc.stateSubject.stream);
   const loading = useStream(bloc.isLoading, false);
   const failure = useStream(bloc.failureSubject.stream);
@@ -47,7 +48,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
   return (
     <BlocProvider bloc={bloc}>
       <IonContent className="kv-category-bandos" scrollY>
-        <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => feedNavigator().pop()} />} />
+        <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />} />
         {!state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => bloc.retry()} />}
         {state && (!items || items.length === 0) && (
           <div style={{ minHeight: '80%' }}>

@@ -8,7 +8,8 @@ import { Settings } from '../../../domain/model/settings';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
 import { FakeTextToSpeech } from '../../../platform/tts/fake-text-to-speech';
-import { renderCarried } from '../common/test-support';
+import { renderCarried, testServices } from '../common/test-support';
+import { KvNavigator } from '../kv-navigator';
 import { bandoBodyPorts, IndividualBando, readAloudText } from './individual-bando';
 
 const file = (type: MimeType, name: string) => new AttachedFile({ url: `https://demo/${name}`, name, type, mimeType: 'x/y' });
@@ -52,12 +53,12 @@ describe('IndividualBando', () => {
   });
 
   it('has no read-aloud button while the preference is off', () => {
-    renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(false) });
+    renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(false), services: testServices([KvNavigator, {}]) });
     expect(screen.queryByRole('button', { name: 'Leer en voz alta' })).toBeNull();
   });
 
   it('speaks in Spanish on a tap, goes back to the voice icon when done, and stops when it goes away', async () => {
-    const { unmount } = renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(true) });
+    const { unmount } = renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(true), services: testServices([KvNavigator, {}]) });
     expect(tts.language).toBe('es-ES');
     fireEvent.click(screen.getByRole('button', { name: 'Leer en voz alta' }));
     expect(tts.spoken).toEqual(['Corte de agua\nPrimero.Segundo']);
@@ -72,7 +73,7 @@ describe('IndividualBando', () => {
   });
 
   it('copies the text only, without the title', async () => {
-    renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(false) });
+    renderCarried(<IndividualBando bando={bando()} onShare={() => undefined} />, { settings: settings(false), services: testServices([KvNavigator, {}]) });
     fireEvent.click(screen.getByRole('button', { name: 'Copiar' }));
     expect(clipboard.text).toBe('Primero.Segundo');
   });
@@ -83,7 +84,7 @@ describe('IndividualBando', () => {
     ['no share address', [], null, ['Copiar']],
     ['an empty share address', [], '', ['Copiar', 'Compartir']],
   ])('with %s the footer holds %j', (_name, files, shareUrl, buttons) => {
-    const { container } = renderCarried(<IndividualBando bando={bando({ files, shareUrl })} onShare={() => undefined} />, { settings: settings(false) });
+    const { container } = renderCarried(<IndividualBando bando={bando({ files, shareUrl })} onShare={() => undefined} />, { settings: settings(false), services: testServices([KvNavigator, {}]) });
     const footer = container.querySelector('.kv-individual-bando__footer')!;
     expect([...footer.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
   });

@@ -21,6 +21,8 @@ import { BandoDialogs } from './bando-dialogs';
 import { plainTextOf } from './bando-html';
 import { BandoHtmlView } from './bando-html-view';
 import { PlayTTS } from './play-tts';
+import { KvNavigator } from '../kv-navigator';
+import { useService } from '../../services/service-context';
 
 /** Where the body gets its speech engine and clipboard (tests replace them). */
 export const bandoBodyPorts = {
@@ -44,6 +46,7 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
   const sizes = useTextSizes();
   const { settings } = useAppSettings();
   const labels = useUiLabels();
+  const navigator = useService(KvNavigator);
   const images = useMemo(() => imagesOf(bando), [bando]);
   const [tts] = useState(() => bandoBodyPorts.createTextToSpeech());
 
@@ -94,7 +97,7 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
       </div>
       <div className="kv-individual-bando__footer">
         {others.length > 0 && (
-          <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(others)}>
+          <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, others)}>
             <GlyphIcon glyph={attach} size={16} color={theme.primary} />
           </CircularButton>
         )}

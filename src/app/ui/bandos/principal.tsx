@@ -12,7 +12,8 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { attachTypeLabel } from './attachment-texts';
 import { BandoDialogs } from './bando-dialogs';
-import { feedNavigator } from './feed-seams';
+import { KvNavigator } from '../kv-navigator';
+import { useService } from '../../services/service-context';
 
 export interface PrincipalProps {
   files: readonly AttachedFile[];
@@ -27,11 +28,12 @@ export function Principal({ files, showClose }: PrincipalProps) {
   const route = useUiRoute();
   const context = useNavContext();
   const labels = useUiLabels();
+  const navigator = useService(KvNavigator);
 
   const open = (file: AttachedFile, index: number) => {
-    if (file.type === MimeType.AUDIO) void BandoDialogs.buildAudioDialog(file, labels);
-    else if (file.type === MimeType.VIDEO) void BandoDialogs.buildVideoDialog(file);
-    else void feedNavigator().showAttachedDocument(context, file);
+    if (file.type === MimeType.AUDIO) void BandoDialogs.buildAudioDialog(navigator, file, labels);
+    else if (file.type === MimeType.VIDEO) void BandoDialogs.buildVideoDialog(navigator, file);
+    else void navigator.showAttachedDocument(context, file);
     setSelectedIndex(index);
   };
 

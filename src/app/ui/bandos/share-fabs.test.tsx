@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import type { RuntimePlatform } from '../../../platform/share/runtime-platform';
 import { renderCarried } from '../common/test-support';
 import { BandoBloc } from './bando-bloc';
 import { ShareDim, ShareFabs, sharePorts, useBandoShare } from './share-fabs';
+import { settle } from '../../../core/testing/settle';
 
 const bando = new Bando({
   postId: 'p1',
@@ -35,7 +36,6 @@ beforeEach(() => {
   sharePorts.service = () => service;
 });
 afterEach(() => Object.assign(sharePorts, saved));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function Page() {
   const { showFabs, share, hide } = useBandoShare();
@@ -59,7 +59,7 @@ describe('sharing an announcement', () => {
   it('opens the share sheet at once in a single-channel build', async () => {
     renderCarried(<Page />, { settings: settings(false, true), labels });
     fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
-    await flush();
+    await settle();
     expect(service.calls).toEqual([{ kind: 'share', text: 'Mira este bando: Corte de agua https://v.demo/1' }]);
     expect(document.querySelector('[data-tag]')).toBeNull();
   });
@@ -73,7 +73,7 @@ describe('sharing an announcement', () => {
     sharePorts.platform = () => platform as RuntimePlatform;
     renderCarried(<Page />, { settings: settings(true, allowShare), labels });
     fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
-    await flush();
+    await settle();
     expect([...document.querySelectorAll('[data-tag]')].map((b) => b.getAttribute('data-tag'))).toEqual(tags);
   });
 
@@ -81,7 +81,7 @@ describe('sharing an announcement', () => {
     sharePorts.platform = () => 'web';
     renderCarried(<Page />, { settings: settings(true, true), labels });
     fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
     fireEvent.click(screen.getByRole('button', { name: 'Twitter' }));
     fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));

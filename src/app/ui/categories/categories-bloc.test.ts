@@ -4,8 +4,7 @@ import { Category } from '../../../domain/model/category';
 import { Channel } from '../../../domain/model/channel';
 import { CategoriesBloc } from './categories-bloc';
 import type { CategoriesState } from './categories-state';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../core/testing/settle';
 
 describe('CategoriesBloc', () => {
   it('pairs each list with a channel value and emits its categories', async () => {
@@ -14,10 +13,10 @@ describe('CategoriesBloc', () => {
     const states: CategoriesState[] = [];
     bloc.stateSubject.stream.subscribe((s) => states.push(s));
     bloc.start();
-    await flush();
+    await settle();
     expect(states).toHaveLength(0);
     channels.next(Channel.from('villaverde'));
-    await flush();
+    await settle();
     expect(states.map((s) => s.categories.map((c) => c.name))).toEqual([['Obras']]);
   });
 
@@ -26,7 +25,7 @@ describe('CategoriesBloc', () => {
     const loading: boolean[] = [];
     bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
     bloc.start();
-    await flush();
+    await settle();
     expect(bloc.state).toBeUndefined();
     expect(loading).toEqual([true, false]);
   });
@@ -38,11 +37,11 @@ describe('CategoriesBloc', () => {
       getCurrentChannel: () => of(Channel.from('v')),
     });
     bloc.start();
-    await flush();
+    await settle();
     expect(bloc.failedSubject.value).toBe(true);
     fail = false;
     bloc.retry();
-    await flush();
+    await settle();
     expect(bloc.failedSubject.value).toBe(false);
     expect(bloc.state!.categories.map((c) => c.name)).toEqual(['Obras']);
   });

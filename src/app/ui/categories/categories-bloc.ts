@@ -4,6 +4,9 @@ import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { Category } from '../../../domain/model/category';
 import type { Channel } from '../../../domain/model/channel';
+import { GetCategoriesInteractor } from '../../../domain/interactors/get-categories-interactor';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { CategoriesState } from './categories-state';
 
 export interface CategoriesBlocServices {
@@ -47,3 +50,9 @@ export class CategoriesBloc extends Bloc<CategoriesState> {
     super.dispose();
   }
 }
+
+export const CategoriesBlocFactory = blocFactoryToken<CategoriesBloc>('CategoriesBloc', (services) => () => {
+  const interactor = services.get(GetCategoriesInteractor);
+  const channels = services.get(ChannelManager);
+  return new CategoriesBloc({ getCategories: () => interactor.execute(), getCurrentChannel: () => channels.getCurrentChannel() });
+});

@@ -12,21 +12,18 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
-import { feedServices } from '../bandos/bandos-services';
-import { feedNavigator } from '../bandos/feed-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
 import { FeedFailureNotice } from '../bandos/feed-messages';
-import { CategoriesBloc } from './categories-bloc';
+import { CategoriesBlocFactory } from './categories-bloc';
 import './categories.css';
 
 /** The announcement categories of the current channel; a tap opens the category's announcements. */
 export function CategoriesPanel({ title }: { title: string }) {
+  const makeBloc = useService(CategoriesBlocFactory);
+  const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
-    () => {
-      const services = feedServices();
-      const interactor = services.getCategoriesInteractor;
-      const channels = services.channelManager;
-      return new CategoriesBloc({ getCategories: () => interactor.execute(), getCurrentChannel: () => channels.getCurrentChannel() });
-    },
+    () => makeBloc(),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
@@ -34,7 +31,7 @@ export function CategoriesPanel({ title }: { title: string }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const context = useNavContext();
-  const open = (category: Category) => void feedNavigator().showCategoryBandos(context, category);
+  const open = (category: Category) => void navigator.showCategoryBandos(context, category);
   return (
     <div className="kv-categories">
       <IonContent scrollY>

@@ -5,8 +5,7 @@ import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { Channel } from '../../../domain/model/channel';
 import { channel } from '../home/home-test-support';
 import { MyChannelsBloc } from './my-channels-bloc';
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../core/testing/settle';
 const codes = (channels: readonly Channel[] | undefined) => channels?.map((c) => c.code);
 
 const villaverde = channel('villaverde', 'Villaverde');
@@ -49,7 +48,7 @@ describe('MyChannelsBloc', () => {
     t.bloc.start();
     t.mine.add([villaverde, zarza, robledal]);
     t.current.add(villaverde);
-    await tick();
+    await settle();
     const state = t.bloc.state!;
     expect(state.current).toBe(villaverde);
     // Capitals before small letters, accented letters after both.
@@ -62,13 +61,13 @@ describe('MyChannelsBloc', () => {
     t.bloc.start();
     t.mine.add([villaverde]);
     t.current.add(villaverde);
-    await tick();
+    await settle();
     t.bloc.addChannel(robledal);
-    await tick();
+    await settle();
     expect(codes(t.bloc.state!.myChannels)).toEqual(['robledal', 'villaverde']);
     expect(codes(t.bloc.state!.otherChannels)).toEqual(['fuentesanta', 'zarza', 'avila']);
     t.bloc.setCurrentChannel(robledal);
-    await tick();
+    await settle();
     expect(t.bloc.state!.current).toBe(robledal);
   });
 
@@ -77,7 +76,7 @@ describe('MyChannelsBloc', () => {
     t.bloc.start();
     t.mine.add([villaverde, robledal]);
     t.current.add(villaverde);
-    await tick();
+    await settle();
     const first = t.bloc.state!;
     t.bloc.searchInMyChannels('ROBLE');
     expect(t.bloc.state).toBe(first);
@@ -97,7 +96,7 @@ describe('MyChannelsBloc', () => {
     t.bloc.start();
     t.mine.add([villaverde, robledal]);
     t.current.add(villaverde);
-    await tick();
+    await settle();
     t.bloc.deleteChannel(robledal);
     await new Promise((resolve) => setTimeout(resolve, 20));
     const offered = codes(t.bloc.state!.otherChannels)!;
@@ -119,11 +118,11 @@ describe('MyChannelsBloc', () => {
       t.mine.add([villaverde]);
       t.current.add(villaverde);
       lists.next([villaverde, robledal]);
-      await tick();
+      await settle();
       lists.error(new Error('sin red'));
-      await tick();
+      await settle();
       t.mine.add([villaverde, robledal]);
-      await tick();
+      await settle();
       expect(codes(t.bloc.state!.myChannels)).toEqual(['robledal', 'villaverde']);
       expect(errors).toEqual([]);
       expect(uncaught).not.toHaveBeenCalled();
@@ -144,9 +143,9 @@ describe('MyChannelsBloc', () => {
       t.bloc.start();
       t.mine.add([villaverde]);
       t.current.add(villaverde);
-      await tick();
+      await settle();
       t.bloc.addChannel(robledal);
-      await tick();
+      await settle();
       expect(errors).toEqual([]);
       expect(uncaught).toHaveBeenCalledOnce();
     } finally {

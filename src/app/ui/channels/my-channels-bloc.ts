@@ -1,8 +1,9 @@
 import { combineLatest, map } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { carry, CarriedError, follow, type Carried } from '../../../core/rx/carried';
-import type { ChannelManager } from '../../../domain/managers/channel-manager';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { Channel } from '../../../domain/model/channel';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { MyChannelsState } from './my-channels-state';
 
 /** Orders by UTF-16 code units, as the lists are shown (capitals first, accented letters last). */
@@ -41,6 +42,8 @@ export class MyChannelsBloc extends Bloc<MyChannelsState> {
       map((all) => [...all].sort(byService)),
       // A failed channel list does not stop the lists already following the followed channels.
       carry(),
+      // `follow`, not `followLatest`: a failed newer list must not stop following the followed
+      // channels with the older one.
       follow((all: Channel[]) =>
         this.channelManager.getMyChannels().pipe(
           map((mine): Lists => ({ others: all.filter((c) => !mine.some((m) => m.equals(c))), mine: [...mine].sort(byService) })),
@@ -99,3 +102,5 @@ export class MyChannelsBloc extends Bloc<MyChannelsState> {
     this.execute(this.channelManager.saveCurrentChannel(channel), { andThen: () => undefined });
   }
 }
+
+export const MyChannelsBlocFactory = blocFactoryToken<MyChannelsBloc>('MyChannelsBloc', (services) => () => new MyChannelsBloc(services.get(ChannelManager)));

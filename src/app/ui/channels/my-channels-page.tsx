@@ -3,8 +3,7 @@ import { add } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
-import { Di } from '../../../di/di';
-import { ChannelManager } from '../../../domain/managers/channel-manager';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import type { Channel } from '../../../domain/model/channel';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
@@ -14,14 +13,13 @@ import { SelectChannelDialog } from '../splash/select-channel-dialog';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
 import { ChannelItem } from './channel-item';
-import { MyChannelsBloc } from './my-channels-bloc';
+import { useService } from '../../services/service-context';
+import { MyChannelsBlocFactory } from './my-channels-bloc';
 import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import './channels.css';
 
 export interface MyChannelsPageProps {
   title: string;
-  /** Makes the page's BLoC (tests); over the service locator's channel manager otherwise. */
-  makeBloc?: () => MyChannelsBloc;
 }
 
 /** How long the add panel takes to open or close. */
@@ -29,23 +27,14 @@ export const addPanelMs = 200;
 const openFabColor = 0xffa1cacc;
 const rowPadding = EdgeInsets.all(24);
 
-
-const defaultBloc = () => new MyChannelsBloc(Di.get(ChannelManager));
-
 /** The followed channels: make one current, stop following one, search them, and add others. */
-export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPageProps) {
+export function MyChannelsPage({ title }: MyChannelsPageProps) {
   const theme = useUiTheme();
   const labels = useUiLabels();
   const keyboardVisible = useKeyboardVisible();
-  const [bloc, setBloc] = useState<MyChannelsBloc>();
-  const make = useRef(makeBloc);
-  useEffect(() => {
-    const made = make.current();
-    made.start();
-    setBloc(made);
-    return () => made.dispose();
-  }, []);
-  const state = useStream(bloc?.stateSubject.stream);
+  const makeBloc = useService(MyChannelsBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc(), (made) => made.start());
+  const state = useStream(bloc.stateSubject.stream);
   const [open, setOpen] = useState(false);
   const [settled, setSettled] = useState(true);
   const focusNode = useRef<RefObject<HTMLInputElement | null> | undefined>(undefined);
@@ -62,7 +51,7 @@ export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPage
     setOpen(!fullyOpen);
   };
   const chosen = (channel: Channel) => {
-    bloc?.addChannel(channel);
+    bloc.addChannel(channel);
     setOpen(false);
   };
 
@@ -74,8 +63,8 @@ export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPage
         <SearchableSliverAppBar
           title={title}
           searchColor={primary}
-          onQueryChanged={(text) => bloc?.searchInMyChannels(text)}
-          onCancel={() => bloc?.searchInMyChannels('')}
+          onQueryChanged={(text) => bloc.searchInMyChannels(text)}
+          onCancel={() => bloc.searchInMyChannels('')}
         />
         {state && (
           <div className="kv-my-channels__list" role="list">
@@ -88,8 +77,8 @@ export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPage
                     <ChannelItem
                       channel={channel}
                       padding={rowPadding}
-                      onTap={isCurrent ? undefined : () => bloc?.setCurrentChannel(channel)}
-                      onDelete={isCurrent ? undefined : () => bloc?.deleteChannel(channel)}
+                      onTap={isCurrent ? undefined : () => bloc.setCurrentChannel(channel)}
+                      onDelete={isCurrent ? undefined : () => bloc.deleteChannel(channel)}
                     />
                   </div>
                 </Fragment>
@@ -98,7 +87,7 @@ export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPage
           </div>
         )}
       </IonContent>
-      {bloc && <Progress stream={bloc.isLoading} color={cssColor(primary)} />}
+      <Progress stream={bloc.isLoading} color={cssColor(primary)} />
       <div
         className="kv-my-channels__scrim"
         data-open={fullyOpen || undefined}
@@ -114,7 +103,7 @@ export function MyChannelsPage({ title, makeBloc = defaultBloc }: MyChannelsPage
             <SelectChannelDialog
               channels={state.otherChannels}
               hint={labels.get('channels.channelToAdd')}
-              onSearch={(text) => bloc?.searchChannel(text)}
+              onSearch={(text) => bloc.searchChannel(text)}
               onSelected={chosen}
               onFocusNode={(node) => (focusNode.current = node)}
             />

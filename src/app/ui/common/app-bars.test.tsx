@@ -7,23 +7,21 @@ import type { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { SettingsManager } from '../../../domain/managers/settings-manager';
 import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { FontSize } from '../../../domain/model/font-size';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
+import { settle } from '../../../core/testing/settle';
+import { ColorBloc, ColorBlocFactory } from '../color-bloc';
 import { DynamicHeightSliverPinningHeader } from './dynamic-height-sliver-pinning-header';
 import { HomeStateSourceProvider, type HomeStateLike } from './home-state-source';
 import { KvAppBar } from './kv-app-bar';
 import { KvSearchWidget } from './kv-search-widget';
 import { KvSliverpersistentHeader } from './kv-sliver-persistent-header';
 import { SearchableSliverAppBar } from './searchable-sliver-app-bar';
-import { keepUiTheme, makeSettings, renderCarried } from './test-support';
+import { keepUiTheme, makeSettings, renderCarried, testServices } from './test-support';
 import { UiTheme } from '../ui-theme';
 import { ColorSwatch } from '../../../domain/model/color-swatch';
 
 let restore: () => void;
 beforeEach(() => {
   restore = keepUiTheme();
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(
-    () => new ColorBloc({} as ChannelManager, {} as UserSessionManager, {} as SettingsManager),
-  );
 });
 afterEach(() => {
   restore();
@@ -65,10 +63,16 @@ describe('KvAppBar', () => {
     expect(log).toHaveBeenCalledWith('KvAppBar', expect.stringContaining('outside the home page'));
   });
 
-  it('makes and starts one ColorBloc for its life', () => {
-    const { rerender } = renderCarried(<KvAppBar title="A" />);
+  it('makes and starts one ColorBloc for its life, and disposes it with the bar', async () => {
+    const made: ColorBloc[] = [];
+    const services = testServices([ColorBlocFactory, () => (made.push(new ColorBloc({} as ChannelManager, {} as UserSessionManager, {} as SettingsManager)), made.at(-1)!)]);
+    const { rerender, unmount } = renderCarried(<KvAppBar title="A" />, { services });
     rerender(<KvAppBar title="B" />);
-    expect(ColorBlocs.create).toHaveBeenCalledOnce();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.attachOnError).toBe(true);
+    unmount();
+    await settle();
+    expect(made[0]!.stateSubject.isClosed).toBe(true);
   });
 
   it('opens the side menu from its default leading button', () => {

@@ -6,11 +6,9 @@ import { useTextSizes } from './text-sizes';
 import { UiTheme } from '../ui-theme';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
+import { ButtonSize } from './button-size';
 
-export enum ButtonSize {
-  small = 'small',
-  large = 'large',
-}
+export { ButtonSize };
 
 const namedColors: ReadonlyMap<string, Argb> = new Map([
   ['green', 0xff2a9200],

@@ -12,8 +12,8 @@ import { CommonDialog } from './common-dialog';
 import { KvAlertDialog } from './kv-alert-dialog';
 import { KvInfotDialog } from './kv-infot-dialog';
 import { KvLoginDialog } from './kv-login-dialog';
-import { SignInPage } from './sign-in-page';
-import { renderCarried } from './test-support';
+import { SignInPageToken } from './sign-in-page';
+import { renderCarried, testServices } from './test-support';
 
 function fakeRoute(): UiRoute {
   return {
@@ -27,14 +27,14 @@ function fakeRoute(): UiRoute {
   };
 }
 
-function renderInRoute(ui: ReactElement, labels?: Map<string, string>) {
+function renderInRoute(ui: ReactElement, labels?: Map<string, string>, openSignIn?: () => unknown) {
   const route = fakeRoute();
-  renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>, { labels });
+  const services = openSignIn ? testServices([SignInPageToken, openSignIn]) : testServices();
+  renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>, { labels, services });
   return route;
 }
 
 afterEach(() => {
-  SignInPage.register(undefined);
   vi.restoreAllMocks();
 });
 
@@ -102,8 +102,7 @@ describe('KvLoginDialog', () => {
 
   it('cancel closes the dialog only', () => {
     const open = vi.fn();
-    SignInPage.register(open);
-    const route = renderInRoute(<KvLoginDialog />);
+    const route = renderInRoute(<KvLoginDialog />, undefined, open);
     fireEvent.click(screen.getByRole('button', { name: 'buttons.cancel' }));
     expect(route.pop).toHaveBeenCalledOnce();
     expect(open).not.toHaveBeenCalled();
@@ -116,8 +115,7 @@ describe('KvLoginDialog', () => {
       calls.push('menu');
       return true;
     });
-    SignInPage.register(() => calls.push('signin'));
-    const route = renderInRoute(<KvLoginDialog />);
+    const route = renderInRoute(<KvLoginDialog />, undefined, () => calls.push('signin'));
     vi.mocked(route.pop).mockImplementation(() => void calls.push('dialog'));
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN.SIGNIN' }));
     await waitFor(() => expect(calls).toEqual(['dialog', 'menu', 'signin']));

@@ -1,9 +1,11 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
-import { ColorBlocs } from '../color-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useService } from '../../services/service-context';
+import { ColorBlocFactory } from '../color-bloc';
 import { cssColor } from './css-color';
 import { useHomeStateSource } from './home-state-source';
 import { MenuIconButton } from './menu-icon-button';
@@ -33,11 +35,8 @@ function HomeChannelTitle() {
 
 /** The standard app bar: leading (the menu button by default), a centred title and actions. */
 export function KvAppBar({ title, leading, actions }: KvAppBarProps) {
-  const [bloc] = useState(() => {
-    const made = ColorBlocs.create();
-    made.start();
-    return made;
-  });
+  const makeBloc = useService(ColorBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc(), (made) => made.start());
   const theme = useUiTheme();
   const background = useAppBarColor();
   const sizes = useTextSizes();

@@ -5,12 +5,13 @@ import { CommonDialog } from './common-dialog';
 import { useDialogPop } from './dialog-pop';
 import { KvFlatButton } from './kv-flat-button';
 import { ButtonSize, ButtonType, KvOutlinedButton } from './kv-outlined-button';
-import { SignInPage } from './sign-in-page';
+import { useService } from '../../services/service-context';
+import { openSignInPage, SignInPageToken } from './sign-in-page';
 import { useTextSizes } from './text-sizes';
 import { EdgeInsets } from '../ui-theme';
 
 export interface KvLoginDialogProps {
-  /** Opens the sign-in page; the registered `SignInPage` when absent. */
+  /** Opens the sign-in page; the registered one when absent. */
   openSignIn?: () => void;
 }
 
@@ -28,10 +29,11 @@ export function KvLoginDialog({ openSignIn }: KvLoginDialogProps) {
   const labels = useUiLabels();
   const sizes = useTextSizes();
   const pop = useDialogPop();
+  const registered = useService(SignInPageToken);
   const signIn = async () => {
     pop();
     await closeOpenMenu();
-    (openSignIn ?? SignInPage.open)();
+    openSignInPage(openSignIn ?? registered);
   };
   return (
     <CommonDialog padding={EdgeInsets.all(24)} backgroundColor={Colors.white} isDialog>

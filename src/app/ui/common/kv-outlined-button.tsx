@@ -3,16 +3,14 @@ import { Colors, cssColor, withOpacity } from './css-color';
 import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
+import { ButtonSize } from './button-size';
 
 export enum ButtonType {
   white = 'white',
   green = 'green',
 }
 
-export enum ButtonSize {
-  small = 'small',
-  large = 'large',
-}
+export { ButtonSize };
 
 export interface KvOutlinedButtonProps {
   label: string;

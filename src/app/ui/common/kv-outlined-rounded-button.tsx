@@ -2,6 +2,7 @@ import { type Argb, Colors, cssColor, withOpacity } from './css-color';
 import { useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
+import { ButtonSize } from './button-size';
 
 export enum ButtonType {
   white = 'white',
@@ -9,10 +10,7 @@ export enum ButtonType {
   red = 'red',
 }
 
-export enum ButtonSize {
-  small = 'small',
-  large = 'large',
-}
+export { ButtonSize };
 
 export interface KvOutlinedRoundedButtonProps {
   label: string;

@@ -1,25 +1,20 @@
 import { Logger } from '../../../core/logger/logger';
+import { serviceToken } from '../../services/bloc-factory';
 
 /** Opens the sign-in and sign-up page (pushed over the current page). */
 export type SignInPageOpener = () => unknown;
 
-let opener: SignInPageOpener | undefined;
+/**
+ * How the dialogs that need a signed-in user open the sign-in page; start-up registers the
+ * navigator's. Until then a tap is logged and changes nothing.
+ */
+export const SignInPageToken = serviceToken<SignInPageOpener>('SignInPage', () => () => Logger.e('SignInPage', 'No sign-in page is registered'));
 
-/** Where the account pages register how the sign-in page opens, for the dialogs that need it. */
-export const SignInPage = {
-  register(next: SignInPageOpener | undefined): void {
-    opener = next;
-  },
-
-  get registered(): boolean {
-    return opener !== undefined;
-  },
-
-  open(): void {
-    if (!opener) {
-      Logger.e('SignInPage', 'No sign-in page is registered');
-      return;
-    }
+/** Opens the page; a failure is logged. */
+export function openSignInPage(opener: SignInPageOpener): void {
+  try {
     void Promise.resolve(opener()).catch((error: unknown) => Logger.e('SignInPage', 'The sign-in page could not open', error));
-  },
-};
+  } catch (error) {
+    Logger.e('SignInPage', 'The sign-in page could not open', error);
+  }
+}

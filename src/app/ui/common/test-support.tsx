@@ -9,8 +9,10 @@ import { FontSize } from '../../../domain/model/font-size';
 import { Settings } from '../../../domain/model/settings';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { ColorChange } from '../color-change';
+import { ColorBloc, ColorBlocFactory } from '../color-bloc';
 import { ServiceProvider } from '../../services/service-context';
-import type { DiContainer } from '../../../di/di-container';
+import { DiContainer } from '../../../di/di-container';
+import type { ServiceKey } from '../../../di/token';
 import { UiTheme } from '../ui-theme';
 
 export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: { fontSize?: FontSize; cornerRadius?: number } = {}): Settings {
@@ -23,7 +25,7 @@ export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: 
 export interface Carriers {
   settings?: Settings;
   labels?: LabelMap;
-  /** The services the pages look up; a test builds its own container. */
+  /** The services the pages look up; a test builds its own container (`testServices`), an empty one otherwise. */
   services?: DiContainer;
 }
 
@@ -33,7 +35,24 @@ export function Carried({ settings = makeSettings(), labels, services, children 
       <UiLabels labels={labels}>{children}</UiLabels>
     </AppSettings>
   );
-  return services ? <ServiceProvider container={services}>{tree}</ServiceProvider> : tree;
+  return <ServiceProvider container={services ? withBareColorBloc(services) : testServices()}>{tree}</ServiceProvider>;
+}
+
+/**
+ * A container holding the given services (a BLoC factory token with its factory, say). The app
+ * bars' colour BLoC asks its managers nothing, so a bare one is there unless the test gives one.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function testServices(...entries: Array<readonly [ServiceKey<any>, unknown]>): DiContainer {
+  const container = new DiContainer();
+  for (const [key, value] of entries) container.registerSingleton(key as ServiceKey<unknown>, value);
+  return withBareColorBloc(container);
+}
+
+/** Gives the container the bare colour BLoC unless it holds a factory of its own. */
+function withBareColorBloc(container: DiContainer): DiContainer {
+  if (!container.isRegistered(ColorBlocFactory)) container.registerSingleton(ColorBlocFactory, () => new ColorBloc({} as never, {} as never, {} as never));
+  return container;
 }
 
 /** Renders below `AppSettings` and `UiLabels`, as the root places every page. */

@@ -1,7 +1,7 @@
 import { first, forkJoin, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
-import { isSignedIn } from '../../../domain/managers/require-session';
+import { isSignedIn } from '../../../domain/errors/require-session';
 import type { Channel } from '../../../domain/model/channel';
 import type { User } from '../../../domain/model/user';
 import { ComunicaAction } from './comunica-action';

@@ -2,9 +2,10 @@ import { map, mergeMap, of, Subject, takeUntil, zip, type Observable } from 'rxj
 import { Bloc } from '../../../core/bloc/bloc';
 import { Toast } from '../../../core/ui/toast';
 import { DebugLocationConfigurationDataSourcer } from '../../../data/datasource/remote/debug-location-configuration-data-sourcer';
-import { Di, Tokens } from '../../../di/di';
+import { Tokens } from '../../../di/tokens';
 import { NoPositionError } from '../../../domain/errors/no-position-error';
 import type { LocationRepository } from '../../../domain/repositories/location-repository';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { DebugBlocState } from './debug-bloc-state';
 
 export interface DebugServices {
@@ -13,9 +14,10 @@ export interface DebugServices {
   toast?: (text: string) => void;
 }
 
-function servicesFromDi(): DebugServices {
-  return { locationRepository: Di.get(Tokens.LocationRepository), debugConfiguration: Di.get(DebugLocationConfigurationDataSourcer) };
-}
+export const DebugBlocFactory = blocFactoryToken<DebugBloc>(
+  'DebugBloc',
+  (services) => () => new DebugBloc({ locationRepository: services.get(Tokens.LocationRepository), debugConfiguration: services.get(DebugLocationConfigurationDataSourcer) }),
+);
 
 /** The debug panel's logic: the addresses at the device position by the provider the flag names. */
 export class DebugBloc extends Bloc<DebugBlocState> {
@@ -25,7 +27,7 @@ export class DebugBloc extends Bloc<DebugBlocState> {
   private readonly toast: (text: string) => void;
   private readonly restarts = new Subject<void>();
 
-  constructor(services: DebugServices = servicesFromDi()) {
+  constructor(services: DebugServices) {
     super();
     this.locationRepository = services.locationRepository;
     this.debugConfiguration = services.debugConfiguration;

@@ -5,14 +5,12 @@ import { DebugLocationConfigurationDataSourcer } from '../../../data/datasource/
 import { Address } from '../../../domain/model/address';
 import { Location } from '../../../domain/model/location';
 import { InMemoryCloudDocuments } from '../../../platform/cloud-config/in-memory-cloud-documents';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
-import { renderCarried } from '../common/test-support';
-import { DebugBloc } from './debug-bloc';
+import { renderCarried, testServices } from '../common/test-support';
+import { DebugBloc, DebugBlocFactory } from './debug-bloc';
 import { DebugPanel } from './debug-panel';
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +25,7 @@ describe('DebugPanel', () => {
         debugConfiguration: configuration,
         toast: () => undefined,
       });
-    renderCarried(<DebugPanel makeBloc={makeBloc} />, { labels: new Map([['debug.title', 'Depuración']]) });
+    renderCarried(<DebugPanel />, { labels: new Map([['debug.title', 'Depuración']]), services: testServices([DebugBlocFactory, makeBloc]) });
     expect(screen.getByRole('heading')).toHaveTextContent('Depuración');
     expect(await screen.findByText('1/1')).toBeInTheDocument();
     const row = (label: string) => screen.getByText(`${label}:`).parentElement!;

@@ -13,14 +13,11 @@ import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { DebugBloc } from './debug-bloc';
+import { useService } from '../../services/service-context';
+import { DebugBlocFactory, type DebugBloc } from './debug-bloc';
 import type { DebugBlocState } from './debug-bloc-state';
 import { textfield } from './textfield';
 import './debug.css';
-
-export interface DebugPanelProps {
-  makeBloc?: () => DebugBloc;
-}
 
 function ProviderSelector({ bloc, state }: { bloc: DebugBloc; state: DebugBlocState }) {
   const theme = useUiTheme();
@@ -66,7 +63,8 @@ function AddressBlock({ address, index, count, useGeocoder }: { address: Address
 }
 
 /** Compares the two reverse-geocoding providers at the device position. */
-export function DebugPanel({ makeBloc = () => new DebugBloc() }: DebugPanelProps) {
+export function DebugPanel() {
+  const makeBloc = useService(DebugBlocFactory);
   const labels = useUiLabels();
   const theme = useUiTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderCarried } from '../common/test-support';
+import type { ReactElement } from 'react';
+import { renderCarried, testServices, type Carriers } from '../common/test-support';
 import { DayEventsItem } from './day-events-item';
 import { EventListItem } from './event-list-item';
 import { fakeNavigator } from './events-test-harness';
 import { makeEvent } from './test-events';
 
 const services = vi.hoisted(() => new Map<unknown, unknown>());
-vi.mock('../../../di/di', () => ({ Di: { get: (key: unknown) => services.get(key) } }));
 vi.mock('../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
 const { KvNavigator } = await import('../kv-navigator');
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const show = (ui: ReactElement, carriers: Carriers = {}) => renderCarried(ui, { services: testServices(...([...services.entries()] as [any, unknown][])), ...carriers });
 
 let navigator: ReturnType<typeof fakeNavigator>;
 beforeEach(() => {
@@ -21,7 +23,7 @@ describe('DayEventsItem', () => {
   it('a day with two events is 440 high, has 28 dots and two equal cards', () => {
     const events = [makeEvent({ title: 'Cuentacuentos', start: '2025-03-05 09:05', end: '2025-03-05 14:30' }), makeEvent({ title: 'Cine' })];
     const onEventTap = vi.fn();
-    renderCarried(<DayEventsItem day={events[0]!.start} events={events} onEventTap={onEventTap} />);
+    show(<DayEventsItem day={events[0]!.start} events={events} onEventTap={onEventTap} />);
     const row = screen.getByTestId('day-events');
     expect(row.style.height).toBe('440px');
     expect(row.querySelectorAll('.kv-dotted-line__dot')).toHaveLength(28);
@@ -39,7 +41,7 @@ describe('DayEventsItem', () => {
 
 describe('EventListItem', () => {
   const item = (ticketLabel: string | undefined, ticketUrl: string | undefined, onTap = vi.fn()) =>
-    renderCarried(
+    show(
       <EventListItem title="Concierto" description="<p>Pasodobles</p>" startHour={19} startMinute={30} endHour={21} endMinute={0} ticketLabel={ticketLabel} ticketUrl={ticketUrl} onTap={onTap} />,
     );
 

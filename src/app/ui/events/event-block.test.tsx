@@ -1,11 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderCarried } from '../common/test-support';
+import type { ReactElement } from 'react';
+import { renderCarried, testServices, type Carriers } from '../common/test-support';
 import { EventBlock } from './event-block';
 import { makeEvent } from './test-events';
 
-vi.mock('../../../di/di', () => ({ Di: { get: () => undefined } }));
 vi.mock('../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
+const { KvNavigator } = await import('../kv-navigator');
+const services = new Map<unknown, unknown>([[KvNavigator, {}]]);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const show = (ui: ReactElement, carriers: Carriers = {}) => renderCarried(ui, { services: testServices(...([...services.entries()] as [any, unknown][])), ...carriers });
 
 afterEach(() => vi.useRealTimers());
 
@@ -17,7 +21,7 @@ describe('EventBlock', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 2, 10, 12, 0));
     const event = makeEvent({ start: '2025-03-10 14:00' });
-    const { rerender } = renderCarried(<EventBlock event={event} />, { labels });
+    const { rerender } = show(<EventBlock event={event} />, { labels });
     expect(countdown()).toBe('2 horas y 0 minutos');
 
     act(() => vi.advanceTimersByTime(60_000));
@@ -31,7 +35,7 @@ describe('EventBlock', () => {
 
   it('stops its timer when it goes away', () => {
     vi.useFakeTimers();
-    const { unmount } = renderCarried(<EventBlock event={makeEvent({ start: '2099-03-10 14:00' })} />, { labels });
+    const { unmount } = show(<EventBlock event={makeEvent({ start: '2099-03-10 14:00' })} />, { labels });
     expect(vi.getTimerCount()).toBe(1);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -9,7 +9,9 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { countdownText } from './countdown';
 import { eventText } from './event-text';
 import { timeOf } from './event-times';
-import { openTicket } from './events-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { openTicket } from './event-tickets';
 
 /** How often a block's countdown follows the clock. */
 export const countdownTickMs = 60_000;
@@ -28,6 +30,7 @@ export function EventBlock({ event }: { event: Event }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
+  const navigator = useService(KvNavigator);
   useTicks(countdownTickMs);
   // Read at every drawing: a block drawn again for fresh events shows the time left now.
   const now = new Date();
@@ -41,7 +44,7 @@ export function EventBlock({ event }: { event: Event }) {
           {eventText(event.title)}
         </span>
         {button && (
-          <button type="button" className="kv-event-block__ticket" aria-label={button.label || 'Ticket'} onClick={() => void openTicket(button.url)}>
+          <button type="button" className="kv-event-block__ticket" aria-label={button.label || 'Ticket'} onClick={() => void openTicket(navigator, button.url)}>
             <GlyphIcon glyph={ticket} size={24} color={Colors.white} />
           </button>
         )}

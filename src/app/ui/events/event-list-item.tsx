@@ -8,7 +8,9 @@ import { EdgeInsets } from '../ui-theme';
 import { ClickableTooltip, type ClickableTooltipHandle } from './clickable-tooltip';
 import { eventText } from './event-text';
 import { twoDigits } from './event-times';
-import { openTicket } from './events-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { openTicket } from './event-tickets';
 
 /** The ticket bubble's text when the event names no label. */
 export const defaultTicketLabel = 'Compra tu Ticket';
@@ -29,6 +31,7 @@ export interface EventListItemProps {
 export function EventListItem({ title, description, startHour, startMinute, endHour, endMinute, ticketLabel, ticketUrl, onTap }: EventListItemProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
+  const navigator = useService(KvNavigator);
   const radius = useCornerRadius();
   const tooltip = useRef<ClickableTooltipHandle>(null);
   // A button without an address (sent as null, read as an empty text) has no ticket button.
@@ -58,7 +61,7 @@ export function EventListItem({ title, description, startHour, startMinute, endH
             textStyle={{ color: cssColor(Colors.white), fontSize: 16 }}
             waitDuration={500}
             showDuration={500}
-            onTap={() => void openTicket(ticketUrl)}
+            onTap={() => void openTicket(navigator, ticketUrl)}
           >
             <button
               type="button"

@@ -3,23 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachedFile } from '../../../domain/model/attached-file';
 import { AttachedImageFit } from '../../../domain/model/attached-image-fit';
 import { MimeType } from '../../../domain/model/mime-type';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
-import { renderCarried } from '../common/test-support';
+import type { ReactElement } from 'react';
+import { renderCarried, testServices, type Carriers } from '../common/test-support';
 import { EventPage } from './event-page';
-import { openTicket } from './events-seams';
+import { openTicket } from './event-tickets';
 import { fakeNavigator } from './events-test-harness';
 import { makeEvent } from './test-events';
 
 const services = vi.hoisted(() => new Map<unknown, unknown>());
-vi.mock('../../../di/di', () => ({ Di: { get: (key: unknown) => services.get(key) } }));
 vi.mock('../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
 const { KvNavigator } = await import('../kv-navigator');
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const show = (ui: ReactElement, carriers: Carriers = {}) => renderCarried(ui, { services: testServices(...([...services.entries()] as [any, unknown][])), ...carriers });
 
 let navigator: ReturnType<typeof fakeNavigator>;
 beforeEach(() => {
   navigator = fakeNavigator();
   services.set(KvNavigator, navigator);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +27,7 @@ const file = (type: MimeType, url: string) => new AttachedFile({ url, name: 'f',
 
 describe('EventPage', () => {
   it('shows the date row, title, times, description and footer', () => {
-    renderCarried(
+    show(
       <EventPage
         event={makeEvent({ title: 'Verbena', start: '2025-03-05 09:05', end: '2025-03-05 14:30', description: '<p>Orquesta</p>', remaining: 'Faltan 2 días', section: 'Fiestas' })}
       />,
@@ -45,28 +45,28 @@ describe('EventPage', () => {
     ['no attachments', []],
     ['only a document', [file(MimeType.APPLICATION, 'https://example.org/a.pdf')]],
   ])('with %s has no slideshow: the date row comes first', (_, files) => {
-    renderCarried(<EventPage event={makeEvent({ attachedFiles: files })} />);
+    show(<EventPage event={makeEvent({ attachedFiles: files })} />);
     expect(document.querySelector('.kv-event-page__card')?.firstElementChild?.className).toBe('kv-event-page__content');
   });
 
   it('shows the image attachments in a slideshow', () => {
-    renderCarried(<EventPage event={makeEvent({ attachedFiles: [file(MimeType.IMAGE, 'https://example.org/a.png'), file(MimeType.APPLICATION, 'https://example.org/b.pdf')] })} />);
+    show(<EventPage event={makeEvent({ attachedFiles: [file(MimeType.IMAGE, 'https://example.org/a.png'), file(MimeType.APPLICATION, 'https://example.org/b.pdf')] })} />);
     const card = document.querySelector('.kv-event-page__card')!;
     expect(card.firstElementChild?.className).not.toBe('kv-event-page__content');
     expect(card.querySelectorAll('img')).toHaveLength(1);
   });
 
   it('has no ticket action without a ticket button; with one it opens the address outside', async () => {
-    const { unmount } = renderCarried(<EventPage event={makeEvent()} />);
+    const { unmount } = show(<EventPage event={makeEvent()} />);
     expect(document.querySelector('.kv-app-bar__actions')).toBeNull();
     unmount();
-    renderCarried(<EventPage event={makeEvent({ button: { label: 'Entradas', url: 'https://entradas.example/c' } })} />);
+    show(<EventPage event={makeEvent({ button: { label: 'Entradas', url: 'https://entradas.example/c' } })} />);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Entradas' })));
     expect(navigator.openUrl).toHaveBeenCalledWith('https://entradas.example/c');
   });
 
   it('the back button pops the page', () => {
-    renderCarried(<EventPage event={makeEvent()} />);
+    show(<EventPage event={makeEvent()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -87,7 +87,7 @@ describe('openTicket', () => {
     ['', null],
     [null, null],
   ])('%s opens %s', async (url, opened) => {
-    await openTicket(url);
+    await openTicket(navigator, url);
     if (opened === null) expect(navigator.openUrl).not.toHaveBeenCalled();
     else expect(navigator.openUrl).toHaveBeenCalledWith(opened);
   });

@@ -13,7 +13,9 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { DottedLine } from './dotted-line';
 import { eventText } from './event-text';
 import { monthAbbreviation, timeOf } from './event-times';
-import { EventsSeams, openTicket } from './events-seams';
+import { useService } from '../../services/service-context';
+import { KvNavigator } from '../kv-navigator';
+import { openTicket } from './event-tickets';
 import './events.css';
 
 /** The dots of the date row. */
@@ -28,6 +30,7 @@ export function EventPage({ event }: EventPageProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const radius = useCornerRadius();
+  const navigator = useService(KvNavigator);
   const primary = theme.primary;
   const images = event.attachedFiles.filter((f) => f.type === MimeType.IMAGE).map((f) => f.url);
   const button = event.button;
@@ -37,10 +40,10 @@ export function EventPage({ event }: EventPageProps) {
     <div className="kv-event-page">
       <KvAppBar
         title=""
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => EventsSeams.navigator().pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
         actions={
           button ? (
-            <IconButton glyph={ticket} color={theme.color1} label={button.label || 'Ticket'} onPressed={() => void openTicket(button.url)} />
+            <IconButton glyph={ticket} color={theme.color1} label={button.label || 'Ticket'} onPressed={() => void openTicket(navigator, button.url)} />
           ) : undefined
         }
       />

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StringExtension } from '../common/string-extension';
 import { monthAbbreviation, timeOf, twoDigits } from './event-times';

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import type { GetEventsInteractor } from '../../../domain/interactors/get-events-interactor';
+import { GetEventsInteractor } from '../../../domain/interactors/get-events-interactor';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import type { Events } from '../../../domain/model/events';
 import { EventsState } from './events-state';
 
@@ -18,3 +19,5 @@ export class EventsBloc extends Bloc<EventsState> {
     });
   }
 }
+
+export const EventsBlocFactory = blocFactoryToken<EventsBloc>('EventsBloc', (services) => () => new EventsBloc(services.get(GetEventsInteractor)));

@@ -1,21 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarriedError } from '../../../core/rx/carried';
 import { Logger } from '../../../core/logger/logger';
 import { GetEventsInteractor } from '../../../domain/interactors/get-events-interactor';
 import { Events, EventsByDate } from '../../../domain/model/events';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
-import { renderCarried } from '../common/test-support';
+import type { ReactElement } from 'react';
+import { renderCarried, testServices, type Carriers } from '../common/test-support';
 import { EventPage } from './event-page';
 import { EventsPage } from './events-page';
 import { fakeEventsUseCase, fakeNavigator } from './events-test-harness';
 import { makeEvent, makeEvents } from './test-events';
+import { settle } from '../../../core/testing/settle';
 
 const services = vi.hoisted(() => new Map<unknown, unknown>());
-vi.mock('../../../di/di', () => ({ Di: { get: (key: unknown) => services.get(key) } }));
 vi.mock('../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
 const { KvNavigator } = await import('../kv-navigator');
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const show = (ui: ReactElement, carriers: Carriers = {}) => renderCarried(ui, { services: testServices(...([...services.entries()] as [any, unknown][])), ...carriers });
 
 let useCase: ReturnType<typeof fakeEventsUseCase>;
 let navigator: ReturnType<typeof fakeNavigator>;
@@ -25,7 +27,6 @@ beforeEach(() => {
   navigator = fakeNavigator();
   services.set(GetEventsInteractor, useCase);
   services.set(KvNavigator, navigator);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,17 +34,13 @@ afterEach(() => {
 });
 
 const labels = { 'events.emptyMessage': 'No hay eventos programados' };
-const renderPage = () => renderCarried(<EventsPage title="Eventos" />, { labels });
+const renderPage = () => show(<EventsPage title="Eventos" />, { labels });
 const switchView = () => fireEvent.click(screen.getByRole('button', { name: /Calendario|Lista/ }));
 const panel = () => screen.queryByTestId('next-event-panel');
-/** Lets the subjects (which deliver after the current task) and React settle. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 /** Sends a value and lets it be drawn. */
 const send = async <T,>(subject: { next(value: T): void }, value: T) => {
-  await act(async () => {
-    subject.next(value);
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  subject.next(value);
+  await settle();
 };
 
 const future = [
@@ -137,6 +134,7 @@ describe('EventsPage', () => {
     await settle();
     expect(useCase.active).toBe(2);
     unmount();
+    await settle();
     expect(useCase.active).toBe(0);
     await send(useCase.values, makeEvents(future));
     expect(useCase.execute).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { calendar, list } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -10,11 +10,12 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { CurrentView } from './current-view';
-import { EventsBloc } from './events-bloc';
+import { EventsBlocFactory, type EventsBloc } from './events-bloc';
 import { EventsCalendarPage } from './events-calendar-page';
 import { EventsListPage } from './events-list-page';
-import { EventsSeams } from './events-seams';
-import { LastEventBloc } from './last-event-bloc';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useService } from '../../services/service-context';
+import { LastEventBlocFactory, type LastEventBloc } from './last-event-bloc';
 import './events.css';
 
 export interface EventsPageProps {
@@ -27,20 +28,13 @@ interface PageBlocs {
   readonly bloc2: LastEventBloc;
 }
 
-/** Made when the page is shown, disposed with it: no request runs on for a page that is gone. */
-function usePageBlocs(): PageBlocs | undefined {
-  const [blocs, setBlocs] = useState<PageBlocs>();
-  useEffect(() => {
-    const bloc = new EventsBloc(EventsSeams.getEventsInteractor());
-    bloc.start();
-    const bloc2 = new LastEventBloc(EventsSeams.getEventsInteractor());
-    setBlocs({ bloc, bloc2 });
-    return () => {
-      bloc.dispose();
-      bloc2.dispose();
-    };
-  }, []);
-  return blocs;
+/** Made with the page, disposed with it: no request runs on for a page that is gone. */
+function usePageBlocs(): PageBlocs {
+  const makeEvents = useService(EventsBlocFactory);
+  const makeNext = useService(LastEventBlocFactory);
+  const bloc = useOwnedBloc(() => makeEvents(), (made) => made.start());
+  const bloc2 = useOwnedBloc(() => makeNext(), (made) => made.start());
+  return { bloc, bloc2 };
 }
 
 /** The channel's events as a day list (first) or a month calendar, switched from the app bar. */
@@ -50,11 +44,11 @@ export function EventsPage({ title }: EventsPageProps) {
   const labels = useUiLabels();
   const blocs = usePageBlocs();
   const [currentView, setCurrentView] = useState(CurrentView.list);
-  const state = useStream(blocs?.bloc.stateSubject.stream);
+  const state = useStream(blocs.bloc.stateSubject.stream);
   // The panel follows the next-events BLoC too, so fresh next events show without waiting for the list.
-  const next = useStream(blocs?.bloc2.stateSubject.stream);
+  const next = useStream(blocs.bloc2.stateSubject.stream);
   const inList = currentView === CurrentView.list;
-  const loading = blocs?.bloc.isLoading;
+  const loading = blocs.bloc.isLoading;
 
   let body = null;
   if (state) {

@@ -20,6 +20,7 @@ describe('LastEventBloc', () => {
   it('starts its request when it is made', () => {
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase);
+    bloc.start();
     expect(useCase.execute).toHaveBeenCalledTimes(1);
     expect(values.observed).toBe(true);
     bloc.dispose();
@@ -29,6 +30,7 @@ describe('LastEventBloc', () => {
   it('a channel without events gives no list and count 0', () => {
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase);
+    bloc.start();
     values.next(new EventsValue(undefined, new EventsByDate(), 0));
     expect(bloc.state?.nextEvents).toBeUndefined();
     expect(bloc.state?.count).toBe(0);
@@ -43,6 +45,7 @@ describe('LastEventBloc', () => {
   ])('%s (local time)', (_, now, expected) => {
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase, () => new Date(now));
+    bloc.start();
     values.next(makeEvents([...today, tomorrow]));
     expect(titles(bloc)).toEqual(expected);
     expect(bloc.state?.count).toBe(3);
@@ -52,6 +55,7 @@ describe('LastEventBloc', () => {
     // 10:00 in Madrid is 09:00 UTC: at 09:30 UTC the event has begun.
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase, () => new Date('2025-03-05T09:30:00Z'));
+    bloc.start();
     values.next(makeEvents([...today, tomorrow]));
     expect(titles(bloc)).toEqual(['Diez', 'Dieciocho', 'Mañana']);
   });
@@ -59,6 +63,7 @@ describe('LastEventBloc', () => {
   it('events on one day only give that day, begun or not', () => {
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase, () => new Date('2025-03-05T20:00:00'));
+    bloc.start();
     values.next(makeEvents(today));
     expect(titles(bloc)).toEqual(['Diez', 'Dieciocho']);
   });
@@ -67,6 +72,7 @@ describe('LastEventBloc', () => {
     const list = [1, 1, 2, 2, 3, 3, 4, 4, 5, 5].map((d, i) => makeEvent({ title: `E${i}`, start: `2025-04-0${d} 1${i % 2}:00` }));
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase, () => new Date('2025-03-01T00:00:00'));
+    bloc.start();
     values.next(makeEvents(list));
     expect(titles(bloc)).toEqual(['E0', 'E1']);
     expect(bloc.state?.count).toBe(10);
@@ -76,6 +82,7 @@ describe('LastEventBloc', () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
     const { values, useCase } = fakeUseCase();
     const bloc = new LastEventBloc(useCase, () => new Date('2025-03-01T00:00:00'));
+    bloc.start();
     values.next(makeEvents([tomorrow]));
     values.next(new CarriedError(new Error('offline')));
     expect(titles(bloc)).toEqual(['Mañana']);

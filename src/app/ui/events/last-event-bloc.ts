@@ -1,6 +1,7 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
-import type { GetEventsInteractor } from '../../../domain/interactors/get-events-interactor';
+import { GetEventsInteractor } from '../../../domain/interactors/get-events-interactor';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import type { Event } from '../../../domain/model/event';
 import type { Events } from '../../../domain/model/events';
 import { localDateTime } from './event-times';
@@ -18,10 +19,10 @@ export class LastEventBloc extends Bloc<LastEventState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.refresh();
   }
 
-  private refresh(): void {
+  /** Asks for the events; every value of the use case gives the next events anew. */
+  start(): void {
     this.attachOnError = true;
     this.execute(this.getEventsInteractor.execute(), {
       andThen: (events: Events) => this.emit(LastEventBloc.select(events, this.now())),
@@ -42,3 +43,5 @@ export class LastEventBloc extends Bloc<LastEventState> {
     return new LastEventState(next, events.count);
   }
 }
+
+export const LastEventBlocFactory = blocFactoryToken<LastEventBloc>('LastEventBloc', (services) => () => new LastEventBloc(services.get(GetEventsInteractor)));

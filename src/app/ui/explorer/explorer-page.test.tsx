@@ -8,7 +8,6 @@ import { Tokens } from '../../../di/tokens';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { FakeMapPort } from '../../../platform/maps/fake-map-port';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { ExplorerPage } from './explorer-page';
@@ -46,7 +45,6 @@ const click = (name: string) => fireEvent.click(screen.getAllByRole('button', { 
 
 describe('ExplorerPage', () => {
   beforeEach(() => {
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
     vi.spyOn(Toast, 'show').mockResolvedValue();
   });
   afterEach(() => {

@@ -17,9 +17,9 @@ import { UiTheme } from '../ui-theme';
 import { HomeBloc, type HomeNavigation } from './home-bloc';
 import type { HomeState } from './home-state';
 import { channel, entry, mainNews, signedIn } from './home-test-support';
+import { settle } from '../../../core/testing/settle';
 
 const view = (name: string): ReactElement => createElement('div', { 'data-view': name });
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const colours = (primary: number) => new UiColors(ColorSwatch.single(primary), 0xff000001, 0xff000002, 0xff000003, 0xff000004, 0xff000005, 0xff000006);
 
@@ -80,10 +80,10 @@ describe('HomeBloc', () => {
     t.bloc.start();
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences({ languageCode: 'en', countryCode: 'GB' }));
-    await tick();
+    await settle();
     expect(t.asked).toEqual([]);
     t.users.add(signedIn);
-    await tick();
+    await settle();
     expect(t.asked).toHaveLength(1);
     expect(t.asked[0]!.language.fullCode).toBe('en_GB');
     expect(t.asked[0]!.user).toBe(signedIn);
@@ -101,22 +101,22 @@ describe('HomeBloc', () => {
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences());
     t.users.add(undefined);
-    await tick();
+    await settle();
     const places = entry({ title: 'Lugares', layout: Layout.PLACES });
     const placesView = view('places');
     t.bloc.goTo(places, placesView);
 
     t.preferences.add(new UserPreferences({ languageCode: 'en' }));
-    await tick();
+    await settle();
     t.users.add(signedIn);
-    await tick();
+    await settle();
     expect(t.states.length).toBeGreaterThanOrEqual(4);
     expect(t.bloc.state!.submenu).toBe(places);
     expect(t.bloc.state!.view).toBe(placesView);
     expect(t.bloc.state!.user).toBe(signedIn);
 
     t.channels.add(channel('robledal'));
-    await tick();
+    await settle();
     expect(t.bloc.state!.channel.code).toBe('robledal');
     expect(t.bloc.state!.submenu).toBe(mainNews);
     expect(t.bloc.state!.view?.props).toEqual({ 'data-view': 'main' });
@@ -129,11 +129,11 @@ describe('HomeBloc', () => {
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences());
     t.users.add(undefined);
-    await tick();
+    await settle();
     const first = t.bloc.state!;
     const places = entry({ title: 'Lugares', layout: Layout.PLACES });
     t.bloc.goTo(places, view('places'));
-    await tick();
+    await settle();
     expect(t.states.at(-1)).toBe(first);
     expect(first.submenu).toBe(places);
   });
@@ -146,13 +146,13 @@ describe('HomeBloc', () => {
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences());
     t.users.add(undefined);
-    await tick();
+    await settle();
     expect(t.navigation.getViewToLaunch).toHaveBeenCalledWith(expect.any(ChannelConfiguration), 42, 'LaunchTownNews');
     expect(t.bloc.state!.view).toBe(pushed);
     expect(t.bloc.state!.submenu).toBe(mainNews);
 
     t.preferences.add(new UserPreferences({ languageCode: 'en' }));
-    await tick();
+    await settle();
     expect(t.navigation.getViewToLaunch).toHaveBeenCalledOnce();
     expect(t.bloc.state!.view).toBe(pushed);
   });
@@ -163,7 +163,7 @@ describe('HomeBloc', () => {
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences());
     t.users.add(undefined);
-    await tick();
+    await settle();
     expect(t.bloc.state!.view?.props).toEqual({ 'data-view': 'main' });
   });
 
@@ -177,14 +177,14 @@ describe('HomeBloc', () => {
     t.channels.add(channel('villaverde'));
     t.preferences.add(new UserPreferences());
     t.users.add(undefined);
-    await tick();
+    await settle();
     expect(UiTheme.primary).toBe(0xff123456);
     expect(UiTheme.color6).toBe(0xff000006);
     expect(before).not.toBe(0xff123456);
 
     next = config();
     t.channels.add(channel('robledal'));
-    await tick();
+    await settle();
     expect(UiTheme.primary).toBe(0xff123456);
     expect(primaryAtState).toBe(0xff123456);
   });
@@ -202,7 +202,7 @@ describe('HomeBloc', () => {
       t.channels.add(channel('villaverde'));
       t.preferences.add(new UserPreferences());
       t.users.add(undefined);
-      await tick();
+      await settle();
       expect(t.bloc.state).toBeUndefined();
       expect(failed).toEqual([true]);
       expect(t.loading.at(-1)).toBe(false);
@@ -210,7 +210,7 @@ describe('HomeBloc', () => {
 
       fail = false;
       t.bloc.retry();
-      await tick();
+      await settle();
       expect(t.asked.map((a) => a.channel.code)).toEqual(['villaverde', 'villaverde']);
       expect(t.bloc.state?.channel.code).toBe('villaverde');
       expect(failed).toEqual([true, false]);
@@ -220,7 +220,7 @@ describe('HomeBloc', () => {
       const shown = t.bloc.state;
       fail = true;
       t.channels.add(channel('robledal'));
-      await tick();
+      await settle();
       expect(t.bloc.state).toBe(shown);
       expect(failed.at(-1)).toBe(true);
     } finally {
@@ -234,7 +234,7 @@ describe('HomeBloc', () => {
     const told = vi.fn();
     t.bloc.signOutFailed.stream.subscribe(told);
     t.bloc.signOut();
-    await tick();
+    await settle();
     expect(told).toHaveBeenCalledOnce();
     expect(t.navigation.restartAtSplash).not.toHaveBeenCalled();
     expect(t.loading).toEqual([true, false]);
@@ -244,7 +244,7 @@ describe('HomeBloc', () => {
     const t = setup();
     t.signOut.mockReturnValue(of(answer));
     t.bloc.signOut();
-    await tick();
+    await settle();
     expect(t.signOut).toHaveBeenCalledOnce();
     expect(t.navigation.restartAtSplash).toHaveBeenCalledOnce();
     expect(t.loading).toEqual([true, false]);

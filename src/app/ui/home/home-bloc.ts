@@ -53,8 +53,8 @@ export class HomeBloc extends Bloc<HomeState> {
     private readonly channelManager: Pick<ChannelManager, 'getCurrentChannel' | 'getChannelConfiguration'>,
     private readonly userSessionManager: Pick<UserSessionManager, 'getSignedInUser' | 'signOut'>,
     private readonly settingsManager: Pick<SettingsManager, 'getUserPreferences'>,
-    push?: PendingPush,
-    private readonly navigation: () => HomeNavigation = () => defaultNavigation(),
+    push: PendingPush | undefined,
+    private readonly navigation: () => HomeNavigation,
   ) {
     super();
     this.pendingPush = push ?? undefined;
@@ -69,6 +69,8 @@ export class HomeBloc extends Bloc<HomeState> {
     // A retry asks again with the latest channel, preferences and user.
     const asked = merge(inputs, this.retries.pipe(map(() => this.lastInputs!)));
     const combinations = asked.pipe(
+      // `follow`, not `followLatest`: a request already asked still answers and makes a state, so
+      // a newer request that fails leaves the page drawn from the last answer that came.
       follow(([channel, preferences, user]) =>
         this.channelManager
           .getChannelConfiguration(channel as Channel, new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode }), user)
@@ -146,11 +148,3 @@ export class HomeBloc extends Bloc<HomeState> {
   }
 }
 
-let defaultNavigation: () => HomeNavigation = () => {
-  throw new Error('HomeBloc: no navigator is wired');
-};
-
-/** The navigator registers itself here (it cannot be imported from this file without a cycle). */
-export function setHomeNavigation(navigation: () => HomeNavigation): void {
-  defaultNavigation = navigation;
-}

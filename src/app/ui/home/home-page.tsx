@@ -5,10 +5,8 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
-import { Di } from '../../../di/di';
-import { ChannelManager } from '../../../domain/managers/channel-manager';
-import { SettingsManager } from '../../../domain/managers/settings-manager';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor } from '../common/css-color';
@@ -18,8 +16,11 @@ import { KvNavigator } from '../kv-navigator';
 import { KvNavigatorCarriers } from '../kv-navigator-context';
 import { LazyPageFrame } from '../page-registry';
 import { WhiteMenu } from '../side-menu/white-menu';
-import { HomeBloc } from './home-bloc';
-import { homeCompanions } from './home-companions';
+import { useService, useServices } from '../../services/service-context';
+import { CurrentHomeToken } from './current-home';
+import type { HomeBloc } from './home-bloc';
+import { HomeBlocFactory } from './home-bloc-factory';
+import { HomeCompanionsToken } from './home-companions';
 import { HomeEmptyView } from './home-empty-view';
 import { HomeFailureView } from './home-failure-view';
 import { homeScaffoldKey } from './home-scaffold-key';
@@ -30,33 +31,31 @@ import './home.css';
 export interface HomePageProps {
   /** The push this run of the flow serves; its view opens first. */
   push?: PendingPush;
-  /** Makes the page's BLoC (tests); the managers of the service locator otherwise. */
-  makeBloc?: (push: PendingPush | undefined) => HomeBloc;
 }
 
-const defaultBloc = (push: PendingPush | undefined) => new HomeBloc(Di.get(ChannelManager), Di.get(UserSessionManager), Di.get(SettingsManager), push);
-
 /** The application's main screen: the channel's side menu and one view at a time. */
-export function HomePage({ push, makeBloc = defaultBloc }: HomePageProps) {
-  const theme = useUiTheme();
-  const [bloc, setBloc] = useState<HomeBloc>();
-  const made = useRef({ push, makeBloc });
-  useEffect(() => {
-    const { push: pending, makeBloc: make } = made.current;
-    const homeBloc = make(pending);
-    const companions = homeCompanions.map((companion) => companion());
-    const errors = homeBloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
-    homeBloc.start();
+export function HomePage({ push }: HomePageProps) {
+  const services = useServices();
+  const makeBloc = useService(HomeBlocFactory);
+  const companionFactories = useService(HomeCompanionsToken);
+  const currentHome = useService(CurrentHomeToken);
+  // The companions are made before the page's BLoC starts and go with it.
+  const owned = useOwnedBloc(() => {
+    const bloc = makeBloc(push);
+    const companions = companionFactories.map((make) => make(services));
+    bloc.start();
     for (const companion of companions) companion.start();
-    setBloc(homeBloc);
-    return () => {
-      errors.unsubscribe();
-      homeBloc.dispose();
-      for (const companion of companions) companion.dispose();
+    return {
+      bloc,
+      dispose: () => {
+        bloc.dispose();
+        for (const companion of companions) companion.dispose();
+      },
     };
-  }, []);
-  if (!bloc) return <div className="ion-page kv-home" style={{ background: cssColor(theme.color6) }} />;
-  return <HomeFrame bloc={bloc} />;
+  });
+  useBlocToasts(owned.bloc);
+  useEffect(() => currentHome.attach(owned.bloc), [currentHome, owned]);
+  return <HomeFrame bloc={owned.bloc} />;
 }
 
 HomePage.scaffoldKey = homeScaffoldKey;
@@ -111,7 +110,8 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     };
   }, [bloc]);
 
-  useBackHandler(async () => !(await KvNavigator.i.handleBack({ homeBloc: bloc })));
+  const navigator = useService(KvNavigator);
+  useBackHandler(async () => !(await navigator.handleBack({ homeBloc: bloc })));
 
   const menuOpened = () => {
     drawerOpen.current = true;

@@ -7,9 +7,9 @@ import { ReplayingSubject } from '../../../core/rx/subjects';
 import { NavigatorKey, RootNavigator } from '../../../core/ui/navigator';
 import { Language } from '../../../domain/model/language';
 import { UserPreferences } from '../../../domain/model/user-preferences';
-import { Carried as Carriers } from '../common/test-support';
+import { Carried as Carriers, testServices } from '../common/test-support';
 import { ChangeLanguageDialog } from './change-language-dialog';
-import { LanguagesBloc } from './languages-bloc';
+import { LanguagesBloc, LanguagesBlocFactory } from './languages-bloc';
 
 describe('ChangeLanguageDialog', () => {
   it('lists the languages and closes once the tapped one is saved', async () => {
@@ -23,7 +23,7 @@ describe('ChangeLanguageDialog', () => {
       });
     const key = new NavigatorKey();
     render(
-      <Carriers>
+      <Carriers services={testServices([LanguagesBlocFactory, makeBloc])}>
         <IonApp>
           <RootNavigator root={<p>Inicio</p>} navigatorKey={key} />
         </IonApp>
@@ -32,7 +32,7 @@ describe('ChangeLanguageDialog', () => {
     await screen.findByText('Inicio');
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = key.requireState().showDialog(<ChangeLanguageDialog makeBloc={makeBloc} />, { transition: 'fadeScale' });
+      closed = key.requireState().showDialog(<ChangeLanguageDialog />, { transition: 'fadeScale' });
     });
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     act(() => languages.next([new Language({ languageCode: 'es', countryCode: 'ES', name: 'Español' }), new Language({ languageCode: 'en', countryCode: 'GB', name: 'English', flagUrl: 'javascript:alert(1)' })]));

@@ -8,15 +8,13 @@ import { useDialogPop } from '../common/dialog-pop';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { LanguageItem } from './language-item';
-import { LanguagesBloc } from './languages-bloc';
+import { useService } from '../../services/service-context';
+import { LanguagesBlocFactory } from './languages-bloc';
 import './language.css';
 
-export interface ChangeLanguageDialogProps {
-  makeBloc?: () => LanguagesBloc;
-}
-
 /** The channel's languages; the one tapped becomes the user's language and the dialog closes. */
-export function ChangeLanguageDialog({ makeBloc = () => new LanguagesBloc() }: ChangeLanguageDialogProps) {
+export function ChangeLanguageDialog() {
+  const makeBloc = useService(LanguagesBlocFactory);
   const theme = useUiTheme();
   const pop = useDialogPop();
   const bloc = useOwnedBloc(makeBloc, (made) => made.start());

@@ -1,10 +1,10 @@
 import { concatMap, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { takeFirst, type Carried } from '../../../core/rx/carried';
-import { Di } from '../../../di/di';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { SettingsManager } from '../../../domain/managers/settings-manager';
 import type { Language } from '../../../domain/model/language';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { LanguagesState } from './languages-state';
 
 export interface LanguagesServices {
@@ -12,9 +12,10 @@ export interface LanguagesServices {
   settingsManager: Pick<SettingsManager, 'getUserPreferences' | 'saveUserPreferences'>;
 }
 
-function servicesFromDi(): LanguagesServices {
-  return { channelManager: Di.get(ChannelManager), settingsManager: Di.get(SettingsManager) };
-}
+export const LanguagesBlocFactory = blocFactoryToken<LanguagesBloc>(
+  'LanguagesBloc',
+  (services) => () => new LanguagesBloc({ channelManager: services.get(ChannelManager), settingsManager: services.get(SettingsManager) }),
+);
 
 /** A language without a code cannot be chosen. */
 export class LanguageWithoutCodeError extends Error {
@@ -29,7 +30,7 @@ export class LanguagesBloc extends Bloc<LanguagesState> {
   readonly logName = 'LanguagesBloc';
   private readonly services: LanguagesServices;
 
-  constructor(services: LanguagesServices = servicesFromDi()) {
+  constructor(services: LanguagesServices) {
     super();
     this.services = services;
   }

@@ -1,4 +1,4 @@
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 
 /** Hides every occurrence of the secrets in a text that is shown or logged. */
 export function withoutSecrets(text: string, secrets: readonly (string | undefined)[]): string {

@@ -12,10 +12,14 @@ import { UiLabels } from '../../i18n/ui-labels';
 import type { AccountNavigation } from './account-navigation';
 import { PendingRequest, recordToasts } from './account-test-support';
 import { SigninSignupView } from './signin-signup-view';
-import { UserProfileBloc } from './user-profile-bloc';
+import { UserProfileBloc, UserProfileBlocFactory } from './user-profile-bloc';
+import { AccountNavigationToken } from './kv-account-navigation';
+import { ServiceProvider } from '../../services/service-context';
+import { testServices } from '../common/test-support';
+import type { DiContainer } from '../../../di/di-container';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { UserProfileView } from './user-profile-view';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../core/testing/settle';
 
 const labels = new Map([
   ['login.message', 'Entra en {channel}, vecino de {channel}'],
@@ -27,13 +31,15 @@ function fakeRoute() {
   return { id: 1, kind: 'page', isActive: true, isCurrent: true, pop: vi.fn(), addBackHandler: () => () => undefined, addLocalHistoryEntry: () => () => undefined } satisfies UiRoute;
 }
 
-function Carriers({ children, route }: { children: ReactNode; route: UiRoute }) {
+function Carriers({ children, route, services = testServices() }: { children: ReactNode; route: UiRoute; services?: DiContainer }) {
   return (
-    <AppSettings settings={undefined}>
-      <UiLabels labels={labels}>
-        <UiRouteContext.Provider value={route}>{children}</UiRouteContext.Provider>
-      </UiLabels>
-    </AppSettings>
+    <ServiceProvider container={services}>
+      <AppSettings settings={undefined}>
+        <UiLabels labels={labels}>
+          <UiRouteContext.Provider value={route}>{children}</UiRouteContext.Provider>
+        </UiLabels>
+      </AppSettings>
+    </ServiceProvider>
   );
 }
 
@@ -55,10 +61,10 @@ describe('UserProfileView in sign-up mode', () => {
     const signUp = new PendingRequest<boolean>();
     const users = new ReplayingSubject<User | undefined>({ value: undefined });
     const bloc = new UserProfileBloc({ getSignedInUser: () => users.stream, signUp: signUp.ask, updateUser: vi.fn(), deleteAccount: vi.fn() }, navigation, (k) => k);
-    const policy = { start: vi.fn(), dispose: vi.fn(), state: undefined };
+    const services = testServices([UserProfileBlocFactory, () => bloc], [AccountNavigationToken, navigation]);
     render(
-      <Carriers route={fakeRoute()}>
-        <UserProfileView buttonText="REGISTRARSE" makeBloc={() => bloc} makePolicySource={() => policy} navigation={navigation} />
+      <Carriers route={fakeRoute()} services={services}>
+        <UserProfileView buttonText="REGISTRARSE" />
       </Carriers>,
     );
     return { bloc, signUp };
@@ -75,7 +81,7 @@ describe('UserProfileView in sign-up mode', () => {
 
   it('shows no error before anything is typed; the button waits for the terms', async () => {
     renderSignUp();
-    await flush();
+    await settle();
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     const button = screen.getByRole('button', { name: 'REGISTRARSE' });
     expect(button).toBeDisabled();
@@ -88,7 +94,7 @@ describe('UserProfileView in sign-up mode', () => {
   it('a click burst sends one sign-up, and the button stays disabled while it runs', async () => {
     const user = userEvent.setup();
     const { signUp } = renderSignUp();
-    await flush();
+    await settle();
     await fill(user);
     await user.click(screen.getByRole('checkbox'));
     const button = screen.getByRole('button', { name: 'REGISTRARSE' });
@@ -97,11 +103,11 @@ describe('UserProfileView in sign-up mode', () => {
       button.click();
       button.click();
     });
-    await flush();
+    await settle();
     expect(signUp.calls).toHaveLength(1);
     expect(button).toBeDisabled();
     act(() => signUp.fail(new Error('offline')));
-    await flush();
+    await settle();
     expect(button).toBeEnabled();
   });
 });
@@ -110,11 +116,11 @@ describe('SigninSignupView', () => {
   it('stays empty without a channel; the close button pops false', async () => {
     const route = fakeRoute();
     render(
-      <Carriers route={route}>
-        <SigninSignupView currentChannel={of(undefined)} tabs={[<p key="a">a</p>, <p key="b">b</p>]} />
+      <Carriers route={route} services={testServices([ChannelManager, { getCurrentChannel: () => of(undefined) }])}>
+        <SigninSignupView tabs={[<p key="a">a</p>, <p key="b">b</p>]} />
       </Carriers>,
     );
-    await flush();
+    await settle();
     expect(screen.queryByRole('tablist')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(route.pop).toHaveBeenCalledWith(false);
@@ -122,14 +128,14 @@ describe('SigninSignupView', () => {
 
   it('greets on behalf of the channel, every "{channel}" replaced, over the two tabs', async () => {
     render(
-      <Carriers route={fakeRoute()}>
-        <SigninSignupView
-          currentChannel={of(new Channel({ code: 'villaverde', service: 'Villaverde del Río', postalCode: '', logoUrl: '' }))}
-          tabs={[<p key="a">a</p>, <p key="b">b</p>]}
-        />
+      <Carriers
+        route={fakeRoute()}
+        services={testServices([ChannelManager, { getCurrentChannel: () => of(new Channel({ code: 'villaverde', service: 'Villaverde del Río', postalCode: '', logoUrl: '' })) }])}
+      >
+        <SigninSignupView tabs={[<p key="a">a</p>, <p key="b">b</p>]} />
       </Carriers>,
     );
-    await flush();
+    await settle();
     expect(screen.getByText('Entra en Villaverde del Río, vecino de Villaverde del Río')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['INICIAR SESIÓN', 'REGISTRARSE']);
     await userEvent.click(screen.getByRole('tab', { name: 'REGISTRARSE' }));

@@ -4,9 +4,6 @@ import { User } from '../../../domain/model/user';
 import { UserProfile } from '../../../domain/model/user-profile';
 import { UserType } from '../../../domain/model/user-type';
 
-/** Lets the streams' deliveries (after the current task) happen. */
-export const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Labels as their own keys. */
 export const keyLabels = (key: string) => key;
 

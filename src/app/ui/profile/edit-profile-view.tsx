@@ -5,17 +5,15 @@ import { useUiLabels } from '../../i18n/ui-labels';
 import { GlyphIcon } from '../common/glyph-icon';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
-import type { AccountNavigation } from './account-navigation';
 import { UserProfileView } from './user-profile-view';
 
 export interface EditProfileViewProps {
   user: User | undefined;
   buttonText: string;
-  navigation?: AccountNavigation;
 }
 
 /** The profile page's body: an app bar with a close button over the profile form. */
-export function EditProfileView({ user, buttonText, navigation }: EditProfileViewProps) {
+export function EditProfileView({ user, buttonText }: EditProfileViewProps) {
   const labels = useUiLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
@@ -29,7 +27,7 @@ export function EditProfileView({ user, buttonText, navigation }: EditProfileVie
           </button>
         }
       />
-      <UserProfileView user={user} buttonText={buttonText} navigation={navigation} />
+      <UserProfileView user={user} buttonText={buttonText} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
-import { PendingRequest, recordToasts, tick } from './account-test-support';
+import { DataException } from '../../../domain/errors/data-exception';
+import { PendingRequest, recordToasts } from './account-test-support';
 import { ResetPasswordBloc } from './reset-password-bloc';
+import { settle } from '../../../core/testing/settle';
 
 function setup() {
   const resetPassword = new PendingRequest<boolean>();
@@ -28,7 +29,7 @@ describe('ResetPasswordBloc, e-mail step', () => {
     const errors: string[] = [];
     bloc.fields.emailField.validation.subscribe((r) => errors.push(r.message));
     bloc.onNextRequest(0, undefined);
-    await tick();
+    await settle();
     expect(resetPassword.calls).toHaveLength(0);
     expect(errors).toEqual(['Email inválido']);
     expect(toasts).toEqual(['Por favor corrige el email introducido']);
@@ -44,7 +45,7 @@ describe('ResetPasswordBloc, e-mail step', () => {
     bloc.onNextRequest(0.4, known);
     expect(resetPassword.calls).toEqual([[sentTo]]);
     resetPassword.answer(true);
-    await tick();
+    await settle();
     expect(steps).toEqual([0, 1]);
   });
 
@@ -53,7 +54,7 @@ describe('ResetPasswordBloc, e-mail step', () => {
     const { bloc, resetPassword, steps } = setup();
     bloc.onNextRequest(0, 'nadie@villaverde.es');
     resetPassword.fail(new DataException('No existe ninguna cuenta con ese correo electrónico'));
-    await tick();
+    await settle();
     expect(toasts).toEqual(['No existe ninguna cuenta con ese correo electrónico']);
     expect(steps).toEqual([0, 0]);
   });
@@ -71,7 +72,7 @@ describe('ResetPasswordBloc, code step', () => {
     for (const f of [bloc.fields.codeField, bloc.fields.passwordField, bloc.fields.passwordConfirmationField]) f.validation.subscribe((r) => seen.push(r.message));
     fillSecond(bloc, code, password, confirmation);
     bloc.onNextRequest(1, 'lucia@villaverde.es');
-    await tick();
+    await settle();
     expect(updatePassword.calls).toHaveLength(0);
     expect(seen).toContain(message);
     expect(toasts).toEqual(['Por favor corrige los errores de arriba']);
@@ -84,7 +85,7 @@ describe('ResetPasswordBloc, code step', () => {
     bloc.onNextRequest(1, 'lucia@villaverde.es');
     expect(updatePassword.calls).toEqual([['1234', 'lucia@villaverde.es', '123456']]);
     updatePassword.answer(true);
-    await tick();
+    await settle();
     expect(steps).toEqual([0, 2]);
   });
 
@@ -94,7 +95,7 @@ describe('ResetPasswordBloc, code step', () => {
     fillSecond(bloc, '1234', 'Nueva.2025');
     bloc.onNextRequest(1, 'lucia@villaverde.es');
     updatePassword.fail(new DataException('El código no es correcto'));
-    await tick();
+    await settle();
     expect(toasts).toEqual(['Algo ha salido mal']);
     expect(steps).toEqual([0]);
   });

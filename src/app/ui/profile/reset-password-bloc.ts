@@ -1,7 +1,8 @@
 import { finalize, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Toast } from '../../../core/ui/toast';
-import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { accountErrorTextForm } from './account-errors';
 import { ResetPasswordInputFields } from './reset-password-input-fields';
 import { ResetPasswordState } from './reset-password-state';
@@ -81,3 +82,8 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
     this.execute(request.pipe(finalize(() => (this.sending = false))), handlers);
   }
 }
+
+export const ResetPasswordBlocFactory = blocFactoryToken<ResetPasswordBloc, [closePage: () => void]>(
+  'ResetPasswordBloc',
+  (services) => (closePage) => new ResetPasswordBloc(services.get(UserSessionManager), closePage),
+);

@@ -7,15 +7,14 @@ import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { DotsIndicator } from '../../../core/ui/widgets/dots-indicator';
 import { PageController } from '../../../core/ui/widgets/page-controller';
-import { Di } from '../../../di/di';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { User } from '../../../domain/model/user';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { KvFlatButton } from '../common/kv-flat-button';
 import { useUiTheme } from '../common/use-ui-theme';
-import { ResetPasswordBloc } from './reset-password-bloc';
+import { useService } from '../../services/service-context';
+import { ResetPasswordBlocFactory } from './reset-password-bloc';
 import { FirstStep, SecondStep, ThirdStep } from './reset-password-steps';
 import { StepPageView } from './step-page-view';
 import { useKeyboardVisible } from '../common/use-keyboard-visible';
@@ -27,21 +26,17 @@ import './profile.css';
 export interface ResetPasswordPageProps {
   /** A known user: the code goes to its e-mail and the e-mail step is skipped. */
   user?: User;
-  /** Makes the page's BLoC (tests); over the service locator's session manager otherwise. */
-  makeBloc?: (closePage: () => void) => ResetPasswordBloc;
 }
 
 /** Sets a new password with a code e-mailed by the web service, in three steps. */
-export function ResetPasswordPage({ user, makeBloc }: ResetPasswordPageProps) {
+export function ResetPasswordPage({ user }: ResetPasswordPageProps) {
   const labels = useUiLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
   const keyboardVisible = useKeyboardVisible();
   const [controller] = useState(() => new PageController(0));
-  const _bloc = useOwnedBloc(() => {
-    const closePage = () => route?.pop();
-    return makeBloc ? makeBloc(closePage) : new ResetPasswordBloc(Di.get(UserSessionManager), closePage);
-  });
+  const makeBloc = useService(ResetPasswordBlocFactory);
+  const _bloc = useOwnedBloc(() => makeBloc(() => route?.pop()));
   useWizardSteps(_bloc, controller);
   const state = useStream(_bloc.stateSubject.stream);
   const { loading, stream: loadingStream } = useLoading(_bloc);

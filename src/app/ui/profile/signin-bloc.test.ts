@@ -1,11 +1,12 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
-import { NoLoginUserError } from '../../../data/mapping/user-mapper';
+import { DataException } from '../../../domain/errors/data-exception';
+import { NoLoginUserError } from '../../../domain/errors/no-login-user-error';
 import type { User } from '../../../domain/model/user';
-import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
+import { PendingRequest, keyLabels, recordToasts, user } from './account-test-support';
 import { ProfileFields } from './profile-fields';
 import { ResetPasswordInputFields } from './reset-password-input-fields';
 import { SigninBloc } from './signin-bloc';
+import { settle } from '../../../core/testing/settle';
 
 function setup() {
   const signIn = new PendingRequest<User | undefined>();
@@ -26,7 +27,7 @@ describe('SigninBloc validation', () => {
     bloc.emailField.change(email);
     bloc.passwordField.change(password);
     bloc.onSignInRequest();
-    await tick();
+    await settle();
     expect(signIn.calls).toHaveLength(0);
     expect(toasts).toEqual(['profile.plsCompleteFields']);
   });
@@ -47,7 +48,7 @@ describe('SigninBloc validation', () => {
     const seen: string[] = [];
     bloc.passwordField.validation.subscribe((r) => seen.push(r.message));
     bloc.onSignInRequest();
-    await tick();
+    await settle();
     expect(bloc.emailField.value).toBe('mal');
     expect(bloc.passwordField.value).toBe('');
     expect(seen).toEqual(['profile.passwordError']);
@@ -127,7 +128,7 @@ describe('SigninBloc request', () => {
     bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
     bloc.onSignInRequest();
     signIn.fail(error);
-    await tick();
+    await settle();
     expect(toasts).toEqual([text]);
     expect(loading).toEqual([true, false]);
     expect(bloc.passwordField.value).toBe('Villaverde.2024');

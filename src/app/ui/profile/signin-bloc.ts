@@ -4,9 +4,10 @@ import { InputField } from '../../../core/input/input-field';
 import { Toast } from '../../../core/ui/toast';
 import { EmailValidator } from '../../../core/validators/email-validator';
 import { LengthValidator } from '../../../core/validators/length-validator';
-import { DataException } from '../../../data/datasource/remote/data-exception';
-import { NoLoginUserError } from '../../../data/mapping/user-mapper';
-import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { DataException } from '../../../domain/errors/data-exception';
+import { NoLoginUserError } from '../../../domain/errors/no-login-user-error';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import type { User } from '../../../domain/model/user';
 import type { AccountNavigation } from './account-navigation';
 import { labelled, type Labels } from './account-labels';
@@ -59,3 +60,8 @@ export class SigninBloc extends Bloc<void> {
     });
   }
 }
+
+export const SigninBlocFactory = blocFactoryToken<SigninBloc, [navigation: Pick<AccountNavigation, 'restartAtSplash' | 'showErrorDialog'>, labels: Labels]>(
+  'SigninBloc',
+  (services) => (navigation, labels) => new SigninBloc(services.get(UserSessionManager), navigation, labels),
+);

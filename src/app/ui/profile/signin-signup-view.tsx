@@ -1,22 +1,18 @@
 import { close } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import type { Observable } from 'rxjs';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
-import { Di } from '../../../di/di';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
-import type { Channel } from '../../../domain/model/channel';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { useUiTheme } from '../common/use-ui-theme';
+import { useService } from '../../services/service-context';
 import { SigninView } from './signin-view';
 import { UserProfileView } from './user-profile-view';
 import './profile.css';
 
 export interface SigninSignupViewProps {
-  /** The current channel (tests); the channel manager's otherwise. */
-  currentChannel?: Observable<Channel | undefined>;
   /** The two tab pages (tests); the sign-in and sign-up forms otherwise. */
   tabs?: [ReactNode, ReactNode];
 }
@@ -26,11 +22,12 @@ export interface SigninSignupViewProps {
  * over the sign-in and sign-up tabs. Pops with false from its close button and with true after a
  * completed sign-up; a sign-in restarts the app at the splash instead.
  */
-export function SigninSignupView({ currentChannel, tabs }: SigninSignupViewProps = {}) {
+export function SigninSignupView({ tabs }: SigninSignupViewProps = {}) {
   const labels = useUiLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
-  const [channels] = useState(() => currentChannel ?? Di.get(ChannelManager).getCurrentChannel());
+  const channelManager = useService(ChannelManager);
+  const [channels] = useState(() => channelManager.getCurrentChannel());
   const channel = useStream(channels);
   const [tab, setTab] = useState(0);
   const pages = useRef<HTMLDivElement>(null);

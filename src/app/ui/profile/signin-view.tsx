@@ -1,17 +1,15 @@
 import { lockOpenOutline, mail } from 'ionicons/icons';
 import { useRef } from 'react';
 import { Progress } from '../../../core/ui/progress';
-import { Di } from '../../../di/di';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { KvTextButton } from '../common/kv-text-button';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useLiveLabels } from './account-labels';
-import type { AccountNavigation } from './account-navigation';
-import { kvAccountNavigation } from './kv-account-navigation';
-import { SigninBloc } from './signin-bloc';
+import { useService } from '../../services/service-context';
+import { AccountNavigationToken } from './kv-account-navigation';
+import { SigninBlocFactory } from './signin-bloc';
 import { SIGNIN_LOGO } from './profile-assets';
 import { TextFieldTheme } from './text-field-theme';
 import { useLoading } from './use-loading';
@@ -19,21 +17,15 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { ValidatedTextField } from './validated-text-field';
 import './profile.css';
 
-export interface SigninViewProps {
-  /** Makes the tab's BLoC (tests); over the service locator's session manager otherwise. */
-  makeBloc?: (labels: (key: string) => string) => SigninBloc;
-  navigation?: AccountNavigation;
-}
-
 /** The sign-in tab: e-mail, password, the sign-in button and the way to the password reset. */
-export function SigninView({ makeBloc, navigation = kvAccountNavigation }: SigninViewProps) {
+export function SigninView() {
   const labels = useUiLabels();
   const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
-  const bloc = useOwnedBloc(() => {
-    return makeBloc ? makeBloc(lookup) : new SigninBloc(Di.get(UserSessionManager), navigation, lookup);
-  });
+  const navigation = useService(AccountNavigationToken);
+  const makeBloc = useService(SigninBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc(navigation, lookup));
   const emailNode = useRef<HTMLInputElement>(null);
   const passwordNode = useRef<HTMLInputElement>(null);
   const { loading, stream: loadingStream } = useLoading(bloc);

@@ -2,13 +2,14 @@ import { throwError } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import { InvalidPhoneException } from '../../../domain/errors/domain-error';
 import type { User } from '../../../domain/model/user';
 import { UserType } from '../../../domain/model/user-type';
-import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
+import { PendingRequest, keyLabels, recordToasts, user } from './account-test-support';
 import { ProfileFields } from './profile-fields';
 import { UserProfileBloc } from './user-profile-bloc';
+import { settle } from '../../../core/testing/settle';
 
 function setup(signedIn?: User) {
   const users = new ReplayingSubject<User | undefined>({ value: signedIn });
@@ -56,22 +57,22 @@ describe('ProfileFields rules', () => {
     ['email', 'ana@villaverde', false],
   ] as const)('%s %j valid: %s', async (field, text, ok) => {
     const { bloc } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc, { [field]: text });
     expect(bloc.fields.allButBirthdayOk).toBe(ok);
   });
 
   it('a confirmation that differs shows the mismatch; sign-up compares both values again when the password changes', async () => {
     const { bloc } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc, { password: 'secreto', confirmation: 'secreta' });
     const seen: string[] = [];
     bloc.fields.passwordConfirmationField.validation.subscribe((r) => seen.push(r.message));
-    await tick();
+    await settle();
     expect(seen).toEqual(['profile.passwordMismatchError']);
     expect(bloc.fields.allButBirthdayOk).toBe(false);
     bloc.fields.passwordField.change('secreta');
-    await tick();
+    await settle();
     expect(seen).toEqual(['profile.passwordMismatchError']);
     expect(bloc.fields.allButBirthdayOk).toBe(true);
   });
@@ -85,20 +86,20 @@ describe('ProfileFields rules', () => {
     fields.passwordConfirmationField.validation.subscribe((r) => seen.push(r.message));
     fields.passwordField.change('abc');
     fields.passwordConfirmationField.change('abcdefg');
-    await tick();
+    await settle();
     expect(seen).toEqual(['La contraseña es demasiado corta', 'Las contraseñas no coinciden']);
   });
 
   it('the editor ignores the password fields; the birthday is never checked', async () => {
     const { bloc } = setup(user());
-    await tick();
+    await settle();
     expect(bloc.fields.allButPasswordOk).toBe(true);
     expect(bloc.fields.passwordField.value).toBeUndefined();
   });
 
   it('init fills the fields from the signed-in user, the birthday written out in Spanish', async () => {
     const { bloc } = setup(user({ birthday: new Date(1990, 2, 5), phone: undefined }));
-    await tick();
+    await settle();
     const f = bloc.fields;
     expect([f.firstNameField.value, f.lastNameField.value, f.emailField.value, f.birthdayField.value, f.phoneField.value]).toEqual([
       'Lucía',
@@ -114,10 +115,10 @@ describe('UserProfileBloc.onSignUp', () => {
   it('with invalid fields shows every empty field error and one toast, and sends nothing', async () => {
     const toasts = recordToasts();
     const { bloc, signUp, route } = setup();
-    await tick();
+    await settle();
     bloc.fields.firstNameField.change('Ana');
     bloc.onSignUp({ route }, true);
-    await tick();
+    await settle();
     expect(signUp.calls).toHaveLength(0);
     expect(toasts).toEqual(['profile.plsFixErrors']);
     const f = bloc.fields;
@@ -137,7 +138,7 @@ describe('UserProfileBloc.onSignUp', () => {
   ])('%s: toast only', async (_case, signedIn, terms, text) => {
     const toasts = recordToasts();
     const { bloc, signUp, route } = setup(signedIn);
-    await tick();
+    await settle();
     fillSignUp(bloc);
     bloc.onSignUp({ route }, terms);
     expect(signUp.calls).toHaveLength(0);
@@ -146,7 +147,7 @@ describe('UserProfileBloc.onSignUp', () => {
 
   it('registers a citizen without birthday, then closes the sign-in page once the e-mail is verified', async () => {
     const { bloc, signUp, navigation, route, verify } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc);
     bloc.onSignUp({ route }, true);
     bloc.onSignUp({ route }, true);
@@ -158,19 +159,19 @@ describe('UserProfileBloc.onSignUp', () => {
     signUp.answer(true);
     expect(navigation.showVerifyEmail).toHaveBeenCalledWith(sent);
     verify(true);
-    await tick();
+    await settle();
     expect(route.pop).toHaveBeenCalledWith(true);
   });
 
   it('a verification closed otherwise warns and keeps the form', async () => {
     const toasts = recordToasts();
     const { bloc, signUp, route, verify } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc);
     bloc.onSignUp({ route }, true);
     signUp.answer(true);
     verify(undefined);
-    await tick();
+    await settle();
     expect(route.pop).not.toHaveBeenCalled();
     expect(toasts).toEqual(['signup.emailVerificationWarning']);
     expect(bloc.fields.emailField.value).toBe('ana@villaverde.es');
@@ -183,7 +184,7 @@ describe('UserProfileBloc.onSignUp', () => {
   ])('a failure shows its text, never the password', async (error, text) => {
     const toasts = recordToasts();
     const { bloc, signUp, navigation, route } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc);
     bloc.onSignUp({ route }, true);
     const logged: string[] = [];
@@ -191,7 +192,7 @@ describe('UserProfileBloc.onSignUp', () => {
     Logger.sink = (_name, message) => void logged.push(message);
     try {
       signUp.fail(error);
-      await tick();
+      await settle();
     } finally {
       Logger.sink = sink;
     }
@@ -205,7 +206,7 @@ describe('UserProfileBloc.onUpdateProfileRequest', () => {
   it('sends the changed profile of the signed-in user, then tells and closes the page', async () => {
     const signedIn = user({ birthday: new Date(1990, 2, 5) });
     const { bloc, updateUser, route } = setup(signedIn);
-    await tick();
+    await settle();
     const messages: string[] = [];
     bloc.messageSubject.stream.subscribe((m) => messages.push(m));
     bloc.fields.firstNameField.change('Lucía María');
@@ -217,28 +218,28 @@ describe('UserProfileBloc.onUpdateProfileRequest', () => {
     expect(sent.profile.firstName).toBe('Lucía María');
     expect(sent.profile.birthday?.getTime()).toBe(new Date(1990, 2, 5).getTime());
     updateUser.answer(true);
-    await tick();
+    await settle();
     expect(messages).toEqual(['profile.updatedSuccesfully']);
     expect(route.pop).toHaveBeenCalledWith(true);
   });
 
   it('a user without a birthday keeps none', async () => {
     const { bloc, updateUser, route } = setup(user());
-    await tick();
+    await settle();
     bloc.onUpdateProfileRequest({ route }, true);
     expect((updateUser.calls[0]![0] as User).profile.birthday).toBeUndefined();
   });
 
   it('a refusal or a domain check reaches the page as an error and the page stays', async () => {
     const { bloc, updateUser, route } = setup(user());
-    await tick();
+    await settle();
     const errors: string[] = [];
     bloc.errorSubject.stream.subscribe((e) => errors.push(e));
     bloc.onUpdateProfileRequest({ route }, true);
     updateUser.fail(new DataException('Usuario o contraseña incorrectos'));
     bloc.onUpdateProfileRequest({ route }, true);
     updateUser.fail(new InvalidPhoneException());
-    await tick();
+    await settle();
     expect(errors).toEqual(['Usuario o contraseña incorrectos', 'El número de teléfono debe contener al menos 9 dígitos']);
     expect(route.pop).not.toHaveBeenCalled();
   });
@@ -249,7 +250,7 @@ describe('UserProfileBloc.onUpdateProfileRequest', () => {
   ])('%s is refused before any request', async (_case, change) => {
     const toasts = recordToasts();
     const { bloc, updateUser, route } = setup(user());
-    await tick();
+    await settle();
     if ('last' in change) bloc.fields.lastNameField.change(change.last);
     if ('phone' in change) bloc.fields.phoneField.change(change.phone);
     bloc.onUpdateProfileRequest({ route }, true);
@@ -260,7 +261,7 @@ describe('UserProfileBloc.onUpdateProfileRequest', () => {
   it('without a signed-in user: "Illegal state"', async () => {
     const toasts = recordToasts();
     const { bloc, updateUser, route } = setup();
-    await tick();
+    await settle();
     fillSignUp(bloc);
     bloc.onUpdateProfileRequest({ route }, true);
     expect(updateUser.calls).toHaveLength(0);
@@ -278,12 +279,12 @@ describe('UserProfileBloc.onDeleteAccountRequest', () => {
   ])('%s', async (_case, outcome, texts, restarted) => {
     const toasts = recordToasts();
     const { bloc, deleteAccount, navigation } = setup(user());
-    await tick();
+    await settle();
     bloc.onDeleteAccountRequest();
     bloc.onDeleteAccountRequest();
     expect(deleteAccount.calls).toHaveLength(1);
     outcome(deleteAccount);
-    await tick();
+    await settle();
     expect(toasts).toEqual(texts);
     expect(navigation.restartAtSplash).toHaveBeenCalledTimes(restarted ? 1 : 0);
   });
@@ -301,11 +302,11 @@ describe('UserProfileBloc.onDeleteAccountRequest', () => {
       keyLabels,
     );
     bloc.start();
-    await tick();
+    await settle();
     const loading: boolean[] = [];
     bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
     bloc.onDeleteAccountRequest();
-    await tick();
+    await settle();
     expect(loading).toEqual([true, false]);
   });
 });

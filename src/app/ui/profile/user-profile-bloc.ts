@@ -2,8 +2,9 @@ import { finalize, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import type { UiRoute } from '../../../core/ui/navigator/ui-route';
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
-import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { DataException } from '../../../domain/errors/data-exception';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { User } from '../../../domain/model/user';
 import { UserProfile } from '../../../domain/model/user-profile';
 import { UserType } from '../../../domain/model/user-type';
@@ -151,3 +152,8 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
     void Toast.show(this.labels(key));
   }
 }
+
+export const UserProfileBlocFactory = blocFactoryToken<UserProfileBloc, [navigation: Pick<AccountNavigation, 'showVerifyEmail' | 'restartAtSplash'>, labels: Labels]>(
+  'UserProfileBloc',
+  (services) => (navigation, labels) => new UserProfileBloc(services.get(UserSessionManager), navigation, labels),
+);

@@ -1,13 +1,10 @@
 import { call, keyOutline, mail, person, warning } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBlocOf } from '../../../core/bloc/bloc-provider';
+import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { AnimatedCheckBox } from '../../../core/ui/widgets/animated-check-box';
-import { Di } from '../../../di/di';
-import { ChannelManager } from '../../../domain/managers/channel-manager';
-import { SettingsManager } from '../../../domain/managers/settings-manager';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { User } from '../../../domain/model/user';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -18,35 +15,24 @@ import { KvAlertDialog } from '../common/kv-alert-dialog';
 import { KvTextButton } from '../common/kv-text-button';
 import { fontOf } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
-import { HomeBloc } from '../home/home-bloc';
+import { useService } from '../../services/service-context';
+import { CurrentHomeToken } from '../home/current-home';
 import { useLiveLabels } from './account-labels';
-import type { AccountNavigation } from './account-navigation';
-import { kvAccountNavigation } from './kv-account-navigation';
+import { AccountNavigationToken } from './kv-account-navigation';
 import { termsUrl } from './terms-page';
 import { TextFieldTheme } from './text-field-theme';
-import { UserProfileBloc, type ProfileFormContext } from './user-profile-bloc';
+import { UserProfileBloc, UserProfileBlocFactory, type ProfileFormContext } from './user-profile-bloc';
 import { useLoading } from './use-loading';
 import { ValidatedTextField } from './validated-text-field';
 import './profile.css';
-
-/** Where the form finds the channel's policy page: a home BLoC's latest state. */
-export type PolicySource = Pick<HomeBloc, 'start' | 'dispose' | 'state'>;
 
 export interface UserProfileViewProps {
   /** None: the sign-up form; the signed-in user: the profile editor. */
   user?: User;
   buttonText: string;
-  /** Makes the form's own BLoC when none is provided above (tests); over the service locator otherwise. */
-  makeBloc?: (labels: (key: string) => string) => UserProfileBloc;
-  makePolicySource?: () => PolicySource;
-  navigation?: AccountNavigation;
 }
 
 const deleteColor = 0xff9f030f;
-
-function defaultPolicySource(): PolicySource {
-  return new HomeBloc(Di.get(ChannelManager), Di.get(UserSessionManager), Di.get(SettingsManager));
-}
 
 /** The account deletion's confirmation: closes with true on accept. */
 function DeleteAccountDialog() {
@@ -64,37 +50,23 @@ function DeleteAccountDialog() {
 }
 
 /** The profile form: sign-up without a user, the profile editor with one. */
-export function UserProfileView({ user, buttonText, makeBloc, makePolicySource = defaultPolicySource, navigation = kvAccountNavigation }: UserProfileViewProps) {
+export function UserProfileView({ user, buttonText }: UserProfileViewProps) {
   const labels = useUiLabels();
   const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
   const route = useUiRoute();
+  const navigation = useService(AccountNavigationToken);
+  const currentHome = useService(CurrentHomeToken);
+  const makeBloc = useService(UserProfileBlocFactory);
   const provided = useBlocOf(UserProfileBloc);
-  // The form's own BLoC (none when one is provided above) and its home BLoC, disposed with it.
-  const [owned] = useState(() => {
-    let own: UserProfileBloc | undefined;
-    if (!provided) {
-        own = makeBloc ? makeBloc(lookup) : new UserProfileBloc(Di.get(UserSessionManager), navigation, lookup);
-      own.start();
-    }
-    const policy = makePolicySource();
-    policy.start();
-    return { own, policy, mounts: 0 };
+  // The form's own BLoC, when none is provided above.
+  const own = useOwnedBloc(() => {
+    const made = provided ? undefined : makeBloc(navigation, lookup);
+    made?.start();
+    return { bloc: made, dispose: () => made?.dispose() };
   });
-  useEffect(() => {
-    owned.mounts++;
-    return () => {
-      owned.mounts--;
-      setTimeout(() => {
-        if (owned.mounts > 0) return;
-        owned.own?.dispose();
-        owned.policy.dispose();
-      }, 0);
-    };
-  }, [owned]);
-  const bloc = provided ?? (owned.own as UserProfileBloc);
-  const policy = owned.policy;
+  const bloc = provided ?? (own.bloc as UserProfileBloc);
 
   const editing = user !== undefined && user !== null;
   const [termsAccepted, setTermsAccepted] = useState(editing);
@@ -125,7 +97,7 @@ export function UserProfileView({ user, buttonText, makeBloc, makePolicySource =
     const confirmed = await navigation.showModalDialog(<DeleteAccountDialog />);
     if (confirmed === true) bloc.onDeleteAccountRequest();
   };
-  const openTerms = () => void navigation.pushWebPage(labels.get('profile.termsAndConditions'), termsUrl(policy.state?.configuration.policyUrl));
+  const openTerms = () => void navigation.pushWebPage(labels.get('profile.termsAndConditions'), termsUrl(currentHome.configuration?.policyUrl));
 
   const name = editing ? [user.profile.firstName?.trim() ?? '', user.profile.lastName?.trim() ?? ''].join(' ') : '';
   return (

@@ -5,8 +5,7 @@ import { InputField } from '../../../core/input/input-field';
 import { LengthValidator } from '../../../core/validators/length-validator';
 import { TextFieldTheme } from './text-field-theme';
 import { ValidatedTextField, type ValidatedTextFieldProps } from './validated-text-field';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../../core/testing/settle';
 const theme = new TextFieldTheme({ cursorColor: 0xff08838a, fontSize: 15, textColor: 0x8a000000, hintColor: 0xffffeb3b });
 
 function setup(props: Partial<ValidatedTextFieldProps> = {}) {
@@ -19,11 +18,11 @@ function setup(props: Partial<ValidatedTextFieldProps> = {}) {
 describe('ValidatedTextField', () => {
   it('an untouched field shows no error; the first typed character does, right-aligned and 3 smaller', async () => {
     const { box } = setup();
-    await flush();
+    await settle();
     expect(box.value).toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
     await userEvent.type(box, 'a');
-    await flush();
+    await settle();
     const error = screen.getByRole('alert');
     expect(error).toHaveTextContent('Mínimo 3');
     expect(error).toHaveStyle({ textAlign: 'right', fontSize: '12px' });
@@ -32,13 +31,13 @@ describe('ValidatedTextField', () => {
   it('an empty text pushed by the form shows the error', async () => {
     const { field } = setup();
     act(() => field.change(''));
-    await flush();
+    await settle();
     expect(screen.getByRole('alert')).toHaveTextContent('Mínimo 3');
   });
 
   it('initialData "" shows the error at once', async () => {
     const { field } = setup({ initialData: '' });
-    await flush();
+    await settle();
     expect(field.value).toBe('');
     expect(screen.getByRole('alert')).toBeInTheDocument();
   });
@@ -46,11 +45,11 @@ describe('ValidatedTextField', () => {
   it('a value the BLoC pushes replaces the text; fast typing is not undone by late echoes', async () => {
     const { field, box } = setup();
     act(() => field.change('Lucía'));
-    await flush();
+    await settle();
     expect(box.value).toBe('Lucía');
     fireEvent.change(box, { target: { value: 'Lucía M' } });
     fireEvent.change(box, { target: { value: 'Lucía Ma' } });
-    await flush();
+    await settle();
     expect(box.value).toBe('Lucía Ma');
     expect(field.value).toBe('Lucía Ma');
   });

@@ -1,8 +1,9 @@
 import { Toast } from '../../../core/ui/toast';
-import { DataException } from '../../../data/datasource/remote/data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 import { RequestTimeoutError } from '../../../core/http/http-errors';
-import { PendingRequest, keyLabels, recordToasts, tick, user } from './account-test-support';
+import { PendingRequest, keyLabels, recordToasts, user } from './account-test-support';
 import { VerifyEmailBloc } from './verify-email-bloc';
+import { settle } from '../../../core/testing/settle';
 
 function setup() {
   const validate = new PendingRequest<boolean>();
@@ -23,7 +24,7 @@ describe('VerifyEmailBloc', () => {
     const errors: string[] = [];
     bloc.fields.codeField.validation.subscribe((r) => errors.push(r.message));
     bloc.onVerifyRequest();
-    await tick();
+    await settle();
     expect(validate.calls).toHaveLength(0);
     expect(errors).toEqual(['El código tiene 4 dígitos']);
     expect(toasts).toEqual(['profile.plsFixErrors']);
@@ -36,7 +37,7 @@ describe('VerifyEmailBloc', () => {
     bloc.onVerifyRequest();
     expect(validate.calls).toEqual([[registered, '1234']]);
     validate.answer(true);
-    await tick();
+    await settle();
     expect(steps).toEqual([0, 1]);
   });
 
@@ -49,7 +50,7 @@ describe('VerifyEmailBloc', () => {
     bloc.fields.codeField.change('1243');
     bloc.onVerifyRequest();
     validate.fail(error);
-    await tick();
+    await settle();
     expect(toasts).toEqual([text]);
     expect(steps).toEqual([0, 0]);
     bloc.fields.codeField.change('1234');

@@ -1,7 +1,8 @@
 import { finalize } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Toast } from '../../../core/ui/toast';
-import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import type { User } from '../../../domain/model/user';
 import { accountErrorTextForm } from './account-errors';
 import type { Labels } from './account-labels';
@@ -46,3 +47,8 @@ export class VerifyEmailBloc extends Bloc<VerifyEmailState> {
     });
   }
 }
+
+export const VerifyEmailBlocFactory = blocFactoryToken<VerifyEmailBloc, [user: User, labels: Labels]>(
+  'VerifyEmailBloc',
+  (services) => (user, labels) => new VerifyEmailBloc(user, services.get(UserSessionManager), labels),
+);

@@ -4,8 +4,6 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import { PageController } from '../../../core/ui/widgets/page-controller';
-import { Di } from '../../../di/di';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { User } from '../../../domain/model/user';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor } from '../common/css-color';
@@ -18,27 +16,25 @@ import { useLoading } from './use-loading';
 import { useWizardSteps } from './use-wizard-steps';
 import { useLiveLabels } from './account-labels';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { VerifyEmailBloc } from './verify-email-bloc';
+import { useService } from '../../services/service-context';
+import { VerifyEmailBlocFactory } from './verify-email-bloc';
 import { FirstStep, SecondStep } from './verify-email-steps';
 import './profile.css';
 
 export interface VerifyEmailPageProps {
   user: User;
-  /** Makes the dialog's BLoC (tests); over the service locator's session manager otherwise. */
-  makeBloc?: (user: User, labels: (key: string) => string) => VerifyEmailBloc;
 }
 
 /** The dialog in which a new user types the e-mailed code; closes with true once verified. */
-export function VerifyEmailPage({ user, makeBloc }: VerifyEmailPageProps) {
+export function VerifyEmailPage({ user }: VerifyEmailPageProps) {
   const labels = useUiLabels();
   const lookup = useLiveLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
   const keyboardVisible = useKeyboardVisible();
   const [controller] = useState(() => new PageController(0));
-  const _bloc = useOwnedBloc(() => {
-    return makeBloc ? makeBloc(user, lookup) : new VerifyEmailBloc(user, Di.get(UserSessionManager), lookup);
-  });
+  const makeBloc = useService(VerifyEmailBlocFactory);
+  const _bloc = useOwnedBloc(() => makeBloc(user, lookup));
   useWizardSteps(_bloc, controller);
   const state = useStream(_bloc.stateSubject.stream);
   const { loading, stream: loadingStream } = useLoading(_bloc);

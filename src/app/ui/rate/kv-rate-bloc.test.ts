@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Package } from '../../../domain/model/package';
 import { KvRateBloc, View, viewText, type KvRateState } from './kv-rate-bloc';
 import { storePageUrl } from './store-page';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../core/testing/settle';
 
 function setup(packages: () => Observable<Package>, send: (text: string) => Observable<boolean> = () => of(true)) {
   const sent: string[] = [];
@@ -24,12 +23,12 @@ const installed = new Package('es.kvtown.app', 'Mi Pueblo');
 describe('KvRateBloc', () => {
   it('starts on the principal view and moves to a view by changing the same state', async () => {
     const { bloc, states } = setup(() => of(installed));
-    await flush();
+    await settle();
     expect(states).toHaveLength(1);
     expect(states[0]!.view).toBeUndefined();
     expect(states[0]!.package).toBe(installed);
     bloc.goToRate();
-    await flush();
+    await settle();
     expect(states).toHaveLength(2);
     expect(states[1]).toBe(states[0]);
     expect(states[1]!.view).toBe(View.Rate);
@@ -39,7 +38,7 @@ describe('KvRateBloc', () => {
 
   it('without the package nothing shows and loading ends', async () => {
     const { bloc, states, loading } = setup(() => throwError(() => new Error('no package')));
-    await flush();
+    await settle();
     expect(states).toEqual([]);
     expect(loading.at(-1)).toBe(false);
     bloc.dispose();
@@ -51,9 +50,9 @@ describe('KvRateBloc', () => {
     ['a failure', () => throwError(() => new Error('offline')), 'Error'],
   ])('sending gives its message for %s; an empty text is sent as it is', async (_, send, message) => {
     const { bloc, messages, sent } = setup(() => of(installed), send);
-    await flush();
+    await settle();
     bloc.sendFeedback('¡Gracias!', '');
-    await flush();
+    await settle();
     expect(sent).toEqual(['']);
     expect(messages).toEqual([message]);
     bloc.dispose();

@@ -1,6 +1,9 @@
 import type { Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { GetPackageInteractor } from '../../../domain/interactors/get-package-interactor';
+import { ReportsManager } from '../../../domain/managers/reports-manager';
 import type { Package } from '../../../domain/model/package';
+import { blocFactoryToken } from '../../services/bloc-factory';
 
 /** The two views after the first question; none is the principal view. */
 export enum View {
@@ -74,3 +77,5 @@ export class KvRateBloc extends Bloc<KvRateState> {
     this.emit(state);
   }
 }
+
+export const KvRateBlocFactory = blocFactoryToken<KvRateBloc>('KvRateBloc', (services) => () => new KvRateBloc(services.get(GetPackageInteractor), services.get(ReportsManager)));

@@ -7,8 +7,8 @@ import { Toast } from '../../../core/ui/toast';
 import { Package } from '../../../domain/model/package';
 import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { KvAppServices } from '../../kv-app-services';
-import { Carried } from '../common/test-support';
-import { KvRateBloc } from './kv-rate-bloc';
+import { Carried, testServices } from '../common/test-support';
+import { KvRateBloc, KvRateBlocFactory } from './kv-rate-bloc';
 import { KvRateDialog } from './kv-rate-dialog';
 
 const labels = new Map([
@@ -31,8 +31,12 @@ function setup(platform: 'android' | 'ios', send: (text: string) => Observable<b
   Toast.setPresenter(async (text) => void toasts.push(text));
   const sent: string[] = [];
   const key = new NavigatorKey();
+  const services = testServices([
+    KvRateBlocFactory,
+    () => new KvRateBloc({ execute: () => of(new Package('es.kvtown.app', 'Mi Pueblo')) }, { sendFeedback: (text: string) => (sent.push(text), send(text)) }),
+  ]);
   render(
-    <Carried labels={labels}>
+    <Carried labels={labels} services={services}>
       <IonApp>
         <RootNavigator root={<p>Inicio</p>} navigatorKey={key} />
       </IonApp>
@@ -41,8 +45,7 @@ function setup(platform: 'android' | 'ios', send: (text: string) => Observable<b
   let closed: Promise<unknown> = Promise.resolve();
   const open = () =>
     act(() => {
-      const bloc = () => new KvRateBloc({ execute: () => of(new Package('es.kvtown.app', 'Mi Pueblo')) }, { sendFeedback: (text) => (sent.push(text), send(text)) });
-      closed = key.requireState().showDialog(<KvRateDialog makeBloc={bloc} platform={platform} />);
+      closed = key.requireState().showDialog(<KvRateDialog platform={platform} />);
     });
   return { launcher, toasts, sent, open, closed: () => closed };
 }

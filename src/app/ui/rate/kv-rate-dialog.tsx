@@ -4,11 +4,10 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
-import { Toast } from '../../../core/ui/toast';
-import { GetPackageInteractor } from '../../../domain/interactors/get-package-interactor';
-import { ReportsManager } from '../../../domain/managers/reports-manager';
 import { buildSettings } from '../../../platform/settings/build-settings';
-import { Di } from '../../../di/di';
+import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
+import { useService } from '../../services/service-context';
+import { ShellServicesToken } from '../../kv-app-services';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor } from '../common/css-color';
@@ -21,19 +20,13 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { KvRateBloc, View, type KvRateState } from './kv-rate-bloc';
+import { KvRateBlocFactory, View, type KvRateState } from './kv-rate-bloc';
 import { openStorePage } from './store-page';
 import './rate.css';
 
 export interface KvRateDialogProps {
-  /** Makes the dialog's BLoC (tests); the services' unless given. */
-  makeBloc?: () => KvRateBloc;
   /** The platform the texts name; the build's unless given. */
   platform?: 'android' | 'ios';
-}
-
-function defaultBloc(): KvRateBloc {
-  return new KvRateBloc(Di.get(GetPackageInteractor), Di.get(ReportsManager));
 }
 
 interface RateViewProps {
@@ -67,7 +60,9 @@ function RateView({ icon, title, subtitle, children, left, right }: RateViewProp
 }
 
 /** The rating window: do you like the app? Then the store page, or a feedback form. */
-export function KvRateDialog({ makeBloc = defaultBloc, platform = buildSettings.platform }: KvRateDialogProps) {
+export function KvRateDialog({ platform = buildSettings.platform }: KvRateDialogProps) {
+  const makeBloc = useService(KvRateBlocFactory);
+  const shell = useService(ShellServicesToken);
   const labels = useUiLabels();
   const sizes = useTextSizes();
   const theme = useUiTheme();
@@ -78,13 +73,7 @@ export function KvRateDialog({ makeBloc = defaultBloc, platform = buildSettings.
   const close = () => route?.pop();
 
   // Every sending ends with its message as a toast, then the dialog closes.
-  useEffect(() => {
-    const subscription = bloc.messageSubject.stream.subscribe((message) => {
-      void Toast.show(message);
-      route?.pop();
-    });
-    return () => subscription.unsubscribe();
-  }, [bloc, route]);
+  useBlocToasts(bloc, () => route?.pop());
 
   useEffect(() => () => field.current?.blur(), []);
 
@@ -111,7 +100,7 @@ export function KvRateDialog({ makeBloc = defaultBloc, platform = buildSettings.
         left={{ label: labels.get('buttons.notNow'), onPressed: close }}
         right={{
           label: `¡${labels.get('buttons.ok')}!`,
-          onPressed: () => void openStorePage(installed.packageName, platform).catch((error: unknown) => Logger.e('KvRateDialog', 'The store page could not be opened', error)),
+          onPressed: () => void openStorePage(shell.urlLauncher, installed.packageName, platform).catch((error: unknown) => Logger.e('KvRateDialog', 'The store page could not be opened', error)),
         }}
       />
     );

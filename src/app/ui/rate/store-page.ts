@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../platform/settings/build-settings';
 import { Logger } from '../../../core/logger/logger';
-import { KvAppServices } from '../../kv-app-services';
+import type { UrlLauncher } from '../../../core/ui/url-launcher';
 
 /** The App Store identifier of the iOS app (a build setting). */
 export const appStoreId: string | undefined = (import.meta.env?.VITE_APP_STORE_ID as string | undefined) || undefined;
@@ -16,11 +16,11 @@ export function storePageUrl(platform: 'android' | 'ios', packageName: string, i
 }
 
 /** Opens the store page of the installed app; nothing when the platform's identifier is not known. */
-export async function openStorePage(packageName: string, platform: 'android' | 'ios' = buildSettings.platform): Promise<void> {
+export async function openStorePage(urlLauncher: UrlLauncher, packageName: string, platform: 'android' | 'ios' = buildSettings.platform): Promise<void> {
   const url = storePageUrl(platform, packageName);
   if (!url) {
     Logger.e('StorePage', `No store page is known for ${platform}`);
     return;
   }
-  await KvAppServices.current.urlLauncher.launch(url);
+  await urlLauncher.launch(url);
 }

@@ -2,8 +2,7 @@ import { combineLatest, map, tap, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { takeFirst } from '../../../core/rx/carried';
-import { Di } from '../../../di/di';
-import { requireChannel } from '../../../domain/errors/missing-channel-error';
+import { requireCurrentChannel } from '../../../domain/errors/require-session';
 import { GetBusinessesInteractor } from '../../../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../../../domain/interactors/get-categories-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
@@ -15,6 +14,7 @@ import type { FontFamily } from '../../../domain/model/font-family';
 import type { FontSize } from '../../../domain/model/font-size';
 import type { Place } from '../../../domain/model/place';
 import type { UserPreferences } from '../../../domain/model/user-preferences';
+import { blocFactoryToken } from '../../services/bloc-factory';
 import { SettingsState } from './settings-state';
 
 export interface SettingsServices {
@@ -34,14 +34,16 @@ export interface SettingsServices {
   channelManager: Pick<ChannelManager, 'getCurrentChannel'>;
 }
 
-function servicesFromDi(): SettingsServices {
-  return {
-    settingsManager: Di.get(SettingsManager),
-    getCategoriesInteractor: Di.get(GetCategoriesInteractor),
-    getBusinessesInteractor: Di.get(GetBusinessesInteractor),
-    channelManager: Di.get(ChannelManager),
-  };
-}
+export const SettingsBlocFactory = blocFactoryToken<SettingsBloc>(
+  'SettingsBloc',
+  (services) => () =>
+    new SettingsBloc({
+      settingsManager: services.get(SettingsManager),
+      getCategoriesInteractor: services.get(GetCategoriesInteractor),
+      getBusinessesInteractor: services.get(GetBusinessesInteractor),
+      channelManager: services.get(ChannelManager),
+    }),
+);
 
 function byName<T extends { name: string | undefined }>(list: readonly T[]): Map<string, T> {
   const result = new Map<string, T>();
@@ -62,7 +64,7 @@ export class SettingsBloc extends Bloc<SettingsState> {
   private readonly categoriesByName = new Map<string, Category>();
   private readonly businessesByName = new Map<string, Place>();
 
-  constructor(services: SettingsServices = servicesFromDi()) {
+  constructor(services: SettingsServices) {
     super();
     this.settingsManager = services.settingsManager;
     this.getCategoriesInteractor = services.getCategoriesInteractor;
@@ -76,7 +78,7 @@ export class SettingsBloc extends Bloc<SettingsState> {
     const businesses = this.getBusinessesInteractor.execute().pipe(
       tap((list) => list.forEach((b) => b.name !== undefined && b.name !== null && this.businessesByName.set(b.name, b))),
     );
-    const channel: Observable<Channel> = takeFirst(this.channelManager.getCurrentChannel()).pipe(map((c) => requireChannel(c)));
+    const channel: Observable<Channel> = takeFirst(this.channelManager.getCurrentChannel()).pipe(map((c) => requireCurrentChannel(c)));
     this.execute(
       combineLatest([categories, this.settingsManager.getUserPreferences(), channel, businesses]).pipe(
         map(

@@ -10,9 +10,9 @@ import { Location } from '../../../domain/model/location';
 import { Place } from '../../../domain/model/place';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { InMemoryChannels, InMemoryPreferences, villa } from '../../../domain/testing/in-memory-repositories';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
-import { Carried } from '../common/test-support';
-import { SettingsBloc } from './settings-bloc';
+import { Carried, testServices } from '../common/test-support';
+import { KvNavigator } from '../kv-navigator';
+import { SettingsBloc, SettingsBlocFactory } from './settings-bloc';
 import { SettingsPage, type SettingsNavigator } from './settings-page';
 
 const categories = [new Category('3', 'Fiestas', true), new Category('5', 'Obras', true)];
@@ -37,9 +37,9 @@ function setup({ preferences = new UserPreferences(), businessList = businesses,
       channelManager: { getCurrentChannel: () => channels.current.stream },
     });
   render(
-    <Carried>
+    <Carried services={testServices([SettingsBlocFactory, makeBloc], [KvNavigator, navigator])}>
       <IonApp>
-        <RootNavigator root={<SettingsPage title="Ajustes" makeBloc={makeBloc} navigator={() => navigator} platform={platform} />} navigatorKey={key} />
+        <RootNavigator root={<SettingsPage title="Ajustes" platform={platform} />} navigatorKey={key} />
       </IonApp>
     </Carried>,
   );
@@ -50,7 +50,6 @@ const tile = (title: string) => screen.getByText(title).closest('.kv-settings-ti
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 
 afterEach(() => vi.restoreAllMocks());

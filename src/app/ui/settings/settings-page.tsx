@@ -3,7 +3,6 @@ import { useReducer, type ReactNode } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { AnimatedCheckBox } from '../../../core/ui/widgets/animated-check-box';
-import { Di } from '../../../di/di';
 import type { FontFamily } from '../../../domain/model/font-family';
 import type { FontSize } from '../../../domain/model/font-size';
 import { buildSettings } from '../../../platform/settings/build-settings';
@@ -20,7 +19,8 @@ import { CategoriesDialog } from './categories-dialog';
 import { CupertinoSwitch } from './cupertino-switch';
 import { FontDialog } from './font-dialog';
 import { FontSizeDialog } from './font-size-dialog';
-import { SettingsBloc } from './settings-bloc';
+import { SettingsBlocFactory, type SettingsBloc } from './settings-bloc';
+import { useService } from '../../services/service-context';
 import { SettingsIcons } from './settings-icons';
 import type { SettingsState } from './settings-state';
 import { SettingsTile } from './settings-tile';
@@ -35,8 +35,6 @@ export interface SettingsNavigator {
 export interface SettingsPageProps {
   /** The menu entry's title. */
   title: string;
-  makeBloc?: () => SettingsBloc;
-  navigator?: () => SettingsNavigator;
   platform?: 'android' | 'ios';
 }
 
@@ -192,12 +190,13 @@ function SettingsContent({ bloc, state, navigator, platform }: { bloc: SettingsB
   );
 }
 
-const defaultNavigator = (): SettingsNavigator => Di.get(KvNavigator);
-
 /** The user's preferences: notifications, categories, businesses, read-aloud and the font. */
-export function SettingsPage({ title, makeBloc = () => new SettingsBloc(), navigator = defaultNavigator, platform = buildSettings.platform }: SettingsPageProps) {
+export function SettingsPage({ title, platform = buildSettings.platform }: SettingsPageProps) {
   const theme = useUiTheme();
-  const bloc = useOwnedBloc(makeBloc, (made) => made.start());
+  const kvNavigator: SettingsNavigator = useService(KvNavigator);
+  const navigator = () => kvNavigator;
+  const makeBloc = useService(SettingsBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc(), (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   return (
     <div className="kv-settings-page">

@@ -10,6 +10,7 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 
 export interface UserBarProps {
@@ -22,10 +23,10 @@ export function UserBar({ signedInUser }: UserBarProps) {
   const sizes = useTextSizes();
   const labels = useUiLabels();
   const homeBloc = useBlocOf(HomeBloc);
+  const navigator = useService(KvNavigator);
   const signedIn = signedInUser !== undefined && signedInUser !== null;
   const open = () => {
     homeScaffoldKey.closeDrawer();
-    const navigator = KvNavigator.i;
     void (signedIn ? navigator.openProfile() : navigator.openSignIn());
   };
   const onKeyDown = (event: KeyboardEvent) => {

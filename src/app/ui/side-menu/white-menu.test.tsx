@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { Di } from '../../../di/di';
 import { Layout } from '../../../domain/model/layout';
 import { MenuSection } from '../../../domain/model/menu-section';
-import { renderCarried, keepUiTheme } from '../common/test-support';
+import { renderCarried, keepUiTheme, testServices } from '../common/test-support';
 import { entry, channel, signedIn } from '../home/home-test-support';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
 import { KvNavigator } from '../kv-navigator';
@@ -10,12 +9,14 @@ import { UiTheme } from '../ui-theme';
 import { whiteBackgroundPath } from './white-backgroud-painter';
 import { WhiteMenu } from './white-menu';
 
+let services = testServices();
+
 const navigator = {
   goTo: vi.fn(),
   openSignIn: vi.fn(async () => undefined),
   openProfile: vi.fn(async () => undefined),
 };
-Di.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
+services = testServices([KvNavigator, navigator]);
 
 const places = entry({ title: 'Lugares', layout: Layout.PLACES, pinned: true });
 const history = entry({ title: 'Historia', layout: Layout.GENERIC });
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 function show(props: Partial<Parameters<typeof WhiteMenu>[0]> = {}) {
-  return renderCarried(<WhiteMenu currentChannel={channel('villaverde', 'Villaverde')} sections={sections} signedInUser={undefined} alowLogin {...props} />, { labels });
+  return renderCarried(<WhiteMenu currentChannel={channel('villaverde', 'Villaverde')} sections={sections} signedInUser={undefined} alowLogin {...props} />, { labels, services });
 }
 
 describe('WhiteMenu', () => {

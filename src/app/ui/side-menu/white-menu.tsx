@@ -10,6 +10,7 @@ import { MaterialIcons } from '../common/material-icons';
 import { useCornerRadius } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
+import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { useNavContext } from '../kv-navigator-context';
 import { UserBar } from './user-bar';
@@ -47,6 +48,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
   const theme = useUiTheme();
   const radius = useCornerRadius();
   const context = useNavContext();
+  const navigator = useService(KvNavigator);
   const notchRadius = avatarSize / 2 + notchMargin;
   return (
     <nav className="kv-white-menu" aria-label="Menú" style={{ background: cssColor(theme.color2) }}>
@@ -69,7 +71,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
                   <WhiteSection
                     title={section.title}
                     entries={section.submenus.map((entry, j) => (
-                      <WhiteSubmenu key={j} icon={entry.icon} title={entry.title} pinned={entry.pinned} onTap={() => KvNavigator.i.goTo(context, entry)} />
+                      <WhiteSubmenu key={j} icon={entry.icon} title={entry.title} pinned={entry.pinned} onTap={() => navigator.goTo(context, entry)} />
                     ))}
                   />
                 </Fragment>

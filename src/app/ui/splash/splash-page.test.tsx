@@ -11,11 +11,11 @@ import { FakeAppExit } from '../../../platform/app-exit/fake-app-exit';
 import { FakeAppBadge } from '../../../platform/badge/fake-app-badge';
 import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { KvAppServices } from '../../kv-app-services';
-import { Carried } from '../common/test-support';
+import { Carried, testServices } from '../common/test-support';
 import { SplashBloc } from './splash-bloc';
 import { SplashPage } from './splash-page';
 import type { SplashPush } from './splash-push';
-import { setSplashServices } from './splash-services';
+import { SplashBlocFactory, SplashServicesToken } from './splash-services';
 import { FakeAppStatus, FakeSplashChannels, robledal, villaverde } from './testing-fakes';
 
 const labels = new Map([
@@ -49,23 +49,28 @@ function setup({ ready = true, push }: { ready?: boolean; push?: SplashPush } = 
   const toasts: string[] = [];
   Toast.setPresenter(async (text) => void toasts.push(text));
   KvAppServices.install({ appExit: exit, badge: new FakeAppBadge(), urlLauncher: launcher });
-  setSplashServices({
-    getAppStatus: status,
-    channelManager: channels,
-    getPackage: { execute: () => of(new Package('es.kvtown.app', 'Mi Pueblo')) },
-    navigator: () => key.requireState(),
-    openHome: (p, language) => void homes.push({ push: p, language }),
-  });
-  const makeBloc = (p: SplashPush | undefined) => new SplashBloc(status, channels, p, KvAppServices.current.badge);
+  const services = testServices(
+    [
+      SplashServicesToken,
+      {
+        getAppStatus: status,
+        channelManager: channels,
+        getPackage: { execute: () => of(new Package('es.kvtown.app', 'Mi Pueblo')) },
+        navigator: () => key.requireState(),
+        openHome: (p: SplashPush | undefined, language: string) => void homes.push({ push: p, language }),
+      },
+    ],
+    [SplashBlocFactory, (p: SplashPush | undefined) => new SplashBloc(status, channels, p, KvAppServices.current.badge)],
+  );
   // The navigator keeps its first page: readiness reaches the page through its own state.
   let setReady: (value: boolean) => void = () => undefined;
   function Page() {
     const [isReady, set] = useState(ready);
     setReady = set;
-    return <SplashPage ready={isReady} push={push} makeBloc={makeBloc} />;
+    return <SplashPage ready={isReady} push={push} />;
   }
   render(
-    <Carried labels={labels}>
+    <Carried labels={labels} services={services}>
       <IonApp>
         <RootNavigator root={<Page />} navigatorKey={key} />
       </IonApp>
@@ -81,7 +86,6 @@ beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setSplashServices(undefined);
   KvAppServices.reset();
   Toast.resetPresenter();
 });

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { useBackHandler } from '../../../core/ui/navigator/ui-route';
+import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import type { NavigatorState, UiRoute } from '../../../core/ui/navigator';
@@ -10,7 +11,8 @@ import { Toast } from '../../../core/ui/toast';
 import type { Settings } from '../../../domain/model/settings';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels, type UiLabelsData } from '../../i18n/ui-labels';
-import { KvAppServices } from '../../kv-app-services';
+import { ShellServicesToken, type ShellServices } from '../../kv-app-services';
+import { useService } from '../../services/service-context';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
 import { useUiTheme } from '../common/use-ui-theme';
@@ -19,7 +21,7 @@ import { SelectChannelDialog } from './select-channel-dialog';
 import { SplashBloc } from './splash-bloc';
 import { SplashChannel } from './splash-channel';
 import type { SplashPush } from './splash-push';
-import { splashServices } from './splash-services';
+import { SplashBlocFactory, SplashServicesToken, type SplashServices } from './splash-services';
 import { InMaintance, Navigate, NoCurrentChannel, OldVersion, SplashFailure, SplashState } from './splash-state';
 import { StatusDialog } from './status-dialog';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -35,8 +37,6 @@ export interface SplashPageProps {
   push?: SplashPush;
   /** Opens the channel choice even when a channel is current (the user asked for another town). */
   chooseChannel?: boolean;
-  /** Makes the page's BLoC; the services' one unless given. */
-  makeBloc?: (push: SplashPush | undefined) => SplashBloc;
 }
 
 type DialogKind = 'choice' | 'maintenance' | 'update' | 'failure';
@@ -83,8 +83,8 @@ function ChannelChoice({ bloc }: { bloc: SplashBloc }) {
   );
 }
 
-function leaveApp(): void {
-  KvAppServices.current.appExit.exit().catch((error: unknown) => Logger.e('SplashPage', 'The app could not be left', error));
+function leaveApp(shell: ShellServices): void {
+  shell.appExit.exit().catch((error: unknown) => Logger.e('SplashPage', 'The app could not be left', error));
 }
 
 function updateText(labels: UiLabelsData, state: OldVersion): string {
@@ -101,7 +101,9 @@ interface StatusDialogSetup {
 
 function SplashStatusDialog({ kind, state, bloc, onClose }: StatusDialogSetup) {
   const labels = useUiLabels();
-  const common = { cancelLabel: labels.get('buttons.cancel'), onCancel: onClose ?? leaveApp, loading: bloc.isLoading };
+  const shell = useService(ShellServicesToken);
+  const splash = useService(SplashServicesToken);
+  const common = { cancelLabel: labels.get('buttons.cancel'), onCancel: onClose ?? (() => leaveApp(shell)), loading: bloc.isLoading };
   if (kind === 'maintenance') {
     return (
       <StatusDialog
@@ -120,7 +122,7 @@ function SplashStatusDialog({ kind, state, bloc, onClose }: StatusDialogSetup) {
         title={labels.get('splash.updateTitle')}
         text={updateText(labels, state)}
         actionLabel={labels.get('buttons.update')}
-        onAction={() => void openInstalledStorePage()}
+        onAction={() => void openInstalledStorePage(splash, shell)}
       />
     );
   }
@@ -135,10 +137,10 @@ function SplashStatusDialog({ kind, state, bloc, onClose }: StatusDialogSetup) {
   );
 }
 
-async function openInstalledStorePage(): Promise<void> {
+async function openInstalledStorePage(splash: SplashServices, shell: ShellServices): Promise<void> {
   try {
-    const installed = await firstValueFrom(splashServices().getPackage.execute());
-    await openStorePage(installed.packageName);
+    const installed = await firstValueFrom(splash.getPackage.execute());
+    await openStorePage(shell.urlLauncher, installed.packageName);
   } catch (error) {
     Logger.e('SplashPage', 'The store page could not be opened', error);
   }
@@ -154,6 +156,7 @@ class SplashFlow {
 
   constructor(
     private readonly bloc: SplashBloc,
+    private readonly services: SplashServices,
     private readonly settings: () => Settings | undefined,
     private readonly labels: () => UiLabelsData,
   ) {}
@@ -166,7 +169,7 @@ class SplashFlow {
     if (state instanceof Navigate) {
       this.closeAll();
       const language = this.settings()?.preferences.language ?? 'es_ES';
-      splashServices().openHome(this.bloc.homePush, language);
+      this.services.openHome(this.bloc.homePush, language);
     } else if (state instanceof InMaintance) {
       this.close('failure');
       if (!this.dialogShowing) this.show('maintenance', state);
@@ -214,7 +217,7 @@ class SplashFlow {
   private show(kind: DialogKind, state: SplashState): void {
     let navigator: NavigatorState;
     try {
-      navigator = splashServices().navigator();
+      navigator = this.services.navigator();
     } catch (error) {
       Logger.e(this, 'No navigator to show the dialog on', error);
       return;
@@ -230,8 +233,10 @@ class SplashFlow {
 }
 
 /** The first page of every run of the flow: channel, status check, then the home page. */
-export function SplashPage({ ready, push, chooseChannel, makeBloc }: SplashPageProps) {
-  const bloc = useOwnedBloc(() => (makeBloc ? makeBloc(push) : defaultBloc(push, chooseChannel === true)));
+export function SplashPage({ ready, push, chooseChannel }: SplashPageProps) {
+  const makeBloc = useService(SplashBlocFactory);
+  const services = useService(SplashServicesToken);
+  const bloc = useOwnedBloc(() => makeBloc(push, chooseChannel === true));
   const settings = useAppSettings().settings;
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -245,16 +250,14 @@ export function SplashPage({ ready, push, chooseChannel, makeBloc }: SplashPageP
   useEffect(() => {
     const flow = new SplashFlow(
       bloc,
+      services,
       () => current.current.settings,
       () => current.current.labels,
     );
     const states = bloc.stateSubject.stream.subscribe((s) => flow.react(s));
-    const messages = bloc.messageSubject.stream.subscribe((text) => void Toast.show(text));
-    return () => {
-      states.unsubscribe();
-      messages.unsubscribe();
-    };
-  }, [bloc]);
+    return () => states.unsubscribe();
+  }, [bloc, services]);
+  useBlocToasts(bloc);
 
   useEffect(() => {
     if (!ready || initialized.current) return;
@@ -275,9 +278,3 @@ export function SplashPage({ ready, push, chooseChannel, makeBloc }: SplashPageP
 }
 
 SplashPage.displayName = 'SplashPage';
-
-function defaultBloc(push: SplashPush | undefined, chooseChannel: boolean): SplashBloc {
-  const services = splashServices();
-  return new SplashBloc(services.getAppStatus, services.channelManager, push, KvAppServices.current.badge, { chooseChannel });
-}
-

@@ -1,12 +1,13 @@
 import type { Observable } from 'rxjs';
 import { rootNavigatorKey, type NavigatorState } from '../../../core/ui/navigator';
-import { Di } from '../../../di/di';
 import { GetAppStatusInteractor } from '../../../domain/interactors/get-app-status-interactor';
 import { GetPackageInteractor } from '../../../domain/interactors/get-package-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { Package } from '../../../domain/model/package';
-import type { AppStatusSource, SplashChannels } from './splash-bloc';
-import { openHome } from './splash-home';
+import { ShellServicesToken } from '../../kv-app-services';
+import { blocFactoryToken, serviceToken } from '../../services/bloc-factory';
+import { KvNavigator } from '../kv-navigator';
+import { SplashBloc, type AppStatusSource, type SplashChannels } from './splash-bloc';
 import type { SplashPush } from './splash-push';
 
 /** What the splash needs of the rest of the app. */
@@ -20,30 +21,16 @@ export interface SplashServices {
   openHome(push: SplashPush | undefined, languageTag: string): void;
 }
 
-let override: SplashServices | undefined;
+export const SplashServicesToken = serviceToken<SplashServices>('SplashServices', (services) => ({
+  getAppStatus: services.get(GetAppStatusInteractor),
+  channelManager: services.get(ChannelManager),
+  getPackage: services.get(GetPackageInteractor),
+  navigator: () => rootNavigatorKey.requireState(),
+  openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
+}));
 
-/** The services of the service locator, or those a test put in place. */
-export function splashServices(): SplashServices {
-  return override ?? locatorServices();
-}
-
-/** Tests: their own services; undefined puts the locator's back. */
-export function setSplashServices(services: SplashServices | undefined): void {
-  override = services;
-}
-
-function locatorServices(): SplashServices {
-  return {
-    get getAppStatus() {
-      return Di.get(GetAppStatusInteractor);
-    },
-    get channelManager() {
-      return Di.get(ChannelManager);
-    },
-    get getPackage() {
-      return Di.get(GetPackageInteractor);
-    },
-    navigator: () => rootNavigatorKey.requireState(),
-    openHome,
-  };
-}
+/** The splash's BLoC; `chooseChannel` opens the channel choice even when a channel is current. */
+export const SplashBlocFactory = blocFactoryToken<SplashBloc, [push: SplashPush | undefined, chooseChannel: boolean]>('SplashBloc', (services) => (push, chooseChannel) => {
+  const splash = services.get(SplashServicesToken);
+  return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge, { chooseChannel });
+});

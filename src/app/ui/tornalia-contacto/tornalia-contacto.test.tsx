@@ -6,7 +6,6 @@ import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
 import { InvalidReportException } from '../../../domain/errors/domain-error';
 import { ReportsManager } from '../../../domain/managers/reports-manager';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { SentDialog } from './sent-dialog';
@@ -58,7 +57,6 @@ describe('TornaliaContacto', () => {
   beforeEach(() => {
     toasts.length = 0;
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
   afterEach(() => {
     Toast.resetPresenter();

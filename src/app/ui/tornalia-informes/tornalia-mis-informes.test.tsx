@@ -5,7 +5,6 @@ import { silenceLogger } from '../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
 import { GetInformesInteractor } from '../../../domain/interactors/get-informes-interactor';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { TornaliaMisInformes } from './tornalia-mis-informes';
@@ -43,7 +42,6 @@ describe('TornaliaMisInformes', () => {
   beforeEach(() => {
     toasts.length = 0;
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 23, 30));
   });

@@ -9,7 +9,6 @@ import { DiContainer } from '../../../di/di-container';
 import { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
 import { MisDatos } from '../../../domain/model/tornalia/mis-datos';
 import { MisDatosDataResponse } from '../../../domain/model/tornalia/mis-datos-data-response';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried } from '../common/test-support';
 import { TornaliaMisDatos } from './tornalia-mis-datos';
 
@@ -64,7 +63,6 @@ describe('TornaliaMisDatos', () => {
     sink = Logger.sink;
     Logger.sink = (_name, message, error) => logs.push(`${message} ${String(error ?? '')}`);
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
   afterEach(() => {
     Logger.sink = sink;

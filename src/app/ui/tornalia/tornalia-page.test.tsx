@@ -9,7 +9,6 @@ import { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-
 import { Botondatos } from '../../../domain/model/tornalia/botondatos';
 import { Data } from '../../../domain/model/tornalia/data';
 import { TornaliaDataResponse } from '../../../domain/model/tornalia/tornalia-data-response';
-import { ColorBloc, ColorBlocs } from '../color-bloc';
 import { renderCarried } from '../common/test-support';
 import { TornaliaPage } from './tornalia-page';
 
@@ -73,7 +72,6 @@ describe('TornaliaPage', () => {
   beforeEach(() => {
     toasts.length = 0;
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
   afterEach(() => {
     Toast.resetPresenter();

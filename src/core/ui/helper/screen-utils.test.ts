@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ScreenUtils } from './screen-utils';
 
 describe('ScreenUtils.getBodyHeight', () => {

@@ -4,8 +4,7 @@ import { InputField } from '../../input/input-field';
 import { LengthValidator } from '../../validators/length-validator';
 import { MqTextFieldTheme } from './mq-text-field-theme';
 import { MqValidatedTextField } from './mq-validated-text-field';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../testing/settle';
 
 function setup(theme = new MqTextFieldTheme({ borderColor: '#0A0A0A', focusedColor: '#123456' })) {
   const field = new InputField(new LengthValidator('Mínimo 3 caracteres', 3));
@@ -16,7 +15,7 @@ function setup(theme = new MqTextFieldTheme({ borderColor: '#0A0A0A', focusedCol
 describe('MqValidatedTextField', () => {
   it('starts empty and silent on a field without value', async () => {
     const { box } = setup();
-    await flush();
+    await settle();
     expect(box.value).toBe('');
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -24,7 +23,7 @@ describe('MqValidatedTextField', () => {
   it('shows at once a text the BLoC puts into the field', async () => {
     const { field, box } = setup();
     act(() => field.change('Contador roto'));
-    await flush();
+    await settle();
     expect(box.value).toBe('Contador roto');
   });
 
@@ -39,14 +38,14 @@ describe('MqValidatedTextField', () => {
     const user = userEvent.setup();
     const { field, box } = setup();
     await user.type(box, 'ab');
-    await flush();
+    await settle();
     expect(field.value).toBe('ab');
     expect(box.value).toBe('ab');
     const message = screen.getByRole('alert');
     expect(message).toHaveTextContent('Mínimo 3 caracteres');
     expect(message).toHaveStyle({ color: '#F44336', textAlign: 'right' });
     await user.type(box, 'c');
-    await flush();
+    await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(box.value).toBe('abc');
   });

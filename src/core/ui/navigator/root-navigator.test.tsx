@@ -7,6 +7,7 @@ import { NavigatorKey, NavigatorNotMountedError } from './navigator-key';
 import { NAVIGATOR_BACK_BUTTON_PRIORITY, RootNavigator } from './root-navigator';
 import { UiNavigator } from './ui-navigator';
 import { useBackHandler, useUiRoute, type UiRoute } from './ui-route';
+import { settle } from '../../testing/settle';
 
 function setup(root: ReactNode = <p>Inicio</p>, navigatorFor = (key: NavigatorKey) => new UiNavigator(() => key)) {
   const key = new NavigatorKey();
@@ -20,7 +21,6 @@ function setup(root: ReactNode = <p>Inicio</p>, navigatorFor = (key: NavigatorKe
 }
 
 /** Lets the page host run its queued transitions. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
 function visible(text: string): boolean {
   const el = screen.queryByText(text);
@@ -38,7 +38,7 @@ async function pressBack(): Promise<{ passedOn: boolean }> {
       passedOn = true;
     });
   });
-  await settle();
+  await settle(1, 30);
   return { passedOn };
 }
 
@@ -71,7 +71,7 @@ describe('RootNavigator pages', () => {
     const { navigator, state } = setup();
     await screen.findByText('Inicio');
     act(() => navigator.pop());
-    await settle();
+    await settle(1, 30);
     expect(screen.getByText('Inicio')).toBeInTheDocument();
     expect(state().canPop()).toBe(false);
     expect(state().maybePop()).toBe(false);
@@ -179,7 +179,7 @@ describe('RootNavigator dialogs', () => {
     await screen.findByText('Acerca de');
     act(() => void navigator.pushPage(<p>Web</p>));
     await screen.findByText('Web');
-    await settle();
+    await settle(1, 30);
     expect(screen.getByText('Acerca de').closest('.ion-page')).toBe(screen.getByText('Inicio').closest('.ion-page'));
     expect(state().routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
     act(() => navigator.pop());

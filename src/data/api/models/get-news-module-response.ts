@@ -1,5 +1,5 @@
 import { JsonObject, isJsonNumber, type JsonValue, type JsonWritable } from '../../../core/json';
-import { parseReplyObject } from '../reply-json';
+import { parseReplyObject } from '../../../core/json';
 import { GetBandosPost, GetBandosResponse } from './get-bandos-response';
 
 /** True when a JSON value equals the number 1 (1 or 1.0); never fails. */

@@ -1,12 +1,5 @@
-import { JsonInt, JsonObject, JsonReal, isIntegerText, isJsonNumber, stringifyJson, type JsonValue, type JsonWritable } from '../../../core/json';
+import { JsonObject, stringifyJson, writableJson, type JsonWritable } from '../../../core/json';
 import { isNumberOne } from './get-news-module-response';
-
-function writable(value: JsonValue): JsonWritable {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (Array.isArray(value)) return value.map(writable);
-  if (isJsonNumber(value)) return isIntegerText(value.value) ? new JsonInt(Number(value.value)) : new JsonReal(Number(value.value));
-  return new Map(Object.entries(value).map(([k, v]) => [k, writable(v)]));
-}
 
 /** The labels reply ("getLabels"): every interface text of a language, by section. */
 export class GetUiLabelsResponse {
@@ -26,7 +19,7 @@ export class GetUiLabelsResponse {
     return new Map<string, JsonWritable>([
       ['success', this.success ? 1 : 0],
       ['message', this.message],
-      ['data', this.data ? writable(this.data.members) : undefined],
+      ['data', this.data ? writableJson(this.data.members) : undefined],
     ]);
   }
 

@@ -1,7 +1,6 @@
-import { JsonObject, type JsonValue, type JsonWritable } from '../../../core/json';
+import { JsonObject, writableJson, type JsonValue, type JsonWritable } from '../../../core/json';
 import { Logger } from '../../../core/logger/logger';
 import { GetBandosPost } from '../../api/models/get-bandos-response';
-import { rawJson } from './raw-json';
 
 /** A stored favourite that this version cannot read; it is kept and written back unchanged. */
 export class UnreadableFavourite {
@@ -56,7 +55,7 @@ export class FavouritesData {
     for (const [code, list] of this.favouritesByChannel) {
       byChannel.set(
         code,
-        list.map((f) => (f instanceof GetBandosPost ? f.toJson() : rawJson(f.raw))),
+        list.map((f) => (f instanceof GetBandosPost ? f.toJson() : writableJson(f.raw))),
       );
     }
     return new Map<string, JsonWritable>([['favouritesByChannel', byChannel]]);

@@ -1,4 +1,5 @@
-import { map, mergeMap, take, type Observable } from 'rxjs';
+import { map, mergeMap, type Observable } from 'rxjs';
+import { takeFirst } from '../../../core/rx/carried';
 import type { Category } from '../../../domain/model/category';
 import type { NewsModule } from '../../../domain/model/news-module';
 import type { ApiServices } from '../../api/api-services';
@@ -22,8 +23,7 @@ export class BandosRemoteDataSource implements BandosDataSource {
     language: string | undefined,
     page: number | undefined,
   ): Observable<NewsModule> {
-    return this.versionSource.getAppVersionName().pipe(
-      take(1),
+    return takeFirst(this.versionSource.getAppVersionName()).pipe(
       mergeMap((version) => this.api.getBandos(section, code, version, category?.name, excludedCategories, language, page, searchTerm)),
       map((reply) => BandosMapper.toNewsModule(reply)),
     );

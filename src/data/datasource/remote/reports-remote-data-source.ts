@@ -1,4 +1,5 @@
-import { Observable, concatMap, map, take, zip } from 'rxjs';
+import { Observable, concatMap, map, zip } from 'rxjs';
+import { takeFirst } from '../../../core/rx/carried';
 import type { InstallInfoProvider } from '../../../core/device/install-info-provider';
 import { eager } from '../../../core/rx/eager';
 import type { Channel } from '../../../domain/model/channel';
@@ -62,8 +63,7 @@ export class ReportsRemoteDataSource implements ContactoSender {
   /** Sent once the build configuration is there; delivers one value and ends. */
   sendFeedback(channel: Channel, text: string): Observable<boolean> {
     return eager(() =>
-      this.configuration.getAppConfiguration().pipe(
-        take(1),
+      takeFirst(this.configuration.getAppConfiguration()).pipe(
         concatMap(() => zip(this.deviceIds.getDeviceId(), this.installInfo.get(), this.versions.getAppVersionName())),
         concatMap(([deviceId, info, version]) => this.api.sendFeedback(version, info.packageName, channel.code, deviceId, text, info.platform)),
         map(() => true),

@@ -1,4 +1,5 @@
-import { Observable, catchError, concatMap, map, take, throwError, zip } from 'rxjs';
+import { Observable, catchError, concatMap, map, throwError, zip } from 'rxjs';
+import { takeFirst } from '../../../core/rx/carried';
 import { eager } from '../../../core/rx/eager';
 import type { AppConfiguration } from '../../../domain/model/app-configuration';
 import type { Channel } from '../../../domain/model/channel';
@@ -6,23 +7,13 @@ import type { User } from '../../../domain/model/user';
 import { MissingRequestValueError } from '../../api/account-requests';
 import type { ApiServices } from '../../api/api-services';
 import { RequestRefusedError } from '../../api/request-refused-error';
+import { requireNotFailed } from '../../api/reply-verdict';
 import { UserMapper } from '../../mapping/user-mapper';
 import type { DeviceIdSource } from './device-id-source';
-import { DataException } from './data-exception';
+import { DataException } from '../../../domain/errors/data-exception';
 
 /** The multi-channel build's account requests carry this channel code. */
 export const MULTICHANNEL_CODE = 'multicanal';
-
-interface Envelope {
-  readonly success: number | undefined;
-  readonly message: string | undefined;
-}
-
-/** Only "success" 0 is a failure; an absent "success" passes. */
-function requireSuccess<T extends Envelope>(reply: T): T {
-  if (reply.success === 0) throw new DataException(reply.message);
-  return reply;
-}
 
 function need(value: string | undefined | null, field: string): string {
   if (value === undefined || value === null) throw new MissingRequestValueError(field);
@@ -50,8 +41,7 @@ export class UsersRemoteDataSource {
 
   /** "multicanal" in a multi-channel build, else the build's channel code. */
   appChannelCode(): Observable<string | undefined> {
-    return this.configuration.getAppConfiguration().pipe(
-      take(1),
+    return takeFirst(this.configuration.getAppConfiguration()).pipe(
       map((c) => (c.isMultiChannel ? MULTICHANNEL_CODE : c.singleChannelCode)),
     );
   }
@@ -61,13 +51,13 @@ export class UsersRemoteDataSource {
   }
 
   signin(email: string, password: string): Observable<User> {
-    return this.withIdAndCode((deviceId, code) => this.api.login(code, deviceId, email, password).pipe(map((reply) => UserMapper.fromLogin(requireSuccess(reply)))));
+    return this.withIdAndCode((deviceId, code) => this.api.login(code, deviceId, email, password).pipe(map((reply) => UserMapper.fromLogin(requireNotFailed(reply)))));
   }
 
   signUp(user: User): Observable<boolean> {
     return this.withIdAndCode((deviceId, code) => {
       const record = UserMapper.toRecord(user);
-      return this.api.signUp(code, deviceId, { password: user.password, profile: record.profile }).pipe(map((reply) => (requireSuccess(reply), true)));
+      return this.api.signUp(code, deviceId, { password: user.password, profile: record.profile }).pipe(map((reply) => (requireNotFailed(reply), true)));
     });
   }
 
@@ -75,7 +65,7 @@ export class UsersRemoteDataSource {
     return eager(() => {
       const address = need(email, 'email');
       return this.withIdAndCode((deviceId, code) =>
-        this.api.validateEmailVerificationCode(code, verificationCode, deviceId, address).pipe(map((reply) => (requireSuccess(reply), true))),
+        this.api.validateEmailVerificationCode(code, verificationCode, deviceId, address).pipe(map((reply) => (requireNotFailed(reply), true))),
       );
     });
   }
@@ -94,7 +84,7 @@ export class UsersRemoteDataSource {
     return eager(() =>
       this.appChannelCode().pipe(
         concatMap((code) => this.api.updatePassword(code, verificationCode, email, newPassword)),
-        map((reply) => (requireSuccess(reply), true)),
+        map((reply) => (requireNotFailed(reply), true)),
       ),
     );
   }
@@ -103,7 +93,7 @@ export class UsersRemoteDataSource {
     return eager(() =>
       this.appChannelCode().pipe(
         concatMap((code) => this.api.resetPassword(code, email)),
-        map((reply) => (requireSuccess(reply), true)),
+        map((reply) => (requireNotFailed(reply), true)),
       ),
     );
   }
@@ -114,7 +104,7 @@ export class UsersRemoteDataSource {
       const pass = need(password, 'pass');
       return this.deviceIds.getDeviceId().pipe(
         concatMap((deviceId) => this.api.logout(deviceId, address, pass)),
-        map((reply) => (requireSuccess(reply), true)),
+        map((reply) => (requireNotFailed(reply), true)),
       );
     });
   }

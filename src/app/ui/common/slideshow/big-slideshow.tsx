@@ -1,11 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { AttachedImageFit } from '../../../../domain/model/attached-image-fit';
 import { FullScreenBloc } from './full-screen-bloc';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
+import { KvNavigator } from '../../kv-navigator';
+import { useService } from '../../../services/service-context';
 import { ImageViewerBar } from './image-viewer-bar';
 import { Indicator } from './indicator';
 import { SlideImage } from './slide-image';
@@ -30,9 +33,9 @@ export function pageOnTheLeft(translate: number, pageWidth: number, fallback: nu
 /** The slideshow's pictures on a page of their own, with download and close buttons. */
 export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: BigSlideshowProps) {
   const [currentImage, setCurrentImage] = useState(index);
-  const [bloc] = useState(() => new FullScreenBloc());
+  const navigator = useService(KvNavigator);
+  const bloc = useOwnedBloc(() => new FullScreenBloc((url) => navigator.launchURL(url)));
   const swiper = useRef<SwiperInstance | null>(null);
-  useEffect(() => () => bloc.dispose(), [bloc]);
 
   const save = () => {
     const shown = swiper.current;

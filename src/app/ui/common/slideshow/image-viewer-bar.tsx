@@ -1,16 +1,18 @@
 import { close, download } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { IconShadow } from '../../../../core/ui/icon-shadow';
-import { feedNavigator } from '../../bandos/feed-seams';
+import { useService } from '../../../services/service-context';
+import { KvNavigator } from '../../kv-navigator';
 
 /** The download and close buttons over a full-screen picture. */
 export function ImageViewerBar({ onSave, style }: { onSave: () => void; style?: CSSProperties }) {
+  const navigator = useService(KvNavigator);
   return (
     <div className="kv-big-slideshow__bar" style={style}>
       <button type="button" aria-label="Descargar" onClick={onSave}>
         <IconShadow icon={download} />
       </button>
-      <button type="button" aria-label="Cerrar" onClick={() => feedNavigator().pop()}>
+      <button type="button" aria-label="Cerrar" onClick={() => navigator.pop()}>
         <IconShadow icon={close} />
       </button>
     </div>

@@ -6,7 +6,8 @@ import { PageController } from '../../../../core/ui/widgets/page-controller';
 import { AttachedFile } from '../../../../domain/model/attached-file';
 import { AttachedImageFit } from '../../../../domain/model/attached-image-fit';
 import { MimeType } from '../../../../domain/model/mime-type';
-import { feedNavigator } from '../../bandos/feed-seams';
+import { useService } from '../../../services/service-context';
+import { KvNavigator } from '../../kv-navigator';
 import { BigSlideshow } from './big-slideshow';
 import { Indicator } from './indicator';
 import { SlideImage } from './slide-image';
@@ -29,6 +30,7 @@ export function slideshowFiles(images: readonly string[]): AttachedFile[] {
 /** A swipeable strip of network images with page dots; a tap opens them full screen. */
 export function Slideshow({ images, aspectRatio, fit = AttachedImageFit.contain, pageController, showDotsIndicator = true }: SlideshowProps) {
   const files = useMemo(() => slideshowFiles(images), [images]);
+  const navigator = useService(KvNavigator);
   const [ownController] = useState(() => new PageController(0));
   const controller = pageController ?? ownController;
   const [currentImage, setCurrentImage] = useState(controller.initialPage);
@@ -40,7 +42,7 @@ export function Slideshow({ images, aspectRatio, fit = AttachedImageFit.contain,
   }, [controller, swiper]);
 
   const open = (index: number) => {
-    void feedNavigator().pushPage(<BigSlideshow files={files} index={index} fit={AttachedImageFit.contain} />);
+    void navigator.pushPage(<BigSlideshow files={files} index={index} fit={AttachedImageFit.contain} />);
   };
 
   return (

@@ -12,7 +12,6 @@ import { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import { Mensaje } from '../../../../domain/model/mensaje';
 import { ReportType } from '../../../../domain/model/report-type';
 import { SentReport } from '../../../../domain/model/sent-report';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { renderCarried } from '../../common/test-support';
 import { KvNavigator } from '../../kv-navigator';
 import { IncidencePage } from './incidence-page';
@@ -20,7 +19,6 @@ import { IncidencePage } from './incidence-page';
 silenceLogger();
 
 beforeEach(() => {
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 

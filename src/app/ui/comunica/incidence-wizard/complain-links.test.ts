@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { complaintInfoUrl, policeIconUrl } from './complain-links';
 
 describe('complaint addresses', () => {

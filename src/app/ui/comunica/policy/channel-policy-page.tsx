@@ -4,9 +4,6 @@ import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { WebViewPanel } from '../../../../core/ui/web/web-view-panel';
 import { AnimatedCheckBox } from '../../../../core/ui/widgets/animated-check-box';
-import { ChannelManager } from '../../../../domain/managers/channel-manager';
-import { SettingsManager } from '../../../../domain/managers/settings-manager';
-import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor, withAlpha } from '../../common/css-color';
@@ -14,7 +11,7 @@ import { useDialogPop } from '../../common/dialog-pop';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
-import { HomeBloc } from '../../home/home-bloc';
+import { CurrentHomeToken } from '../../home/current-home';
 import { termsUrl } from '../../profile/terms-page';
 import { useChannelPolicyServices } from '../comunica-services';
 import { ChannelPolicyBloc } from './channel-policy-bloc';
@@ -23,19 +20,13 @@ import '../comunica.css';
 /** The channel's privacy policy with its checkbox; closes with the stored choice (true or false). */
 export function ChannelPolicyPage() {
   const services = useChannelPolicyServices();
-  const channels = useService(ChannelManager);
-  const session = useService(UserSessionManager);
-  const settings = useService(SettingsManager);
+  // The policy page of the channel the home page shows (this dialog stands outside its tree).
+  const currentHome = useService(CurrentHomeToken);
   const bloc = useOwnedBloc(
     () => new ChannelPolicyBloc(services),
     (made) => made.start(),
   );
-  const home = useOwnedBloc(
-    () => new HomeBloc(channels, session, settings),
-    (made) => made.start(),
-  );
   const state = useStream(bloc.stateSubject.stream);
-  const homeState = useStream(home.stateSubject.stream);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -53,7 +44,7 @@ export function ChannelPolicyPage() {
   return (
     <div className="kv-policy" role="dialog" aria-label={caption}>
       <div className="kv-policy__page">
-        {homeState && <WebViewPanel url={termsUrl(homeState.configuration?.policyUrl)} progressColor={cssColor(primary)} title={caption} />}
+        <WebViewPanel url={termsUrl(currentHome.configuration?.policyUrl)} progressColor={cssColor(primary)} title={caption} />
         <Progress stream={bloc.isLoading} />
       </div>
       <div className="kv-policy__bar" style={{ background: `linear-gradient(to bottom left, ${cssColor(primary)}, ${cssColor(withAlpha(primary, 170))})` }}>

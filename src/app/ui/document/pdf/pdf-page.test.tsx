@@ -9,7 +9,6 @@ import { AttachedFile } from '../../../../domain/model/attached-file';
 import { Document } from '../../../../domain/model/document';
 import { MimeType } from '../../../../domain/model/mime-type';
 import { FakeFiles } from '../../../../platform/files/fake-files';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { renderCarried } from '../../common/test-support';
 
 vi.mock('../../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
@@ -38,7 +37,6 @@ beforeEach(() => {
   void files.writeFile('/tmp/kvtown/Bandodefiestas.pdf', new Uint8Array([37, 80, 68, 70, 45]));
   documents = { execute: vi.fn(() => of(new Document('/tmp/kvtown/Bandodefiestas.pdf'))) };
   navigator = { launchURL: vi.fn(() => Promise.resolve()), pop: vi.fn() };
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,6 @@ import { DiContainer } from '../../../../di/di-container';
 import { ExplorerResultCompany } from '../../../../domain/model/explorer-result-company';
 import { ExplorerSearchType } from '../../../../domain/model/explorer-search-type';
 import { renderCarried } from '../../common/test-support';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { KvNavigator } from '../../kv-navigator';
 import { result } from '../explorer-test-support';
 import { mailtoUrl, telUrl, webUrl } from './contact-links';
@@ -37,7 +36,6 @@ function services() {
 
 describe('detail pages', () => {
   beforeEach(() => {
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
 
   it('an event with a phone but no company shows no contact bar', () => {

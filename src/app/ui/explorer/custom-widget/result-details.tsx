@@ -88,7 +88,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
   const actions: ReactNode = (
     <div className="kv-explorer-details__actions">
       {result.hasNotImageAttachs && (
-        <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(documents)}>
+        <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, documents)}>
           <GlyphIcon glyph={ExplorerGlyphs.attach} size={16} color={theme.primary} />
         </CircularButton>
       )}

@@ -11,7 +11,6 @@ import { InventoryItemLocation } from '../../../../domain/model/inventory/invent
 import { InventoryModuleSettings } from '../../../../domain/model/inventory/inventory-module-settings';
 import { ItemCategory } from '../../../../domain/model/inventory/item-category';
 import { ItemField } from '../../../../domain/model/inventory/item-field';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { renderCarried } from '../../common/test-support';
 import { KvNavigator } from '../../kv-navigator';
 import { cardDate, InventoryItemWidget } from './inventory-item-widget';
@@ -70,7 +69,6 @@ describe('InventorySummaryPage', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     toasts.length = 0;
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
   afterEach(() => {
     Toast.resetPresenter();

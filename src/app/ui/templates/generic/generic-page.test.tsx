@@ -9,7 +9,6 @@ import { Footer } from '../../../../domain/model/footer';
 import { GenericModule } from '../../../../domain/model/generic-module';
 import { Header } from '../../../../domain/model/header';
 import { MimeType } from '../../../../domain/model/mime-type';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { renderCarried } from '../../common/test-support';
 
 vi.mock('../../kv-navigator', () => ({ KvNavigator: class KvNavigator {} }));
@@ -42,7 +41,6 @@ function renderPage() {
 beforeEach(() => {
   modules = { execute: vi.fn(() => of(page([]))) };
   navigator = { launchURL: vi.fn(() => Promise.resolve()) };
-  vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { Subject, switchMap, timer, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { carry } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
-import { isSignedIn } from '../../../../domain/managers/require-session';
+import { isSignedIn } from '../../../../domain/errors/require-session';
 import type { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { User } from '../../../../domain/model/user';

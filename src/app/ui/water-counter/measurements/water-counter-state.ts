@@ -1,7 +1,7 @@
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounter } from '../../../../domain/model/water-counter/water-counter';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
-import { isSignedIn } from '../../../../domain/managers/require-session';
+import { isSignedIn } from '../../../../domain/errors/require-session';
 import type { User } from '../../../../domain/model/user';
 import { StringExtension } from '../../common/string-extension';
 

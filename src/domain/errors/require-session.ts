@@ -1,9 +1,9 @@
-import { MissingChannelError } from '../errors/missing-channel-error';
-import { NotSignedInError } from '../errors/not-signed-in-error';
-import { Channel } from '../model/channel';
+import { MissingChannelError } from './missing-channel-error';
+import { NotSignedInError } from './not-signed-in-error';
+import type { Channel } from '../model/channel';
 import { User } from '../model/user';
 
-/** The current channel, or a `MissingChannelError` when there is none. */
+/** The channel asked for, or a `MissingChannelError` when there is none. */
 export function requireCurrentChannel(channel: Channel | undefined | null): Channel {
   if (channel === undefined || channel === null) throw new MissingChannelError();
   return channel;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError, JsonObject, parseJson } from '../../core/json';
+import { JsonFormatError } from './json-error';
+import { JsonObject } from './json-reader';
+import { parseJson } from './json-value';
 import { parseReplyJson, parseReplyObject } from './reply-json';
 
 describe('reply parsing', () => {

@@ -1,4 +1,5 @@
-import { JsonObject, LosslessNumber, parseJson, type JsonValue } from '../../core/json';
+import { JsonObject } from './json-reader';
+import { LosslessNumber, parseJson, type JsonValue } from './json-value';
 
 const QUOTE = 34;
 const BACKSLASH = 92;
