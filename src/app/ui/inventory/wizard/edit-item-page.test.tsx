@@ -11,7 +11,6 @@ import { InventoryModuleSettings } from '../../../../domain/model/inventory/inve
 import { ItemCategory } from '../../../../domain/model/inventory/item-category';
 import { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import { FakeImagePicker } from '../../../../platform/image-picker/fake-image-picker';
-import { ColorBloc, ColorBlocs } from '../../color-bloc';
 import { renderCarried } from '../../common/test-support';
 import { KvNavigator } from '../../kv-navigator';
 import { PENDING_IMAGE_TEXT } from './edit-item-bloc';
@@ -58,7 +57,6 @@ describe('EditItemPage', () => {
   beforeEach(() => {
     toasts.length = 0;
     Toast.setPresenter(async (text) => void toasts.push(text));
-    vi.spyOn(ColorBlocs, 'create').mockImplementation(() => new ColorBloc({} as never, {} as never, {} as never));
   });
   afterEach(() => vi.restoreAllMocks());
 
