@@ -1,9 +1,10 @@
-// Decodes a page of 1,000 announcements through the reply models and compares the time with a
-// plain JSON.parse of the same text. Run with `npm run bench`.
+// Decodes pages of 1,000 announcements through the reply models and compares the time with a
+// plain JSON.parse of the same text: a page of integers only, and one with reals (a position on
+// every announcement). Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 import { readNewsReply } from '../src/data/api/models/get-news-module-response';
 
-function page(count: number): string {
+function page(count: number, withReals: boolean): string {
   const news = Array.from({ length: count }, (_, i) => ({
     postId: `vv-${i}`,
     seccion: ['Fiestas', 'Obras', 'Cultura', 'Info General'][i % 4],
@@ -16,6 +17,7 @@ function page(count: number): string {
     fecha: '2026-12-20 19:30:00',
     fecha_formateada: null,
     shareURL: `https://www.villaverde.demo/bandos/vv-${i}`,
+    ...(withReals ? { latitud: 40.6087 + i / 100000, longitud: -5.7091 - i / 100000 } : {}),
     attachedFiles:
       i % 2 === 0
         ? [
@@ -28,24 +30,33 @@ function page(count: number): string {
   return JSON.stringify({ success: 1, message: 'OK', data: { news, layout: { showLastEvent: true, showComunicaFab: true, showSearch: true, view: 'town' } } });
 }
 
-function time(label: string, runs: number, work: () => unknown): number {
-  for (let i = 0; i < Math.max(5, runs / 10); i++) work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+
+/** Times the two readers alternately, so that a slower spell of the machine falls on both. */
+function compare(label: string, text: string, runs: number): number {
+  const decoded = readNewsReply(text);
+  if (decoded.data?.news?.length !== 1000) throw new Error('the page did not decode to 1,000 announcements');
+  for (let i = 0; i < 20; i++) {
+    JSON.parse(text);
+    readNewsReply(text);
   }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)]!;
-  console.log(`${label.padEnd(28)} median ${median.toFixed(3)} ms over ${runs} runs`);
-  return median;
+  const plain: number[] = [];
+  const models: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let start = performance.now();
+    JSON.parse(text);
+    plain.push(performance.now() - start);
+    start = performance.now();
+    readNewsReply(text);
+    models.push(performance.now() - start);
+  }
+  const ratio = median(models) / median(plain);
+  console.log(
+    `${label.padEnd(30)} ${(text.length / 1024).toFixed(0)} KiB  JSON.parse ${median(plain).toFixed(3)} ms  reply models ${median(models).toFixed(3)} ms  ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
 }
 
-const text = page(1000);
-const decoded = readNewsReply(text);
-if (decoded.data?.news?.length !== 1000) throw new Error('the page did not decode to 1,000 announcements');
-console.log(`page of 1,000 announcements: ${(text.length / 1024).toFixed(0)} KiB`);
-const plain = time('JSON.parse', 200, () => JSON.parse(text));
-const models = time('reply models (readNewsReply)', 200, () => readNewsReply(text));
-console.log(`ratio reply models / JSON.parse: ${(models / plain).toFixed(2)}`);
+const integers = compare('integers only', page(1000, false), 200);
+const reals = compare('with reals (a position each)', page(1000, true), 200);
+if (integers > 3 || reals > 3) console.log('OVER the budget of 3× a plain JSON.parse');

@@ -47,10 +47,7 @@ for (const { name, reply, fastForward } of replies) {
 
 test('a test channel without configuration says so; another town is chosen from there', async ({ app }) => {
   const choice = app.getByRole('dialog');
-  await choice.getByText('Templates Tests').click();
-  await expect(failure(app)).toContainText(failureText, { timeout: 15_000 });
-
-  await failure(app).getByRole('button', { name: /Elegir otro municipio|home\.chooseAnotherTown/ }).click();
+  // Of the two test channels the demo configures only "templates" (the field services).
   await choice.getByText('Brastin Rizivov').click();
   await expect(failure(app)).toContainText(failureText, { timeout: 15_000 });
 

@@ -1,5 +1,6 @@
 import { JsonFormatError } from './json-error';
-import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject, parseJson } from './json-value';
+import { parseReplyJson } from './reply-json';
+import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject } from './json-value';
 
 function typeError(path: string, expected: string, value: unknown): JsonFormatError {
   return new JsonFormatError(`type '${describeJsonType(value)}' is not a subtype of type '${expected}' at ${path}`);
@@ -59,8 +60,9 @@ export class JsonObject {
   ) {}
 
   /** Parses a text whose top level must be an object. */
+  /** Reads a stored or received text (through the fast road of `parseReplyJson`); its top value must be an object. */
   static parse(text: string): JsonObject {
-    const value = parseJson(text);
+    const value = parseReplyJson(text);
     const obj = JsonRead.object(value, '$');
     if (!obj) throw new JsonFormatError('Expected a JSON object, got null');
     return obj;
@@ -130,3 +132,8 @@ export class JsonObject {
 }
 
 export { LosslessNumber };
+
+/** Parses a reply text whose top value must be a JSON object (anything else is a format error). */
+export function parseReplyObject(text: string): JsonObject {
+  return JsonObject.from(parseReplyJson(text), '$');
+}

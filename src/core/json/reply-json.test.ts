@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json-error';
 import { JsonObject } from './json-reader';
 import { parseJson } from './json-value';
-import { parseReplyJson, parseReplyObject } from './reply-json';
+import { parseReplyObject } from './json-reader';
+import { parseReplyJson } from './reply-json';
 
 describe('reply parsing', () => {
   it.each([
@@ -14,7 +15,14 @@ describe('reply parsing', () => {
     '[1,[2,[3.0]],{"k":[true,false,null]}]',
     '"texto"',
     '{"ñ":"€ 10,5","2":"integer-like key","b":[]}',
+    '{"location":{"lat":40.61234,"lng":-5.71234},"w":320,"list":[0.5,-0.0,1e5,3]}',
+    '[-1.25E+2,12345678901234567890,"40.5",{"k":-0.001}]',
   ])('%s reads as the exact parser reads it', (text) => {
+    expect(parseReplyJson(text)).toEqual(parseJson(text));
+  });
+
+  it('a string that starts like the mark is read by the exact parser, unchanged', () => {
+    const text = '{"s":"\\u0000-1.5","n":2.5}';
     expect(parseReplyJson(text)).toEqual(parseJson(text));
   });
 
@@ -26,7 +34,7 @@ describe('reply parsing', () => {
     expect(exact.real('a')).toBe(1);
   });
 
-  it.each(['', '{"a":', '{"a":"unterminated}', '<html></html>', '{"a":1}x', "{'a':1}"])('%j fails as the exact parser fails', (text) => {
+  it.each(['', '{"a":', '{"a":"unterminated}', '<html></html>', '{"a":1}x', "{'a':1}", '{"a":1.2.3}', '{"a":01.5}', '{"a":-}', '{"a":1.}', '{"a":.5}', '[1.5e]'])('%j fails as the exact parser fails', (text) => {
     let expected: unknown;
     try {
       parseJson(text);
