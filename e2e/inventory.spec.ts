@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseVillaverde } from './feed-helpers';
 import { test, expect } from './fixtures';
+import { openTestInventory } from './inventory-helpers';
 
 const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
 const shownView = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])');
@@ -76,4 +77,26 @@ test('a failed load says so and keeps the list shown', async ({ app, demo }) => 
   await shownView(app).getByRole('button', { name: 'Actualizar' }).click();
   await expect(toast(app, 'Se ha producido un error')).toBeVisible();
   await expect(cards(app)).toHaveCount(1);
+});
+
+test('on the test channel: the demo items, a filter with its empty view, refresh clears it, and a swipe with accept deletes one', async ({ app, demo }) => {
+  await openTestInventory(app);
+  const view = shownView(app);
+  await expect(cards(app)).toHaveCount(1);
+  await expect(cards(app).first()).toContainText('BNC-001');
+  const filter = view.getByRole('combobox', { name: 'Selecciona una categoría' });
+  await filter.selectOption('Señalización');
+  await expect(cards(app)).toHaveCount(0);
+  await expect(view.getByText('No hay elementos', { exact: true })).toBeVisible();
+  await view.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(cards(app)).toHaveCount(1);
+  await expect(filter).toHaveValue('');
+
+  await swipeLeft(app, cards(app).first(), 0.4);
+  const dialog = app.locator('.mq-dialog-layer');
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(toast(app, 'Registro eliminado: BNC')).toBeVisible();
+  await expect(cards(app)).toHaveCount(0);
+  await expect(view.getByText('No hay elementos', { exact: true })).toBeVisible();
+  expect((await demo.requests()).filter((r) => r.method === 'DELETE' && /\/inventory\/users\/\d+\/items\/1\/?$/.test(r.path))).toHaveLength(1);
 });

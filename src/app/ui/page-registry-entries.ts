@@ -24,6 +24,7 @@ const loaders: PageLoaders = {
   IncidenceWizard: () => import('./comunica/incidence-wizard/incidence-wizard').then((m) => ({ default: m.IncidenceWizard })),
   ChangeLanguageDialog: () => import('./language/change-language-dialog').then((m) => ({ default: m.ChangeLanguageDialog })),
   DebugPanel: () => import('./debug/debug-panel').then((m) => ({ default: m.DebugPanel })),
+  EditItemPage: () => import('./inventory/wizard/edit-item-page').then((m) => ({ default: m.EditItemPage })),
   EventDetailsWidget: () => import('./explorer/custom-widget/event-details-widget').then((m) => ({ default: m.EventDetailsWidget })),
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
@@ -39,6 +40,8 @@ const loaders: PageLoaders = {
   MyChannelsPage: () => import('./channels/my-channels-page').then((m) => ({ default: m.MyChannelsPage })),
   PdfPage: () => import('./document/pdf/pdf-page').then((m) => ({ default: m.PdfPage })),
   PhoneNumbersPage: () => import('./phones/phone-numbers-page').then((m) => ({ default: m.PhoneNumbersPage })),
+  PickWaterCounterLocationPage: () =>
+    import('./water-counter/take-measurement/location/pick-water-counter-location-page').then((m) => ({ default: m.PickWaterCounterLocationPage })),
   PlacesPage: () => import('./templates/places/places-page').then((m) => ({ default: m.PlacesPage })),
   SettingsPage: () => import('./settings/settings-page').then((m) => ({ default: m.SettingsPage })),
   SigninSignupView: () => import('./profile/signin-signup-view').then((m) => ({ default: () => createElement(m.SigninSignupView) })),

@@ -63,6 +63,8 @@ export interface PageProps {
   TakeMeasurementPage: { measurement?: Measurement; user: WaterCounterUser };
   /** The inventory item wizard; without an item it registers a new one. */
   EditItemPage: { item?: InventoryItem };
+  /** The map picker of a point; closes with the picked `WaterCounterLocation`, or none. */
+  PickWaterCounterLocationPage: { title?: string; question?: string };
   SigninSignupView: Record<string, never>;
   /** Without a guardian it adds one; with one it edits it. */
   AddGuardianPage: { editContact?: GuardianContact };

@@ -136,7 +136,7 @@ describe('InventorySummaryPage', () => {
     expect(cards()).toEqual(['BNC', 'FRL']);
   });
 
-  it('a tap opens the item in the wizard and reloads when it closes; the add button opens a new one without reloading', async () => {
+  it('a tap opens the item in the wizard and reloads when it closes; so does the add button, so that a new item shows at once', async () => {
     const { manager, navigator } = renderPage();
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'FRL' }));
@@ -146,7 +146,7 @@ describe('InventorySummaryPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Nuevo elemento' }));
     await settle();
     expect(navigator.pushRegistered).toHaveBeenLastCalledWith('EditItemPage', {});
-    expect(manager.getInventoryItems).toHaveBeenCalledTimes(2);
+    expect(manager.getInventoryItems).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -60,7 +60,11 @@ export function InventorySummaryPage() {
     await navigator.pushRegistered('EditItemPage', { item });
     bloc.start();
   };
-  const create = () => void navigator.pushRegistered('EditItemPage', {});
+  // The list shows a new item at once, however the wizard was left once it was stored.
+  const create = async () => {
+    await navigator.pushRegistered('EditItemPage', {});
+    bloc.start();
+  };
   const askDelete = async (item: InventoryItem) => {
     const accepted = await navigator.showModalDialog<boolean>(<DeleteItemDialog />);
     if (accepted === true) bloc.onDeleteRequest(item);
@@ -95,7 +99,7 @@ export function InventorySummaryPage() {
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={add} size={30} color={theme.color1} />}
             label={labels.get('inventory.inventoryNew')}
-            onPressed={create}
+            onPressed={() => void create()}
           />
         </div>
         <Progress stream={bloc.isLoading} />

@@ -10,7 +10,7 @@ import { ItemCategoryView } from '../../../../domain/model/inventory/item-catego
 import { ItemField } from '../../../../domain/model/inventory/item-field';
 import type { LocalFile } from '../../../../domain/model/local-file';
 import { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
-import { EditItemBloc, type ItemEditing } from './edit-item-bloc';
+import { EditItemBloc, PENDING_IMAGE_TEXT, type ItemEditing } from './edit-item-bloc';
 import { EditItemFields } from './edit-item-fields';
 import { EditItemStep, stepIndex, stepText } from './edit-item-step';
 import { fixImageUrl, imageBaseUrlOf } from './image-address';
@@ -108,13 +108,13 @@ describe('EditItemBloc', () => {
     expect(messages).toContain('<inventory.addressError>');
   });
 
-  it('an edited item opens on its category (equal by value) with its address and locality, the abbreviation empty', async () => {
+  it('an edited item opens on its category (equal by value) with its abbreviation, address and locality', async () => {
     const { bloc, fields } = setUp(lampItem);
     bloc.start();
     await flush();
     expect(bloc.state).toMatchObject({ step: EditItemStep.Category, selectedCategoryIndex: 1, selectedSubcategoryIndex: -1 });
     expect(bloc.state!.editingItem!.images[0]!.image).toBe(`${base}/farola.jpg`);
-    expect([fields.abbreviation.value, fields.address.value, fields.urbanCenter.value]).toEqual([undefined, 'Calle Real, 1', 'Villaverde']);
+    expect([fields.abbreviation.value, fields.address.value, fields.urbanCenter.value]).toEqual(['FRL', 'Calle Real, 1', 'Villaverde']);
   });
 
   it('an item of an unknown category or without a location opens all the same', async () => {
@@ -126,11 +126,12 @@ describe('EditItemBloc', () => {
     expect(fields.urbanCenter.value).toBe('localidad');
   });
 
-  it('a picked position goes with the save, with the typed address and urban centre', async () => {
+  it('a picked position stays on the basic information and goes with the save, with the typed address and urban centre', async () => {
     const { bloc, manager, fields } = setUp(lampItem);
     bloc.start();
     await flush();
     bloc.onLocationPicked(new WaterCounterLocation(undefined, 'Calle Nueva, 4', 40.7, -5.8, undefined));
+    expect(bloc.state!.step).toBe(EditItemStep.BasicInfo);
     expect(fields.address.value).toBe('Calle Nueva, 4');
     bloc.onLocationPicked(new WaterCounterLocation(undefined, undefined, 40.71, -5.81, undefined));
     expect(fields.address.value).toBe('Calle Nueva, 4');
@@ -171,11 +172,12 @@ describe('EditItemBloc', () => {
   });
 
   it('an image picked before the first save is sent once the item is stored', async () => {
-    const { bloc, manager, fields } = setUp();
+    const { bloc, manager, fields, notices } = setUp();
     bloc.start();
     await flush();
     bloc.addImage(file('antes.jpg'));
     expect(manager.addImage).not.toHaveBeenCalled();
+    expect(notices).toEqual([PENDING_IMAGE_TEXT]);
     expect(bloc.pendingImageCount).toBe(1);
     bloc.onCategorySelected(0);
     await fillAndSave(bloc, fields);

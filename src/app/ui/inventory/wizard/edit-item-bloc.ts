@@ -13,6 +13,8 @@ import { EditItemState } from './edit-item-state';
 import { EditItemStep } from './edit-item-step';
 import { fixUrls } from './image-address';
 
+export const PENDING_IMAGE_TEXT = 'La imagen se subirá cuando se guarde el elemento';
+
 /** What the editor needs of the inventory manager. */
 export type ItemEditing = Pick<InventoryManager, 'getModuleSettings' | 'createOrUpdateItem' | 'addImage' | 'deleteImage'>;
 
@@ -63,6 +65,9 @@ export class EditItemBloc extends Bloc<EditItemState> {
   start(): void {
     const item = this.item;
     if (item) {
+      // The abbreviation is the item's own field value (never the "desconocida" stand-in).
+      const abbreviation = item.fields?.find((field) => field.key === 'abbreviation')?.value;
+      this.fields.abbreviation.change(typeof abbreviation === 'string' ? abbreviation : '');
       this.fields.address.change(item.itemLocation?.address ?? '');
       this.fields.urbanCenter.change(item.itemLocation?.locality ?? 'localidad');
     }
@@ -89,7 +94,15 @@ export class EditItemBloc extends Bloc<EditItemState> {
     // A point without an address keeps what the field holds.
     if (location.address) this.fields.address.change(location.address);
     const state = this.state;
-    if (state) this.emit(state.copyWith({ location: new InventoryItemLocation(undefined, location.latitude, location.longitude, location.address, undefined) }));
+    if (!state) return;
+    // The position belongs to the basic information: the wizard stays on that step.
+    this.emit(
+      new EditItemState({
+        ...state,
+        step: EditItemStep.BasicInfo,
+        location: new InventoryItemLocation(undefined, location.latitude, location.longitude, location.address, undefined),
+      }),
+    );
   }
 
   /** Validates the typed fields and stores the item; the images step follows a stored item only. */
@@ -125,6 +138,7 @@ export class EditItemBloc extends Bloc<EditItemState> {
     const editing = this.state?.editingItem;
     if (editing?.id === undefined) {
       this.pendingImages.push(file);
+      this.notice(PENDING_IMAGE_TEXT);
       return;
     }
     this.upload(file, editing);

@@ -1,0 +1,121 @@
+import { checkmark, trashOutline, warning } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Logger } from '../../../../core/logger/logger';
+import { Toast } from '../../../../core/ui/toast';
+import { Tokens } from '../../../../di/tokens';
+import type { ImageSource } from '../../../../platform/image-picker/image-picker';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useService } from '../../../services/service-context';
+import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { useDialogPop } from '../../common/dialog-pop';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { IconCreator } from '../../common/icon-creator';
+import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { KvFabButton } from '../../common/kv-fab-button';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { KvNavigator } from '../../kv-navigator';
+import { useEditItemBloc } from './edit-item-bloc-context';
+import { ImagesSpeedDial } from './images-speed-dial';
+import { StepHeader } from './step-header';
+import { useScrollShown } from './use-scroll-shown';
+
+const headerColour = 0xffa1cacc;
+export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
+
+function DeleteImageDialog() {
+  const labels = useUiLabels();
+  const pop = useDialogPop();
+  return (
+    <KvAlertDialog
+      icon={warning}
+      title={labels.get('splash.alertmessage')}
+      text={labels.get('inventory.deleteImage.warning')}
+      acceptLabel={labels.get('buttons.accept')}
+      onAccept={() => pop(true)}
+    />
+  );
+}
+
+/** The fourth step: the stored item's images, the speed dial that adds one, and the check button. */
+export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
+  const bloc = useEditItemBloc();
+  const state = useStream(bloc.stateSubject.stream);
+  const picker = useService(Tokens.ImagePicker);
+  const navigator = useService(KvNavigator);
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const [showButtons, onScroll] = useScrollShown();
+  const dialOpen = useRef(false);
+  const primary = theme.primary;
+  const item = state?.editingItem;
+
+  const pick = (source: ImageSource) => {
+    picker.pick(source).then(
+      (picked) => bloc.addImage(picked),
+      (error: unknown) => {
+        Logger.e('ImagesManagementStep', 'The image could not be picked', error);
+        void Toast.show(PICK_FAILED_TEXT);
+      },
+    );
+  };
+  const askDelete = async (index: number) => {
+    const accepted = await navigator.showModalDialog<boolean>(<DeleteImageDialog />);
+    if (accepted === true) bloc.deleteImage(index);
+  };
+
+  return (
+    <section className="kv-edit-item__step" aria-label={labels.get('inventory.images')}>
+      <StepHeader title={labels.get('inventory.images')} background={headerColour} position={3} />
+      <div className="kv-edit-item__body kv-edit-item__scroll" style={{ background: cssColor(Colors.white) }} onScroll={onScroll}>
+        {item && item.images.length > 0 && (
+          <ul className="kv-edit-item__images" aria-label={labels.get('inventory.images')}>
+            {item.images.map((image, index) => (
+              <li key={`${image.id}-${index}`} className="kv-edit-item__image">
+                <img src={image.image} alt="" />
+                <span className="kv-edit-item__image-delete">
+                  <KvFabButton
+                    draggable={false}
+                    iconInset={0}
+                    size={40}
+                    color={Colors.white}
+                    shadowColor={withOpacity(Colors.black, 0.3)}
+                    icon={<GlyphIcon glyph={trashOutline} size={28} color={primary} />}
+                    label="Borrar imagen"
+                    onPressed={() => void askDelete(index)}
+                  />
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
+        {item && item.images.length === 0 && (
+          <div className="kv-edit-item__centred" role="status">
+            <IconCreator name="assets/images/ic_warning.png" size={56} color={primary} />
+            <strong style={{ color: cssColor(primary), fontSize: sizes.size18 }}>{labels.get('inventory.imagesListEmptyTitle')}</strong>
+            <span style={{ color: cssColor(primary), fontSize: sizes.size16 }}>{labels.get('inventory.imagesListEmptyBody')}</span>
+          </div>
+        )}
+      </div>
+      {showButtons && (
+        <div className="kv-edit-item__fab-row">
+          <ImagesSpeedDial onPick={pick} onOpenChange={(open) => (dialOpen.current = open)} />
+          <div>
+            <KvFabButton
+            draggable={false}
+            iconInset={0}
+            size={70}
+            color={primary}
+            shadowColor={withOpacity(Colors.black, 0.3)}
+            icon={<GlyphIcon glyph={checkmark} size={32} color={Colors.white} />}
+              label="Terminar"
+              onPressed={onFinish}
+            />
+          </div>
+        </div>
+      )}
+    </section>
+  );
+}

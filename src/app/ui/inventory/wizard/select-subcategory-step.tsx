@@ -1,0 +1,57 @@
+import { useStream } from '../../../../core/bloc/use-stream';
+import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { useUiLabels } from '../../../i18n/ui-labels';
+import { useTextSizes } from '../../common/text-sizes';
+import { useUiTheme } from '../../common/use-ui-theme';
+import { useEditItemBloc } from './edit-item-bloc-context';
+import { StepHeader } from './step-header';
+
+const headerColour = 0xffa1cacc;
+const otherText = 0xff38415c;
+
+/** The second step: the chosen category's sub-categories, or the text that it has none. */
+export function SelectSubcategoryStep() {
+  const bloc = useEditItemBloc();
+  const state = useStream(bloc.stateSubject.stream);
+  const labels = useUiLabels();
+  const theme = useUiTheme();
+  const sizes = useTextSizes();
+  const category = state?.selectedCategory;
+  const subcategories = category?.subcategories ?? [];
+  const primary = theme.primary;
+  return (
+    <section className="kv-edit-item__step" aria-label="Subcategorias">
+      <StepHeader title="Subcategorias" background={headerColour} position={1} fontSize={sizes.size14} />
+      <div className="kv-edit-item__body" style={{ background: cssColor(Colors.white) }}>
+        {category &&
+          (subcategories.length === 0 ? (
+            <p className="kv-edit-item__centred" style={{ color: cssColor(primary) }}>
+              {` ${labels.get('inventory.noSubCategory')} ${category.name ?? ''}`}
+            </p>
+          ) : (
+            <ul className="kv-edit-item__subcategories">
+              {subcategories.map((subcategory, index) => {
+                const selected = index === state?.selectedSubcategoryIndex;
+                return (
+                  <li key={subcategory.id}>
+                    <button
+                      type="button"
+                      aria-pressed={selected}
+                      onClick={() => bloc.onSubCategorySelected(index)}
+                      style={{
+                        fontSize: sizes.size16,
+                        color: cssColor(selected ? Colors.white : otherText),
+                        background: selected ? `linear-gradient(to top right, ${cssColor(primary)}, ${cssColor(withOpacity(primary, 0.6))})` : cssColor(Colors.white),
+                      }}
+                    >
+                      {subcategory.name}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          ))}
+      </div>
+    </section>
+  );
+}

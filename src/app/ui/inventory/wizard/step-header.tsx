@@ -1,0 +1,25 @@
+import { Colors, cssColor, type Argb } from '../../common/css-color';
+import { useUiTheme } from '../../common/use-ui-theme';
+
+export interface StepHeaderProps {
+  title: string;
+  background: Argb;
+  /** The dot the indicator marks, 0 to 3. */
+  position: number;
+  fontSize?: number;
+}
+
+/** The bar over each step: its title and four dots, one marked. */
+export function StepHeader({ title, background, position, fontSize }: StepHeaderProps) {
+  const theme = useUiTheme();
+  return (
+    <div className="kv-edit-item__header" style={{ background: cssColor(background) }}>
+      <h2 style={{ color: cssColor(Colors.white), fontSize }}>{title}</h2>
+      <span className="kv-edit-item__dots" aria-label={`Paso ${position + 1} de 4`}>
+        {[0, 1, 2, 3].map((i) => (
+          <span key={i} data-on={i === position} style={{ background: cssColor(i === position ? Colors.white : theme.color2) }} />
+        ))}
+      </span>
+    </div>
+  );
+}
