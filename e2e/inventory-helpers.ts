@@ -13,7 +13,7 @@ export async function openTestInventory(app: Page): Promise<void> {
   await expect(menu).toBeVisible({ timeout: 15_000 });
   await menu.click();
   await expect(sideMenu(app)).toHaveClass(/show-menu/);
-  const entry = sideMenu(app).getByRole('menuitem', { name: 'Inventario municipal' });
+  const entry = sideMenu(app).getByRole('button', { name: 'Inventario municipal' });
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await expect(shownView(app).getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();
