@@ -32,9 +32,12 @@ afterEach(() => {
 const titleOf = () => screen.getByRole('heading').textContent;
 
 describe('KvAppBar', () => {
-  it('shows a given title, even the empty one, at size 18 in color1', () => {
-    renderCarried(<KvAppBar title="" />, { settings: makeSettings({ fontSize: FontSize.Grande }) });
-    expect(titleOf()).toBe('');
+  it('shows a given title at size 18 in color1; an empty one is no heading', () => {
+    const { container, rerender } = renderCarried(<KvAppBar title="" />, { settings: makeSettings({ fontSize: FontSize.Grande }) });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(container.querySelector('.kv-app-bar__title')).toHaveTextContent('');
+    rerender(<KvAppBar title="Agenda" />);
+    expect(titleOf()).toBe('Agenda');
     const span = screen.getByRole('heading').firstElementChild as HTMLElement;
     expect(span.style.fontSize).toBe('25.2px');
     expect(span.style.color).toBe('rgb(0, 0, 0)');
