@@ -261,6 +261,8 @@ describe('the back key', () => {
     const onBack = vi.fn();
     act(() => void navigator.pushPage(<Refusing refuse={refuse} onBack={onBack} />));
     await screen.findByText('Formulario');
+    // The page's back handler is registered by an effect once the page is in place.
+    await settle(3, 50);
     await pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     if (refuse) expect(visible('Formulario')).toBe(true);
