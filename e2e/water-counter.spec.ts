@@ -49,6 +49,16 @@ async function swipeLeft(app: Page, target: Locator): Promise<void> {
   await app.mouse.up();
 }
 
+/** Swipes the row until its delete confirmation shows (a swipe that lands while the list redraws is lost), then accepts it. */
+async function swipeAndAccept(app: Page, row: Locator): Promise<void> {
+  const accept = app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' });
+  for (let i = 0; i < 3 && !(await accept.isVisible()); i++) {
+    await swipeLeft(app, row);
+    await accept.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+  await accept.click();
+}
+
 const restRequests = async (demo: DemoServer, method: string, path: RegExp) => (await demo.requests()).filter((r) => r.method === method && path.test(r.path));
 
 test('nobody signed in: the invitation, the skip toast and the anonymous meters; a reload shows one invitation', async ({ app }) => {
@@ -96,12 +106,10 @@ test('a swiped and accepted deletion: the spinner, the toast, the reading gone; 
   await openEntry(app, 'Lectura de contadores');
   await expect(readings(app)).toHaveCount(3);
   await demo.override({ match: '/waterCounters/users/1/measurements/', status: 500, body: '{"error":"busy"}', times: 1 });
-  await swipeLeft(app, readings(app).first());
-  await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' }).click();
+  await swipeAndAccept(app, readings(app).first());
   await expect(toast(app, 'No se ha podido borrar la medición')).toBeVisible({ timeout: 8000 });
   await expect(readings(app)).toHaveCount(3);
-  await swipeLeft(app, readings(app).first());
-  await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' }).click();
+  await swipeAndAccept(app, readings(app).first());
   await expect(listPage(app).getByRole('progressbar')).toBeVisible();
   await expect(toast(app, 'Se ha borrado la medición')).toBeVisible({ timeout: 8000 });
   await expect(readings(app)).toHaveCount(2);
