@@ -1,4 +1,4 @@
-import { call, keyOutline, mail, person, warning } from 'ionicons/icons';
+import { call, keyOutline, mail, person } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
@@ -9,9 +9,8 @@ import type { User } from '../../../domain/model/user';
 import { useAppSettings } from '../../app-settings';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor } from '../common/css-color';
-import { useDialogPop } from '../common/dialog-pop';
 import { GlyphIcon } from '../common/glyph-icon';
-import { KvAlertDialog } from '../common/kv-alert-dialog';
+import { WarningAlertDialog } from '../common/warning-alert-dialog';
 import { KvTextButton } from '../common/kv-text-button';
 import { fontOf } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
@@ -33,21 +32,6 @@ export interface UserProfileViewProps {
 }
 
 const deleteColor = 0xff9f030f;
-
-/** The account deletion's confirmation: closes with true on accept. */
-function DeleteAccountDialog() {
-  const labels = useUiLabels();
-  const pop = useDialogPop();
-  return (
-    <KvAlertDialog
-      icon={warning}
-      title={labels.get('splash.alertmessage')}
-      text={labels.get('profile.areYouSureAboutDeletingAccount')}
-      acceptLabel={labels.get('buttons.accept')}
-      onAccept={() => pop(true)}
-    />
-  );
-}
 
 /** The profile form: sign-up without a user, the profile editor with one. */
 export function UserProfileView({ user, buttonText }: UserProfileViewProps) {
@@ -94,7 +78,7 @@ export function UserProfileView({ user, buttonText }: UserProfileViewProps) {
     else bloc.onUpdateProfileRequest(context, termsAccepted);
   };
   const confirmDeletion = async () => {
-    const confirmed = await navigation.showModalDialog(<DeleteAccountDialog />);
+    const confirmed = await navigation.showModalDialog(<WarningAlertDialog textKey="profile.areYouSureAboutDeletingAccount" />);
     if (confirmed === true) bloc.onDeleteAccountRequest();
   };
   const openTerms = () => void navigation.pushWebPage(labels.get('profile.termsAndConditions'), termsUrl(currentHome.configuration?.policyUrl));

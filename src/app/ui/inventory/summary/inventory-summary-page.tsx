@@ -1,4 +1,4 @@
-import { add, chevronDown, chevronUp, list, refresh, warning } from 'ionicons/icons';
+import { add, chevronDown, chevronUp, list, refresh } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -8,11 +8,10 @@ import type { InventoryItem } from '../../../../domain/model/inventory/inventory
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
-import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
 import { IconCreator } from '../../common/icon-creator';
-import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { WarningAlertDialog } from '../../common/warning-alert-dialog';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { KvFabButton } from '../../common/kv-fab-button';
 import { useTextSizes } from '../../common/text-sizes';
@@ -26,21 +25,6 @@ import './inventory-summary.css';
 import { readableOn } from '../../common/readable-color';
 
 const highlight = 0xffa1cacc;
-
-/** The delete confirmation; closes with true when accepted. */
-function DeleteItemDialog() {
-  const labels = useUiLabels();
-  const pop = useDialogPop();
-  return (
-    <KvAlertDialog
-      icon={warning}
-      title={labels.get('splash.alertmessage')}
-      text={labels.get('inventory.delete.warning')}
-      acceptLabel={labels.get('buttons.accept')}
-      onAccept={() => pop(true)}
-    />
-  );
-}
 
 /** The municipal inventory: the items as cards, a category filter, a swipe to delete and the add button. */
 export function InventorySummaryPage() {
@@ -66,7 +50,7 @@ export function InventorySummaryPage() {
     bloc.start();
   };
   const askDelete = async (item: InventoryItem) => {
-    const accepted = await navigator.showModalDialog<boolean>(<DeleteItemDialog />);
+    const accepted = await navigator.showModalDialog<boolean>(<WarningAlertDialog textKey="inventory.delete.warning" />);
     if (accepted === true) bloc.onDeleteRequest(item);
   };
 

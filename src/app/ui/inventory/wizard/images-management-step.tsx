@@ -1,4 +1,4 @@
-import { checkmark, trashOutline, warning } from 'ionicons/icons';
+import { checkmark, trashOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Logger } from '../../../../core/logger/logger';
@@ -8,10 +8,9 @@ import type { ImageSource } from '../../../../platform/image-picker/image-picker
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
-import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconCreator } from '../../common/icon-creator';
-import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { WarningAlertDialog } from '../../common/warning-alert-dialog';
 import { KvFabButton } from '../../common/kv-fab-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -23,20 +22,6 @@ import { useScrollShown } from './use-scroll-shown';
 
 const headerColour = 0xffa1cacc;
 export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
-
-function DeleteImageDialog() {
-  const labels = useUiLabels();
-  const pop = useDialogPop();
-  return (
-    <KvAlertDialog
-      icon={warning}
-      title={labels.get('splash.alertmessage')}
-      text={labels.get('inventory.deleteImage.warning')}
-      acceptLabel={labels.get('buttons.accept')}
-      onAccept={() => pop(true)}
-    />
-  );
-}
 
 /** The fourth step: the stored item's images, the speed dial that adds one, and the check button. */
 export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
@@ -62,7 +47,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
     );
   };
   const askDelete = async (index: number) => {
-    const accepted = await navigator.showModalDialog<boolean>(<DeleteImageDialog />);
+    const accepted = await navigator.showModalDialog<boolean>(<WarningAlertDialog textKey="inventory.deleteImage.warning" />);
     if (accepted === true) bloc.deleteImage(index);
   };
 

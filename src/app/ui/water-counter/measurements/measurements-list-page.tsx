@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
-import { add, informationCircleOutline, refresh, trash, warning } from 'ionicons/icons';
+import { add, informationCircleOutline, refresh, trash } from 'ionicons/icons';
 import { useStartedBloc } from '../use-started-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { BlocProvider } from '../../../../core/bloc/bloc-provider';
@@ -18,11 +18,10 @@ import { FeedFailureNotice } from '../../bandos/feed-messages';
 import { Colors, cssColor } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
-import { KvAlertDialog } from '../../common/kv-alert-dialog';
+import { WarningAlertDialog } from '../../common/warning-alert-dialog';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { KvFabButton } from '../../common/kv-fab-button';
 import { KvSearchWidget } from '../../common/kv-search-widget';
-import { useDialogPop } from '../../common/dialog-pop';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { useNavContext } from '../../kv-navigator-context';
@@ -34,21 +33,6 @@ import { WaterCounterMeasurement } from './water-counter-measurement';
 import { WaterCounterSignupInvite } from './water-counter-signup-invite';
 import type { WaterCounterState } from './water-counter-state';
 import '../water-counter.css';
-
-/** Asks before a reading is deleted: closes with true on accept. */
-function DeleteReadingDialog() {
-  const labels = useUiLabels();
-  const pop = useDialogPop();
-  return (
-    <KvAlertDialog
-      icon={warning}
-      title={labels.get('splash.alertmessage')}
-      text={labels.get('water_counter.measurement.delete.warning')}
-      acceptLabel={labels.get('buttons.accept')}
-      onAccept={() => pop(true)}
-    />
-  );
-}
 
 /** The readings of the current water-meter user: by day for a citizen, by meter otherwise. */
 export function MeasurementsListPage() {
@@ -70,7 +54,7 @@ export function MeasurementsListPage() {
   const failed = useStream(bloc.failedSubject.stream, false);
 
   const askDelete = async (reading: Measurement) => {
-    const accepted = await navigator.showModalDialog<boolean>(<DeleteReadingDialog />);
+    const accepted = await navigator.showModalDialog<boolean>(<WarningAlertDialog textKey="water_counter.measurement.delete.warning" />);
     if (accepted === true) bloc.onDeleteRequest(reading);
   };
   const edit = async (reading: Measurement) => {
