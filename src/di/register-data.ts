@@ -95,13 +95,14 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   // Joining a town and then making it current send one join request.
   const joins = new ChannelJoins();
 
+  di.registerSingleton(Tokens.Platform, platform);
+  di.registerSingleton(Tokens.ChannelsMapper, channelsMapper);
+  di.registerSingleton(Tokens.ChannelJoins, joins);
   di.registerSingleton(InstallInfoProvider, new InstallInfoProvider({ getPackageInfo: async () => ({ ...packageInfo }) }));
   di.registerSingleton(Tokens.PackageInfo, packageInfo);
   di.registerLazySingleton(DeviceIdDataSource, () => new DeviceIdDataSource(new DeviceDataProvider(platform.deviceIdentifier)));
   const restClient = di.registerSingleton(Tokens.RestClient, createRestClient(platform));
-  di.registerSingleton(
-    Tokens.ApiServices,
-    new RetrofitApiServices(
+  const apiServices = new RetrofitApiServices(
       restClient,
       new _RetrofitApiClient(restClient, slashedBase(addresses.wsBaseUrl)),
       {
@@ -112,8 +113,9 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
         platform: onAndroid ? 'android' : 'ios',
       },
       { fetch: platform.fetch },
-    ),
   );
+  di.registerSingleton(Tokens.ApiServices, apiServices);
+  di.registerSingleton(Tokens.WsFrame, apiServices.frame);
   di.registerSingleton(Tokens.PreferencesStore, preferences);
   di.registerLazySingleton(Tokens.PushMessaging, () => platform.push);
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);

@@ -30,6 +30,10 @@ import type { UserPreferencesRepository } from '../domain/repositories/user-pref
 import type { UserRepository } from '../domain/repositories/user-repository';
 import type { VideosModuleRepository } from '../domain/repositories/videos-module-repository';
 import type { ApiServices } from '../data/api/api-services';
+import type { WsFrame } from '../data/api/ws-frame';
+import type { ChannelJoins } from '../data/datasource/remote/channel-joins';
+import type { ChannelsMapper } from '../data/mapping/channels-mapper';
+import type { PlatformServices } from './platform-services';
 import type { AppVersionDataSource } from '../data/datasource/local/app-version-data-source';
 import type { UserPreferencesDataSource } from '../data/datasource/local/user-preferences-data-source';
 import type { BandosDataSource } from '../data/datasource/remote/bandos-data-source';
@@ -48,6 +52,8 @@ import { Token } from './token';
 /** Lookup keys of the services that have no class of their own. */
 export const Tokens = {
   // Platform services.
+  /** The platform adapters and build settings the wiring was given (for services made on first use). */
+  Platform: new Token<PlatformServices>('Platform'),
   PreferencesStore: new Token<KeyValueStore>('PreferencesStore'),
   PackageInfo: new Token<PackageInfo>('PackageInfo'),
   RestClient: new Token<AxiosInstance>('RestClient'),
@@ -64,6 +70,10 @@ export const Tokens = {
 
   // Web-service client and data sources.
   ApiServices: new Token<ApiServices>('ApiServices'),
+  /** The request frame shared by every family of web-service requests. */
+  WsFrame: new Token<WsFrame>('WsFrame'),
+  ChannelsMapper: new Token<ChannelsMapper>('ChannelsMapper'),
+  ChannelJoins: new Token<ChannelJoins>('ChannelJoins'),
   BandosRemoteDataSource: new Token<BandosDataSource>('BandosRemoteDataSource'),
   AppVersionDataSource: new Token<AppVersionDataSource>('AppVersionDataSource'),
   ChannelConfigurationDataSource: new Token<ChannelConfigurationDataSource>('ChannelConfigurationDataSource'),

@@ -26,7 +26,8 @@ export interface RetrofitApiServicesOptions extends ApiServicesOptions {
 export class RetrofitApiServices implements ApiServices {
   readonly logName = 'RetrofitApiServices';
 
-  private readonly frame: WsFrame;
+  /** What every family of requests shares; families loaded with their pages are built over it. */
+  readonly frame: WsFrame;
   private readonly channels: ChannelRequests;
   private readonly account: AccountRequests;
   private readonly reports: ReportRequests;
