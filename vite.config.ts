@@ -36,10 +36,34 @@ function securityPolicy(env: ServiceAddresses & { VITE_E2E?: string }): Plugin {
   };
 }
 
+/**
+ * `@ionic/react` makes each component with a top-level call that it leaves unmarked for a few of
+ * them (the nav, the router outlet, the tab bar...): marked pure, the unused ones drop out.
+ */
+export function ionicReactPure(): Plugin {
+  const file = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  return {
+    name: 'kv-ionic-react-pure',
+    apply: 'build',
+    transform(code, id) {
+      if (!file.test(id)) return null;
+      let marked = code.replace(/^(const [\w$]+ = )((?:create(?:ForwardRef|ReactComponent)|React\.(?:memo|createContext))\()/gm, '$1/*#__PURE__*/ $2');
+      // A class extending a property of the React import counts as a side effect; over a local it does not.
+      const imports = [...marked.matchAll(/^import .*;$/gm)].at(-1);
+      if (imports) {
+        const at = imports.index + imports[0].length;
+        marked = marked.replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends kvReact$1');
+        marked = `${marked.slice(0, at)}\nconst kvReactComponent = React.Component;\nconst kvReactPureComponent = React.PureComponent;${marked.slice(at)}`;
+      }
+      return marked === code ? null : { code: marked, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), securityPolicy(env), pdfjsAssets()],
+    plugins: [react(), ionicReactPure(), securityPolicy(env), pdfjsAssets()],
     base: './',
     build: {
       outDir: 'dist',
