@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, existsSync } from 'node:fs';
+import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
 import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
@@ -37,6 +37,13 @@ function securityPolicy(env: ServiceAddresses & { VITE_E2E?: string }): Plugin {
 }
 
 /**
+ * Elements that only lazily loaded pages draw: their React wrappers stay in the barrel's chunk,
+ * but their code is defined by the pages that use them (see `src/core/ui/ionic-elements.ts`), so
+ * that it loads with them.
+ */
+const definedByPages = ['ion-menu', 'ion-menu-button', 'ion-refresher', 'ion-refresher-content'];
+
+/**
  * `@ionic/react` makes each component with a top-level call that it leaves unmarked for a few of
  * them (the nav, the router outlet, the tab bar...): marked pure, the unused ones drop out.
  */
@@ -47,7 +54,11 @@ export function ionicReactPure(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!file.test(id)) return null;
-      let marked = code.replace(/^(const [\w$]+ = )((?:create(?:ForwardRef|ReactComponent)|React\.(?:memo|createContext))\()/gm, '$1/*#__PURE__*/ $2');
+      let marked = code.replace(
+        /(createReactComponent\('([a-z-]+)', undefined, undefined, )(defineCustomElement\$\w+)\)/g,
+        (call: string, head: string, tag: string) => (definedByPages.includes(tag) ? `${head}undefined)` : call),
+      );
+      marked = marked.replace(/^(const [\w$]+ = )((?:create(?:ForwardRef|ReactComponent)|React\.(?:memo|createContext))\()/gm, '$1/*#__PURE__*/ $2');
       // A class extending a property of the React import counts as a side effect; over a local it does not.
       const imports = [...marked.matchAll(/^import .*;$/gm)].at(-1);
       if (imports) {
@@ -60,10 +71,54 @@ export function ionicReactPure(): Plugin {
   };
 }
 
+/**
+ * Each ionicons glyph a module imports becomes a module of its own, so that it goes to the chunk of
+ * the pages that draw it: from the one `ionicons/icons` module, every glyph any page uses would
+ * sit in the start-up chunk.
+ */
+export function ioniconsPerGlyph(): Plugin {
+  const prefix = 'kv-ionicon:';
+  let glyphs: Map<string, string> | undefined;
+  const table = (): Map<string, string> => {
+    if (!glyphs) {
+      const text = readFileSync(resolve(__dirname, 'node_modules/ionicons/icons/index.mjs'), 'utf8');
+      glyphs = new Map([...text.matchAll(/^export const ([\w$]+) = ("[^"\n]*");?$/gm)].map((m) => [m[1]!, m[2]!]));
+    }
+    return glyphs;
+  };
+  return {
+    name: 'kv-ionicons-per-glyph',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !/\.[cm]?[jt]sx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const rewritten = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g, (_whole: string, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            const [glyph, local = glyph] = name.split(/\s+as\s+/);
+            if (!table().has(glyph!)) this.error(`ionicons has no glyph "${glyph}"`);
+            return `import ${local} from '${prefix}${glyph}';`;
+          })
+          .join('\n'),
+      );
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      return `export default ${table().get(id.slice(prefix.length + 1))};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), ionicReactPure(), securityPolicy(env), pdfjsAssets()],
+    plugins: [react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets()],
     base: './',
     build: {
       outDir: 'dist',

@@ -158,7 +158,19 @@ export class KvNavigator extends UiNavigator {
   /** The home page in place of the splash, keyed by the language tag. */
   openHome(push: PendingPush | undefined, languageTag: string): void {
     const page = this.registry.element('HomePage', { push }, languageTag);
-    if (page) void this.replacePage(page);
+    if (!page) return;
+    const retry = () => this.openHome(push, languageTag);
+    void this.replacePage(
+      <LazyPageFrame fallback={<PageLoadFailed message={this.label('common.pageLoadError')} retryLabel={this.label('buttons.retry')} onRetry={retry} />}>
+        {page}
+      </LazyPageFrame>,
+    );
+  }
+
+  /** Loads the code of the home page, of the feed (its usual first view) and of the toast ahead of their first use. */
+  async preloadHome(): Promise<void> {
+    Toast.preload();
+    await Promise.all([this.registry.preload('HomePage'), this.registry.preload('BandosList')]);
   }
 
   /**

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { cssColor } from './common/css-color';
-import { HomePage } from './home/home-page';
 import { PageRegistry, type PageComponents, type PageLoaders, type PageProps } from './page-registry';
 import { SplashPage } from './splash/splash-page';
 
@@ -12,7 +11,7 @@ const loaders: PageLoaders = {
   AdminPage: () => import('./water-counter/admin/admin-page').then((m) => ({ default: m.AdminPage })),
   AddGuardianPage: () => import('./antipanic/add-guardian/add-guardian-page').then((m) => ({ default: m.AddGuardianPage })),
   AntipanicSettingsPage: () => import('./antipanic/antipanic-settings/antipanic-settings-page').then((m) => ({ default: m.AntipanicSettingsPage })),
-  BandosList: () => import('./bandos/bandos-list').then((m) => ({ default: m.BandosList })),
+  BandosList: () => import('./home/home-start-pages').then((m) => ({ default: m.BandosList })),
   BandoPageFromNotification: () => import('./bandos/bando-page-from-notification').then((m) => ({ default: m.BandoPageFromNotification })),
   CategoryBandosPage: () => import('./bandos/category-bandos-page').then((m) => ({ default: m.CategoryBandosPage })),
   CallGuardiansPage: () => import('./antipanic/call-guardians/call-guardians-page').then((m) => ({ default: m.CallGuardiansPage })),
@@ -29,6 +28,7 @@ const loaders: PageLoaders = {
   EventsPage: () => import('./events/events-page').then((m) => ({ default: m.EventsPage })),
   ExplorerPage: () => import('./explorer/explorer-page').then((m) => ({ default: m.ExplorerPage })),
   ExplorerResultsListPage: () => import('./explorer/list/explorer-results-list-page').then((m) => ({ default: m.ExplorerResultsListPage })),
+  HomePage: () => import('./home/home-start-pages').then((m) => ({ default: m.HomePage })),
   GenericPage: () => import('./templates/generic/generic-page').then((m) => ({ default: m.GenericPage })),
   IndividualCommercePage: () => import('./templates/places/individual-commerce-page').then((m) => ({ default: m.IndividualCommercePage })),
   IndividualPlacePage: () => import('./templates/places/individual-place-page').then((m) => ({ default: m.IndividualPlacePage })),
@@ -59,11 +59,8 @@ const loaders: PageLoaders = {
     })),
 };
 
-/** The start of the flow: drawn at once, part of the start-up chunk. */
-const startPages: PageComponents = {
-  SplashPage,
-  HomePage: ({ push }) => createElement(HomePage, { push }),
-};
+/** The start of the flow: drawn at once, part of the start-up chunk (the home page is preloaded meanwhile). */
+const startPages: PageComponents = { SplashPage };
 
 /** Read by the start-up wiring only: the navigator is handed it, and no feature imports it. */
 export const pageRegistry = new PageRegistry(loaders, startPages);

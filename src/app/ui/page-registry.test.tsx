@@ -27,4 +27,26 @@ describe('PageRegistry', () => {
     // Once loaded, the page keeps one kind.
     expect(registry.component('MyChannelsPage')).toBe(registry.component('MyChannelsPage'));
   });
+
+  it('a preloaded page is drawn at once, without the loading spinner', async () => {
+    const loader = vi.fn().mockResolvedValue({ default: ({ title }: { title: string }) => createElement('h1', null, title) });
+    const registry = new PageRegistry({ MyChannelsPage: loader });
+    await registry.preload('MyChannelsPage');
+    render(<LazyPageFrame fallback={null}>{registry.element('MyChannelsPage', { title: 'Mis pueblos' })}</LazyPageFrame>);
+    expect(screen.getByRole('heading', { name: 'Mis pueblos' })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload that fails is logged and leaves the page to load on its use', async () => {
+    const loader = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: ({ title }: { title: string }) => createElement('h1', null, title) });
+    const registry = new PageRegistry({ MyChannelsPage: loader });
+    await registry.preload('MyChannelsPage');
+    expect(Logger.e).toHaveBeenCalled();
+    render(<LazyPageFrame fallback={<p>No se ha podido abrir esta página</p>}>{registry.element('MyChannelsPage', { title: 'Mis pueblos' })}</LazyPageFrame>);
+    expect(await screen.findByRole('heading', { name: 'Mis pueblos' })).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Component, createElement, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Logger } from '../../core/logger/logger';
@@ -94,59 +94,109 @@ export type PageLoaders = { [K in PageName]?: PageLoader<PageProps[K]> };
 /** Pages of the start-up path, drawn without a lazy load. */
 export type PageComponents = { [K in PageName]?: ComponentType<PageProps[K]> };
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>;
+
+/** One page's code: loaded once, then drawn at once by its component. */
+class PageModule {
+  private loaded: AnyPage | undefined;
+  private loading: Promise<AnyPage> | undefined;
+  private failed = false;
+  private error: unknown;
+  /** The page's kind: draws the loaded page, or suspends until its code is there. */
+  readonly component: AnyPage;
+
+  constructor(
+    name: PageName,
+    private readonly loader: () => Promise<{ default: AnyPage }>,
+  ) {
+    const Page = (props: object) => createElement(this.loaded ?? this.suspend(), props);
+    Page.displayName = name;
+    this.component = Page;
+  }
+
+  /** Loads the page's code once; a load that failed stays failed until `forgetFailure`. */
+  load(): Promise<AnyPage> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.loading ??= this.loader().then(
+      (module) => (this.loaded = module.default),
+      (error: unknown) => {
+        this.failed = true;
+        this.error = error;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Suspends the drawing until the code is there, as a lazy component does; a failed load throws its error. */
+  private suspend(): never {
+    if (this.failed) throw this.error;
+    throw this.load();
+  }
+
+  /** After a failed load (offline, say), the next use of the page loads it again. */
+  forgetFailure(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.error = undefined;
+    this.loading = undefined;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded !== undefined;
+  }
+}
+
 /**
- * The pages the navigator's tables can open, each loaded when it is first shown. A name with no
- * loader has no page yet: the tables give their "no page" outcome for it.
+ * The pages the navigator's tables can open, each loaded when it is first shown (or preloaded
+ * before). A page whose code is already there is drawn at once, without a loading round. A name
+ * with no loader has no page yet: the tables give their "no page" outcome for it.
  */
 export class PageRegistry {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  private readonly loaders = new Map<PageName, PageLoader<any>>();
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  private readonly components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  private readonly eager = new Map<PageName, ComponentType<any>>();
+  readonly logName = 'PageRegistry';
+  private readonly modules = new Map<PageName, PageModule>();
+  private readonly eager = new Map<PageName, AnyPage>();
 
   constructor(loaders: PageLoaders = {}, pages: PageComponents = {}) {
-    for (const [name, loader] of Object.entries(loaders)) if (loader) this.loaders.set(name as PageName, loader);
+    for (const [name, loader] of Object.entries(loaders)) if (loader) this.modules.set(name as PageName, new PageModule(name as PageName, loader));
     for (const [name, page] of Object.entries(pages)) if (page) this.eager.set(name as PageName, page);
   }
 
   register<K extends PageName>(name: K, loader: PageLoader<PageProps[K]>): void {
-    this.loaders.set(name, loader);
-    this.components.delete(name);
+    this.modules.set(name, new PageModule(name, loader));
   }
 
   has(name: PageName): boolean {
-    return this.eager.has(name) || this.loaders.has(name);
+    return this.eager.has(name) || this.modules.has(name);
   }
 
   /**
-   * The lazily loaded component of the page: one per name, so that it is the page's kind. A load
-   * that fails (offline, say) is forgotten, so that the next use of the page loads it again.
+   * The page's component: one per name, so that it is the page's kind. A page whose code failed
+   * to load (offline, say) loads it again when it is next asked for.
    */
   component<K extends PageName>(name: K): ComponentType<PageProps[K]> | undefined {
     const page = this.eager.get(name);
     if (page) return page as ComponentType<PageProps[K]>;
-    let made = this.components.get(name);
-    if (!made) {
-      const loader = this.loaders.get(name);
-      if (!loader) return undefined;
-      const component = lazy(() =>
-        loader().catch((error: unknown) => {
-          if (this.components.get(name) === component) this.components.delete(name);
-          throw error;
-        }),
-      );
-      made = component;
-      this.components.set(name, made);
-    }
-    return made as unknown as ComponentType<PageProps[K]>;
+    const module = this.modules.get(name);
+    module?.forgetFailure();
+    return module?.component as ComponentType<PageProps[K]> | undefined;
+  }
+
+  /** Loads the page's code ahead of its first use; a failure is only logged (the use loads it again). */
+  preload(name: PageName): Promise<void> {
+    const module = this.modules.get(name);
+    if (!module || module.isLoaded) return Promise.resolve();
+    module.forgetFailure();
+    return module.load().then(
+      () => undefined,
+      (error: unknown) => Logger.e(this, `The code of ${name} could not be preloaded`, error),
+    );
   }
 
   /** Whether the element was made by `element` for that name. */
   isPage(element: ReactElement | null | undefined, name: PageName): boolean {
-    const type = this.eager.get(name) ?? this.components.get(name);
+    const type = this.eager.get(name) ?? this.modules.get(name)?.component;
     return !!element && type !== undefined && element.type === type;
   }
 
@@ -154,7 +204,7 @@ export class PageRegistry {
   nameOf(element: ReactElement | null | undefined): PageName | undefined {
     if (!element) return undefined;
     for (const [name, type] of this.eager) if (element.type === type) return name;
-    for (const [name, type] of this.components) if (element.type === type) return name;
+    for (const [name, module] of this.modules) if (element.type === module.component) return name;
     return undefined;
   }
 
@@ -199,8 +249,16 @@ export class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean
   }
 }
 
+interface PageLoadFailedProps {
+  onBack?: () => void;
+  message: string;
+  /** A button under the message that tries again. */
+  onRetry?: () => void;
+  retryLabel?: string;
+}
+
 /** A pushed page whose code failed to load: a bar with a back button over the message. */
-export function PageLoadFailed({ onBack, message }: { onBack?: () => void; message: string }) {
+export function PageLoadFailed({ onBack, message, onRetry, retryLabel }: PageLoadFailedProps) {
   return (
     <>
       <IonHeader>
@@ -216,6 +274,11 @@ export function PageLoadFailed({ onBack, message }: { onBack?: () => void; messa
       </IonHeader>
       <IonContent>
         <p style={{ textAlign: 'center', padding: 24 }}>{message}</p>
+        {onRetry && (
+          <div style={{ textAlign: 'center' }}>
+            <IonButton onClick={onRetry}>{retryLabel}</IonButton>
+          </div>
+        )}
       </IonContent>
     </>
   );

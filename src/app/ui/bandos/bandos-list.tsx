@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { PullRefresher } from '../../../core/ui/pull-refresher';
 import { alertCircle } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -18,6 +19,7 @@ import { NextEventPanel } from '../common/next-event-panel';
 import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
+import { useViewDrawn } from '../home/view-drawn';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
@@ -97,6 +99,8 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   // A pull reloads once it reaches a fifth of the body height past the top.
   const [pullMin] = useState(() => Math.max(60, Math.round(0.2 * ScreenUtils.getBodyHeight())));
   const scroll = useScrollElement(content);
+  // The home page draws its side menu once the first cards (or the failure) are there.
+  useViewDrawn(state !== undefined || failure !== undefined);
 
   // More pages when the scroll nears the end.
   useEffect(() => {
@@ -136,9 +140,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
       <div className="kv-feed" data-testid="bandos-list">
         <div className="kv-feed__area">
           <IonContent ref={content} className="kv-feed__content" scrollY>
-            <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMin * 2} onIonRefresh={refresh}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresher pullMin={pullMin} onRefresh={refresh} />
             {layout?.showSearch ? (
               <SearchableSliverAppBar
                 title={title}

@@ -1,12 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { trash } from 'ionicons/icons';
+import { alertCircle, trash } from 'ionicons/icons';
 import { useState, type KeyboardEvent } from 'react';
 import type { Channel } from '../../../domain/model/channel';
 import { CircularButton } from '../common/circular-button';
 import { cssColor } from '../common/css-color';
 import { readableOn } from '../common/readable-color';
 import { GlyphIcon } from '../common/glyph-icon';
-import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
@@ -32,7 +31,7 @@ function ChannelLogo({ url }: { url: string }) {
         <img src={url} alt="" hidden={state !== 'loaded'} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
       {state === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-channel-item__spinner" />}
-      {state === 'failed' && <GlyphIcon glyph={MaterialIcons.error} size={24} color={0xff9e9e9e} />}
+      {state === 'failed' && <GlyphIcon glyph={alertCircle} size={24} color={0xff9e9e9e} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuController } from '@ionic/core/components';
+import { homeScaffoldKey } from '../home/home-scaffold-key';
 import { Logger } from '../../../core/logger/logger';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { ChannelManager } from '../../../domain/managers/channel-manager';
@@ -79,7 +79,7 @@ describe('KvAppBar', () => {
   });
 
   it('opens the side menu from its default leading button', () => {
-    const open = vi.spyOn(menuController, 'open').mockResolvedValue(true);
+    const open = vi.spyOn(homeScaffoldKey, 'openDrawer').mockImplementation(() => undefined);
     renderCarried(<KvAppBar title="A" />);
     fireEvent.click(screen.getByRole('button', { name: 'Menú' }));
     expect(open).toHaveBeenCalledOnce();

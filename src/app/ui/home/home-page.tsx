@@ -1,10 +1,13 @@
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
+import { Logger } from '../../../core/logger/logger';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
+import { whenIdle } from '../../../core/ui/when-idle';
 import { useBlocToasts } from '../../../core/bloc/use-bloc-toasts';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useAppSettings } from '../../app-settings';
@@ -25,6 +28,7 @@ import { HomeEmptyView } from './home-empty-view';
 import { HomeFailureView } from './home-failure-view';
 import { homeScaffoldKey } from './home-scaffold-key';
 import type { PendingPush } from './push-kind';
+import { ViewDrawnContext } from './view-drawn';
 import { ViewSwitcher } from './view-switcher';
 import './home.css';
 
@@ -60,7 +64,35 @@ export function HomePage({ push }: HomePageProps) {
 
 HomePage.scaffoldKey = homeScaffoldKey;
 
+/** How long the side menu waits for the view's first content before it is drawn in idle time anyway. */
+export const MENU_WAITS_FOR_VIEW_MS = 3000;
+/** The idle callback's time-out for drawing the side menu. */
+const MENU_IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Whether to draw the (closed) side menu: it is most of the page, so it is drawn in idle time once
+ * the view has drawn its first content (or has had time to), not while the page mounts. `now`
+ * draws it at once (it is being opened).
+ */
+function useMenuDrawing(hasState: boolean): { drawn: boolean; now: () => void; viewDrawn: () => void } {
+  const [drawn, setDrawn] = useState(false);
+  const [viewDrawn, setViewDrawn] = useState(false);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (!hasState || drawn || viewDrawn) return;
+    const timer = setTimeout(() => setWaited(true), MENU_WAITS_FOR_VIEW_MS);
+    return () => clearTimeout(timer);
+  }, [hasState, drawn, viewDrawn]);
+  useEffect(() => {
+    if (!hasState || drawn || !(viewDrawn || waited)) return;
+    return whenIdle(() => setDrawn(true), MENU_IDLE_TIMEOUT_MS);
+  }, [hasState, drawn, viewDrawn, waited]);
+  return { drawn, now: useCallback(() => setDrawn(true), []), viewDrawn: useCallback(() => setViewDrawn(true), []) };
+}
+
 function HomeFrame({ bloc }: { bloc: HomeBloc }) {
+  // The menu's code comes with this page (the build leaves it out of Ionic's React wrappers).
+  defineMenu();
   const theme = useUiTheme();
   const labels = useUiLabels();
   const { settings } = useAppSettings();
@@ -74,7 +106,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   labelsNow.current = labels;
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `kv-home-content-${id}`;
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const menu = useRef<HTMLIonMenuElement | null>(null);
   const drawerOpen = useRef(false);
   // Ionic ignores a close asked for while the menu still slides in; it is done once it is open.
   const drawerOpening = useRef(false);
@@ -85,17 +117,41 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   };
   const removeLocalEntry = useRef<(() => void) | undefined>(undefined);
   const [enabled, setEnabled] = useState(true);
+  const menuDrawing = useMenuDrawing(state !== undefined);
+  // Asked to open before it was drawn: it opens once it is there.
+  const openWhenDrawn = useRef(false);
+  const openMenu = (element: HTMLIonMenuElement) => {
+    void (async () => {
+      await element.componentOnReady();
+      await element.open();
+    })().catch((error: unknown) => Logger.e('HomePage', 'The side menu could not be opened', error));
+  };
 
   useEffect(
     () =>
       homeScaffoldKey.attach({
         isDrawerOpen: () => drawerOpen.current,
-        openDrawer: () => void menu.current?.open(),
+        openDrawer: () => {
+          if (menu.current) {
+            void menu.current.open();
+            return;
+          }
+          openWhenDrawn.current = true;
+          menuDrawing.now();
+        },
         closeDrawer,
         setEnabled,
       }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const menuRef = useCallback((element: HTMLIonMenuElement | null) => {
+    menu.current = element;
+    if (element && openWhenDrawn.current) {
+      openWhenDrawn.current = false;
+      openMenu(element);
+    }
+  }, []);
   useEffect(() => () => removeLocalEntry.current?.(), []);
 
   useEffect(() => {
@@ -140,9 +196,9 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     <BlocProvider bloc={bloc}>
       <HomeStateSourceProvider source={bloc}>
         <KvNavigatorCarriers />
-        {state && configuration && (
+        {state && configuration && menuDrawing.drawn && (
           <IonMenu
-            ref={menu}
+            ref={menuRef}
             className="kv-home-menu"
             menuId={`kv-home-menu-${id}`}
             contentId={contentId}
@@ -163,7 +219,11 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
           </IonMenu>
         )}
         <div id={contentId} className="ion-page kv-home" style={{ background: cssColor(theme.color6) }}>
-          {state && <ViewSwitcher view={state.view ?? <HomeEmptyView />} frame={frame} />}
+          {state && (
+            <ViewDrawnContext value={menuDrawing.viewDrawn}>
+              <ViewSwitcher view={state.view ?? <HomeEmptyView />} frame={frame} />
+            </ViewDrawnContext>
+          )}
           {!state && failed && (
             <HomeFailureView busy={loading} onRetry={() => bloc.retry()} onChooseAnother={multichannel ? () => bloc.chooseAnotherChannel() : undefined} />
           )}

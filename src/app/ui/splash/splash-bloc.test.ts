@@ -36,9 +36,12 @@ describe('SplashBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(badge.clears).toBe(1);
     expect(names(states)).toEqual(['SplashState:villaverde']);
+    // The status is asked for as the channel shows; its answer waits for the second to pass.
+    expect(status.calls).toBe(1);
     await vi.advanceTimersByTimeAsync(999);
-    expect(status.calls).toBe(0);
+    expect(names(states)).toEqual(['SplashState:villaverde']);
     await vi.advanceTimersByTimeAsync(1);
+    expect(status.calls).toBe(1);
     expect(names(states)).toEqual(['SplashState:villaverde', 'Navigate:villaverde']);
     bloc.dispose();
   });
@@ -225,14 +228,31 @@ describe('SplashBloc', () => {
     bloc.dispose();
   });
 
-  it('a splash closed during the one-second pause checks nothing', async () => {
-    const { channels, status, bloc } = setup();
+  it('a status that fails at once is shown only once the channel has shown for its second', async () => {
+    const { channels, status, bloc, states } = setup();
+    status.answers.push(() => throwError(() => new Error('offline')));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    channels.current.next(villaverde);
+    bloc.start();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(names(states)).toEqual(['SplashState:villaverde']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states.at(-1)).toMatchObject({ failed: 'status', channel: villaverde });
+    bloc.dispose();
+  });
+
+  it('a splash closed during the one-second pause judges nothing', async () => {
+    const { channels, status, bloc, states } = setup();
+    const answer = new Subject<AppStatus>();
+    status.answers.push(() => answer);
     channels.current.next(villaverde);
     bloc.start();
     await vi.advanceTimersByTimeAsync(500);
     bloc.dispose();
+    expect(answer.observed).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(status.calls).toBe(0);
+    expect(status.calls).toBe(1);
+    expect(names(states)).toEqual(['SplashState:villaverde']);
   });
 
   it('a later change of the current channel shows the new one and checks again', async () => {

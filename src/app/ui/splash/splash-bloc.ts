@@ -1,4 +1,4 @@
-import { concatMap, map, skip, type Observable } from 'rxjs';
+import { concatMap, map, ReplaySubject, skip, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Logger } from '../../../core/logger/logger';
 import { MqRx } from '../../../core/mq-rx/mq-rx';
@@ -37,18 +37,24 @@ export class SplashBloc extends Bloc<SplashState> {
   /** The channel being followed, kept for a retry after a failure. */
   private chosen: Channel | undefined;
   private readonly chooseChannel: boolean;
+  private readonly warmUp: ((channel: Channel) => void) | undefined;
 
   constructor(
     private readonly getAppStatus: AppStatusSource,
     private readonly channelManager: SplashChannels,
     public push: SplashPush | undefined,
     private readonly badge: AppBadge,
-    /** Opens the channel choice even when a channel is current (the user asked for another town). */
-    options: { chooseChannel?: boolean } = {},
+    /**
+     * `chooseChannel` opens the channel choice even when a channel is current (the user asked for
+     * another town); `warmUp` is told the channel as its second of display begins, to start what
+     * the home page will need.
+     */
+    options: { chooseChannel?: boolean; warmUp?: (channel: Channel) => void } = {},
   ) {
     super();
     this.served = push;
     this.chooseChannel = options.chooseChannel === true;
+    this.warmUp = options.warmUp;
   }
 
   /** The push the home page opens for: none once it proved to be of a channel not followed. */
@@ -93,9 +99,10 @@ export class SplashBloc extends Bloc<SplashState> {
     });
   }
 
-  checkStatus(): void {
+  /** Judges the application status: the one already asked for, or a new request. */
+  checkStatus(asked: Observable<AppStatus> = this.askStatus()): void {
     this.attachOnError = true;
-    const status = this.getAppStatus.execute().pipe(map((s) => this.stateOf(s)));
+    const status = asked.pipe(map((s) => this.stateOf(s)));
     this.execute(status, {
       onError: (error) => {
         Logger.e(this, 'The application status could not be judged', error);
@@ -167,9 +174,23 @@ export class SplashBloc extends Bloc<SplashState> {
     });
   }
 
+  /** The status is asked for as the channel shows, and judged once it has shown for its second. */
   private showChannelAndWait(channel: Channel): void {
     this.emit(new SplashState(channel));
-    this.execute(MqRx.delayed(CHANNEL_SHOW_MS), { changeLoadingState: false, andThen: () => this.checkStatus() });
+    const status = this.askStatus();
+    try {
+      this.warmUp?.(channel);
+    } catch (error) {
+      Logger.e(this, 'The home page could not be prepared', error);
+    }
+    this.execute(MqRx.delayed(CHANNEL_SHOW_MS), { changeLoadingState: false, andThen: () => this.checkStatus(status) });
+  }
+
+  /** Starts the status request now; its answer (or failure) waits for whoever reads it. */
+  private askStatus(): Observable<AppStatus> {
+    const answer = new ReplaySubject<AppStatus>(1);
+    this.subscriptions.add(this.getAppStatus.execute().subscribe(answer));
+    return answer;
   }
 
   private stateOf(status: AppStatus): SplashState {

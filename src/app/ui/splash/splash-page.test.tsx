@@ -119,9 +119,9 @@ describe('SplashPage', () => {
 
   it('maintenance, retry while still in maintenance (one dialog), then fine: the dialog closes and home opens', async () => {
     const h = setup();
-    h.channels.current.next(villaverde);
     const maintenance = () => of(new AppStatus(true, '1.0.0', '1.0.0'));
     h.status.answers.push(maintenance, maintenance);
+    h.channels.current.next(villaverde);
     await advance(1000);
     const first = await dialog();
     expect(within(first).getByText('Servicio en mantenimiento')).toBeInTheDocument();
@@ -136,8 +136,8 @@ describe('SplashPage', () => {
 
   it('an old version opens the update dialog whose action opens the store page and stays', async () => {
     const h = setup();
-    h.channels.current.next(villaverde);
     h.status.answers.push(() => of(new AppStatus(false, '1.2.0', '1.0.0')));
+    h.channels.current.next(villaverde);
     await advance(1000);
     const update = await dialog();
     expect(within(update).getByText('Tienes la versión (1.0.0), actualízala a la (1.2.0).')).toBeInTheDocument();
@@ -151,8 +151,8 @@ describe('SplashPage', () => {
   it('a failed status shows an error with a retry that goes on when the status comes', async () => {
     const h = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    h.channels.current.next(villaverde);
     h.status.answers.push(() => throwError(() => new Error('timeout')));
+    h.channels.current.next(villaverde);
     await advance(1000);
     const failure = await dialog();
     expect(within(failure).getByText('common.generic.error')).toBeInTheDocument();
@@ -164,8 +164,8 @@ describe('SplashPage', () => {
   it('a failed status whose retry finds maintenance puts the maintenance dialog in its place', async () => {
     const h = setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    h.channels.current.next(villaverde);
     h.status.answers.push(() => throwError(() => new Error('timeout')), () => of(new AppStatus(true, '1.0.0', '1.0.0')));
+    h.channels.current.next(villaverde);
     await advance(1000);
     fireEvent.click(within(await dialog()).getByText('Reintentar'));
     expect(await screen.findByText('Servicio en mantenimiento')).toBeInTheDocument();

@@ -3,6 +3,7 @@ import { rootNavigatorKey, type NavigatorState } from '../../../core/ui/navigato
 import { GetAppStatusInteractor } from '../../../domain/interactors/get-app-status-interactor';
 import { GetPackageInteractor } from '../../../domain/interactors/get-package-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
+import type { Channel } from '../../../domain/model/channel';
 import type { Package } from '../../../domain/model/package';
 import { ShellServicesToken } from '../../kv-app-services';
 import { blocFactoryToken, serviceToken } from '../../services/bloc-factory';
@@ -19,6 +20,8 @@ export interface SplashServices {
   navigator(): NavigatorState;
   /** Replaces the splash with the home page, keyed by the language tag. */
   openHome(push: SplashPush | undefined, languageTag: string): void;
+  /** Starts what the home page needs (its code, its first requests) while the splash shows the channel. */
+  warmUp?(channel: Channel): void;
 }
 
 export const SplashServicesToken = serviceToken<SplashServices>('SplashServices', (services) => ({
@@ -27,10 +30,14 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
   getPackage: services.get(GetPackageInteractor),
   navigator: () => rootNavigatorKey.requireState(),
   openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
+  warmUp: () => void services.get(KvNavigator).preloadHome(),
 }));
 
 /** The splash's BLoC; `chooseChannel` opens the channel choice even when a channel is current. */
 export const SplashBlocFactory = blocFactoryToken<SplashBloc, [push: SplashPush | undefined, chooseChannel: boolean]>('SplashBloc', (services) => (push, chooseChannel) => {
   const splash = services.get(SplashServicesToken);
-  return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge, { chooseChannel });
+  return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge, {
+    chooseChannel,
+    warmUp: splash.warmUp ? (channel) => splash.warmUp?.(channel) : undefined,
+  });
 });

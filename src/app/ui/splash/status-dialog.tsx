@@ -1,3 +1,4 @@
+import { warning } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
@@ -6,7 +7,6 @@ import { Colors, cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { KvFlatButton } from '../common/kv-flat-button';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../common/kv-outlined-button';
-import { MaterialIcons } from '../common/material-icons';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
@@ -31,7 +31,7 @@ export function StatusDialog({ title, text, cancelLabel, actionLabel, onCancel, 
   return (
     <CommonDialog backgroundColor={Colors.white} padding={EdgeInsets.all(24)} isDialog>
       <div className="kv-dialog-column kv-status-dialog">
-        <GlyphIcon glyph={MaterialIcons.warning} size={64} color={theme.primary} />
+        <GlyphIcon glyph={warning} size={64} color={theme.primary} />
         <h2 className="kv-dialog-title" style={{ fontSize: sizes.size18 }}>
           {title}
         </h2>

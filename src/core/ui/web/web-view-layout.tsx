@@ -1,3 +1,4 @@
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { useImperativeHandle, type CSSProperties, type Ref } from 'react';
 import { WebViewPanel } from './web-view-panel';
@@ -21,6 +22,8 @@ export interface WebViewLayoutProps {
 
 /** A menu entry's web page inside the home page: a title bar over the web view. */
 export function WebViewLayout({ title, url, appBarColor, stateKey }: WebViewLayoutProps) {
+  // The menu button's code comes with this page (the build leaves it out of Ionic's React wrappers).
+  defineMenuButton();
   useImperativeHandle(stateKey, () => ({ goBack: async () => false }), []);
   return (
     <div className="mq-web-view-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

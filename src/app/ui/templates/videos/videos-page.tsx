@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { PullRefresher } from '../../../../core/ui/pull-refresher';
 import { useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -49,9 +50,7 @@ export function VideosPage({ title, url }: VideosPageProps) {
   return (
     <div className="kv-videos" style={{ background: cssColor(theme.primary) }}>
       <IonContent scrollY>
-        <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMin * 2} onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullRefresher pullMin={pullMin} onRefresh={refresh} />
         <SearchableSliverAppBar
           title={title}
           searchColor={theme.primary}
