@@ -123,6 +123,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
+      // Read by scripts/bundle-size.mjs for the chunks the splash preloads.
+      manifest: true,
       chunkSizeWarningLimit: 1500,
       rollupOptions: {
         input: inputs(),

@@ -1,4 +1,6 @@
-// Prints the gzip size of the entry chunk that dist/index.html loads (and of its CSS).
+// Prints the gzip size of the start-up path: the entry chunk that dist/index.html loads, the chunks
+// it preloads (modulepreload links) and its CSS; then, apart, what the splash preloads while it
+// shows the channel (the home page with the feed, and the toast), from the build manifest.
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,25 +12,64 @@ if (!existsSync(indexFile)) {
   process.exit(1);
 }
 
+/** The modules the splash preloads, as the build manifest names them. */
+const preloadedBySplash = ['src/app/ui/home/home-start-pages.ts', 'src/core/ui/ionic-toast.ts'];
+
 const html = readFileSync(indexFile, 'utf8');
 const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
-const scripts = [...html.matchAll(/<script\b[^>]*type="module"[^>]*>/g)].map((m) => attr(m[0], 'src')).filter(Boolean);
-const styles = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => attr(m[0], 'href')).filter(Boolean);
+const tags = (pattern) => [...html.matchAll(pattern)].map((m) => m[0]);
+const scripts = tags(/<script\b[^>]*type="module"[^>]*>/g).map((t) => attr(t, 'src')).filter(Boolean);
+const preloads = tags(/<link\b[^>]*rel="modulepreload"[^>]*>/g).map((t) => attr(t, 'href')).filter(Boolean);
+const styles = tags(/<link\b[^>]*rel="stylesheet"[^>]*>/g).map((t) => attr(t, 'href')).filter(Boolean);
 if (scripts.length === 0) {
   console.error('bundle-size: no module script in index.html');
   process.exit(1);
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-function measure(kind, href) {
-  const file = join(dirname(indexFile), href.replace(/^\.?\//, ''));
+const fileOf = (href) => join(dirname(indexFile), href.replace(/^\.?\//, ''));
+const gzipOf = (file) => {
   const bytes = readFileSync(file);
-  const gz = gzipSync(bytes, { level: 9 }).length;
-  console.log(`entry ${kind}: ${href}  ${kb(bytes.length)} raw, ${kb(gz)} gzip`);
+  return { raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
+};
+const counted = new Set();
+function measure(label, file, shown = file.slice(dir.length + 1)) {
+  if (counted.has(file)) return 0;
+  counted.add(file);
+  const { raw, gz } = gzipOf(file);
+  console.log(`${label}: ${shown}  ${kb(raw)} raw, ${kb(gz)} gzip`);
   return gz;
 }
 
-let total = 0;
-for (const src of scripts) total += measure('chunk', src);
-for (const href of styles) total += measure('css', href);
-console.log(`entry total: ${kb(total)} gzip`);
+let js = 0;
+let css = 0;
+for (const src of scripts) js += measure('entry chunk', fileOf(src));
+for (const href of preloads) js += measure('preloaded chunk', fileOf(href));
+for (const href of styles) css += measure('entry css', fileOf(href));
+console.log(`start-up path: ${kb(js)} gzip of JavaScript (entry and preloaded chunks), ${kb(js + css)} with the CSS`);
+
+const manifestFile = join(dir, '.vite', 'manifest.json');
+if (!existsSync(manifestFile)) {
+  console.log('splash preloads: no build manifest (build.manifest) to read them from');
+} else {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const files = [];
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) return;
+    for (const file of [chunk.file, ...(chunk.css ?? [])]) {
+      const path = join(dir, file);
+      if (counted.has(path)) continue;
+      counted.add(path);
+      files.push({ file, ...gzipOf(path) });
+    }
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of preloadedBySplash) {
+    if (!manifest[key]) console.log(`splash preloads: ${key} is not a chunk of this build`);
+    visit(key);
+  }
+  const total = files.reduce((sum, f) => sum + f.gz, 0);
+  const largest = [...files].sort((a, b) => b.gz - a.gz).slice(0, 5);
+  console.log(`splash preloads (while it shows the channel): ${files.length} files, ${kb(total)} gzip; largest: ${largest.map((f) => `${f.file} ${kb(f.gz)}`).join(', ')}`);
+}

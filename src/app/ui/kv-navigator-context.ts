@@ -1,9 +1,8 @@
-import { useLayoutEffect, useMemo } from 'react';
-import { useBlocOf } from '../../core/bloc/bloc-provider';
+import { useLayoutEffect } from 'react';
 import type { Settings } from '../../domain/model/settings';
 import { useAppSettings } from '../app-settings';
 import { useUiLabels, type UiLabelsData } from '../i18n/ui-labels';
-import { HomeBloc } from './home/home-bloc';
+import type { HomeBloc } from './home/home-bloc';
 
 /**
  * Where a navigator operation is asked from: the home page's BLoC when the caller stands inside
@@ -18,12 +17,6 @@ export function requireHome(context: NavContext | undefined): HomeBloc {
   const bloc = context?.homeBloc;
   if (!bloc) throw new Error('This navigator operation must be asked from inside the home page');
   return bloc;
-}
-
-/** The caller's `NavContext`. */
-export function useNavContext(): NavContext {
-  const homeBloc = useBlocOf(HomeBloc);
-  return useMemo(() => ({ homeBloc }), [homeBloc]);
 }
 
 /** The carriers above the root navigator, as services outside the component tree read them. */

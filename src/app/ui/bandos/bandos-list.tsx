@@ -20,7 +20,7 @@ import { SearchableSliverAppBar } from '../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
 import { useViewDrawn } from '../home/view-drawn';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';

@@ -4,7 +4,7 @@ import { useUiRoute } from '../../../core/ui/navigator/ui-route';
 import type { AttachedFile } from '../../../domain/model/attached-file';
 import { MimeType } from '../../../domain/model/mime-type';
 import { useUiLabels } from '../../i18n/ui-labels';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { CircularButton } from '../common/circular-button';
 import { Colors, cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';

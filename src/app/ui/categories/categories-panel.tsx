@@ -8,7 +8,7 @@ import { IconCreator } from '../common/icon-creator';
 import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { useService } from '../../services/service-context';

@@ -3,7 +3,7 @@ import { SubMenuType } from '../../../domain/model/sub-menu-type';
 import { useService } from '../../services/service-context';
 import { useLiveLabels } from '../profile/account-labels';
 import { KvNavigator } from '../kv-navigator';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import type { ComunicaNavigation } from './comunica-bloc';
 import { ComunicaDialog } from './dialog/comunica-dialog';
 import { ComunicaDialogType } from './dialog/comunica-dialog-type';

@@ -18,7 +18,7 @@ import { MenuIconButton } from '../common/menu-icon-button';
 import { SearchBar } from '../common/search-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { PhoneNumberCard } from './phone-number-card';
 import { PhoneNumbersBloc } from './phone-numbers-bloc';
 import './phones.css';

@@ -13,7 +13,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
 import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { UserBar } from './user-bar';
 import { WhiteBackgroudPainter } from './white-backgroud-painter';
 import { WhiteSection } from './white-section';

@@ -11,7 +11,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../common/kv-outlined-
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
-import { useNavContext } from '../kv-navigator-context';
+import { useNavContext } from '../use-nav-context';
 import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
 import { UiTheme } from '../ui-theme';
 import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES, ContactoBloc } from './contacto-bloc';

@@ -25,7 +25,7 @@ import { MenuIconButton } from '../../common/menu-icon-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useNavContext } from '../../kv-navigator-context';
+import { useNavContext } from '../../use-nav-context';
 import { LoadFailedNotice } from '../load-failed-notice';
 import { showSignInAlert } from '../sign-in-alert';
 import { TintedImage } from '../tinted-image';

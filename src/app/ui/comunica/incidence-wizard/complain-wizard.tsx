@@ -4,7 +4,7 @@ import { useBackHandler } from '../../../../core/ui/navigator/ui-route';
 import { Tokens } from '../../../../di/tokens';
 import { useService } from '../../../services/service-context';
 import { KvNavigator } from '../../kv-navigator';
-import { useNavContext } from '../../kv-navigator-context';
+import { useNavContext } from '../../use-nav-context';
 import { useChannelPolicyServices, useIncidenceServices } from '../comunica-services';
 import { ChannelPolicyBloc } from '../policy/channel-policy-bloc';
 import { ChannelPolicyPage } from '../policy/channel-policy-page';

@@ -17,7 +17,7 @@ import { IconButton } from '../../common/icon-button';
 import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useNavContext } from '../../kv-navigator-context';
+import { useNavContext } from '../../use-nav-context';
 import { CommercesGrid } from './commerces-grid';
 import { CurrentView } from './current-view';
 import { PlacesBloc } from './places-bloc';

@@ -10,7 +10,7 @@ import { KvAppBar } from '../../common/kv-app-bar';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useNavContext } from '../../kv-navigator-context';
+import { useNavContext } from '../../use-nav-context';
 import { WaterCounterSignupInvite } from '../measurements/water-counter-signup-invite';
 import { TintedImage } from '../tinted-image';
 import '../water-counter.css';

@@ -24,7 +24,7 @@ import { KvFabButton } from '../../common/kv-fab-button';
 import { KvSearchWidget } from '../../common/kv-search-widget';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useNavContext } from '../../kv-navigator-context';
+import { useNavContext } from '../../use-nav-context';
 import { HelpVideoDialog } from '../help-video-dialog';
 import { SwipeToConfirm } from '../swipe-to-confirm';
 import { TintedImage } from '../tinted-image';
