@@ -228,6 +228,25 @@ describe('SplashBloc', () => {
     bloc.dispose();
   });
 
+  it('tells its warm-up the channel as its second of display begins, after asking for the status', async () => {
+    const channels = new FakeSplashChannels();
+    const status = new FakeAppStatus();
+    const order: string[] = [];
+    const asked = status.execute.bind(status);
+    status.execute = () => {
+      order.push('status');
+      return asked();
+    };
+    const bloc = new SplashBloc(status, channels, undefined, new FakeAppBadge(), { warmUp: (channel) => order.push(`warm-up:${channel.code}`) });
+    channels.current.next(villaverde);
+    bloc.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['status', 'warm-up:villaverde']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(order).toEqual(['status', 'warm-up:villaverde']);
+    bloc.dispose();
+  });
+
   it('a status that fails at once is shown only once the channel has shown for its second', async () => {
     const { channels, status, bloc, states } = setup();
     status.answers.push(() => throwError(() => new Error('offline')));

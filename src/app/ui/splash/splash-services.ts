@@ -7,6 +7,7 @@ import type { Channel } from '../../../domain/model/channel';
 import type { Package } from '../../../domain/model/package';
 import { ShellServicesToken } from '../../kv-app-services';
 import { blocFactoryToken, serviceToken } from '../../services/bloc-factory';
+import { HomeWarmStartToken } from '../home/home-warm-start';
 import { KvNavigator } from '../kv-navigator';
 import { SplashBloc, type AppStatusSource, type SplashChannels } from './splash-bloc';
 import type { SplashPush } from './splash-push';
@@ -30,7 +31,10 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
   getPackage: services.get(GetPackageInteractor),
   navigator: () => rootNavigatorKey.requireState(),
   openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
-  warmUp: () => void services.get(KvNavigator).preloadHome(),
+  warmUp: (channel) => {
+    services.get(HomeWarmStartToken).prepare(channel);
+    void services.get(KvNavigator).preloadHome();
+  },
 }));
 
 /** The splash's BLoC; `chooseChannel` opens the channel choice even when a channel is current. */

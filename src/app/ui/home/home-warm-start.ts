@@ -1,0 +1,100 @@
+import { combineLatest, concatMap, first, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import { Logger } from '../../../core/logger/logger';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
+import { SettingsManager } from '../../../domain/managers/settings-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import type { Channel } from '../../../domain/model/channel';
+import type { ChannelConfiguration } from '../../../domain/model/channel-configuration';
+import { Language } from '../../../domain/model/language';
+import type { User } from '../../../domain/model/user';
+import type { UserPreferences } from '../../../domain/model/user-preferences';
+import { serviceToken } from '../../services/bloc-factory';
+
+/** How long a configuration asked for ahead stays good for the home page. */
+export const WARM_CONFIGURATION_MS = 30_000;
+
+/** The home page's language for the preferences, as the home page asks for its configuration. */
+export function homeLanguage(preferences: UserPreferences): Language {
+  return new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode });
+}
+
+function keyOf(channel: Channel, language: Language, user: User | undefined): string {
+  return JSON.stringify([channel.code, language.fullCode, user?.profile.email ?? null]);
+}
+
+interface Prepared {
+  key: string | undefined;
+  answer: ReplaySubject<ChannelConfiguration>;
+  at: number;
+  subscription: Subscription;
+}
+
+/**
+ * Asks for the channel's configuration while the splash shows the channel, for the stored
+ * preferences and user; the home page's first request for the same channel, language and user
+ * takes that answer instead of asking again. It is taken once, and only for a short while.
+ */
+export class HomeWarmStart {
+  readonly logName = 'HomeWarmStart';
+  private prepared: Prepared | undefined;
+
+  constructor(
+    private readonly channels: Pick<ChannelManager, 'getChannelConfiguration'>,
+    private readonly settings: Pick<SettingsManager, 'getUserPreferences'>,
+    private readonly session: Pick<UserSessionManager, 'getSignedInUser'>,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  prepare(channel: Channel): void {
+    this.forget();
+    const answer = new ReplaySubject<ChannelConfiguration>(1);
+    const prepared: Prepared = { key: undefined, answer, at: this.now(), subscription: new Subscription() };
+    const asked = combineLatest([this.settings.getUserPreferences().pipe(first()), this.session.getSignedInUser().pipe(first())]).pipe(
+      concatMap(([preferences, user]) => {
+        const language = homeLanguage(preferences);
+        prepared.key = keyOf(channel, language, user);
+        return this.channels.getChannelConfiguration(channel, language, user);
+      }),
+    );
+    this.prepared = prepared;
+    prepared.subscription.add(
+      asked.subscribe({
+        next: (configuration) => answer.next(configuration),
+        error: (error: unknown) => {
+          // A failed request is reported by the home page that takes it; one never formed, here.
+          if (prepared.key === undefined) Logger.e(this, 'The configuration could not be asked for ahead', error);
+          answer.error(error);
+        },
+        complete: () => answer.complete(),
+      }),
+    );
+  }
+
+  /** The answer asked for ahead, when it was for this channel, language and user and is fresh; once. */
+  take(channel: Channel, language: Language, user: User | undefined): Observable<ChannelConfiguration> | undefined {
+    const prepared = this.prepared;
+    if (!prepared || prepared.key === undefined) return undefined;
+    this.prepared = undefined;
+    let key: string;
+    try {
+      key = keyOf(channel, language, user);
+    } catch {
+      return undefined;
+    }
+    if (key !== prepared.key || this.now() - prepared.at > WARM_CONFIGURATION_MS) {
+      prepared.subscription.unsubscribe();
+      return undefined;
+    }
+    return prepared.answer;
+  }
+
+  private forget(): void {
+    this.prepared?.subscription.unsubscribe();
+    this.prepared = undefined;
+  }
+}
+
+export const HomeWarmStartToken = serviceToken<HomeWarmStart>(
+  'HomeWarmStart',
+  (services) => new HomeWarmStart(services.get(ChannelManager), services.get(SettingsManager), services.get(UserSessionManager)),
+);
