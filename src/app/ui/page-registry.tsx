@@ -104,15 +104,19 @@ class PageModule {
   private failed = false;
   private error: unknown;
   /** The page's kind: draws the loaded page, or suspends until its code is there. */
-  readonly component: AnyPage;
+  component: AnyPage;
 
   constructor(
-    name: PageName,
+    private readonly name: PageName,
     private readonly loader: () => Promise<{ default: AnyPage }>,
   ) {
+    this.component = this.newKind();
+  }
+
+  private newKind(): AnyPage {
     const Page = (props: object) => createElement(this.loaded ?? this.suspend(), props);
-    Page.displayName = name;
-    this.component = Page;
+    Page.displayName = this.name;
+    return Page;
   }
 
   /** Loads the page's code once; a load that failed stays failed until `forgetFailure`. */
@@ -135,12 +139,16 @@ class PageModule {
     throw this.load();
   }
 
-  /** After a failed load (offline, say), the next use of the page loads it again. */
+  /**
+   * After a failed load (offline, say), the next use of the page loads it again, as a new kind:
+   * the frame that showed the failure makes way for it.
+   */
   forgetFailure(): void {
     if (!this.failed) return;
     this.failed = false;
     this.error = undefined;
     this.loading = undefined;
+    this.component = this.newKind();
   }
 
   get isLoaded(): boolean {

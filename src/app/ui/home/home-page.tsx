@@ -1,10 +1,9 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
-import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
-import { Logger } from '../../../core/logger/logger';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
 import { whenIdle } from '../../../core/ui/when-idle';
@@ -120,13 +119,6 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const menuDrawing = useMenuDrawing(state !== undefined);
   // Asked to open before it was drawn: it opens once it is there.
   const openWhenDrawn = useRef(false);
-  const openMenu = (element: HTMLIonMenuElement) => {
-    void (async () => {
-      await element.componentOnReady();
-      await element.open();
-    })().catch((error: unknown) => Logger.e('HomePage', 'The side menu could not be opened', error));
-  };
-
   useEffect(
     () =>
       homeScaffoldKey.attach({
@@ -145,13 +137,19 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const menuRef = useCallback((element: HTMLIonMenuElement | null) => {
-    menu.current = element;
-    if (element && openWhenDrawn.current) {
+  // A menu drawn to be opened opens once it has loaded (it says so with its first change).
+  const menuShown = menuDrawing.drawn && state !== undefined;
+  useLayoutEffect(() => {
+    const element = menu.current;
+    if (!menuShown || !element) return undefined;
+    const loaded = () => {
+      if (!openWhenDrawn.current) return;
       openWhenDrawn.current = false;
-      openMenu(element);
-    }
-  }, []);
+      void element.open();
+    };
+    element.addEventListener('ionMenuChange', loaded);
+    return () => element.removeEventListener('ionMenuChange', loaded);
+  }, [menuShown]);
   useEffect(() => () => removeLocalEntry.current?.(), []);
 
   useEffect(() => {
@@ -198,7 +196,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
         <KvNavigatorCarriers />
         {state && configuration && menuDrawing.drawn && (
           <IonMenu
-            ref={menuRef}
+            ref={menu}
             className="kv-home-menu"
             menuId={`kv-home-menu-${id}`}
             contentId={contentId}
