@@ -71,7 +71,7 @@ export class BandosBloc extends Bloc<BandosState> {
     readonly source: string | undefined,
     readonly settings: NewsModuleSettings,
     private readonly _category: Category | undefined,
-    private readonly _getBandosInteracto: GetBandosInteractor,
+    private readonly _getBandosInteracto: Pick<GetBandosInteractor, 'execute'>,
     private readonly services: BandosBlocServices,
   ) {
     super();

@@ -12,6 +12,7 @@ import { blocFactoryToken } from '../../services/bloc-factory';
 import { KvNavigator } from '../kv-navigator';
 import { BandoBloc } from './bando-bloc';
 import { BandosBloc, type BandosBlocServices } from './bandos-bloc';
+import { FeedWarmStartToken } from './feed-warm-start';
 import { showNoInternetDialog } from './no-internet-dialog';
 
 /** The feed BLoC's services, from the container when the BLoC is made. */
@@ -39,8 +40,22 @@ export function bandosBlocServices(services: DiContainer): BandosBlocServices {
 /** An announcement list's BLoC: of a news entry's address, or of a category. */
 export const BandosBlocFactory = blocFactoryToken<BandosBloc, [source: string | undefined, settings: NewsModuleSettings, category: Category | undefined]>(
   'BandosBloc',
-  (services) => (source, settings, category) => new BandosBloc(source, settings, category, services.get(GetBandosInteractor), bandosBlocServices(services)),
+  (services) => (source, settings, category) => {
+    const feeds = services.get(GetBandosInteractor);
+    const warmStart = services.get(FeedWarmStartToken);
+    // The first page may have been asked for while the splash showed the channel.
+    const firstPages: Pick<GetBandosInteractor, 'execute'> = {
+      execute: (section, filter, options = {}) =>
+        (category === undefined ? warmStart.take(section, settings, options) : undefined) ?? feeds.execute(section, filter, options),
+    };
+    return new BandosBloc(source, settings, category, firstPages, bandosBlocServices(services));
+  },
 );
+
+/** Asks for the first page of the feed the home page opens with, while the splash shows the channel. */
+export function warmFeed(services: DiContainer, source: string | undefined, settings: NewsModuleSettings): void {
+  services.get(FeedWarmStartToken).prepare(services.get(GetBandosInteractor), source, settings, bandosBlocServices(services).newsFilter(settings.dataView));
+}
 
 /** The BLoC of one announcement's page. */
 export const BandoBlocFactory = blocFactoryToken<BandoBloc>('BandoBloc', (services) => () => new BandoBloc(services.get(ChannelManager)));

@@ -45,7 +45,8 @@ export class HomeWarmStart {
     private readonly now: () => number = Date.now,
   ) {}
 
-  prepare(channel: Channel): void {
+  /** `answered` is told the configuration as soon as it comes (to ask ahead for the main view's content). */
+  prepare(channel: Channel, answered?: (configuration: ChannelConfiguration) => void): void {
     this.forget();
     const answer = new ReplaySubject<ChannelConfiguration>(1);
     const prepared: Prepared = { key: undefined, answer, at: this.now(), subscription: new Subscription() };
@@ -59,7 +60,14 @@ export class HomeWarmStart {
     this.prepared = prepared;
     prepared.subscription.add(
       asked.subscribe({
-        next: (configuration) => answer.next(configuration),
+        next: (configuration) => {
+          answer.next(configuration);
+          try {
+            answered?.(configuration);
+          } catch (error) {
+            Logger.e(this, 'The main view could not be prepared', error);
+          }
+        },
         error: (error: unknown) => {
           // A failed request is reported by the home page that takes it; one never formed, here.
           if (prepared.key === undefined) Logger.e(this, 'The configuration could not be asked for ahead', error);

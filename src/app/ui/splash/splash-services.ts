@@ -5,6 +5,7 @@ import { GetPackageInteractor } from '../../../domain/interactors/get-package-in
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { Channel } from '../../../domain/model/channel';
 import type { Package } from '../../../domain/model/package';
+import { Logger } from '../../../core/logger/logger';
 import { ShellServicesToken } from '../../kv-app-services';
 import { blocFactoryToken, serviceToken } from '../../services/bloc-factory';
 import { HomeWarmStartToken } from '../home/home-warm-start';
@@ -32,7 +33,11 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
   navigator: () => rootNavigatorKey.requireState(),
   openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
   warmUp: (channel) => {
-    services.get(HomeWarmStartToken).prepare(channel);
+    services.get(HomeWarmStartToken).prepare(channel, (configuration) => {
+      import('../home/home-start-pages')
+        .then((pages) => pages.warmMainView(services, configuration))
+        .catch((error: unknown) => Logger.e('SplashServices', 'The main view could not be prepared', error));
+    });
     void services.get(KvNavigator).preloadHome();
   },
 }));
