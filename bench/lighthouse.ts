@@ -46,10 +46,10 @@ interface Figures {
 async function measure(browser: Browser, url: string, returning: boolean): Promise<Figures> {
   const page = await browser.newPage();
   if (returning) {
-    // The user chose the demo town once: the next start goes straight to its feed.
+    // The user chose the demo town once (the first of these runs chooses it): the next start goes straight to its feed.
     await page.goto(url);
-    await page.waitForSelector('text/Ayuntamiento de Villaverde', { timeout: 20_000 });
-    await (await page.$('text/Ayuntamiento de Villaverde'))!.click();
+    const shown = await page.waitForSelector('.kv-channel-item[data-channel="villaverde"], .kv-home', { timeout: 20_000 });
+    if (await shown!.evaluate((e) => e.classList.contains('kv-channel-item'))) await shown!.click();
     await page.waitForSelector('.kv-home', { timeout: 20_000 });
   }
   const flags: Flags = { onlyCategories: ['performance'], disableStorageReset: returning, logLevel: 'error' };
