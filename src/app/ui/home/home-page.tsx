@@ -119,11 +119,14 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const menuDrawing = useMenuDrawing(state !== undefined);
   // Asked to open before it was drawn: it opens once it is there.
   const openWhenDrawn = useRef(false);
+  // Drawn closed, the menu comes a section at a time; once opened, whole.
+  const [menuWhole, setMenuWhole] = useState(false);
   useEffect(
     () =>
       homeScaffoldKey.attach({
         isDrawerOpen: () => drawerOpen.current,
         openDrawer: () => {
+          setMenuWhole(true);
           if (menu.current) {
             void menu.current.open();
             return;
@@ -168,6 +171,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   useBackHandler(async () => !(await navigator.handleBack({ homeBloc: bloc })));
 
   const menuOpened = () => {
+    setMenuWhole(true);
     drawerOpen.current = true;
     drawerOpening.current = true;
     removeLocalEntry.current?.();
@@ -213,6 +217,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
               sections={configuration.menus ?? []}
               signedInUser={state.user}
               alowLogin={configuration.allowLogin === true}
+              gradual={!menuWhole}
             />
           </IonMenu>
         )}

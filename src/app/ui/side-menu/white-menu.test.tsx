@@ -35,6 +35,23 @@ function show(props: Partial<Parameters<typeof WhiteMenu>[0]> = {}) {
 }
 
 describe('WhiteMenu', () => {
+  it('closed, it draws a section at a time in idle time; opened, all of them at once', async () => {
+    const three = [...sections, new MenuSection('Servicios', [entry({ title: 'Agenda', layout: Layout.GENERIC })])];
+    const menu = (gradual: boolean) => (
+      <WhiteMenu currentChannel={channel('villaverde', 'Villaverde')} sections={three} signedInUser={undefined} alowLogin gradual={gradual} />
+    );
+    const first = show({ sections: three, gradual: true });
+    expect(screen.getByRole('button', { name: 'Lugares' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Historia' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Agenda' })).toBeInTheDocument();
+    first.unmount();
+
+    const second = show({ sections: three, gradual: true });
+    second.rerender(menu(false));
+    expect(screen.getByRole('button', { name: 'Historia' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Agenda' })).toBeInTheDocument();
+  });
+
   it('draws each section with its title in capitals, one divider between two sections, and hands a tapped entry to the navigator', () => {
     const { container } = show();
     expect(screen.getByRole('group', { name: 'Conoce' })).toHaveTextContent('CONOCE');

@@ -1,6 +1,7 @@
 import { close } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { cycleTab } from '../../../core/ui/focus/tab-cycle';
+import { whenIdle } from '../../../core/ui/when-idle';
 import type { Channel } from '../../../domain/model/channel';
 import type { MenuSection } from '../../../domain/model/menu-section';
 import type { User } from '../../../domain/model/user';
@@ -25,7 +26,12 @@ export interface WhiteMenuProps {
   sections: readonly MenuSection[];
   signedInUser: User | undefined;
   alowLogin: boolean;
+  /** While closed: the sections are drawn one at a time in idle time, not all in one long task. */
+  gradual?: boolean;
 }
+
+/** The idle callback's time-out for drawing the next section of a gradual menu. */
+const SECTION_IDLE_TIMEOUT_MS = 500;
 
 const avatarSize = 80;
 const notchMargin = 8;
@@ -45,7 +51,13 @@ function ChannelAvatar({ url }: { url: string }) {
 }
 
 /** The home page's side menu: the channel's logo in a notched panel over its menu, and the user bar. */
-export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }: WhiteMenuProps) {
+export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin, gradual = false }: WhiteMenuProps) {
+  const [drawn, setDrawn] = useState(gradual ? 1 : sections.length);
+  useEffect(() => {
+    if (!gradual || drawn >= sections.length) return undefined;
+    return whenIdle(() => setDrawn((n) => n + 1), SECTION_IDLE_TIMEOUT_MS);
+  }, [gradual, drawn, sections.length]);
+  const shown = gradual ? sections.slice(0, drawn) : sections;
   const theme = useUiTheme();
   const radius = useCornerRadius();
   const context = useNavContext();
@@ -67,7 +79,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin }:
             shadow={false}
           >
             <div className="kv-white-menu__sections" style={{ paddingTop: notchRadius + 8 }}>
-              {sections.map((section, i) => (
+              {shown.map((section, i) => (
                 <Fragment key={i}>
                   {i > 0 && <hr className="kv-white-menu__divider" />}
                   <WhiteSection
