@@ -11,7 +11,14 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { Language } from '../domain/model/language';
 import { Layout } from '../domain/model/layout';
 import { DiContainer, startServices, Tokens } from './di';
+import { Token } from './token';
 import { testPlatform } from './testing/test-platform';
+
+/** Every token of the feature modules (services made at their first use), by module. */
+const featureModules = import.meta.glob<Record<string, Record<string, unknown>>>(['./features/*.ts', '!./features/*.test.ts'], { eager: true });
+const featureTokens = Object.entries(featureModules).flatMap(([file, module]) =>
+  Object.values(module).flatMap((group) => Object.values(group).filter((value): value is Token<unknown> => value instanceof Token).map((token) => [file, token] as const)),
+);
 
 let logs: string[];
 let sink: LogSink | undefined;
@@ -98,5 +105,18 @@ describe('the whole wiring against the demo web service', () => {
     expect([...secureStorage.values.values()]).toEqual([password]);
     expect(logs.join('\n')).not.toContain(password);
     expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
+  });
+
+  it('resolves every token of the feature modules, each made once, after the start-up', async () => {
+    const { di } = await startApp();
+    expect(featureTokens.length).toBeGreaterThan(0);
+    // None is made by the start-up.
+    for (const [file, token] of featureTokens) expect([file, token.name, di.isRegistered(token)]).toEqual([file, token.name, false]);
+    for (const [file, token] of featureTokens) {
+      expect(token.byDefault, `${file} ${token.name}`).toBeDefined();
+      const made = di.get(token);
+      expect(made, `${file} ${token.name}`).toBeDefined();
+      expect(di.get(token)).toBe(made);
+    }
   });
 });

@@ -20,6 +20,8 @@ import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-s
 import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-data-source';
 import { ReportsRemoteDataSource } from '../datasource/remote/reports-remote-data-source';
 import { DataAntipanicRepository } from './data-antipanic-repository';
+import { AntipanicRequests } from '../api/antipanic-requests';
+import { ReportRequests } from '../api/report-requests';
 import { DataExplorerRepository } from './data-explorer-repository';
 import { DataGenericModuleRepository } from './data-generic-module-repository';
 import { DataInventoryRepository } from './data-inventory-repository';
@@ -68,7 +70,7 @@ describe('explorer', () => {
 describe('emergency', () => {
   it('guardian photos: web addresses stay, other texts become empty, none stays none', async () => {
     const { demo, api } = await demoApi();
-    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, { getCurrentPosition: () => of(undefined) });
     const guardian = (id: number, photo: string | null) => ({ id, name: `g${id}`, phone: '6', email: '', isEmergency: true, isMain: false, photo });
     await demo.override({
       match: 'getAntiPanico',
@@ -80,7 +82,7 @@ describe('emergency', () => {
 
   it('the alert without a device position sends nothing and fails', async () => {
     const { demo, api } = await demoApi();
-    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, { getCurrentPosition: () => of(undefined) });
     await expect(firstValueFrom(repository.runAntipanico('villaverde'))).rejects.toThrow();
     expect(await demo.requests('runAntiPanico')).toEqual([]);
   });
@@ -91,6 +93,7 @@ describe('reports', () => {
     const { demo, api } = await demoApi();
     const config = new ReplayingSubject({ value: new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'x', allowShare: true }) });
     const source = new ReportsRemoteDataSource(
+      new ReportRequests(api.frame, demo.fetch),
       api,
       deviceIds,
       { getAppConfiguration: () => config.stream },
