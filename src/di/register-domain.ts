@@ -24,9 +24,19 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { WaterCounterManager } from '../domain/managers/water-counter-manager';
 import { DataInventoryRepository } from '../data/repositories/data-inventory-repository';
 import { DataWaterCounterRepository } from '../data/repositories/data-water-counter-repository';
+import { concatMap, from, type Observable } from 'rxjs';
+import { eager } from '../core/rx/eager';
+import type { Location } from '../domain/model/location';
 import type { DiContainer } from './di-container';
-import { LocationServices } from './features/location-services';
 import { Tokens } from './tokens';
+
+/** The device location, its services loaded at the first ask: the time-clock needs it only when a user clocks. */
+function locationOnFirstUse(di: DiContainer): { getCurrentLocation(): Observable<Location | undefined> } {
+  return {
+    getCurrentLocation: () =>
+      eager(() => from(import('./features/location-services')).pipe(concatMap(({ LocationServices }) => di.get(LocationServices.Repository).getCurrentLocation()))),
+  };
+}
 
 /** The use cases and managers, in their fixed order; all lazy but the package use case. */
 export function registerDomain(di: DiContainer): void {
@@ -65,7 +75,7 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(GetVideosModuleInteractor, () => new GetVideosModuleInteractor(di.get(T.VideosModuleRepository)));
   di.registerLazySingleton(
     GetTornaliaInteractor,
-    () => new GetTornaliaInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository), di.get(T.UserPreferencesRepository), di.get(LocationServices.Repository)),
+    () => new GetTornaliaInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository), di.get(T.UserPreferencesRepository), locationOnFirstUse(di)),
   );
   di.registerLazySingleton(GetMisDatosInteractor, () => new GetMisDatosInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
   di.registerLazySingleton(GetInformesInteractor, () => new GetInformesInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));

@@ -4,6 +4,7 @@ import { Logger, type LogSink } from '../core/logger/logger';
 import { isCarriedError, takeFirst } from '../core/rx/carried';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
 import { TownNewsFilter } from '../domain/interactors/town-news-filter';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
@@ -118,5 +119,15 @@ describe('the whole wiring against the demo web service', () => {
       expect(made, `${file} ${token.name}`).toBeDefined();
       expect(di.get(token)).toBe(made);
     }
+  });
+
+  it('the time-clock reads the device position through the location services, loaded at its first ask', async () => {
+    const { demo, di } = await startApp();
+    const channels = di.get(ChannelManager);
+    const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
+    await firstValueFrom(channels.saveCurrentChannel(villaverde));
+    await firstValueFrom(di.get(GetTornaliaInteractor).executeOnce());
+    expect((await demo.requests('getMiTornAlia')).at(-1)!.rawQuery).toContain('40.4168');
+    expect(logs.join('\n')).not.toContain('40.4168');
   });
 });
