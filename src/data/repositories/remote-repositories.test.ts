@@ -21,6 +21,8 @@ import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-dat
 import { ReportsRemoteDataSource } from '../datasource/remote/reports-remote-data-source';
 import { DataAntipanicRepository } from './data-antipanic-repository';
 import { AntipanicRequests } from '../api/antipanic-requests';
+import { DevicePositionSource } from '../datasource/local/device-position-source';
+import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
 import { ReportRequests } from '../api/report-requests';
 import { DataExplorerRepository } from './data-explorer-repository';
 import { DataGenericModuleRepository } from './data-generic-module-repository';
@@ -78,6 +80,21 @@ describe('emergency', () => {
     });
     const result = await firstValueFrom(repository.getAntipanicUser('villaverde', 'es_ES', undefined));
     expect(result.guardians.map((g) => g.photo)).toEqual(['https://p/1.jpg', 'http://p/2.jpg', '', undefined]);
+  });
+
+  it.each([
+    ['whileInUse', 'latitud=40.4168&longitud=-3.7038'],
+    ['denied', undefined],
+  ] as const)('the alert with the position permission %s', async (permission, sent) => {
+    const { demo, api } = await demoApi();
+    const geolocation = new FakeGeolocation();
+    geolocation.permission = permission;
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, new DevicePositionSource(geolocation));
+    // No guardians: the demo refuses the alert once it arrives.
+    await expect(firstValueFrom(repository.runAntipanico('villaverde'))).rejects.toThrow();
+    const arrived = await demo.requests('runAntiPanico');
+    if (sent === undefined) expect(arrived).toEqual([]);
+    else expect(arrived.at(-1)!.rawQuery).toContain(sent);
   });
 
   it('the alert without a device position sends nothing and fails', async () => {
