@@ -3,7 +3,7 @@ import { DebugLocationConfigurationDataSourcer } from '../../data/datasource/rem
 import { DataLocationRepository } from '../../data/repositories/data-location-repository';
 import { GetCurrentLocationInteractor } from '../../domain/interactors/get-current-location-interactor';
 import type { LocationRepository } from '../../domain/repositories/location-repository';
-import { createReverseGeocoders } from '../../platform/geocoding/create-reverse-geocoders';
+import { deferredReverseGeocoders } from '../../platform/geocoding/deferred-reverse-geocoders';
 import { Token } from '../token';
 import { Tokens } from '../tokens';
 
@@ -14,7 +14,7 @@ const DebugConfiguration = new Token<DebugLocationConfigurationDataSourcer>(
 );
 const Repository = new Token<LocationRepository>('LocationRepository', (s) => {
   const platform = s.get(Tokens.Platform);
-  const providers = platform.reverseGeocoders ?? createReverseGeocoders();
+  const providers = platform.reverseGeocoders ?? deferredReverseGeocoders();
   return new DataLocationRepository(
     new LocationLocalDataSource(providers.geocoder, platform.geolocation),
     new LocationLocalDataSource(providers.placemarks, platform.geolocation),

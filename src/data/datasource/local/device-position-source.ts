@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
 import { eager } from '../../../core/rx/eager';
-import { createGeolocationPort } from '../../../platform/geolocation/create-geolocation-port';
+import { deferredGeolocationPort } from '../../../platform/geolocation/deferred-geolocation-port';
 import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
 import type { DevicePosition, GeolocationPort, LocationPermission } from '../../../platform/geolocation/geolocation-port';
 
@@ -22,7 +22,7 @@ function statusOf(permission: LocationPermission): LocationPermissionStatus {
 export class DevicePositionSource {
   readonly logName: string = 'DevicePositionSource';
 
-  constructor(protected readonly geolocation: GeolocationPort = createGeolocationPort()) {}
+  constructor(protected readonly geolocation: GeolocationPort = deferredGeolocationPort()) {}
 
   /** The position, or undefined when the permission is refused or anything fails; never an error. */
   getCurrentPosition(): Observable<DevicePosition | undefined> {
