@@ -26,7 +26,7 @@ const Manager = new Token<AntipanicManager>(
 
 /**
  * The emergency guardians, options and alert, made at their first use. The feed reads the
- * options at its first load (the alert shortcut), so this module is on the start-up path: it
- * holds nothing that only the emergency pages need.
+ * options at its first load (the alert shortcut), so this module loads with the feed: it holds
+ * nothing that only the emergency pages need (their contacts and addresses live elsewhere).
  */
 export const AntipanicServices = { Repository, Manager } as const;
