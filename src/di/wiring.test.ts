@@ -16,9 +16,13 @@ import { Token } from './token';
 import { testPlatform } from './testing/test-platform';
 
 /** Every token of the feature modules (services made at their first use), by module. */
-const featureModules = import.meta.glob<Record<string, Record<string, unknown>>>(['./features/*.ts', '!./features/*.test.ts'], { eager: true });
+const featureModules = import.meta.glob<Record<string, unknown>>(['./features/*.ts', '!./features/*.test.ts'], { eager: true });
 const featureTokens = Object.entries(featureModules).flatMap(([file, module]) =>
-  Object.values(module).flatMap((group) => Object.values(group).filter((value): value is Token<unknown> => value instanceof Token).map((token) => [file, token] as const)),
+  Object.values(module)
+    // A module exports tokens, or groups of tokens.
+    .flatMap((value) => (value instanceof Token ? [value] : typeof value === 'object' && value !== null ? Object.values(value) : []))
+    .filter((value): value is Token<unknown> => value instanceof Token)
+    .map((token) => [file, token] as const),
 );
 
 let logs: string[];
