@@ -26,13 +26,13 @@ function decodeBody(reply: HttpReply, decoding: RestReplyDecoding): string {
 }
 
 /**
- * The field-service REST interface (water meters, inventory). Addresses are the base
- * address followed by a path; while no base address is configured every request fails before
- * anything is sent. GET replies are read as strict UTF-8, DELETE replies by the charset they
- * declare (Latin-1 when none), POST and PUT replies as the caller says. GET accepts 200, POST and
- * PUT 200 and 201, DELETE 200, 202 and 204; the multipart uploads have no time-out. Nothing is kept
- * in the HTTP cache. The log carries methods, paths
- * and statuses, never bodies (they hold owners' names and identity numbers).
+ * The field-service REST interface (water meters, inventory). Addresses are the base address
+ * followed by a path; while no base address is configured every request fails before anything is
+ * sent. GET replies are read as strict UTF-8, DELETE replies by the charset they declare (Latin-1
+ * when none), POST and PUT replies as the caller says. GET accepts 200, POST and PUT 200 and 201,
+ * DELETE 200, 202 and 204. The other requests fail with `RequestTimeoutError` after 25 seconds; the
+ * multipart uploads have no time-out. Nothing is kept in the HTTP cache. The log carries methods,
+ * paths and statuses, never bodies (they hold owners' names and identity numbers).
  */
 export class FieldServicesRestClient {
   readonly logName = 'FieldServicesRestClient';
