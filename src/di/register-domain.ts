@@ -8,19 +8,14 @@ import { GetContactsInteractor } from '../domain/interactors/get-contacts-intera
 import { GetCurrentLocationInteractor } from '../domain/interactors/get-current-location-interactor';
 import { GetDocumentPathInteractor } from '../domain/interactors/get-document-path-interactor';
 import { GetEventsInteractor } from '../domain/interactors/get-events-interactor';
-import { GetGenericModuleInteractor } from '../domain/interactors/get-generic-module-interactor';
 import { GetInformesInteractor } from '../domain/interactors/get-informes-interactor';
 import { GetMisDatosInteractor } from '../domain/interactors/get-mis-datos-interactor';
 import { GetPackageInteractor } from '../domain/interactors/get-package-interactor';
-import { GetPhoneNumbersInteractor } from '../domain/interactors/get-phone-numbers-interactor';
-import { GetPlacesModuleInteractor } from '../domain/interactors/get-places-module-interactor';
 import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
-import { GetVideosModuleInteractor } from '../domain/interactors/get-videos-module-interactor';
 import { AntipanicManager } from '../domain/managers/antipanic-manager';
 import { BasicInfoManager } from '../domain/managers/basic-info-manager';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { ConnectivityManager } from '../domain/managers/connectivity-manager';
-import { ExplorerManager } from '../domain/managers/explorer-manager';
 import { InventoryManager } from '../domain/managers/inventory-manager';
 import { ReportsManager } from '../domain/managers/reports-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
@@ -39,10 +34,6 @@ export function registerDomain(di: DiContainer): void {
     GetBandosInteractor,
     () => new GetBandosInteractor(di.get(T.BandosRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository), di.get(T.FavouritesNewsRepository)),
   );
-  di.registerLazySingleton(
-    GetPhoneNumbersInteractor,
-    () => new GetPhoneNumbersInteractor(di.get(T.PhoneNumbersRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository)),
-  );
   di.registerLazySingleton(UserSessionManager, () => new UserSessionManager(di.get(T.UserRepository), di.get(T.ChannelRepository)));
   di.registerLazySingleton(ConnectivityManager, () => new ConnectivityManager(di.get(T.ConnectivityCheck)));
   di.registerLazySingleton(
@@ -59,9 +50,7 @@ export function registerDomain(di: DiContainer): void {
     GetBusinessesInteractor,
     () => new GetBusinessesInteractor(di.get(T.BusinessesRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository)),
   );
-  di.registerLazySingleton(GetPlacesModuleInteractor, () => new GetPlacesModuleInteractor(di.get(T.PlacesModulesRepository)));
   di.registerLazySingleton(GetEventsInteractor, () => new GetEventsInteractor(di.get(ChannelManager), di.get(T.EventsRepository), di.get(T.UserPreferencesRepository)));
-  di.registerLazySingleton(GetGenericModuleInteractor, () => new GetGenericModuleInteractor(di.get(T.GenericModuleRepository)));
   di.registerLazySingleton(GetChatInteractor, () => new GetChatInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
   di.registerLazySingleton(
     ReportsManager,
@@ -79,7 +68,6 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(GetContactsInteractor, () => new GetContactsInteractor(di.get(T.ContactsRepository)));
   di.registerSingleton(GetPackageInteractor, new GetPackageInteractor(di.get(T.PackageRepository)));
   di.registerLazySingleton(GetAppInfoInteractor, () => new GetAppInfoInteractor(di.get(T.AppInfoRepository), di.get(ChannelManager), di.get(T.UserPreferencesRepository)));
-  di.registerLazySingleton(GetVideosModuleInteractor, () => new GetVideosModuleInteractor(di.get(T.VideosModuleRepository)));
   di.registerLazySingleton(
     GetTornaliaInteractor,
     () => new GetTornaliaInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository), di.get(T.UserPreferencesRepository), di.get(T.LocationRepository)),
@@ -98,6 +86,5 @@ export function registerDomain(di: DiContainer): void {
     InventoryManager,
     () => new InventoryManager(new DataInventoryRepository(di.get(T.ApiServices)), di.get(UserSessionManager), di.get(ChannelManager)),
   );
-  di.registerLazySingleton(ExplorerManager, () => new ExplorerManager(di.get(T.ExplorerRepository)));
   di.registerLazySingleton(BasicInfoManager, () => new BasicInfoManager());
 }

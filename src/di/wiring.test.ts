@@ -11,6 +11,12 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { Language } from '../domain/model/language';
 import { Layout } from '../domain/model/layout';
 import { DiContainer, startServices, Tokens } from './di';
+import { ExplorerServices } from './features/explorer-services';
+import { GenericPageServices } from './features/generic-page-services';
+import { PhoneNumbersServices } from './features/phone-numbers-services';
+import { PlacesServices } from './features/places-services';
+import { TemplatePageServices } from './features/template-page-services';
+import { VideosServices } from './features/videos-services';
 import { testPlatform } from './testing/test-platform';
 
 let logs: string[];
@@ -98,5 +104,30 @@ describe('the whole wiring against the demo web service', () => {
     expect([...secureStorage.values.values()]).toEqual([password]);
     expect(logs.join('\n')).not.toContain(password);
     expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
+  });
+
+  it('the feature services are made on first use from the configured container', async () => {
+    const { di } = await startApp();
+    const features = [ExplorerServices, PhoneNumbersServices, TemplatePageServices, PlacesServices, GenericPageServices, VideosServices];
+    for (const token of features.flatMap((services) => Object.values(services))) {
+      expect([token.name, di.isRegistered(token)]).toEqual([token.name, false]);
+      expect([token.name, di.get(token)]).toEqual([token.name, expect.anything()]);
+      expect(di.get(token)).toBe(di.get(token));
+    }
+  });
+
+  it('the phone numbers and a places page are read for the current channel through their feature services', async () => {
+    const { demo, di } = await startApp();
+    const channels = di.get(ChannelManager);
+    const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
+    await firstValueFrom(channels.addChannel(villaverde));
+    await firstValueFrom(channels.saveCurrentChannel(villaverde));
+
+    const numbers = await firstValueFrom(di.get(PhoneNumbersServices.GetPhoneNumbers).execute());
+    if (isCarriedError(numbers)) throw numbers.error;
+    expect(numbers.map((n) => n.concept)).toContain('Ayuntamiento');
+    const places = await firstValueFrom(di.get(PlacesServices.GetPlacesModule).execute(`${DEMO_BASE}/ws.php?accion=getModuloLugares&modulo=turismo`));
+    expect(places.places?.length).toBeGreaterThan(0);
+    expect((await demo.requests('getModuloLugares')).at(-1)!.rawQuery).toContain('codigo=villaverde');
   });
 });

@@ -88,13 +88,9 @@ export interface ApiServices {
 
   // Other content.
   getBusinesses: ContentRequests['getBusinesses'];
-  getPlacesModule: ContentRequests['getPlacesModule'];
-  getTemplateData: ContentRequests['getTemplateData'];
   getCategories: ContentRequests['getCategories'];
   getIncidenceAddress: ContentRequests['getIncidenceAddress'];
   getChat: ContentRequests['getChat'];
-  getExploraSearchResult: ContentRequests['getExploraSearchResult'];
   getIncidenceCategories: ContentRequests['getIncidenceCategories'];
   getEvents: ContentRequests['getEvents'];
-  getPhoneNumers: ContentRequests['getPhoneNumers'];
 }

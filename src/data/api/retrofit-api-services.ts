@@ -110,13 +110,9 @@ export class RetrofitApiServices implements ApiServices {
 
   // Other content.
   getBusinesses: ApiServices['getBusinesses'] = (...a) => this.content.getBusinesses(...a);
-  getPlacesModule: ApiServices['getPlacesModule'] = (...a) => this.content.getPlacesModule(...a);
-  getTemplateData: ApiServices['getTemplateData'] = (...a) => this.content.getTemplateData(...a);
   getCategories: ApiServices['getCategories'] = (...a) => this.content.getCategories(...a);
   getIncidenceAddress: ApiServices['getIncidenceAddress'] = (...a) => this.content.getIncidenceAddress(...a);
   getChat: ApiServices['getChat'] = (...a) => this.content.getChat(...a);
-  getExploraSearchResult: ApiServices['getExploraSearchResult'] = (...a) => this.content.getExploraSearchResult(...a);
   getIncidenceCategories: ApiServices['getIncidenceCategories'] = (...a) => this.content.getIncidenceCategories(...a);
   getEvents: ApiServices['getEvents'] = (...a) => this.content.getEvents(...a);
-  getPhoneNumers: ApiServices['getPhoneNumers'] = (...a) => this.content.getPhoneNumers(...a);
 }

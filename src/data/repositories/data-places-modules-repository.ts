@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 import { eager } from '../../core/rx/eager';
 import type { PlacesModule } from '../../domain/model/places-module';
 import type { PlacesModulesRepository } from '../../domain/repositories/places-modules-repository';
-import type { ApiServices } from '../api/api-services';
+import type { TemplatePageRequests } from '../api/template-page-requests';
 import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
 import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
 import { StringsKey } from '../cache/strings-key';
@@ -15,7 +15,7 @@ export class DataPlacesModulesRepository extends SimpleCachedItemRepository<Stri
   readonly logName = 'DataPlacesModulesRepository';
 
   constructor(
-    private readonly api: ApiServices,
+    private readonly requests: TemplatePageRequests,
     private readonly sources: TemplatePageSources,
     name = 'places',
     cache = new GenericMappedItemCache<StringsKey, PlacesModule>(),
@@ -25,7 +25,7 @@ export class DataPlacesModulesRepository extends SimpleCachedItemRepository<Stri
 
   getPlacesModule(url: string): Observable<PlacesModule> {
     const fresh = eager(() =>
-      this.sources.withContext((c) => this.api.getPlacesModule(c.code, url, c.version, c.languageCode)).pipe(map((reply) => PlacesMapper.toPlacesModule(reply))),
+      this.sources.withContext((c) => this.requests.getPlacesModule(c.code, url, c.version, c.languageCode)).pipe(map((reply) => PlacesMapper.toPlacesModule(reply))),
     );
     return this.get(new StringsKey([url]), fresh);
   }
