@@ -79,20 +79,18 @@ export function localFile(path: string, bytes: Uint8Array<ArrayBuffer> = new Uin
 /** The client wired to the in-process demo web service (REST interface under "/rest"). */
 export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; backOfficeUrl?: string; inventorySettingsUrl?: string } = {}) {
   const demo = await startDemoWebService();
-  const [{ default: axios }, { RetrofitApiServices }, { _RetrofitApiClient }, { FieldServicesRestClient }] = await Promise.all([
-    import('axios'),
+  const [{ RetrofitApiServices }, { _RetrofitApiClient }, { createRestClient }] = await Promise.all([
     import('../retrofit-api-services'),
     import('../retrofit-api-client'),
-    import('../field-services-rest-client'),
+    import('../create-http-client'),
   ]);
-  // Without a Request class axios hands fetch the body itself, which the demo fetch can convert.
-  const rest = axios.create({ adapter: 'fetch', env: { fetch: demo.fetch as unknown as typeof fetch, Request: null as unknown as typeof Request } });
+  const rest = createRestClient(demo.fetch);
   const restBaseUrl = settings.restBaseUrl === null ? undefined : (settings.restBaseUrl ?? `${DEMO_BASE}/rest`);
   const api = new RetrofitApiServices(
     rest,
     new _RetrofitApiClient(rest, `${DEMO_BASE}/`),
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl, backOfficeUrl: settings.backOfficeUrl, inventorySettingsUrl: settings.inventorySettingsUrl, platform: 'android' },
-    { fetch: demo.fetch, fieldServices: new FieldServicesRestClient(restBaseUrl, { axios: rest }) },
+    { fetch: demo.fetch },
   );
   return { ...demo, api };
 }
