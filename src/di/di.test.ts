@@ -12,6 +12,7 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { DiContainer, startServices, Tokens } from './di';
 import { ExplorerServices } from './features/explorer-services';
 import { PlacesServices } from './features/places-services';
+import { AntipanicServices } from './features/antipanic-services';
 import { testPlatform } from './testing/test-platform';
 
 silenceLogger();
@@ -51,7 +52,7 @@ describe('configureInjection', () => {
     const { di } = await configured();
     const shared = di.get(DeviceIdDataSource);
     const explorer = di.get(ExplorerServices.Repository) as DataExplorerRepository;
-    const antipanic = di.get(Tokens.AntipanicRepository) as DataAntipanicRepository;
+    const antipanic = di.get(AntipanicServices.Repository) as DataAntipanicRepository;
     const own = (repo: object) => (repo as unknown as { deviceIds: DeviceIdDataSource }).deviceIds;
     expect(own(explorer)).toBeInstanceOf(DeviceIdDataSource);
     expect(own(explorer)).not.toBe(shared);

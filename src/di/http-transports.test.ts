@@ -6,6 +6,7 @@ import { silenceLogger } from '../core/logger/testing/silence-logger';
 import { Language } from '../domain/model/language';
 import { _RetrofitApiClient } from '../data/api/retrofit-api-client';
 import { RetrofitApiServices } from '../data/api/retrofit-api-services';
+import { ReportRequests } from '../data/api/report-requests';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
 import { createRestClient } from './register-data';
 
@@ -25,7 +26,7 @@ async function wired(options: { timeoutMs?: number } = {}) {
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest`, platform: 'android' },
     { fetch },
   );
-  return { ...demo, api, modes };
+  return { ...demo, api, modes, fetch };
 }
 
 const settle = (p: Promise<unknown>) => p.then(() => undefined, () => undefined);
@@ -34,12 +35,12 @@ describe('the three transports', () => {
   silenceLogger();
 
   it('send every request with the HTTP cache off', async () => {
-    const { api, modes, requests } = await wired();
+    const { api, modes, requests, fetch } = await wired();
     await settle(firstValueFrom(api.getChannels())); // web-service client
     await settle(firstValueFrom(api.login('villaverde', 'd1', 'ana@demo.test', 'secreta'))); // generated client
     await settle(firstValueFrom(api.getWaterCounterUser('templates', 1))); // field-service client
     await settle(firstValueFrom(api.deleteInventoryItemImage('templates', 1, 1)));
-    await settle(firstValueFrom(api.sendReply('d1', 'villaverde', 'hola', 1, undefined, undefined)));
+    await settle(firstValueFrom(new ReportRequests(api.frame, fetch).sendReply('d1', 'villaverde', 'hola', 1, undefined, undefined)));
     const arrived = (await requests()).map((r) => `${r.method} ${r.path.split('/')[1]}`);
     expect(new Set(arrived)).toEqual(new Set(['GET ws.php', 'POST ws.php', 'GET waterCounters', 'DELETE inventory']));
     expect(modes).toHaveLength(arrived.length);

@@ -2,7 +2,6 @@ import type { HttpClient } from '../core/http/http-client';
 import type { PackageInfo } from '../core/device/device-ports';
 import type { KeyValueStore } from '../core/store/key-value-store';
 import type { UrlLauncher } from '../core/ui/url-launcher';
-import type { AntipanicRepository } from '../domain/repositories/antipanic-repository';
 import type { AppConfigurationRepository } from '../domain/repositories/app-configuration-repository';
 import type { AppInfoRepository } from '../domain/repositories/app-info-repository';
 import type { AppStatusRepository } from '../domain/repositories/app-status-repository';
@@ -11,15 +10,12 @@ import type { BusinessesRepository } from '../domain/repositories/businesses-rep
 import type { CategoriesRepository } from '../domain/repositories/categories-repository';
 import type { ChannelRepository } from '../domain/repositories/channel-repository';
 import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
-import type { ContactsRepository } from '../domain/repositories/contacts-repository';
 import type { DocumentRepository } from '../domain/repositories/document-repository';
 import type { EventsRepository } from '../domain/repositories/events-repository';
 import type { FavouritesNewsRepository } from '../domain/repositories/favourites-news-repository';
 import type { LanguagesRepository } from '../domain/repositories/languages-repository';
-import type { LocationRepository } from '../domain/repositories/location-repository';
 import type { NotificationsRepository } from '../domain/repositories/notifications-repository';
 import type { PackageRepository } from '../domain/repositories/package-repository';
-import type { ReportsRepository } from '../domain/repositories/reports-repository';
 import type { TornaliaRepository } from '../domain/repositories/tornalia-repository';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
@@ -89,10 +85,6 @@ export const Tokens = {
   TornaliaRepository: new Token<TornaliaRepository>('TornaliaRepository'),
   AppConfigurationRepository: new Token<AppConfigurationRepository>('AppConfigurationRepository'),
   DocumentRepository: new Token<DocumentRepository>('DocumentRepository'),
-  ReportsRepository: new Token<ReportsRepository>('ReportsRepository'),
-  LocationRepository: new Token<LocationRepository>('LocationRepository'),
-  ContactsRepository: new Token<ContactsRepository>('ContactsRepository'),
-  AntipanicRepository: new Token<AntipanicRepository>('AntipanicRepository'),
   PackageRepository: new Token<PackageRepository>('PackageRepository'),
   AppInfoRepository: new Token<AppInfoRepository>('AppInfoRepository'),
   LanguagesRepository: new Token<LanguagesRepository>('LanguagesRepository'),

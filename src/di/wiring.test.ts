@@ -4,6 +4,7 @@ import { Logger, type LogSink } from '../core/logger/logger';
 import { isCarriedError, takeFirst } from '../core/rx/carried';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
 import { TownNewsFilter } from '../domain/interactors/town-news-filter';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
@@ -11,13 +12,20 @@ import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { Language } from '../domain/model/language';
 import { Layout } from '../domain/model/layout';
 import { DiContainer, startServices, Tokens } from './di';
-import { ExplorerServices } from './features/explorer-services';
-import { GenericPageServices } from './features/generic-page-services';
 import { PhoneNumbersServices } from './features/phone-numbers-services';
 import { PlacesServices } from './features/places-services';
-import { TemplatePageServices } from './features/template-page-services';
-import { VideosServices } from './features/videos-services';
+import { Token } from './token';
 import { testPlatform } from './testing/test-platform';
+
+/** Every token of the feature modules (services made at their first use), by module. */
+const featureModules = import.meta.glob<Record<string, unknown>>(['./features/*.ts', '!./features/*.test.ts'], { eager: true });
+const featureTokens = Object.entries(featureModules).flatMap(([file, module]) =>
+  Object.values(module)
+    // A module exports tokens, or groups of tokens.
+    .flatMap((value) => (value instanceof Token ? [value] : typeof value === 'object' && value !== null ? Object.values(value) : []))
+    .filter((value): value is Token<unknown> => value instanceof Token)
+    .map((token) => [file, token] as const),
+);
 
 let logs: string[];
 let sink: LogSink | undefined;
@@ -106,14 +114,27 @@ describe('the whole wiring against the demo web service', () => {
     expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
   });
 
-  it('the feature services are made on first use from the configured container', async () => {
+  it('resolves every token of the feature modules, each made once, after the start-up', async () => {
     const { di } = await startApp();
-    const features = [ExplorerServices, PhoneNumbersServices, TemplatePageServices, PlacesServices, GenericPageServices, VideosServices];
-    for (const token of features.flatMap((services) => Object.values(services))) {
-      expect([token.name, di.isRegistered(token)]).toEqual([token.name, false]);
-      expect([token.name, di.get(token)]).toEqual([token.name, expect.anything()]);
-      expect(di.get(token)).toBe(di.get(token));
+    expect(featureTokens.length).toBeGreaterThan(0);
+    // None is made by the start-up.
+    for (const [file, token] of featureTokens) expect([file, token.name, di.isRegistered(token)]).toEqual([file, token.name, false]);
+    for (const [file, token] of featureTokens) {
+      expect(token.byDefault, `${file} ${token.name}`).toBeDefined();
+      const made = di.get(token);
+      expect(made, `${file} ${token.name}`).toBeDefined();
+      expect(di.get(token)).toBe(made);
     }
+  });
+
+  it('the time-clock reads the device position through the location services, loaded at its first ask', async () => {
+    const { demo, di } = await startApp();
+    const channels = di.get(ChannelManager);
+    const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
+    await firstValueFrom(channels.saveCurrentChannel(villaverde));
+    await firstValueFrom(di.get(GetTornaliaInteractor).executeOnce());
+    expect((await demo.requests('getMiTornAlia')).at(-1)!.rawQuery).toContain('40.4168');
+    expect(logs.join('\n')).not.toContain('40.4168');
   });
 
   it('the phone numbers and a places page are read for the current channel through their feature services', async () => {

@@ -5,10 +5,8 @@ import type { ApiResponse } from './api-response';
 import type { ChannelData } from './models/channel-data';
 import type { GetNewsResponse } from './models/get-news-module-response';
 import type { AccountRequests } from './account-requests';
-import type { AntipanicRequests } from './antipanic-requests';
 import type { ContentRequests } from './content-requests';
 import type { FieldServiceRequests } from './field-service-requests';
-import type { ReportRequests } from './report-requests';
 import type { TornaliaRequests } from './tornalia-requests';
 
 /**
@@ -53,18 +51,6 @@ export interface ApiServices {
   getAppInfo: AccountRequests['getAppInfo'];
   getSentReports: AccountRequests['getSentReports'];
   getLanguages: AccountRequests['getLanguages'];
-
-  // Citizen-report uploads.
-  notifyIncidence: ReportRequests['notifyIncidence'];
-  notifyComplain: ReportRequests['notifyComplain'];
-  sendReply: ReportRequests['sendReply'];
-
-  // Emergency settings, guardians and the alert.
-  getAntipanicUser: AntipanicRequests['getAntipanicUser'];
-  addGuardian: AntipanicRequests['addGuardian'];
-  deleteGuardian: AntipanicRequests['deleteGuardian'];
-  saveAntipanicConfig: AntipanicRequests['saveAntipanicConfig'];
-  postRunAntipanicRequest: AntipanicRequests['postRunAntipanicRequest'];
 
   // Time-clock.
   getMisInformes: TornaliaRequests['getMisInformes'];

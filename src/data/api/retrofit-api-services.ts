@@ -5,11 +5,9 @@ import { ChannelRequests } from './channel-requests';
 import type { RetrofitApiClient } from './retrofit-api-client';
 import { WsFrame, type ApiServicesOptions, type ApiServicesSettings, type JsonTextForm } from './ws-frame';
 import { AccountRequests } from './account-requests';
-import { AntipanicRequests } from './antipanic-requests';
 import { ContentRequests } from './content-requests';
 import { FieldServiceRequests } from './field-service-requests';
 import { FieldServicesRestClient } from './field-services-rest-client';
-import { ReportRequests } from './report-requests';
 import { TornaliaRequests } from './tornalia-requests';
 
 /** The options of the client, with the field-service REST client the wiring builds. */
@@ -29,8 +27,6 @@ export class RetrofitApiServices implements ApiServices {
   readonly frame: WsFrame;
   private readonly channels: ChannelRequests;
   private readonly account: AccountRequests;
-  private readonly reports: ReportRequests;
-  private readonly antipanic: AntipanicRequests;
   private readonly tornalia: TornaliaRequests;
   private readonly fieldServices: FieldServiceRequests;
   private readonly content: ContentRequests;
@@ -40,8 +36,6 @@ export class RetrofitApiServices implements ApiServices {
     this.frame = new WsFrame(restClient, apiClient, settings, options);
     this.channels = new ChannelRequests(this.frame);
     this.account = new AccountRequests(this.frame);
-    this.reports = new ReportRequests(this.frame, options.fetch);
-    this.antipanic = new AntipanicRequests(this.frame);
     this.tornalia = new TornaliaRequests(this.frame);
     this.fieldServices = new FieldServiceRequests(this.frame, options.fieldServices ?? new FieldServicesRestClient(settings.restBaseUrl, { fetch: options.fetch }));
     this.content = new ContentRequests(this.frame);
@@ -74,18 +68,6 @@ export class RetrofitApiServices implements ApiServices {
   getAppInfo: ApiServices['getAppInfo'] = (...a) => this.account.getAppInfo(...a);
   getSentReports: ApiServices['getSentReports'] = (...a) => this.account.getSentReports(...a);
   getLanguages: ApiServices['getLanguages'] = (...a) => this.account.getLanguages(...a);
-
-  // Citizen-report uploads.
-  notifyIncidence: ApiServices['notifyIncidence'] = (...a) => this.reports.notifyIncidence(...a);
-  notifyComplain: ApiServices['notifyComplain'] = (...a) => this.reports.notifyComplain(...a);
-  sendReply: ApiServices['sendReply'] = (...a) => this.reports.sendReply(...a);
-
-  // Emergency settings, guardians and the alert.
-  getAntipanicUser: ApiServices['getAntipanicUser'] = (...a) => this.antipanic.getAntipanicUser(...a);
-  addGuardian: ApiServices['addGuardian'] = (...a) => this.antipanic.addGuardian(...a);
-  deleteGuardian: ApiServices['deleteGuardian'] = (...a) => this.antipanic.deleteGuardian(...a);
-  saveAntipanicConfig: ApiServices['saveAntipanicConfig'] = (...a) => this.antipanic.saveAntipanicConfig(...a);
-  postRunAntipanicRequest: ApiServices['postRunAntipanicRequest'] = (...a) => this.antipanic.postRunAntipanicRequest(...a);
 
   // Time-clock.
   getMisInformes: ApiServices['getMisInformes'] = (...a) => this.tornalia.getMisInformes(...a);

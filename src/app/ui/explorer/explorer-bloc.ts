@@ -13,7 +13,7 @@ import { SearchLocation } from './search-location';
 import { WizardStep, wizardStepOrder } from './wizard-step';
 import { zoomForRadius } from './zoom-rule';
 import { ExplorerServices } from '../../../di/features/explorer-services';
-import { Tokens } from '../../../di/tokens';
+import { LocationServices } from '../../../di/features/location-services';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { blocFactoryToken } from '../../services/bloc-factory';
 
@@ -311,7 +311,7 @@ export const ExplorerBlocFactory = blocFactoryToken<ExplorerBloc, [view: Pick<Ex
   'ExplorerBloc',
   (services) => (view) =>
     new ExplorerBloc({
-      locationRepository: services.get(Tokens.LocationRepository),
+      locationRepository: services.get(LocationServices.Repository),
       explorerRepository: services.get(ExplorerServices.Repository),
       sessionManager: services.get(UserSessionManager),
       ...view,

@@ -3,7 +3,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import { Toast } from '../../../core/ui/toast';
-import { ReportsManager } from '../../../domain/managers/reports-manager';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, withOpacity } from '../common/css-color';
@@ -16,6 +15,7 @@ import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
 import { UiTheme } from '../ui-theme';
 import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES, ContactoBloc } from './contacto-bloc';
 import { SentDialog } from './sent-dialog';
+import { ReportsServices } from '../../../di/features/reports-services';
 
 export interface TornaliaContactoProps {
   title: string;
@@ -23,7 +23,7 @@ export interface TornaliaContactoProps {
 
 /** The request form to the staff office: a kind and a text of at least ten characters. */
 export function TornaliaContacto({ title }: TornaliaContactoProps) {
-  const manager = useService(ReportsManager);
+  const manager = useService(ReportsServices.Manager);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const contextNow = useRef(context);

@@ -4,7 +4,6 @@ import { useStream } from '../../../../../core/bloc/use-stream';
 import { Progress } from '../../../../../core/ui/progress';
 import { Toast } from '../../../../../core/ui/toast';
 import { UserSessionManager } from '../../../../../domain/managers/user-session-manager';
-import { Tokens } from '../../../../../di/tokens';
 import { useService } from '../../../../services/service-context';
 import { cssColor } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
@@ -17,6 +16,7 @@ import { PickWaterCounterLocationBloc } from './pick-water-counter-location-bloc
 import { WaterCounterMap } from './water-counter-map';
 import { WaterLocationWizard } from './water-location-wizard';
 import '../../water-counter.css';
+import { LocationServices } from '../../../../../di/features/location-services';
 
 export interface PickWaterCounterLocationPageProps {
   title?: string;
@@ -25,7 +25,7 @@ export interface PickWaterCounterLocationPageProps {
 
 /** A full-page map on which the user marks where the meter stands; closes with the point. */
 export function PickWaterCounterLocationPage({ title, question }: PickWaterCounterLocationPageProps) {
-  const locations = useService(Tokens.LocationRepository);
+  const locations = useService(LocationServices.Repository);
   const session = useService(UserSessionManager);
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
