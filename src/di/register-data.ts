@@ -36,7 +36,6 @@ import { ProductionChannelsRemoteDataSource } from '../data/datasource/remote/pr
 import { RemoteI18nDataSource } from '../data/datasource/remote/remote-i18n-data-source';
 import { ReportsRemoteDataSource } from '../data/datasource/remote/reports-remote-data-source';
 import { TokenRemoteDataSource } from '../data/datasource/remote/token-remote-data-source';
-import { TornaliaRemoteDataSource } from '../data/datasource/remote/tornalia-remote-data-source';
 import { UsersRemoteDataSource } from '../data/datasource/remote/users-remote-data-source';
 import { ChannelConfigurationMapper } from '../data/mapping/channel-configuration-mapper';
 import { channelSitesOf } from '../data/mapping/channel-sites';
@@ -63,7 +62,6 @@ import { DataPackageRepository } from '../data/repositories/data-package-reposit
 import { DataPhoneNumbersRepository } from '../data/repositories/data-phone-numbers-repository';
 import { DataPlacesModulesRepository } from '../data/repositories/data-places-modules-repository';
 import { DataReportsRepository } from '../data/repositories/data-reports-repository';
-import { DataTornaliaRepository } from '../data/repositories/data-tornalia-repository';
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
@@ -130,7 +128,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));
-  di.registerLazySingleton(TornaliaRemoteDataSource, () => new TornaliaRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource)));
   di.registerLazySingleton(Tokens.AppVersionDataSource, () => new ActualAppVersionDataSource(di.get(InstallInfoProvider)));
   di.registerSingleton(ChannelLocalDataSource, new ChannelLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(
@@ -212,7 +209,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   const templateSources = () => new TemplatePageSources(di.get(ChannelLocalDataSource), di.get(Tokens.AppVersionDataSource), di.get(Tokens.UserPreferencesDataSource));
   di.registerSingleton(Tokens.PlacesModulesRepository, new DataPlacesModulesRepository(di.get(Tokens.ApiServices), templateSources(), 'places'));
   di.registerLazySingleton(Tokens.EventsRepository, () => new DataEventsRepository(di.get(Tokens.EventsDataSource), 'eventos'));
-  di.registerLazySingleton(Tokens.TornaliaRepository, () => new DataTornaliaRepository(di.get(TornaliaRemoteDataSource)));
   di.registerLazySingleton(Tokens.AppConfigurationRepository, () => new DataAppConfigurationRepository(di.get(LocalAppConfigurationDataSource)));
   di.registerLazySingleton(
     Tokens.GenericModuleRepository,

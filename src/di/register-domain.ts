@@ -3,32 +3,24 @@ import { GetAppStatusInteractor } from '../domain/interactors/get-app-status-int
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
 import { GetBusinessesInteractor } from '../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../domain/interactors/get-categories-interactor';
-import { GetChatInteractor } from '../domain/interactors/get-chat-interactor';
 import { GetContactsInteractor } from '../domain/interactors/get-contacts-interactor';
 import { GetCurrentLocationInteractor } from '../domain/interactors/get-current-location-interactor';
 import { GetDocumentPathInteractor } from '../domain/interactors/get-document-path-interactor';
 import { GetEventsInteractor } from '../domain/interactors/get-events-interactor';
 import { GetGenericModuleInteractor } from '../domain/interactors/get-generic-module-interactor';
-import { GetInformesInteractor } from '../domain/interactors/get-informes-interactor';
-import { GetMisDatosInteractor } from '../domain/interactors/get-mis-datos-interactor';
 import { GetPackageInteractor } from '../domain/interactors/get-package-interactor';
 import { GetPhoneNumbersInteractor } from '../domain/interactors/get-phone-numbers-interactor';
 import { GetPlacesModuleInteractor } from '../domain/interactors/get-places-module-interactor';
-import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
 import { GetVideosModuleInteractor } from '../domain/interactors/get-videos-module-interactor';
 import { AntipanicManager } from '../domain/managers/antipanic-manager';
 import { BasicInfoManager } from '../domain/managers/basic-info-manager';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { ConnectivityManager } from '../domain/managers/connectivity-manager';
 import { ExplorerManager } from '../domain/managers/explorer-manager';
-import { InventoryManager } from '../domain/managers/inventory-manager';
 import { ReportsManager } from '../domain/managers/reports-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
-import { WaterCounterManager } from '../domain/managers/water-counter-manager';
 import { ReportsRemoteDataSource } from '../data/datasource/remote/reports-remote-data-source';
-import { DataInventoryRepository } from '../data/repositories/data-inventory-repository';
-import { DataWaterCounterRepository } from '../data/repositories/data-water-counter-repository';
 import type { DiContainer } from './di-container';
 import { Tokens } from './tokens';
 
@@ -62,7 +54,6 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(GetPlacesModuleInteractor, () => new GetPlacesModuleInteractor(di.get(T.PlacesModulesRepository)));
   di.registerLazySingleton(GetEventsInteractor, () => new GetEventsInteractor(di.get(ChannelManager), di.get(T.EventsRepository), di.get(T.UserPreferencesRepository)));
   di.registerLazySingleton(GetGenericModuleInteractor, () => new GetGenericModuleInteractor(di.get(T.GenericModuleRepository)));
-  di.registerLazySingleton(GetChatInteractor, () => new GetChatInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
   di.registerLazySingleton(
     ReportsManager,
     () =>
@@ -81,22 +72,8 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(GetAppInfoInteractor, () => new GetAppInfoInteractor(di.get(T.AppInfoRepository), di.get(ChannelManager), di.get(T.UserPreferencesRepository)));
   di.registerLazySingleton(GetVideosModuleInteractor, () => new GetVideosModuleInteractor(di.get(T.VideosModuleRepository)));
   di.registerLazySingleton(
-    GetTornaliaInteractor,
-    () => new GetTornaliaInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository), di.get(T.UserPreferencesRepository), di.get(T.LocationRepository)),
-  );
-  di.registerLazySingleton(GetMisDatosInteractor, () => new GetMisDatosInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
-  di.registerLazySingleton(GetInformesInteractor, () => new GetInformesInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
-  di.registerLazySingleton(
-    WaterCounterManager,
-    () => new WaterCounterManager(new DataWaterCounterRepository(di.get(T.ApiServices)), di.get(UserSessionManager), di.get(ChannelManager)),
-  );
-  di.registerLazySingleton(
     AntipanicManager,
     () => new AntipanicManager(di.get(T.AntipanicRepository), di.get(UserSessionManager), di.get(ChannelManager), di.get(T.UserPreferencesRepository)),
-  );
-  di.registerLazySingleton(
-    InventoryManager,
-    () => new InventoryManager(new DataInventoryRepository(di.get(T.ApiServices)), di.get(UserSessionManager), di.get(ChannelManager)),
   );
   di.registerLazySingleton(ExplorerManager, () => new ExplorerManager(di.get(T.ExplorerRepository)));
   di.registerLazySingleton(BasicInfoManager, () => new BasicInfoManager());

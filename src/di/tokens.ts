@@ -24,7 +24,6 @@ import type { PackageRepository } from '../domain/repositories/package-repositor
 import type { PhoneNumbersRepository } from '../domain/repositories/phone-numbers-repository';
 import type { PlacesModulesRepository } from '../domain/repositories/places-modules-repository';
 import type { ReportsRepository } from '../domain/repositories/reports-repository';
-import type { TornaliaRepository } from '../domain/repositories/tornalia-repository';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
 import type { UserRepository } from '../domain/repositories/user-repository';
@@ -93,7 +92,6 @@ export const Tokens = {
   ChannelRepository: new Token<ChannelRepository>('ChannelRepository'),
   PlacesModulesRepository: new Token<PlacesModulesRepository>('PlacesModulesRepository'),
   EventsRepository: new Token<EventsRepository>('EventsRepository'),
-  TornaliaRepository: new Token<TornaliaRepository>('TornaliaRepository'),
   AppConfigurationRepository: new Token<AppConfigurationRepository>('AppConfigurationRepository'),
   GenericModuleRepository: new Token<GenericModuleRepository>('GenericModuleRepository'),
   VideosModuleRepository: new Token<VideosModuleRepository>('VideosModuleRepository'),

@@ -10,7 +10,12 @@ import { SettingsManager } from '../domain/managers/settings-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { Language } from '../domain/model/language';
 import { Layout } from '../domain/model/layout';
+import { WaterCounterUser } from '../domain/model/water-counter/water-counter-user';
 import { DiContainer, startServices, Tokens } from './di';
+import { FieldServices } from './features/field-services';
+import { InventoryServices } from './features/inventory-services';
+import { TornaliaServices } from './features/tornalia-services';
+import { WaterCounterServices } from './features/water-counter-services';
 import { testPlatform } from './testing/test-platform';
 
 let logs: string[];
@@ -98,5 +103,22 @@ describe('the whole wiring against the demo web service', () => {
     expect([...secureStorage.values.values()]).toEqual([password]);
     expect(logs.join('\n')).not.toContain(password);
     expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
+  });
+
+  it('the time-clock, water-meter and inventory services are made at their first lookup, over the wiring\'s frame and platform', async () => {
+    const demo = await startDemoWebService();
+    const platform = testPlatform({ wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch }).services;
+    const di = await startServices({ ...platform, addresses: { ...platform.addresses, restBaseUrl: `${DEMO_BASE}/rest` } }, new DiContainer());
+    const features = [TornaliaServices, FieldServices, WaterCounterServices, InventoryServices].flatMap((feature) => Object.values(feature));
+    expect(features.filter((token) => di.isRegistered(token)).map(String)).toEqual([]);
+    for (const token of features) expect(di.get(token), token.name).toBeDefined();
+    expect(di.get(TornaliaServices.GetTornalia)).toBe(di.get(TornaliaServices.GetTornalia));
+
+    const user = await firstValueFrom(di.get(FieldServices.Requests).getWaterCounterUser('templates', 1));
+    expect(user).toBeInstanceOf(WaterCounterUser);
+    expect((await demo.requests()).at(-1)!.path).toBe('/waterCounters/users/1/');
+    const data = await firstValueFrom(di.get(TornaliaServices.Requests).getMisDatos('villaverde', 'dev-1'));
+    expect(data.success).toBe(1);
+    expect((await demo.requests('getMisDatos')).at(-1)!.rawQuery).toBe('accion=getMisDatos&codigo=villaverde&idmovil=dev-1');
   });
 });

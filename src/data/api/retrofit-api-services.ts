@@ -8,16 +8,7 @@ import { WsFrame, type ApiServicesOptions, type ApiServicesSettings, type JsonTe
 import { AccountRequests } from './account-requests';
 import { AntipanicRequests } from './antipanic-requests';
 import { ContentRequests } from './content-requests';
-import { FieldServiceRequests } from './field-service-requests';
-import { FieldServicesRestClient } from './field-services-rest-client';
 import { ReportRequests } from './report-requests';
-import { TornaliaRequests } from './tornalia-requests';
-
-/** The options of the client, with the field-service REST client the wiring builds. */
-export interface RetrofitApiServicesOptions extends ApiServicesOptions {
-  /** The field-service REST client; one over `settings.restBaseUrl` unless given. */
-  fieldServices?: FieldServicesRestClient;
-}
 
 /**
  * The one client of the web service. The frame holds what the requests share; each family of
@@ -32,19 +23,15 @@ export class RetrofitApiServices implements ApiServices {
   private readonly account: AccountRequests;
   private readonly reports: ReportRequests;
   private readonly antipanic: AntipanicRequests;
-  private readonly tornalia: TornaliaRequests;
-  private readonly fieldServices: FieldServiceRequests;
   private readonly content: ContentRequests;
 
-  constructor(restClient: AxiosInstance, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: RetrofitApiServicesOptions = {}) {
+  constructor(restClient: AxiosInstance, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: ApiServicesOptions = {}) {
     this.frame = new WsFrame(restClient, apiClient, settings, options);
     installRequestLog(restClient);
     this.channels = new ChannelRequests(this.frame);
     this.account = new AccountRequests(this.frame);
     this.reports = new ReportRequests(this.frame, options.fetch);
     this.antipanic = new AntipanicRequests(this.frame);
-    this.tornalia = new TornaliaRequests(this.frame);
-    this.fieldServices = new FieldServiceRequests(this.frame, options.fieldServices ?? new FieldServicesRestClient(settings.restBaseUrl, { fetch: options.fetch }));
     this.content = new ContentRequests(this.frame);
   }
 
@@ -87,26 +74,6 @@ export class RetrofitApiServices implements ApiServices {
   deleteGuardian: ApiServices['deleteGuardian'] = (...a) => this.antipanic.deleteGuardian(...a);
   saveAntipanicConfig: ApiServices['saveAntipanicConfig'] = (...a) => this.antipanic.saveAntipanicConfig(...a);
   postRunAntipanicRequest: ApiServices['postRunAntipanicRequest'] = (...a) => this.antipanic.postRunAntipanicRequest(...a);
-
-  // Time-clock.
-  getMisInformes: ApiServices['getMisInformes'] = (...a) => this.tornalia.getMisInformes(...a);
-  getMiTornalia: ApiServices['getMiTornalia'] = (...a) => this.tornalia.getMiTornalia(...a);
-  getMisDatos: ApiServices['getMisDatos'] = (...a) => this.tornalia.getMisDatos(...a);
-
-  // Water meters.
-  getWaterCounterUser: ApiServices['getWaterCounterUser'] = (...a) => this.fieldServices.getWaterCounterUser(...a);
-  deleteMeasurement: ApiServices['deleteMeasurement'] = (...a) => this.fieldServices.deleteMeasurement(...a);
-  deleteWaterCounterLocation: ApiServices['deleteWaterCounterLocation'] = (...a) => this.fieldServices.deleteWaterCounterLocation(...a);
-  createOrUpdateWaterCounterLocation: ApiServices['createOrUpdateWaterCounterLocation'] = (...a) => this.fieldServices.createOrUpdateWaterCounterLocation(...a);
-  createOrUpdateMeasurement: ApiServices['createOrUpdateMeasurement'] = (...a) => this.fieldServices.createOrUpdateMeasurement(...a);
-
-  // Inventory.
-  getInventoryModuleSettings: ApiServices['getInventoryModuleSettings'] = () => this.fieldServices.getInventoryModuleSettings();
-  getInventoryUser: ApiServices['getInventoryUser'] = () => this.fieldServices.getInventoryUser();
-  deleteInventoryItem: ApiServices['deleteInventoryItem'] = (...a) => this.fieldServices.deleteInventoryItem(...a);
-  deleteInventoryItemImage: ApiServices['deleteInventoryItemImage'] = (...a) => this.fieldServices.deleteInventoryItemImage(...a);
-  createOrUpdateInventoryItem: ApiServices['createOrUpdateInventoryItem'] = (...a) => this.fieldServices.createOrUpdateInventoryItem(...a);
-  addInventoryItemImage: ApiServices['addInventoryItemImage'] = (...a) => this.fieldServices.addInventoryItemImage(...a);
 
   // Other content.
   getBusinesses: ApiServices['getBusinesses'] = (...a) => this.content.getBusinesses(...a);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Tokens } from '../../../di/tokens';
 import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
-import { GetChatInteractor } from '../../../domain/interactors/get-chat-interactor';
+import { TornaliaServices } from '../../../di/features/tornalia-services';
 import { GetCurrentLocationInteractor } from '../../../domain/interactors/get-current-location-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { ReportsManager } from '../../../domain/managers/reports-manager';
@@ -76,7 +76,7 @@ export function useHistoryServices(): HistoryServices {
 
 export function useChatServices(): ChatServices {
   const reports = useService(ReportsManager);
-  const chat = useService(GetChatInteractor);
+  const chat = useService(TornaliaServices.GetChat);
   const location = useService(GetCurrentLocationInteractor);
   const api = useService(Tokens.ApiServices);
   return useMemo(

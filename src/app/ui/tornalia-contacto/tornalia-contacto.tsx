@@ -3,7 +3,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import { Toast } from '../../../core/ui/toast';
-import { ReportsManager } from '../../../domain/managers/reports-manager';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, withOpacity } from '../common/css-color';
@@ -14,7 +13,8 @@ import { KvNavigator } from '../kv-navigator';
 import { useNavContext } from '../kv-navigator-context';
 import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
 import { UiTheme } from '../ui-theme';
-import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES, ContactoBloc } from './contacto-bloc';
+import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES } from './contacto-bloc';
+import { ContactoBlocFactory } from './contacto-bloc-factory';
 import { SentDialog } from './sent-dialog';
 
 export interface TornaliaContactoProps {
@@ -23,7 +23,7 @@ export interface TornaliaContactoProps {
 
 /** The request form to the staff office: a kind and a text of at least ten characters. */
 export function TornaliaContacto({ title }: TornaliaContactoProps) {
-  const manager = useService(ReportsManager);
+  const make = useService(ContactoBlocFactory);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const contextNow = useRef(context);
@@ -33,7 +33,7 @@ export function TornaliaContacto({ title }: TornaliaContactoProps) {
   labelsNow.current = labels;
   const bloc = useOwnedBloc(
     () =>
-      new ContactoBloc(manager, (key) => labelsNow.current.get(key), {
+      make((key) => labelsNow.current.get(key), {
         showSent: () => {
           const label = labelsNow.current.get.bind(labelsNow.current);
           void navigator.showModalDialog<boolean>(<SentDialog title={label('tornalia.sent')} text={label('tornalia.contactSent')} />).then((ok) => {

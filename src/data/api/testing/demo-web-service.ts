@@ -76,14 +76,19 @@ export function localFile(path: string, bytes: Uint8Array<ArrayBuffer> = new Uin
   return { path, read: async () => new Blob([bytes]) };
 }
 
-/** The client wired to the in-process demo web service (REST interface under "/rest"). */
+/**
+ * The client wired to the in-process demo web service (REST interface under "/rest"), with the
+ * field-service and time-clock requests over its frame.
+ */
 export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; backOfficeUrl?: string; inventorySettingsUrl?: string } = {}) {
   const demo = await startDemoWebService();
-  const [{ default: axios }, { RetrofitApiServices }, { _RetrofitApiClient }, { FieldServicesRestClient }] = await Promise.all([
+  const [{ default: axios }, { RetrofitApiServices }, { _RetrofitApiClient }, { FieldServicesRestClient }, { FieldServiceRequests }, { TornaliaRequests }] = await Promise.all([
     import('axios'),
     import('../retrofit-api-services'),
     import('../retrofit-api-client'),
     import('../field-services-rest-client'),
+    import('../field-service-requests'),
+    import('../tornalia-requests'),
   ]);
   // Without a Request class axios hands fetch the body itself, which the demo fetch can convert.
   const rest = axios.create({ adapter: 'fetch', env: { fetch: demo.fetch as unknown as typeof fetch, Request: null as unknown as typeof Request } });
@@ -92,7 +97,8 @@ export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; ba
     rest,
     new _RetrofitApiClient(rest, `${DEMO_BASE}/`),
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl, backOfficeUrl: settings.backOfficeUrl, inventorySettingsUrl: settings.inventorySettingsUrl, platform: 'android' },
-    { fetch: demo.fetch, fieldServices: new FieldServicesRestClient(restBaseUrl, { axios: rest }) },
+    { fetch: demo.fetch },
   );
-  return { ...demo, api };
+  const fieldServices = new FieldServiceRequests(api.frame, new FieldServicesRestClient(restBaseUrl, { axios: rest }));
+  return { ...demo, api, fieldServices, tornalia: new TornaliaRequests(api.frame) };
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
-import { GetChatInteractor } from '../../../../domain/interactors/get-chat-interactor';
+import { TornaliaServices } from '../../../../di/features/tornalia-services';
+import type { GetChatInteractor } from '../../../../domain/interactors/get-chat-interactor';
 import { GetCurrentLocationInteractor } from '../../../../domain/interactors/get-current-location-interactor';
 import { ReportsManager } from '../../../../domain/managers/reports-manager';
 import { ChatResponse } from '../../../../domain/model/chat-response';
@@ -32,7 +33,7 @@ function setup(sent: SentReport, category?: IncidenceCategory) {
   const services = new DiContainer();
   const messages = [new Mensaje({ descripcion: 'Lo revisamos', enviadopor: 0 }), new Mensaje({ descripcion: 'Hay basura', enviadopor: 1 })];
   services.registerSingleton(ReportsManager, { reply } as unknown as ReportsManager);
-  services.registerSingleton(GetChatInteractor, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
+  services.registerSingleton(TornaliaServices.GetChat, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
   services.registerSingleton(GetCurrentLocationInteractor, { execute: () => of(undefined) } as unknown as GetCurrentLocationInteractor);
   services.registerSingleton(Tokens.ApiServices, { getIncidenceAddress: () => of(undefined) } as never);
   services.registerSingleton(KvNavigator, { pop: vi.fn() } as unknown as KvNavigator);
