@@ -1,9 +1,9 @@
 import { arrowBack, locate, location as locationIcon, text } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { useAppSettings } from '../../../app-settings';

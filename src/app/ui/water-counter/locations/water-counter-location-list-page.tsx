@@ -1,8 +1,8 @@
 import { arrowBack, home, trash, warning } from 'ionicons/icons';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';

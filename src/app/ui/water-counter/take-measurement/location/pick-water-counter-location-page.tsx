@@ -1,9 +1,9 @@
 import { arrowBack } from 'ionicons/icons';
+import { useOwnedBloc } from '../../../../../core/bloc/use-owned-bloc';
 import { BlocProvider } from '../../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../../core/bloc/use-stream';
 import { Progress } from '../../../../../core/ui/progress';
 import { Toast } from '../../../../../core/ui/toast';
-import { useOwnedBloc } from '../../../../../core/bloc/use-owned-bloc';
 import { useService } from '../../../../services/service-context';
 import { cssColor } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
