@@ -24,7 +24,12 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver': { typescript: true, node: true } },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+      // The cycle check follows imports only into files it parses.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import-x/no-restricted-paths': ['error', { zones }],
@@ -32,6 +37,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Pages loaded with import() may reach back to what loads them; static imports never go round.
+  { files: ['src/app/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] } },
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   // The app writes to the console through its logger only.
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/core/logger/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'], rules: { 'no-console': 'error' } },

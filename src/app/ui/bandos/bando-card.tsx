@@ -1,10 +1,8 @@
 import { attach, star, starOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useBlocOf } from '../../../core/bloc/bloc-provider';
-import type { AttachedFile } from '../../../domain/model/attached-file';
 import type { Bando } from '../../../domain/model/bando';
 import type { Channel } from '../../../domain/model/channel';
-import { MimeType } from '../../../domain/model/mime-type';
 import { NewsView } from '../../../domain/model/news-view';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
@@ -14,6 +12,7 @@ import { useCornerRadius, useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { AttachedImageFit } from '../../../domain/model/attached-image-fit';
 import { BandoHtmlView } from './bando-html-view';
+import { imagesOf } from './bando-images';
 import { wrapDescription } from './bando-html';
 import { BandoPage } from './bando-page';
 import { BandosBloc } from './bandos-bloc';
@@ -139,11 +138,6 @@ export function TownBandoCard({ bando, title }: { bando: Bando; title: string })
       </div>
     </CardFrame>
   );
-}
-
-/** The image attachments of an announcement, in order. */
-export function imagesOf(bando: Bando): AttachedFile[] {
-  return bando.attachedFiles.filter((f) => f.type === MimeType.IMAGE);
 }
 
 /** The card of commerce news: a category strip, an image slideshow, date, title and text. */

@@ -16,7 +16,7 @@ import { Slideshow } from '../common/slideshow/slideshow';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
-import { imagesOf } from './bando-card';
+import { imagesOf } from './bando-images';
 import { BandoDialogs } from './bando-dialogs';
 import { plainTextOf } from './bando-html';
 import { BandoHtmlView } from './bando-html-view';

@@ -11,7 +11,7 @@ import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { attachTypeLabel } from './attachment-texts';
-import { BandoDialogs } from './bando-dialogs';
+import { AttachmentPlayerDialogs } from './attachment-player-dialogs';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
 
@@ -31,8 +31,8 @@ export function Principal({ files, showClose }: PrincipalProps) {
   const navigator = useService(KvNavigator);
 
   const open = (file: AttachedFile, index: number) => {
-    if (file.type === MimeType.AUDIO) void BandoDialogs.buildAudioDialog(navigator, file, labels);
-    else if (file.type === MimeType.VIDEO) void BandoDialogs.buildVideoDialog(navigator, file);
+    if (file.type === MimeType.AUDIO) void AttachmentPlayerDialogs.buildAudioDialog(navigator, file, labels);
+    else if (file.type === MimeType.VIDEO) void AttachmentPlayerDialogs.buildVideoDialog(navigator, file);
     else void navigator.showAttachedDocument(context, file);
     setSelectedIndex(index);
   };

@@ -5,13 +5,9 @@ import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
 import { ButtonSize } from './button-size';
+import { ButtonType } from './button-type';
 
-export enum ButtonType {
-  white = 'white',
-  green = 'green',
-}
-
-export { ButtonSize };
+export { ButtonSize, ButtonType };
 
 export interface KvOutlinedButtonProps {
   label: string;
@@ -19,7 +15,7 @@ export interface KvOutlinedButtonProps {
   color?: ColorSwatch;
   /** Callers pass white; it does not change the drawing. */
   secondColor?: number;
-  type: ButtonType;
+  type: ButtonType.white | ButtonType.green;
   size: ButtonSize;
 }
 

@@ -3,14 +3,9 @@ import { useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
 import { ButtonSize } from './button-size';
+import { ButtonType } from './button-type';
 
-export enum ButtonType {
-  white = 'white',
-  green = 'green',
-  red = 'red',
-}
-
-export { ButtonSize };
+export { ButtonSize, ButtonType };
 
 export interface KvOutlinedRoundedButtonProps {
   label: string;

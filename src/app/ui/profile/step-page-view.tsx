@@ -1,6 +1,7 @@
 import { Children, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageController } from '../../../core/ui/widgets/page-controller';
 import { Cubic } from '../../../core/ui/widgets/curves';
+import { nextFrame } from '../common/next-frame';
 
 /** How long a move to another step takes, and its curve. */
 export const STEP_MOVE_MS = 300;
@@ -9,15 +10,6 @@ export const easeIn = new Cubic(0.42, 0, 1, 1);
 export interface StepPageViewProps {
   controller: PageController;
   children: ReactNode;
-}
-
-function nextFrame(work: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(work);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(work, 16);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { eye, eyeOff } from 'ionicons/icons';
 import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { useStream } from '../../../core/bloc/use-stream';
+import { moveFocusOnActionKey } from '../../../core/ui/input/field-action-key';
+import { FieldValidationMessage } from '../../../core/ui/input/field-validation-message';
 import { useInputFieldText } from '../../../core/ui/input/use-input-field-text';
 import type { InputField } from '../../../core/input/input-field';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
@@ -91,15 +92,10 @@ export function ValidatedTextField({
   const [shown, setShown] = useState(!obscureText);
   const [focused, setFocused] = useState(false);
 
-  const result = useStream(inputField.validation);
-
   const onChange = (typed: string) => change(inputFormatter ? inputFormatter.format(typed) : typed);
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (nextFocusNode) nextFocusNode.current?.focus();
-    else event.currentTarget.blur();
+    if (event.key === 'Enter') moveFocusOnActionKey(event, nextFocusNode);
   };
 
   const hidden = obscureText && !shown;
@@ -166,11 +162,7 @@ export function ValidatedTextField({
         {suffix && <span className="kv-vtf__suffix">{suffix}</span>}
       </div>
       <div style={{ height: 8 }} />
-      {result && !result.isValid && (
-        <div className="kv-vtf__error" role="alert" style={{ color: cssColor(withOpacity(UiTheme.errorColor, 0.7)), fontSize: fontSize - 3, textAlign: 'right' }}>
-          {result.message}
-        </div>
-      )}
+      <FieldValidationMessage className="kv-vtf__error" inputField={inputField} style={{ color: cssColor(withOpacity(UiTheme.errorColor, 0.7)), fontSize: fontSize - 3 }} />
     </div>
   );
 }

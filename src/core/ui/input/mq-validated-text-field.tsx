@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
-import { useStream } from '../../bloc/use-stream';
 import type { InputField } from '../../input/input-field';
+import { moveFocusOnActionKey } from './field-action-key';
+import { FieldValidationMessage } from './field-validation-message';
 import type { MqTextFieldTheme } from './mq-text-field-theme';
 import { useInputFieldText } from './use-input-field-text';
 import './mq-validated-text-field.css';
@@ -29,15 +30,8 @@ export function MqValidatedTextField({ focusNode, inputField, label, theme }: Mq
   const ownRef = useRef<HTMLTextAreaElement>(null);
   const boxRef = focusNode ?? ownRef;
 
-  const result = useStream(inputField.validation);
-
-  const onChange = change;
-
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
-    if (event.key === 'Enter' && !event.shiftKey && theme.inputAction !== 'newline') {
-      event.preventDefault();
-      event.currentTarget.blur();
-    }
+    if (event.key === 'Enter' && !event.shiftKey && theme.inputAction !== 'newline') moveFocusOnActionKey(event);
   };
 
   const decoration = theme.decoration;
@@ -86,17 +80,13 @@ export function MqValidatedTextField({ focusNode, inputField, label, theme }: Mq
           inputMode="text"
           enterKeyHint={theme.inputAction === 'newline' ? 'enter' : theme.inputAction}
           style={inputStyle}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => change(event.target.value)}
           onKeyDown={onKeyDown}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
       </div>
-      {result && !result.isValid && (
-        <div className="mq-vtf-message" role="alert" style={{ color: errorRed, textAlign: 'right', marginTop: 8 }}>
-          {result.message}
-        </div>
-      )}
+      <FieldValidationMessage className="mq-vtf-message" inputField={inputField} style={{ color: errorRed, marginTop: 8 }} />
     </div>
   );
 }

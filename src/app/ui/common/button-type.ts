@@ -1,0 +1,6 @@
+/** The fills of the outlined buttons; the plain outlined button has no red one. */
+export enum ButtonType {
+  white = 'white',
+  green = 'green',
+  red = 'red',
+}
