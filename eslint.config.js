@@ -52,7 +52,7 @@ export default tseslint.config(
   {
     files: ['src/domain/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: [...platformLibs, 'react', 'react-dom', '@ionic/*', 'axios'], message: 'domain imports no platform or UI library.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: [...platformLibs, 'react', 'react-dom', '@ionic/*'], message: 'domain imports no platform or UI library.' }] }],
     },
   },
 );

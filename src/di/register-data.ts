@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../data/api/create-http-client';
+import type { HttpClient } from '../core/http/http-client';
+import { createRestClient as restClientOver } from '../data/api/create-http-client';
 import { ChannelJoins } from '../data/datasource/remote/channel-joins';
 import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import { deferredPlacesPort } from '../platform/places/deferred-places-port';
@@ -73,11 +73,9 @@ import { createImagePicker } from '../platform/image-picker/create-image-picker'
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
-/** The REST client: JSON replies over the platform `fetch`, nothing cached; no base address. */
-export function createRestClient(platform: Pick<PlatformServices, 'fetch'>): AxiosInstance {
-  const client = createHttpClient(platform.fetch);
-  client.defaults.responseType = 'json';
-  return client;
+/** The REST client over the platform `fetch`, with the request log; nothing cached, no base address. */
+export function createRestClient(platform: Pick<PlatformServices, 'fetch'>): HttpClient {
+  return restClientOver(platform.fetch);
 }
 
 /**

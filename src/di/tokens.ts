@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../core/http/http-client';
 import type { PackageInfo } from '../core/device/device-ports';
 import type { KeyValueStore } from '../core/store/key-value-store';
 import type { UrlLauncher } from '../core/ui/url-launcher';
@@ -55,7 +55,7 @@ export const Tokens = {
   Platform: new Token<PlatformServices>('Platform'),
   PreferencesStore: new Token<KeyValueStore>('PreferencesStore'),
   PackageInfo: new Token<PackageInfo>('PackageInfo'),
-  RestClient: new Token<AxiosInstance>('RestClient'),
+  RestClient: new Token<HttpClient>('RestClient'),
   PushMessaging: new Token<PushMessaging>('PushMessaging'),
   SecureStorage: new Token<SecureStorage>('SecureStorage'),
   UrlLauncher: new Token<UrlLauncher>('UrlLauncher'),

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
-import axios from 'axios';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer } from '../../../demo-server/server';
 import type { ReplyOverride } from '../../../demo-server/state';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import type { FetchLike } from '../../core/http/rx-ws-client';
+import { FakeHttpClient } from '../../core/http/testing/fake-http-client';
 import { JsonFormatError } from '../../core/json';
 import { Logger, type LogSink } from '../../core/logger/logger';
+import { createRestClient } from './create-http-client';
 import { _RetrofitApiClient } from './retrofit-api-client';
 import { RetrofitApiServices } from './retrofit-api-services';
 
@@ -16,7 +17,7 @@ const ORIGIN = 'http://demo.test';
 function setUp(wsBaseUrl = `${ORIGIN}/`) {
   const { app, state } = createDemoServer();
   const fetch: FetchLike = (input, init) => Promise.resolve(app.fetch(new Request(new URL(input, ORIGIN), init)));
-  const rest = axios.create({ adapter: 'fetch', env: { fetch: fetch as typeof globalThis.fetch } });
+  const rest = createRestClient(fetch);
   const api = new RetrofitApiServices(rest, new _RetrofitApiClient(rest, `${ORIGIN}/`), { wsBaseUrl, platform: 'android' }, { fetch });
   const override = (o: ReplyOverride) => state.overrides.push(o);
   const lastQuery = (accion: string) => state.received.filter((r) => r.accion === accion).at(-1)?.rawQuery;
@@ -88,7 +89,7 @@ describe('channel configuration', () => {
     const { app } = createDemoServer();
     const seen: string[] = [];
     const fetch: FetchLike = (input, init) => (seen.push(input), Promise.resolve(app.fetch(new Request(input, init))));
-    const rest = axios.create();
+    const rest = new FakeHttpClient();
     const api = new RetrofitApiServices(rest, new _RetrofitApiClient(rest), { wsBaseUrl: ORIGIN, platform: 'ios' }, { fetch });
     await firstValueFrom(api.getCurrentChannelConfigurationData('1', 'p', 'robledal', 'd', undefined, 'es'));
     expect(seen[0]).toMatch(/&app=p&os=ios$/);
@@ -158,7 +159,7 @@ describe('announcement page', () => {
   it('a feed address without "?" gets "?codigo="', async () => {
     const seen: string[] = [];
     const fetch: FetchLike = async (input) => (seen.push(input), new Response('{"success":1,"data":{"news":[],"layout":{}}}'));
-    const rest = axios.create();
+    const rest = new FakeHttpClient();
     const api = new RetrofitApiServices(rest, new _RetrofitApiClient(rest), { wsBaseUrl: ORIGIN, platform: 'android' }, { fetch });
     await firstValueFrom(api.getBandos('https://feeds.demo/noticias', 'villaverde', '1', null, null, null, null, null));
     expect(seen[0]).toBe('https://feeds.demo/noticias?codigo=villaverde&pag=0&busqueda=&seccion=&secciones_excluidas=&lang=&version=1');

@@ -1,17 +1,17 @@
-import axios, { type AxiosInstance } from 'axios';
+import { FetchHttpClient } from '../../core/http/fetch-http-client';
+import type { HttpClient } from '../../core/http/http-client';
 import type { FetchLike } from '../../core/http/rx-ws-client';
+import { withRequestLog } from './request-log';
 
-/** No reply, request or password may stay in the platform's HTTP cache. */
-export const NO_STORE: Pick<RequestInit, 'cache'> = { cache: 'no-store' };
+/** The Accept header of the REST requests that name none of their own. */
+export const REST_ACCEPT = { Accept: 'application/json, text/plain, */*' } as const;
 
-/**
- * An axios client over the platform `fetch` (the given one, else the global one): body-less
- * requests keep the headers they are given, and nothing is kept in the HTTP cache.
- */
-export function createHttpClient(fetchFn?: FetchLike): AxiosInstance {
-  return axios.create({
-    adapter: 'fetch',
-    fetchOptions: { ...NO_STORE },
-    ...(fetchFn ? { env: { fetch: fetchFn as typeof globalThis.fetch } } : {}),
-  });
+/** An HTTP client over the platform `fetch` (the given one, else the global one); nothing is cached. */
+export function createHttpClient(fetchFn?: FetchLike): HttpClient {
+  return new FetchHttpClient({ fetch: fetchFn, headers: REST_ACCEPT });
+}
+
+/** The process-wide REST client (generated requests, document downloads), with the request log. */
+export function createRestClient(fetchFn?: FetchLike): HttpClient {
+  return withRequestLog(createHttpClient(fetchFn));
 }

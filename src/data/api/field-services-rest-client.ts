@@ -1,55 +1,48 @@
-import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
+import type { HttpClient, HttpReply } from '../../core/http/http-client';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';
 import { decodeReply, replyCharset } from '../../core/http/reply-charset';
 import { RX_WS_TIMEOUT_MS, type FetchLike } from '../../core/http/rx-ws-client';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
-import { headerText, replyBytes } from './axios-reply';
-import { createHttpClient, NO_STORE } from './create-http-client';
+import { createHttpClient } from './create-http-client';
 import { RestBaseUrlMissingError } from './ws-frame';
 
 export interface FieldServicesRestClientOptions {
-  /** The axios instance to send through; a new one over `fetch` unless given. */
-  axios?: AxiosInstance;
-  /** The platform HTTP client of the new instance; the global `fetch` unless given. */
+  /** The HTTP client to send through; a new one over `fetch` unless given. */
+  http?: HttpClient;
+  /** The platform HTTP client of the new one; the global `fetch` unless given. */
   fetch?: FetchLike;
   /** Replaces the 25-second time-out of the plain requests (tests only). */
   timeoutMs?: number;
 }
 
-interface RawReply {
-  status: number;
-  contentType: string | undefined;
-  bytes: Uint8Array;
-}
-
 /** How an accepted reply's bytes become text: strict UTF-8, or by the charset it declares. */
 export type RestReplyDecoding = 'utf8' | 'declared';
 
-function decodeBody(reply: RawReply, decoding: RestReplyDecoding): string {
-  return decodeReply(reply.bytes, decoding === 'utf8' ? 'utf-8' : replyCharset(reply.contentType));
+function decodeBody(reply: HttpReply, decoding: RestReplyDecoding): string {
+  return decodeReply(reply.bytes, decoding === 'utf8' ? 'utf-8' : replyCharset(reply.header('content-type')));
 }
 
 /**
- * The field-service REST interface (water meters, inventory) over axios. Addresses are the base
- * address followed by a path; while no base address is configured every request fails before
- * anything is sent. GET replies are read as strict UTF-8, DELETE replies by the charset they
- * declare (Latin-1 when none), POST and PUT replies as the caller says. GET accepts 200, POST and
- * PUT 200 and 201, DELETE 200, 202 and 204; the multipart uploads have no time-out. Nothing is kept
- * in the HTTP cache. The log carries methods, paths
- * and statuses, never bodies (they hold owners' names and identity numbers).
+ * The field-service REST interface (water meters, inventory). Addresses are the base address
+ * followed by a path; while no base address is configured every request fails before anything is
+ * sent. GET replies are read as strict UTF-8, DELETE replies by the charset they declare (Latin-1
+ * when none), POST and PUT replies as the caller says. GET accepts 200, POST and PUT 200 and 201,
+ * DELETE 200, 202 and 204. The other requests fail with `RequestTimeoutError` after 25 seconds; the
+ * multipart uploads have no time-out. Nothing is kept in the HTTP cache. The log carries methods,
+ * paths and statuses, never bodies (they hold owners' names and identity numbers).
  */
 export class FieldServicesRestClient {
   readonly logName = 'FieldServicesRestClient';
   readonly baseUrl: string | undefined;
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
   private readonly timeoutMs: number;
 
   constructor(baseUrl: string | undefined, options: FieldServicesRestClientOptions = {}) {
     this.baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
-    this.http = options.axios ?? createHttpClient(options.fetch);
+    this.http = options.http ?? createHttpClient(options.fetch);
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 
@@ -86,7 +79,7 @@ export class FieldServicesRestClient {
     return this.send('POST', path, form, {}, false, FieldServicesRestClient.createdOrOk('utf8'));
   }
 
-  private static createdOrOk(decoding: RestReplyDecoding): (reply: RawReply) => string {
+  private static createdOrOk(decoding: RestReplyDecoding): (reply: HttpReply) => string {
     return (reply) => {
       if (reply.status === 200 || reply.status === 201) return decodeBody(reply, decoding);
       throw new MqHttpError();
@@ -96,27 +89,17 @@ export class FieldServicesRestClient {
   private send(
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
-    data: string | FormData | undefined,
+    body: string | FormData | undefined,
     headers: Record<string, string>,
     timed: boolean,
-    judge: (reply: RawReply) => string,
+    judge: (reply: HttpReply) => string,
   ): Observable<string> {
     return eager(async () => {
       const url = this.address(path);
       Logger.e(this, `--> ${method} ${path}`);
-      const response = await this.http.request({
-        method,
-        url,
-        data,
-        headers,
-        responseType: 'arraybuffer',
-        transformResponse: [(raw: unknown) => raw],
-        validateStatus: () => true,
-        timeout: timed ? this.timeoutMs : 0,
-        fetchOptions: { ...NO_STORE },
-      });
-      Logger.e(this, `<-- ${response.status} ${method} ${path}`);
-      return judge({ status: response.status, contentType: headerText(response.headers['content-type']), bytes: replyBytes(response) });
+      const reply = await this.http.send({ method, url, body, headers, timeoutMs: timed ? this.timeoutMs : undefined });
+      Logger.e(this, `<-- ${reply.status} ${method} ${path}`);
+      return judge(reply);
     });
   }
 }

@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '../../core/http/http-errors';
+import { FakeHttpClient, fakeReply } from '../../core/http/testing/fake-http-client';
 import { Logger, type LogSink } from '../../core/logger/logger';
-import { hidePrivateInAddress, hidePrivateInText, hideSecretsInAddress, hideSecretsInText, installRequestLog } from './request-log';
+import { hidePrivateInAddress, hidePrivateInText, hideSecretsInAddress, hideSecretsInText, withRequestLog } from './request-log';
 
 describe('secrets in log texts', () => {
   it.each([
@@ -63,29 +64,32 @@ describe('request log of the REST client', () => {
 
   it('logs method, address, status and body without the password or the personal data', async () => {
     const data = '{"success":1,"pass":"secreto","data":[{"email":"a","nombre":"Ana","isAdmin":0}]}';
-    const adapter: AxiosAdapter = async (config) => ({ data, status: 200, statusText: 'OK', headers: {}, config });
-    const client = axios.create({ adapter, baseURL: 'https://ws.demo/' });
-    installRequestLog(client);
-    await client.get('ws.php?accion=login&idmovil=d&email=a&pass=secreto&codigo=v');
+    const http = new FakeHttpClient(() => fakeReply(200, data, { 'content-type': 'application/json' }));
+    const reply = await withRequestLog(http).send({ method: 'GET', url: 'https://ws.demo/ws.php?accion=login&idmovil=d&email=a&pass=secreto&codigo=v' });
+    expect(reply.text()).toBe(data);
     expect(lines).toEqual([
       '--> GET https://ws.demo/ws.php?accion=login&idmovil=***&email=***&pass=***&codigo=v',
       '<-- 200 {"success":1,"pass":"***","data":[{"email":"***","nombre":"***","isAdmin":0}]}',
     ]);
   });
 
-  it('logs a failure and passes it on', async () => {
-    const adapter: AxiosAdapter = async (config) => {
-      throw new axios.AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, undefined, {
-        data: 'caído',
-        status: 500,
-        statusText: 'Error',
-        headers: {},
-        config,
-      });
-    };
-    const client = axios.create({ adapter });
-    installRequestLog(client);
-    await expect(client.get('https://ws.demo/ws.php?accion=resetPass&newpass=x')).rejects.toThrow('500');
-    expect(lines).toEqual(['--> GET https://ws.demo/ws.php?accion=resetPass&newpass=***', '<-- 500 caído']);
+  it.each([
+    ['an error page in Latin-1', fakeReply(500, Uint8Array.of(0x63, 0x61, 0xed, 0x64, 0x6f), { 'content-type': 'text/html; charset=iso-8859-1' }), '<-- 500 caído'],
+    ['a document', fakeReply(200, Uint8Array.of(0x25, 0x50, 0x44, 0x46), { 'content-type': 'application/pdf' }), '<-- 200 (4 bytes)'],
+    ['JSON that is not the UTF-8 it declares', fakeReply(200, Uint8Array.of(0x7b, 0xff), { 'content-type': 'application/json; charset=utf-8' }), '<-- 200 (2 bytes)'],
+    ['an empty reply', fakeReply(204), '<-- 204 '],
+  ])('logs %s by what it declares', async (_, reply, line) => {
+    await withRequestLog(new FakeHttpClient(() => reply)).send({ method: 'GET', url: 'https://ws.demo/ws.php?accion=resetPass&newpass=x' });
+    expect(lines).toEqual(['--> GET https://ws.demo/ws.php?accion=resetPass&newpass=***', line]);
+  });
+
+  it.each([
+    ['a network failure, without its text', new TypeError('Failed to fetch https://ws.demo/ws.php?accion=login&pass=secreto'), '<-- no reply TypeError'],
+    ['a time-out', new RequestTimeoutError(25_000), '<-- no reply No reply within 25 seconds'],
+  ])('logs %s and passes it on', async (_, error, line) => {
+    const http = new FakeHttpClient(() => Promise.reject(error));
+    await expect(withRequestLog(http).send({ method: 'POST', url: 'https://ws.demo/ws.php?accion=login&pass=secreto', body: '{"pass":"x"}' })).rejects.toBe(error);
+    expect(lines).toEqual(['--> POST https://ws.demo/ws.php?accion=login&pass=***', line]);
+    expect(http.requests).toHaveLength(1);
   });
 });

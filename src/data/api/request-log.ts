@@ -1,4 +1,5 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { RequestTimeoutError } from '../../core/http/http-errors';
+import type { HttpClient, HttpReply, HttpRequest } from '../../core/http/http-client';
 import { Logger } from '../../core/logger/logger';
 
 /** Query and JSON members whose values never reach a log. */
@@ -83,35 +84,44 @@ export function hidePrivateInText(text: string): string {
   return text.replace(privateMember, `$1"${HIDDEN}"`);
 }
 
-function bodyText(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return hidePrivateInText(data);
-  try {
-    return hidePrivateInText(JSON.stringify(data));
-  } catch {
-    return String(data);
+const textual = /^\s*(?:text\/|application\/(?:[\w.+-]+\+)?json\s*(?:;|$))/i;
+
+/** A text or JSON reply as its text, private values left out; any other reply as its size. */
+function bodyText(reply: HttpReply): string {
+  if (reply.bytes.length === 0) return '';
+  if (textual.test(reply.header('content-type') ?? '')) {
+    try {
+      return hidePrivateInText(reply.text());
+    } catch {
+      // not in its declared charset: its size below
+    }
   }
+  return `(${reply.bytes.length} bytes)`;
+}
+
+/** The time-out's own text; of any other failure its name only (the platform's text may hold the address). */
+function failureText(error: unknown): string {
+  if (error instanceof RequestTimeoutError) return error.message;
+  return error instanceof Error ? error.name : 'Error';
 }
 
 /**
- * Adds the request log to the REST client: method and address of each request, status and body of
- * each reply or failure, with the values of "pass" and "newpass", the device id, the push token
- * and personal data left out.
+ * The client with the request log: method and address of each request, status and body of each
+ * reply, the failure of a request without one, with the values of "pass" and "newpass", the device
+ * id, the push token and personal data left out.
  */
-export function installRequestLog(client: AxiosInstance, logName = 'RequestLog'): void {
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    Logger.e(logName, `--> ${(config.method ?? 'get').toUpperCase()} ${hidePrivateInAddress(client.getUri(config))}`);
-    return config;
-  });
-  client.interceptors.response.use(
-    (response: AxiosResponse) => {
-      Logger.e(logName, `<-- ${response.status} ${bodyText(response.data)}`);
-      return response;
+export function withRequestLog(client: HttpClient, logName = 'RequestLog'): HttpClient {
+  return {
+    async send(request: HttpRequest): Promise<HttpReply> {
+      Logger.e(logName, `--> ${request.method} ${hidePrivateInAddress(request.url)}`);
+      try {
+        const reply = await client.send(request);
+        Logger.e(logName, `<-- ${reply.status} ${bodyText(reply)}`);
+        return reply;
+      } catch (error) {
+        Logger.e(logName, `<-- no reply ${failureText(error)}`);
+        throw error;
+      }
     },
-    (error: AxiosError) => {
-      const status = error.response?.status ?? 'no reply';
-      Logger.e(logName, `<-- ${status} ${bodyText(error.response?.data ?? error.message)}`);
-      return Promise.reject(error);
-    },
-  );
+  };
 }

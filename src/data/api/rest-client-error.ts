@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { RequestTimeoutError } from '../../core/http/http-errors';
 
 /**
  * A failure of the REST client without the request it came from: its status and message only, so
@@ -9,16 +9,25 @@ export class RestClientError extends Error {
     message: string,
     /** The reply's status, when there was a reply. */
     readonly status: number | undefined,
-    /** The client's error code ("ERR_NETWORK", "ERR_BAD_RESPONSE", …). */
+    /** What went wrong: "ERR_NETWORK", "ERR_CANCELED", "ERR_BAD_REQUEST" (4xx) or "ERR_BAD_RESPONSE" (other statuses). */
     readonly code: string | undefined,
   ) {
     super(message);
     this.name = 'RestClientError';
   }
 
-  /** A REST-client error turned into a `RestClientError`; any other error is returned unchanged. */
-  static scrub(error: unknown): unknown {
-    if (!isAxiosError(error)) return error;
-    return new RestClientError(error.message, error.response?.status, error.code);
+  /** A reply whose status the client does not accept. */
+  static ofStatus(status: number): RestClientError {
+    return new RestClientError(`Request failed with status code ${status}`, status, status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE');
+  }
+
+  /**
+   * A request that got no reply. The time-out passes unchanged; any other failure keeps none of its
+   * own text (the platform's may name the address).
+   */
+  static ofFailure(error: unknown): unknown {
+    if (error instanceof RequestTimeoutError || error instanceof RestClientError) return error;
+    if (error instanceof Error && error.name === 'AbortError') return new RestClientError('canceled', undefined, 'ERR_CANCELED');
+    return new RestClientError('Network Error', undefined, 'ERR_NETWORK');
   }
 }

@@ -1,15 +1,11 @@
-import type { AxiosInstance } from 'axios';
-import { RequestTimeoutError } from '../../core/http/http-errors';
+import type { HttpClient } from '../../core/http/http-client';
 import { buildQuery, encodeQueryComponent } from '../../core/http/query';
 import { decodeReply, replyCharset } from '../../core/http/reply-charset';
 import { RX_WS_TIMEOUT_MS } from '../../core/http/rx-ws-client';
-import { withTimeout } from '../../core/http/with-timeout';
 import type { JsonObject } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
 import { ApiResponse } from './api-response';
-import { headerText, replyBytes } from './axios-reply';
 import { BasicResponse } from './basic-response';
-import { NO_STORE } from './create-http-client';
 import { DynamicApiItem } from './dynamic-api-item';
 import { GetAppInfoResponse } from './models/get-app-info-response';
 import { GetUiLabelsResponse } from './models/get-ui-labels-response';
@@ -24,7 +20,7 @@ type Q = string | null | undefined;
 
 /** The generated client's operations: one GET request each, answering a pending reply model. */
 export interface RetrofitApiClient {
-  /** The web-service base address with a trailing slash; the REST client's own base when unset. */
+  /** The web-service base address with a trailing slash; when unset, addresses are relative to the app's own. */
   baseUrl: string | undefined;
 
   // Each takes the values of its query parameters, in their order.
@@ -54,15 +50,15 @@ const jsonMediaType = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 /**
  * The generated client: GET "<baseUrl>ws.php?accion=<action>&…" through the process-wide REST
  * client. Values are encoded as query components and a value left out is sent as its bare key;
- * statuses 200 to 299 pass; the reply must be declared as JSON, is decoded by the charset it
- * declares and must hold an object. Each request waits at most 25 seconds and stores nothing in
- * the HTTP cache.
+ * statuses 200 to 299 pass, any other fails with `RestClientError`, as does a request without a
+ * reply; the reply must be declared as JSON, is decoded by the charset it declares and must hold
+ * an object. Each request waits at most 25 seconds and stores nothing in the HTTP cache.
  */
 export class _RetrofitApiClient implements RetrofitApiClient {
   private readonly timeoutMs: number;
 
   constructor(
-    readonly restClient: AxiosInstance,
+    readonly restClient: HttpClient,
     public baseUrl: string | undefined = undefined,
     /** Replaces the 25-second time-out (tests only). */
     options: { timeoutMs?: number } = {},
@@ -70,37 +66,22 @@ export class _RetrofitApiClient implements RetrofitApiClient {
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 
-  /** The address of an action: relative to the REST client's base when `baseUrl` is unset. */
+  /** The address of an action: relative ("ws.php?…") when `baseUrl` is unset. */
   address(action: string, params: QueryParams): string {
     const query = params.length === 0 ? '' : `&${buildQuery(params, 'bareKey')}`;
     return `${this.baseUrl ?? ''}ws.php?accion=${encodeQueryComponent(action)}${query}`;
   }
 
-  /** Sends the GET and reads the reply object with `read`. */
-  protected async getReply<T>(action: string, params: QueryParams, headers: Record<string, string>, read: (json: JsonObject) => T): Promise<T> {
-    const late = new AbortController();
-    const sent = this.restClient.get<ArrayBuffer>(this.address(action, params), {
-      headers,
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      signal: late.signal,
-      fetchOptions: { ...NO_STORE },
+  /** Sends the GET and reads the reply object with `read`; failures carry no request (the address may hold a password). */
+  protected async getReply<T>(action: string, params: QueryParams, headers: Readonly<Record<string, string>>, read: (json: JsonObject) => T): Promise<T> {
+    const request = { method: 'GET', url: this.address(action, params), headers: { ...headers }, timeoutMs: this.timeoutMs } as const;
+    const reply = await this.restClient.send(request).catch((error: unknown) => {
+      throw RestClientError.ofFailure(error);
     });
-    const response = await withTimeout(sent, this.timeoutMs).catch((error: unknown) => {
-      if (error instanceof RequestTimeoutError) late.abort();
-      throw error;
-    });
-    const type = headerText(response.headers['content-type']) ?? '';
+    if (!reply.ok) throw RestClientError.ofStatus(reply.status);
+    const type = reply.header('content-type') ?? '';
     if (!jsonMediaType.test(type)) throw new JsonFormatError(`Reply is not declared as JSON (content-type: ${type || 'none'})`);
-    return read(parseReplyObject(decodeReply(replyBytes(response), replyCharset(type))));
-  }
-  /** `getReply` whose failures carry no request (the address may hold a password). */
-  private async ask<T>(action: string, params: QueryParams, headers: Readonly<Record<string, string>>, read: (json: JsonObject) => T): Promise<T> {
-    try {
-      return await this.getReply(action, params, { ...headers }, read);
-    } catch (error) {
-      throw RestClientError.scrub(error);
-    }
+    return read(parseReplyObject(decodeReply(reply.bytes, replyCharset(type))));
   }
 
   removeChannel(codigo: Q, idmovil: Q, version: Q): Promise<ApiResponse<DynamicApiItem>> {
@@ -109,7 +90,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['idmovil', idmovil],
       ['version', version],
     ];
-    return this.ask('restarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+    return this.getReply('restarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
   }
 
   addChannel(codigo: Q, idmovil: Q, firebase: Q, tipo: Q, version: Q): Promise<ApiResponse<DynamicApiItem>> {
@@ -120,7 +101,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['tipo', tipo],
       ['version', version],
     ];
-    return this.ask('sumarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+    return this.getReply('sumarUsuario', params, NONE, (json) => ApiResponse.fromMap(json, DynamicApiItem));
   }
 
   sendFeedback(idmovil: Q, codigo: Q, tipo: Q, descripcion: Q, app: Q, version: Q): Promise<BasicResponse> {
@@ -132,7 +113,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['app', app],
       ['version', version],
     ];
-    return this.ask('insertarFeedBack', params, H, BasicResponse.fromMap);
+    return this.getReply('insertarFeedBack', params, H, BasicResponse.fromMap);
   }
 
   validateEmailVerificationCode(email: Q, code: Q, idmovil: Q, codigo: Q): Promise<BasicResponse> {
@@ -142,7 +123,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['idmovil', idmovil],
       ['codigo', codigo],
     ];
-    return this.ask('activarUF', params, H, BasicResponse.fromMap);
+    return this.getReply('activarUF', params, H, BasicResponse.fromMap);
   }
 
   logout(email: Q, pass: Q, idmovil: Q): Promise<BasicResponse> {
@@ -151,7 +132,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['pass', pass],
       ['idmovil', idmovil],
     ];
-    return this.ask('logout', params, H, BasicResponse.fromMap);
+    return this.getReply('logout', params, H, BasicResponse.fromMap);
   }
 
   updateProfile(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, codigo: Q): Promise<ApiResponse<DynamicApiItem>> {
@@ -164,7 +145,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['pass', pass],
       ['codigo', codigo],
     ];
-    return this.ask('updatePerfil', params, H, (json) => ApiResponse.fromMap(json, DynamicApiItem));
+    return this.getReply('updatePerfil', params, H, (json) => ApiResponse.fromMap(json, DynamicApiItem));
   }
 
   updatePassword(code: Q, email: Q, newpass: Q, codigo: Q): Promise<BasicResponse> {
@@ -174,7 +155,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['newpass', newpass],
       ['codigo', codigo],
     ];
-    return this.ask('resetPass', params, H, BasicResponse.fromMap);
+    return this.getReply('resetPass', params, H, BasicResponse.fromMap);
   }
 
   resetPassword(email: Q, codigo: Q): Promise<BasicResponse> {
@@ -182,7 +163,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['email', email],
       ['codigo', codigo],
     ];
-    return this.ask('solicitarReset', params, H, BasicResponse.fromMap);
+    return this.getReply('solicitarReset', params, H, BasicResponse.fromMap);
   }
 
   login(idmovil: Q, email: Q, pass: Q, codigo: Q): Promise<LoginResponse> {
@@ -192,7 +173,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['pass', pass],
       ['codigo', codigo],
     ];
-    return this.ask('login', params, H, LoginResponse.fromMap);
+    return this.getReply('login', params, H, LoginResponse.fromMap);
   }
 
   deleteAccount(idmovil: Q, email: Q, codigo: Q): Promise<BasicResponse> {
@@ -201,7 +182,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['email', email],
       ['codigo', codigo],
     ];
-    return this.ask('borrarUF', params, H, BasicResponse.fromMap);
+    return this.getReply('borrarUF', params, H, BasicResponse.fromMap);
   }
 
   signUp(idmovil: Q, nombre: Q, apellidos: Q, telefono: Q, email: Q, pass: Q, fechanacimiento: Q, codigo: Q): Promise<BasicResponse> {
@@ -215,15 +196,15 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['fechanacimiento', fechanacimiento],
       ['codigo', codigo],
     ];
-    return this.ask('registraUF', params, H, BasicResponse.fromMap);
+    return this.getReply('registraUF', params, H, BasicResponse.fromMap);
   }
 
   getUiLabels(lang: Q): Promise<GetUiLabelsResponse> {
-    return this.ask('getLabels', [['lang', lang]], H, GetUiLabelsResponse.fromJson);
+    return this.getReply('getLabels', [['lang', lang]], H, GetUiLabelsResponse.fromJson);
   }
 
   getAppInfo(codigo: Q): Promise<GetAppInfoResponse> {
-    return this.ask('getInfoApp', [['codigo', codigo]], H, GetAppInfoResponse.fromJson);
+    return this.getReply('getInfoApp', [['codigo', codigo]], H, GetAppInfoResponse.fromJson);
   }
 
   getSentComunicaReports(idmovil: Q, codigo: Q): Promise<ApiResponse<SentComunicaReportData>> {
@@ -231,7 +212,7 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['idmovil', idmovil],
       ['codigo', codigo],
     ];
-    return this.ask('getBuzonEnviados', params, H, (json) => ApiResponse.fromMap(json, SentComunicaReportData));
+    return this.getReply('getBuzonEnviados', params, H, (json) => ApiResponse.fromMap(json, SentComunicaReportData));
   }
 
   getLanguages(codigo: Q, lang: Q): Promise<ApiResponse<LanguageData>> {
@@ -239,6 +220,6 @@ export class _RetrofitApiClient implements RetrofitApiClient {
       ['codigo', codigo],
       ['lang', lang],
     ];
-    return this.ask('getLanguages', params, H, (json) => ApiResponse.fromMap(json, LanguageData));
+    return this.getReply('getLanguages', params, H, (json) => ApiResponse.fromMap(json, LanguageData));
   }
 }

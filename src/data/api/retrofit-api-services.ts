@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
+import type { HttpClient } from '../../core/http/http-client';
 import type { ApiServices } from './api-services';
 import { ChannelRequests } from './channel-requests';
 import type { RetrofitApiClient } from './retrofit-api-client';
-import { installRequestLog } from './request-log';
 import { WsFrame, type ApiServicesOptions, type ApiServicesSettings, type JsonTextForm } from './ws-frame';
 import { AccountRequests } from './account-requests';
 import { AntipanicRequests } from './antipanic-requests';
@@ -25,9 +24,9 @@ export class RetrofitApiServices implements ApiServices {
   private readonly antipanic: AntipanicRequests;
   private readonly content: ContentRequests;
 
-  constructor(restClient: AxiosInstance, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: ApiServicesOptions = {}) {
+  /** `restClient` is the process-wide REST client of the generated requests, with its request log. */
+  constructor(restClient: HttpClient, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: ApiServicesOptions = {}) {
     this.frame = new WsFrame(restClient, apiClient, settings, options);
-    installRequestLog(restClient);
     this.channels = new ChannelRequests(this.frame);
     this.account = new AccountRequests(this.frame);
     this.reports = new ReportRequests(this.frame, options.fetch);

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttpClient } from '../../core/http/testing/fake-http-client';
 import { Logger, type LogSink } from '../../core/logger/logger';
 import { BasicResponse } from './basic-response';
 import { _RetrofitApiClient } from './retrofit-api-client';
@@ -8,7 +8,7 @@ import { JustMockedChannelsError, RestBaseUrlMissingError, WsFrame } from './ws-
 
 function frame(restBaseUrl?: string) {
   const fetch = vi.fn(async () => new Response('{}'));
-  const rest = axios.create();
+  const rest = new FakeHttpClient();
   return { frame: new WsFrame(rest, new _RetrofitApiClient(rest), { wsBaseUrl: 'https://ws.demo/', restBaseUrl, platform: 'android' }, { fetch }), fetch };
 }
 

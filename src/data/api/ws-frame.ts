@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { Observable, map } from 'rxjs';
+import type { HttpClient } from '../../core/http/http-client';
 import { RxWsClient, type FetchLike, type RequestHeaders } from '../../core/http/rx-ws-client';
 import type { JsonObject } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
@@ -72,7 +72,7 @@ export class WsFrame {
   readonly restBaseUrl: string | undefined;
 
   constructor(
-    readonly restClient: AxiosInstance,
+    readonly restClient: HttpClient,
     readonly apiClient: RetrofitApiClient,
     readonly settings: ApiServicesSettings,
     options: ApiServicesOptions = {},

@@ -1,10 +1,11 @@
-import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
+import type { HttpClient } from '../../core/http/http-client';
 import { eager } from '../../core/rx/eager';
 import { Document } from '../../domain/model/document';
 import type { DocumentRepository } from '../../domain/repositories/document-repository';
 import { CapacitorFiles } from '../../platform/files/capacitor-files';
 import type { FilesPort } from '../../platform/files/files-port';
+import { RestClientError } from '../api/rest-client-error';
 
 /**
  * The name without white space and without "/" or "\", so that the file lies in the folder itself.
@@ -44,16 +45,13 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  throw new TypeError('The document download gave no bytes');
-}
-
-/** Documents downloaded into the temporary directory; a file of the same name is replaced. */
+/**
+ * Documents downloaded into the temporary directory; a file of the same name is replaced. A status
+ * outside 200 to 299, or no reply, fails with `RestClientError`.
+ */
 export class DataDocumentRepository implements DocumentRepository {
   constructor(
-    private readonly restClient: AxiosInstance,
+    private readonly restClient: HttpClient,
     private readonly files: FilesPort = new CapacitorFiles(),
   ) {}
 
@@ -62,8 +60,11 @@ export class DataDocumentRepository implements DocumentRepository {
       if (!isWebAddress(url)) throw new UnsupportedDocumentAddressError();
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${documentFileName(name, extension)}`;
-      const response = await this.restClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-      await this.files.writeFile(path, bytesOf(response.data));
+      const reply = await this.restClient.send({ method: 'GET', url }).catch((error: unknown) => {
+        throw RestClientError.ofFailure(error);
+      });
+      if (!reply.ok) throw RestClientError.ofStatus(reply.status);
+      await this.files.writeFile(path, reply.bytes);
       return new Document(path);
     });
   }

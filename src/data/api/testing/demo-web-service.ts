@@ -82,16 +82,15 @@ export function localFile(path: string, bytes: Uint8Array<ArrayBuffer> = new Uin
  */
 export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; backOfficeUrl?: string; inventorySettingsUrl?: string } = {}) {
   const demo = await startDemoWebService();
-  const [{ default: axios }, { RetrofitApiServices }, { _RetrofitApiClient }, { FieldServicesRestClient }, { FieldServiceRequests }, { TornaliaRequests }] = await Promise.all([
-    import('axios'),
+  const [{ RetrofitApiServices }, { _RetrofitApiClient }, { createRestClient }, { FieldServicesRestClient }, { FieldServiceRequests }, { TornaliaRequests }] = await Promise.all([
     import('../retrofit-api-services'),
     import('../retrofit-api-client'),
+    import('../create-http-client'),
     import('../field-services-rest-client'),
     import('../field-service-requests'),
     import('../tornalia-requests'),
   ]);
-  // Without a Request class axios hands fetch the body itself, which the demo fetch can convert.
-  const rest = axios.create({ adapter: 'fetch', env: { fetch: demo.fetch as unknown as typeof fetch, Request: null as unknown as typeof Request } });
+  const rest = createRestClient(demo.fetch);
   const restBaseUrl = settings.restBaseUrl === null ? undefined : (settings.restBaseUrl ?? `${DEMO_BASE}/rest`);
   const api = new RetrofitApiServices(
     rest,
@@ -99,6 +98,6 @@ export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; ba
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl, backOfficeUrl: settings.backOfficeUrl, inventorySettingsUrl: settings.inventorySettingsUrl, platform: 'android' },
     { fetch: demo.fetch },
   );
-  const fieldServices = new FieldServiceRequests(api.frame, new FieldServicesRestClient(restBaseUrl, { axios: rest }));
+  const fieldServices = new FieldServiceRequests(api.frame, new FieldServicesRestClient(restBaseUrl, { fetch: demo.fetch }));
   return { ...demo, api, fieldServices, tornalia: new TornaliaRequests(api.frame) };
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createRestClient } from '../../api/create-http-client';
 import { _RetrofitApiClient } from '../../api/retrofit-api-client';
 import { RetrofitApiServices } from '../../api/retrofit-api-services';
 import { DEMO_BASE, startDemoWebService } from '../../api/testing/demo-web-service';
@@ -6,7 +6,7 @@ import { DEMO_BASE, startDemoWebService } from '../../api/testing/demo-web-servi
 /** The web-service client over the demo web service, run in-process. */
 export async function demoApi() {
   const demo = await startDemoWebService();
-  const rest = axios.create({ adapter: 'fetch', env: { fetch: demo.fetch as typeof globalThis.fetch } });
+  const rest = createRestClient(demo.fetch);
   const api = new RetrofitApiServices(rest, new _RetrofitApiClient(rest, `${DEMO_BASE}/`), { wsBaseUrl: `${DEMO_BASE}/`, platform: 'android' }, { fetch: demo.fetch });
   return { demo, api };
 }

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeHttpClient, fakeReply } from '../../../../core/http/testing/fake-http-client';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { DataDocumentRepository } from '../../../../data/repositories/data-document-repository';
 import { GetDocumentPathInteractor } from '../../../../domain/interactors/get-document-path-interactor';
@@ -19,9 +19,9 @@ function setUp(downloads: Array<Uint8Array | Error>) {
   const get = vi.fn(async () => {
     const next = downloads.shift();
     if (!next || next instanceof Error) throw next ?? new Error('offline');
-    return { data: next.slice().buffer };
+    return fakeReply(200, next.slice(), { 'content-type': 'application/pdf' });
   });
-  const interactor = new GetDocumentPathInteractor(new DataDocumentRepository({ get } as unknown as AxiosInstance, files));
+  const interactor = new GetDocumentPathInteractor(new DataDocumentRepository(new FakeHttpClient(get), files));
   return { files, get, make: (file: AttachedFile) => new PdfPageBloc(interactor, files, file) };
 }
 

@@ -1,0 +1,55 @@
+import { parseReplyObject, type JsonObject } from '../json';
+import { decodeReply, replyCharset } from './reply-charset';
+import type { RequestHeaders } from './rx-ws-client';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Absolute, or relative to the app's own address. */
+  readonly url: string;
+  readonly headers?: RequestHeaders;
+  /** A text, or a form the platform sends as multipart (with its own content type). */
+  readonly body?: string | FormData;
+  /** Gives up after this long with a `RequestTimeoutError` and aborts the exchange; no time-out when unset. */
+  readonly timeoutMs?: number;
+  /** Aborts the exchange; the send then fails with the platform's abort error. */
+  readonly signal?: AbortSignal;
+}
+
+/** A reply whose body has been read in full. */
+export class HttpReply {
+  constructor(
+    readonly status: number,
+    readonly headers: Headers,
+    readonly bytes: Uint8Array,
+  ) {}
+
+  /** A status from 200 to 299. */
+  get ok(): boolean {
+    return this.status >= 200 && this.status <= 299;
+  }
+
+  /** A header's value (several joined by ", "); none when absent. */
+  header(name: string): string | undefined {
+    return this.headers.get(name) ?? undefined;
+  }
+
+  /** The body decoded by the charset the reply declares; a `ReplyFormatError` when it does not decode. */
+  text(): string {
+    return decodeReply(this.bytes, replyCharset(this.header('content-type')));
+  }
+
+  /** The body as a JSON object read with the strict readers; a `JsonFormatError` when it is none. */
+  object(): JsonObject {
+    return parseReplyObject(this.text());
+  }
+}
+
+/**
+ * Plain HTTP exchanges: the promise answers every status with the reply; it fails only when no
+ * reply comes (network failure, time-out, abort).
+ */
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
