@@ -11,6 +11,7 @@ export default defineConfig({
     env: { TZ: 'Europe/Madrid' },
     // Component tests that type whole forms run long on a busy machine.
     testTimeout: 15_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -10,6 +10,7 @@ import { GetPackageInteractor } from '../domain/interactors/get-package-interact
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { DiContainer, startServices, Tokens } from './di';
+import { AntipanicServices } from './features/antipanic-services';
 import { testPlatform } from './testing/test-platform';
 
 silenceLogger();
@@ -50,7 +51,7 @@ describe('configureInjection', () => {
     const { di } = await configured();
     const shared = di.get(DeviceIdDataSource);
     const explorer = di.get(Tokens.ExplorerRepository) as DataExplorerRepository;
-    const antipanic = di.get(Tokens.AntipanicRepository) as DataAntipanicRepository;
+    const antipanic = di.get(AntipanicServices.Repository) as DataAntipanicRepository;
     const own = (repo: object) => (repo as unknown as { deviceIds: DeviceIdDataSource }).deviceIds;
     expect(own(explorer)).toBeInstanceOf(DeviceIdDataSource);
     expect(own(explorer)).not.toBe(shared);

@@ -6,6 +6,7 @@ import { silenceLogger } from '../core/logger/testing/silence-logger';
 import { Language } from '../domain/model/language';
 import { _RetrofitApiClient } from '../data/api/retrofit-api-client';
 import { RetrofitApiServices } from '../data/api/retrofit-api-services';
+import { ReportRequests } from '../data/api/report-requests';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
 import { DiContainer } from './di-container';
 import { FieldServices } from './features/field-services';
@@ -32,7 +33,7 @@ async function wired(options: { timeoutMs?: number } = {}) {
   const services = new DiContainer();
   services.registerSingleton(Tokens.WsFrame, api.frame);
   services.registerSingleton(Tokens.Platform, { addresses: { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest` }, fetch } as PlatformServices);
-  return { ...demo, api, fieldServices: services.get(FieldServices.Requests), modes };
+  return { ...demo, api, fieldServices: services.get(FieldServices.Requests), modes, fetch };
 }
 
 const settle = (p: Promise<unknown>) => p.then(() => undefined, () => undefined);
@@ -41,12 +42,12 @@ describe('the three transports', () => {
   silenceLogger();
 
   it('send every request with the HTTP cache off', async () => {
-    const { api, fieldServices, modes, requests } = await wired();
+    const { api, fieldServices, modes, requests, fetch } = await wired();
     await settle(firstValueFrom(api.getChannels())); // web-service client
     await settle(firstValueFrom(api.login('villaverde', 'd1', 'ana@demo.test', 'secreta'))); // generated client
     await settle(firstValueFrom(fieldServices.getWaterCounterUser('templates', 1))); // field-service client
     await settle(firstValueFrom(fieldServices.deleteInventoryItemImage('templates', 1, 1)));
-    await settle(firstValueFrom(api.sendReply('d1', 'villaverde', 'hola', 1, undefined, undefined)));
+    await settle(firstValueFrom(new ReportRequests(api.frame, fetch).sendReply('d1', 'villaverde', 'hola', 1, undefined, undefined)));
     const arrived = (await requests()).map((r) => `${r.method} ${r.path.split('/')[1]}`);
     expect(new Set(arrived)).toEqual(new Set(['GET ws.php', 'POST ws.php', 'GET waterCounters', 'DELETE inventory']));
     expect(modes).toHaveLength(arrived.length);

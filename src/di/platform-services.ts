@@ -16,9 +16,10 @@ import { createFilePicker } from '../platform/file-picker/create-file-picker';
 import type { FilePicker } from '../platform/file-picker/file-picker';
 import { createImagePicker } from '../platform/image-picker/create-image-picker';
 import type { ImagePicker } from '../platform/image-picker/image-picker';
-import { createReverseGeocoders, type ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
-import { createGeolocationPort } from '../platform/geolocation/create-geolocation-port';
-import { createContactsPort } from '../platform/contacts/create-contacts-port';
+import type { ReverseGeocoders } from '../platform/geocoding/create-reverse-geocoders';
+import { deferredReverseGeocoders } from '../platform/geocoding/deferred-reverse-geocoders';
+import { deferredGeolocationPort } from '../platform/geolocation/deferred-geolocation-port';
+import { deferredContactsPort } from '../platform/contacts/deferred-contacts-port';
 import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
 import { deferredMapPort } from '../platform/maps/deferred-map-port';
@@ -95,10 +96,11 @@ function devicePorts(): Pick<PlatformServices, DevicePorts> {
       filePicker: fakes.filePicker,
     };
   }
+  // Only pages loaded on first use ask for them: their plugins load with the first call.
   return {
-    geolocation: createGeolocationPort(),
-    reverseGeocoders: createReverseGeocoders(),
-    contacts: createContactsPort(),
+    geolocation: deferredGeolocationPort(),
+    reverseGeocoders: deferredReverseGeocoders(),
+    contacts: deferredContactsPort(),
     imagePicker: createImagePicker(),
     filePicker: createFilePicker(),
   };

@@ -14,11 +14,8 @@ import { ActualAppVersionDataSource } from '../data/datasource/local/actual-app-
 import { AssetsI18nDataSource } from '../data/datasource/local/assets-i18n-data-source';
 import { ChannelLocalDataSource } from '../data/datasource/local/channel-local-data-source';
 import { ChannelsOnMemoryDataSource } from '../data/datasource/local/channels-on-memory-data-source';
-import { ContactsLocalDataSource } from '../data/datasource/local/contacts-local-data-source';
 import { DeviceIdDataSource } from '../data/datasource/local/device-id-data-source';
 import { FilesDataSource } from '../data/datasource/local/files-data-source';
-import { GeocoderLocationLocalDataSource } from '../data/datasource/local/geocoder-location-local-data-source';
-import { GeocodingLocationLocalDataSource } from '../data/datasource/local/geocoding-location-local-data-source';
 import { LastOpenedAppVersionDataSource } from '../data/datasource/local/last-opened-app-version-data-source';
 import { LocalAppConfigurationDataSource } from '../data/datasource/local/local-app-configuration-data-source';
 import { LocalFavouritesDataSource } from '../data/datasource/local/local-favourites-data-source';
@@ -28,19 +25,16 @@ import { UserPreferencesLocalDataSource } from '../data/datasource/local/user-pr
 import { AppStatusRemoteDataSource } from '../data/datasource/remote/app-status-remote-data-source';
 import { BandosRemoteDataSource } from '../data/datasource/remote/bandos-remote-data-source';
 import { ChannelConfigurationRemoteDataSource } from '../data/datasource/remote/channel-configuration-remote-data-source';
-import { DebugLocationConfigurationDataSourcer } from '../data/datasource/remote/debug-location-configuration-data-sourcer';
 import { EventsRemoteDataSource } from '../data/datasource/remote/events-remote-data-source';
 import { ExploraRemoteDataSource } from '../data/datasource/remote/explora-remote-data-source';
 import { PhoneNumbersRemoteDataSource } from '../data/datasource/remote/phone-numbers-remote-data-source';
 import { ProductionChannelsRemoteDataSource } from '../data/datasource/remote/production-channels-remote-data-source';
 import { RemoteI18nDataSource } from '../data/datasource/remote/remote-i18n-data-source';
-import { ReportsRemoteDataSource } from '../data/datasource/remote/reports-remote-data-source';
 import { TokenRemoteDataSource } from '../data/datasource/remote/token-remote-data-source';
 import { UsersRemoteDataSource } from '../data/datasource/remote/users-remote-data-source';
 import { ChannelConfigurationMapper } from '../data/mapping/channel-configuration-mapper';
 import { channelSitesOf } from '../data/mapping/channel-sites';
 import { ChannelsMapper } from '../data/mapping/channels-mapper';
-import { DataAntipanicRepository } from '../data/repositories/data-antipanic-repository';
 import { DataAppConfigurationRepository } from '../data/repositories/data-app-configuration-repository';
 import { DataAppInfoRepository } from '../data/repositories/data-app-info-repository';
 import { DataAppStatusRepository } from '../data/repositories/data-app-status-repository';
@@ -48,7 +42,6 @@ import { DataBandosRepository } from '../data/repositories/data-bandos-repositor
 import { DataBusinessesRepository } from '../data/repositories/data-businesses-repository';
 import { DataCategoriesRepository } from '../data/repositories/data-categories-repository';
 import { DataChannelRepository } from '../data/repositories/data-channel-repository';
-import { DataContactsRepository } from '../data/repositories/data-contacts-repository';
 import { DataDocumentRepository } from '../data/repositories/data-document-repository';
 import { CapacitorFiles } from '../platform/files/capacitor-files';
 import { DataEventsRepository } from '../data/repositories/data-events-repository';
@@ -56,12 +49,10 @@ import { DataExplorerRepository } from '../data/repositories/data-explorer-repos
 import { DataFavouritesNewsRepository } from '../data/repositories/data-favourites-news-repository';
 import { DataGenericModuleRepository } from '../data/repositories/data-generic-module-repository';
 import { DataLanguagesRepository } from '../data/repositories/data-languages-repository';
-import { DataLocationRepository } from '../data/repositories/data-location-repository';
 import { DataNotificationsRepository } from '../data/repositories/data-notifications-repository';
 import { DataPackageRepository } from '../data/repositories/data-package-repository';
 import { DataPhoneNumbersRepository } from '../data/repositories/data-phone-numbers-repository';
 import { DataPlacesModulesRepository } from '../data/repositories/data-places-modules-repository';
-import { DataReportsRepository } from '../data/repositories/data-reports-repository';
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
@@ -144,10 +135,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
     LocalAppConfigurationDataSource,
     () => new LocalAppConfigurationDataSource({ platform: onAndroid ? 'android' : 'ios', appParams: platform.appParams }),
   );
-  di.registerLazySingleton(ContactsLocalDataSource, () => new ContactsLocalDataSource(platform.contacts));
-  di.registerLazySingleton(GeocoderLocationLocalDataSource, () => new GeocoderLocationLocalDataSource(platform.reverseGeocoders?.geocoder, platform.geolocation));
-  di.registerLazySingleton(GeocodingLocationLocalDataSource, () => new GeocodingLocationLocalDataSource(platform.reverseGeocoders?.placemarks, platform.geolocation));
-  di.registerLazySingleton(DebugLocationConfigurationDataSourcer, () => new DebugLocationConfigurationDataSourcer(platform.cloudDocuments));
   di.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource), di.get(InstallInfoProvider), joins));
   di.registerLazySingleton(FilesDataSource, () => new FilesDataSource());
   di.registerLazySingleton(Tokens.BandosRepository, () => new DataBandosRepository(di.get(Tokens.BandosRemoteDataSource), 'bandos'));
@@ -214,33 +201,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   );
   di.registerLazySingleton(Tokens.VideosModuleRepository, () => new DataVideosModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'videos'));
   di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), di.get(Tokens.Files)));
-  di.registerLazySingleton(
-    ReportsRemoteDataSource,
-    () =>
-      new ReportsRemoteDataSource(
-        di.get(Tokens.ApiServices),
-        di.get(DeviceIdDataSource),
-        di.get(LocalAppConfigurationDataSource),
-        di.get(Tokens.AppVersionDataSource),
-        di.get(InstallInfoProvider),
-        { wsBaseUrl: addresses.wsBaseUrl, fetch: platform.fetch },
-      ),
-  );
-  di.registerLazySingleton(Tokens.ReportsRepository, () => new DataReportsRepository(di.get(ReportsRemoteDataSource)));
-  di.registerLazySingleton(
-    Tokens.LocationRepository,
-    () => new DataLocationRepository(di.get(GeocoderLocationLocalDataSource), di.get(GeocodingLocationLocalDataSource), di.get(DebugLocationConfigurationDataSourcer)),
-  );
-  di.registerLazySingleton(Tokens.ContactsRepository, () => new DataContactsRepository(di.get(ContactsLocalDataSource)));
-  di.registerLazySingleton(
-    Tokens.AntipanicRepository,
-    () =>
-      new DataAntipanicRepository(
-        di.get(Tokens.ApiServices),
-        new DeviceIdDataSource(new DeviceDataProvider(platform.deviceIdentifier)),
-        new GeocodingLocationLocalDataSource(platform.reverseGeocoders?.placemarks, platform.geolocation),
-      ),
-  );
   di.registerSingleton(Tokens.PackageRepository, new DataPackageRepository(di.get(Tokens.PackageInfo)));
   di.registerLazySingleton(Tokens.AppInfoRepository, () => new DataAppInfoRepository(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(Tokens.LanguagesRepository, () => new DataLanguagesRepository(di.get(Tokens.ApiServices), 'languages'));

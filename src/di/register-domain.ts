@@ -3,8 +3,6 @@ import { GetAppStatusInteractor } from '../domain/interactors/get-app-status-int
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
 import { GetBusinessesInteractor } from '../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../domain/interactors/get-categories-interactor';
-import { GetContactsInteractor } from '../domain/interactors/get-contacts-interactor';
-import { GetCurrentLocationInteractor } from '../domain/interactors/get-current-location-interactor';
 import { GetDocumentPathInteractor } from '../domain/interactors/get-document-path-interactor';
 import { GetEventsInteractor } from '../domain/interactors/get-events-interactor';
 import { GetGenericModuleInteractor } from '../domain/interactors/get-generic-module-interactor';
@@ -12,15 +10,12 @@ import { GetPackageInteractor } from '../domain/interactors/get-package-interact
 import { GetPhoneNumbersInteractor } from '../domain/interactors/get-phone-numbers-interactor';
 import { GetPlacesModuleInteractor } from '../domain/interactors/get-places-module-interactor';
 import { GetVideosModuleInteractor } from '../domain/interactors/get-videos-module-interactor';
-import { AntipanicManager } from '../domain/managers/antipanic-manager';
 import { BasicInfoManager } from '../domain/managers/basic-info-manager';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { ConnectivityManager } from '../domain/managers/connectivity-manager';
 import { ExplorerManager } from '../domain/managers/explorer-manager';
-import { ReportsManager } from '../domain/managers/reports-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
-import { ReportsRemoteDataSource } from '../data/datasource/remote/reports-remote-data-source';
 import type { DiContainer } from './di-container';
 import { Tokens } from './tokens';
 
@@ -54,27 +49,10 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(GetPlacesModuleInteractor, () => new GetPlacesModuleInteractor(di.get(T.PlacesModulesRepository)));
   di.registerLazySingleton(GetEventsInteractor, () => new GetEventsInteractor(di.get(ChannelManager), di.get(T.EventsRepository), di.get(T.UserPreferencesRepository)));
   di.registerLazySingleton(GetGenericModuleInteractor, () => new GetGenericModuleInteractor(di.get(T.GenericModuleRepository)));
-  di.registerLazySingleton(
-    ReportsManager,
-    () =>
-      new ReportsManager(
-        di.get(UserSessionManager),
-        di.get(T.ReportsRepository),
-        di.get(ChannelManager),
-        di.get(T.UserPreferencesRepository),
-        di.get(ReportsRemoteDataSource),
-      ),
-  );
   di.registerLazySingleton(GetDocumentPathInteractor, () => new GetDocumentPathInteractor(di.get(T.DocumentRepository)));
-  di.registerLazySingleton(GetCurrentLocationInteractor, () => new GetCurrentLocationInteractor(di.get(T.LocationRepository)));
-  di.registerLazySingleton(GetContactsInteractor, () => new GetContactsInteractor(di.get(T.ContactsRepository)));
   di.registerSingleton(GetPackageInteractor, new GetPackageInteractor(di.get(T.PackageRepository)));
   di.registerLazySingleton(GetAppInfoInteractor, () => new GetAppInfoInteractor(di.get(T.AppInfoRepository), di.get(ChannelManager), di.get(T.UserPreferencesRepository)));
   di.registerLazySingleton(GetVideosModuleInteractor, () => new GetVideosModuleInteractor(di.get(T.VideosModuleRepository)));
-  di.registerLazySingleton(
-    AntipanicManager,
-    () => new AntipanicManager(di.get(T.AntipanicRepository), di.get(UserSessionManager), di.get(ChannelManager), di.get(T.UserPreferencesRepository)),
-  );
   di.registerLazySingleton(ExplorerManager, () => new ExplorerManager(di.get(T.ExplorerRepository)));
   di.registerLazySingleton(BasicInfoManager, () => new BasicInfoManager());
 }

@@ -2,7 +2,6 @@ import type { HttpClient } from '../core/http/http-client';
 import type { PackageInfo } from '../core/device/device-ports';
 import type { KeyValueStore } from '../core/store/key-value-store';
 import type { UrlLauncher } from '../core/ui/url-launcher';
-import type { AntipanicRepository } from '../domain/repositories/antipanic-repository';
 import type { AppConfigurationRepository } from '../domain/repositories/app-configuration-repository';
 import type { AppInfoRepository } from '../domain/repositories/app-info-repository';
 import type { AppStatusRepository } from '../domain/repositories/app-status-repository';
@@ -11,19 +10,16 @@ import type { BusinessesRepository } from '../domain/repositories/businesses-rep
 import type { CategoriesRepository } from '../domain/repositories/categories-repository';
 import type { ChannelRepository } from '../domain/repositories/channel-repository';
 import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
-import type { ContactsRepository } from '../domain/repositories/contacts-repository';
 import type { DocumentRepository } from '../domain/repositories/document-repository';
 import type { EventsRepository } from '../domain/repositories/events-repository';
 import type { ExplorerRepository } from '../domain/repositories/explorer-repository';
 import type { FavouritesNewsRepository } from '../domain/repositories/favourites-news-repository';
 import type { GenericModuleRepository } from '../domain/repositories/generic-module-repository';
 import type { LanguagesRepository } from '../domain/repositories/languages-repository';
-import type { LocationRepository } from '../domain/repositories/location-repository';
 import type { NotificationsRepository } from '../domain/repositories/notifications-repository';
 import type { PackageRepository } from '../domain/repositories/package-repository';
 import type { PhoneNumbersRepository } from '../domain/repositories/phone-numbers-repository';
 import type { PlacesModulesRepository } from '../domain/repositories/places-modules-repository';
-import type { ReportsRepository } from '../domain/repositories/reports-repository';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
 import type { UserRepository } from '../domain/repositories/user-repository';
@@ -96,10 +92,6 @@ export const Tokens = {
   GenericModuleRepository: new Token<GenericModuleRepository>('GenericModuleRepository'),
   VideosModuleRepository: new Token<VideosModuleRepository>('VideosModuleRepository'),
   DocumentRepository: new Token<DocumentRepository>('DocumentRepository'),
-  ReportsRepository: new Token<ReportsRepository>('ReportsRepository'),
-  LocationRepository: new Token<LocationRepository>('LocationRepository'),
-  ContactsRepository: new Token<ContactsRepository>('ContactsRepository'),
-  AntipanicRepository: new Token<AntipanicRepository>('AntipanicRepository'),
   PackageRepository: new Token<PackageRepository>('PackageRepository'),
   AppInfoRepository: new Token<AppInfoRepository>('AppInfoRepository'),
   LanguagesRepository: new Token<LanguagesRepository>('LanguagesRepository'),

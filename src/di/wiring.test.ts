@@ -13,10 +13,19 @@ import { Layout } from '../domain/model/layout';
 import { WaterCounterUser } from '../domain/model/water-counter/water-counter-user';
 import { DiContainer, startServices, Tokens } from './di';
 import { FieldServices } from './features/field-services';
-import { InventoryServices } from './features/inventory-services';
 import { TornaliaServices } from './features/tornalia-services';
-import { WaterCounterServices } from './features/water-counter-services';
+import { Token } from './token';
 import { testPlatform } from './testing/test-platform';
+
+/** Every token of the feature modules (services made at their first use), by module. */
+const featureModules = import.meta.glob<Record<string, unknown>>(['./features/*.ts', '!./features/*.test.ts'], { eager: true });
+const featureTokens = Object.entries(featureModules).flatMap(([file, module]) =>
+  Object.values(module)
+    // A module exports tokens, or groups of tokens.
+    .flatMap((value) => (value instanceof Token ? [value] : typeof value === 'object' && value !== null ? Object.values(value) : []))
+    .filter((value): value is Token<unknown> => value instanceof Token)
+    .map((token) => [file, token] as const),
+);
 
 let logs: string[];
 let sink: LogSink | undefined;
@@ -105,15 +114,33 @@ describe('the whole wiring against the demo web service', () => {
     expect(logs.join('\n')).not.toContain(encodeURIComponent(password));
   });
 
-  it('the time-clock, water-meter and inventory services are made at their first lookup, over the wiring\'s frame and platform', async () => {
+  it('resolves every token of the feature modules, each made once, after the start-up', async () => {
+    const { di } = await startApp();
+    expect(featureTokens.length).toBeGreaterThan(0);
+    // None is made by the start-up.
+    for (const [file, token] of featureTokens) expect([file, token.name, di.isRegistered(token)]).toEqual([file, token.name, false]);
+    for (const [file, token] of featureTokens) {
+      expect(token.byDefault, `${file} ${token.name}`).toBeDefined();
+      const made = di.get(token);
+      expect(made, `${file} ${token.name}`).toBeDefined();
+      expect(di.get(token)).toBe(made);
+    }
+  });
+
+  it('the time-clock reads the device position through the location services, loaded at its first ask', async () => {
+    const { demo, di } = await startApp();
+    const channels = di.get(ChannelManager);
+    const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
+    await firstValueFrom(channels.saveCurrentChannel(villaverde));
+    await firstValueFrom(di.get(TornaliaServices.GetTornalia).executeOnce());
+    expect((await demo.requests('getMiTornAlia')).at(-1)!.rawQuery).toContain('40.4168');
+    expect(logs.join('\n')).not.toContain('40.4168');
+  });
+
+  it('the time-clock and field-service requests go out over the wiring\'s frame and platform', async () => {
     const demo = await startDemoWebService();
     const platform = testPlatform({ wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch }).services;
     const di = await startServices({ ...platform, addresses: { ...platform.addresses, restBaseUrl: `${DEMO_BASE}/rest` } }, new DiContainer());
-    const features = [TornaliaServices, FieldServices, WaterCounterServices, InventoryServices].flatMap((feature) => Object.values(feature));
-    expect(features.filter((token) => di.isRegistered(token)).map(String)).toEqual([]);
-    for (const token of features) expect(di.get(token), token.name).toBeDefined();
-    expect(di.get(TornaliaServices.GetTornalia)).toBe(di.get(TornaliaServices.GetTornalia));
-
     const user = await firstValueFrom(di.get(FieldServices.Requests).getWaterCounterUser('templates', 1));
     expect(user).toBeInstanceOf(WaterCounterUser);
     expect((await demo.requests()).at(-1)!.path).toBe('/waterCounters/users/1/');

@@ -4,6 +4,7 @@ import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { AntipanicPreferences } from '../../domain/model/antipanic-preferences';
 import { GuardianContact } from '../../domain/model/guardian-contact';
+import { AntipanicRequests } from './antipanic-requests';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { RequestRefusedError } from './request-refused-error';
 import { apiAgainstDemo } from './testing/demo-web-service';
@@ -12,16 +13,18 @@ const guardian = new GuardianContact({ id: 1, name: 'Luis Prado', phone: '+34 60
 
 describe('emergency requests', () => {
   let demo: Awaited<ReturnType<typeof apiAgainstDemo>>;
+  let requests: AntipanicRequests;
   let logs: string[];
 
   beforeEach(async () => {
     demo = await apiAgainstDemo();
+    requests = new AntipanicRequests(demo.api.frame);
     logs = [];
     Logger.sink = (name, message, error) => logs.push(`${name} ${message} ${error === undefined ? '' : String(error)}`);
   });
 
   const query = async (accion: string) => (await demo.requests(accion)).at(-1)!.rawQuery;
-  const api = () => demo.api;
+  const api = () => requests;
 
   it('keeps guardians and options so that they read back', async () => {
     await expect(firstValueFrom(api().addGuardian('villaverde', 'dev-1', 'luis@villaverde.es', 'es_ES', 'Luis Prado', '+34 600 111 222'))).resolves.toBe(true);
@@ -122,6 +125,19 @@ describe('emergency requests', () => {
     await firstValueFrom(api().deleteGuardian('villaverde', guardian, 'dev-1', 'es_ES'));
     const text = logs.join('\n');
     for (const secret of ['Luis', 'luis%40', '600', 'luis@']) expect(text).not.toContain(secret);
+  });
+
+  it.each([
+    ['an accepted write', 'saveAntiPanicoGuardian', '{"success":1,"message":"Luis Prado (+34 600 111 222) es tu guardián","guardian":{"nombre":"Luis Prado"}}'],
+    ['a refused alert', 'runAntiPanico', '{"success":0,"message":"No se pudo avisar a Luis Prado, +34 600 111 222"}'],
+    ['a failed write', 'saveAntiPanicoGuardian', 'Luis Prado +34 600 111 222'],
+  ])('logs nothing of the reply of %s but its length', async (_, accion, body) => {
+    await demo.override({ match: accion, body, status: body.startsWith('{') ? 200 : 500, times: 1 });
+    const send = accion === 'runAntiPanico' ? api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71) : api().addGuardian('villaverde', 'dev-1', '', 'es_ES', 'Luis Prado', '+34 600 111 222');
+    await firstValueFrom(send as Observable<unknown>).catch(() => undefined);
+    const text = logs.join('\n');
+    for (const secret of ['Luis', 'Prado', '600', 'guardián']) expect(text).not.toContain(secret);
+    if (body.startsWith('{')) expect(text).toContain(`Antipanic>> got ${body.length} characters`);
   });
 
   describe('the emergency settings reply', () => {

@@ -7,7 +7,8 @@ import type { GuardianContact } from '../../domain/model/guardian-contact';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { parseReplyObject } from '../../core/json';
 import { acceptedReply, carriedOutReply } from './reply-verdict';
-import { hidePrivateInText, hideValuesInAddress } from './request-log';
+import { RequestRefusedError } from './request-refused-error';
+import { hideValuesInAddress } from './request-log';
 import { queryReal } from './ws-address';
 import type { WsFrame } from './ws-frame';
 
@@ -16,12 +17,19 @@ type Text = string | null | undefined;
 /** Query keys whose values (guardians and positions) never reach the log. */
 const PRIVATE_KEYS = ['nombre', 'telefono', 'email', 'latitud', 'longitud'];
 
+/** What of a failure is logged: its kind and a refusal's "success", never a message or a body. */
+function failureOf(error: unknown): string {
+  if (error instanceof RequestRefusedError) return `${error.name}, success ${error.success ?? 'none'}`;
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
 const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
 
 /**
  * The emergency feature on the web service: the user's options and guardians, and the alert.
  * The writes deliver true only when the web service's reply accepts them ("success" 1 or none);
- * a refusal is a `RequestRefusedError`. Guardians and positions never reach the log.
+ * a refusal is a `RequestRefusedError`. Guardians and positions never reach the log: the
+ * addresses are logged with their values hidden, the replies by their length only.
  */
 export class AntipanicRequests {
   readonly logName = 'RetrofitApiServices';
@@ -108,13 +116,14 @@ export class AntipanicRequests {
     verdict: (text: string) => true = acceptedReply,
   ): Observable<boolean> {
     const reply = this.frame.get(address, headers, decoding, (text) => {
-      Logger.e(this, `Antipanic>> got ${hidePrivateInText(text)}`);
+      // A reply may name guardians and their phones: only its length is logged.
+      Logger.e(this, `Antipanic>> got ${text.length} characters`);
       return verdict(text);
     });
     if (!logFailure) return reply;
     return reply.pipe(
       catchError((error: unknown) => {
-        Logger.e(this, 'Antipanic request failed', error);
+        Logger.e(this, `Antipanic request failed: ${failureOf(error)}`);
         return throwError(() => error);
       }),
     );

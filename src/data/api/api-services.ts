@@ -5,9 +5,7 @@ import type { ApiResponse } from './api-response';
 import type { ChannelData } from './models/channel-data';
 import type { GetNewsResponse } from './models/get-news-module-response';
 import type { AccountRequests } from './account-requests';
-import type { AntipanicRequests } from './antipanic-requests';
 import type { ContentRequests } from './content-requests';
-import type { ReportRequests } from './report-requests';
 
 /**
  * The client of the web service. Every operation starts its request when called and returns a
@@ -52,17 +50,7 @@ export interface ApiServices {
   getSentReports: AccountRequests['getSentReports'];
   getLanguages: AccountRequests['getLanguages'];
 
-  // Citizen-report uploads.
-  notifyIncidence: ReportRequests['notifyIncidence'];
-  notifyComplain: ReportRequests['notifyComplain'];
-  sendReply: ReportRequests['sendReply'];
 
-  // Emergency settings, guardians and the alert.
-  getAntipanicUser: AntipanicRequests['getAntipanicUser'];
-  addGuardian: AntipanicRequests['addGuardian'];
-  deleteGuardian: AntipanicRequests['deleteGuardian'];
-  saveAntipanicConfig: AntipanicRequests['saveAntipanicConfig'];
-  postRunAntipanicRequest: AntipanicRequests['postRunAntipanicRequest'];
 
   // Other content.
   getBusinesses: ContentRequests['getBusinesses'];

@@ -95,7 +95,8 @@ describe('other content requests', () => {
     await firstValueFrom(ComunicaManualEndpointClient.sendReport('villaverde', 'Horario de la biblioteca', 'dev-1', profile, '5', 'consulta', {}, via));
     const sent = await firstValueFrom(api().getSentReports('dev-1', 'villaverde'));
     const id = sent.data[0]!.id!;
-    await firstValueFrom(api().sendReply('dev-1', 'villaverde', 'Gracias por la respuesta', id, undefined, ''));
+    const { ReportRequests } = await import('./report-requests');
+    await firstValueFrom(new ReportRequests(api().frame, demo.fetch).sendReply('dev-1', 'villaverde', 'Gracias por la respuesta', id, undefined, ''));
     const chat = await firstValueFrom(api().getChat('villaverde', 'dev-1', id));
     expect((await last('getBuzonEnviados')).rawQuery).toBe(`accion=getBuzonEnviados&codigo=villaverde&idmovil=dev-1&idmensaje=${id}`);
     // The demo lists a chat newest first.

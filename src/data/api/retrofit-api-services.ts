@@ -5,9 +5,7 @@ import { ChannelRequests } from './channel-requests';
 import type { RetrofitApiClient } from './retrofit-api-client';
 import { WsFrame, type ApiServicesOptions, type ApiServicesSettings, type JsonTextForm } from './ws-frame';
 import { AccountRequests } from './account-requests';
-import { AntipanicRequests } from './antipanic-requests';
 import { ContentRequests } from './content-requests';
-import { ReportRequests } from './report-requests';
 
 /**
  * The one client of the web service. The frame holds what the requests share; each family of
@@ -20,8 +18,6 @@ export class RetrofitApiServices implements ApiServices {
   readonly frame: WsFrame;
   private readonly channels: ChannelRequests;
   private readonly account: AccountRequests;
-  private readonly reports: ReportRequests;
-  private readonly antipanic: AntipanicRequests;
   private readonly content: ContentRequests;
 
   /** `restClient` is the process-wide REST client of the generated requests, with its request log. */
@@ -29,8 +25,6 @@ export class RetrofitApiServices implements ApiServices {
     this.frame = new WsFrame(restClient, apiClient, settings, options);
     this.channels = new ChannelRequests(this.frame);
     this.account = new AccountRequests(this.frame);
-    this.reports = new ReportRequests(this.frame, options.fetch);
-    this.antipanic = new AntipanicRequests(this.frame);
     this.content = new ContentRequests(this.frame);
   }
 
@@ -62,17 +56,7 @@ export class RetrofitApiServices implements ApiServices {
   getSentReports: ApiServices['getSentReports'] = (...a) => this.account.getSentReports(...a);
   getLanguages: ApiServices['getLanguages'] = (...a) => this.account.getLanguages(...a);
 
-  // Citizen-report uploads.
-  notifyIncidence: ApiServices['notifyIncidence'] = (...a) => this.reports.notifyIncidence(...a);
-  notifyComplain: ApiServices['notifyComplain'] = (...a) => this.reports.notifyComplain(...a);
-  sendReply: ApiServices['sendReply'] = (...a) => this.reports.sendReply(...a);
 
-  // Emergency settings, guardians and the alert.
-  getAntipanicUser: ApiServices['getAntipanicUser'] = (...a) => this.antipanic.getAntipanicUser(...a);
-  addGuardian: ApiServices['addGuardian'] = (...a) => this.antipanic.addGuardian(...a);
-  deleteGuardian: ApiServices['deleteGuardian'] = (...a) => this.antipanic.deleteGuardian(...a);
-  saveAntipanicConfig: ApiServices['saveAntipanicConfig'] = (...a) => this.antipanic.saveAntipanicConfig(...a);
-  postRunAntipanicRequest: ApiServices['postRunAntipanicRequest'] = (...a) => this.antipanic.postRunAntipanicRequest(...a);
 
   // Other content.
   getBusinesses: ApiServices['getBusinesses'] = (...a) => this.content.getBusinesses(...a);

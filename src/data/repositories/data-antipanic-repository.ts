@@ -7,7 +7,7 @@ import { GuardianContact } from '../../domain/model/guardian-contact';
 import type { User } from '../../domain/model/user';
 import type { AntipanicRepository } from '../../domain/repositories/antipanic-repository';
 import type { DevicePosition } from '../../platform/geolocation/geolocation-port';
-import type { ApiServices } from '../api/api-services';
+import type { AntipanicRequests } from '../api/antipanic-requests';
 import type { GetAntipanicUserResponse, Guardian } from '../api/models/get-antipanic-user-response';
 import type { DeviceIdSource } from '../datasource/remote/device-id-source';
 
@@ -41,7 +41,7 @@ export function toAntipanicUser(reply: GetAntipanicUserResponse): AntipanicUser 
 /** The emergency data, guardians and alert; every operation takes the device id first. */
 export class DataAntipanicRepository implements AntipanicRepository {
   constructor(
-    private readonly api: ApiServices,
+    private readonly api: Pick<AntipanicRequests, 'getAntipanicUser' | 'addGuardian' | 'deleteGuardian' | 'saveAntipanicConfig' | 'postRunAntipanicRequest'>,
     private readonly deviceIds: DeviceIdSource,
     private readonly positions: PositionSource,
   ) {}

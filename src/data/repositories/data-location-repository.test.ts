@@ -4,8 +4,7 @@ import { Logger } from '../../core/logger/logger';
 import { InMemoryCloudDocuments } from '../../platform/cloud-config/in-memory-cloud-documents';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake-reverse-geocoder';
 import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
-import { GeocoderLocationLocalDataSource } from '../datasource/local/geocoder-location-local-data-source';
-import { GeocodingLocationLocalDataSource } from '../datasource/local/geocoding-location-local-data-source';
+import { LocationLocalDataSource } from '../datasource/local/location-local-data-source';
 import { DebugLocationConfigurationDataSourcer } from '../datasource/remote/debug-location-configuration-data-sourcer';
 import { DataLocationRepository } from './data-location-repository';
 import { settle } from '../../core/testing/settle';
@@ -18,8 +17,8 @@ function setup() {
   placemarks.results = [{ name: 'P', street: 'Calle Mayor, 1', locality: 'Villa', countryName: 'España', adminArea: 'Madrid' }];
   geocoder.results = [{ name: 'G1', street: 'Calle Mayor 1, 28999 Villa, España' }, { name: 'G2' }, { name: 'G3' }];
   const repo = new DataLocationRepository(
-    new GeocoderLocationLocalDataSource(geocoder, geolocation),
-    new GeocodingLocationLocalDataSource(placemarks, geolocation),
+    new LocationLocalDataSource(geocoder, geolocation),
+    new LocationLocalDataSource(placemarks, geolocation),
     new DebugLocationConfigurationDataSourcer(documents),
   );
   return { repo, geolocation, placemarks, geocoder, documents };

@@ -3,15 +3,16 @@ import type { Address } from '../../domain/model/address';
 import { Location } from '../../domain/model/location';
 import type { LocationPermissionStatus } from '../../domain/model/location-permission-status';
 import type { LocationRepository } from '../../domain/repositories/location-repository';
-import type { GeocoderLocationLocalDataSource } from '../datasource/local/geocoder-location-local-data-source';
-import type { GeocodingLocationLocalDataSource } from '../datasource/local/geocoding-location-local-data-source';
+import type { LocationLocalDataSource } from '../datasource/local/location-local-data-source';
 import type { DebugLocationConfigurationDataSourcer } from '../datasource/remote/debug-location-configuration-data-sourcer';
 
 /** The device position with its address, and the addresses at any point. */
 export class DataLocationRepository implements LocationRepository {
   constructor(
-    private readonly geocoder: GeocoderLocationLocalDataSource,
-    private readonly geocoding: GeocodingLocationLocalDataSource,
+    /** Over the device geocoder: only its address lists are read. */
+    private readonly geocoder: Pick<LocationLocalDataSource, 'getAllAddresses'>,
+    /** Over the placemarks: the position, the permission and the addresses. */
+    private readonly geocoding: LocationLocalDataSource,
     private readonly debugSwitch: DebugLocationConfigurationDataSourcer,
   ) {}
 

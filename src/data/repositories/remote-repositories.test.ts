@@ -20,6 +20,10 @@ import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-s
 import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-data-source';
 import { ReportsRemoteDataSource } from '../datasource/remote/reports-remote-data-source';
 import { DataAntipanicRepository } from './data-antipanic-repository';
+import { AntipanicRequests } from '../api/antipanic-requests';
+import { DevicePositionSource } from '../datasource/local/device-position-source';
+import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
+import { ReportRequests } from '../api/report-requests';
 import { DataExplorerRepository } from './data-explorer-repository';
 import { DataGenericModuleRepository } from './data-generic-module-repository';
 import { DataInventoryRepository } from './data-inventory-repository';
@@ -68,7 +72,7 @@ describe('explorer', () => {
 describe('emergency', () => {
   it('guardian photos: web addresses stay, other texts become empty, none stays none', async () => {
     const { demo, api } = await demoApi();
-    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, { getCurrentPosition: () => of(undefined) });
     const guardian = (id: number, photo: string | null) => ({ id, name: `g${id}`, phone: '6', email: '', isEmergency: true, isMain: false, photo });
     await demo.override({
       match: 'getAntiPanico',
@@ -78,9 +82,24 @@ describe('emergency', () => {
     expect(result.guardians.map((g) => g.photo)).toEqual(['https://p/1.jpg', 'http://p/2.jpg', '', undefined]);
   });
 
+  it.each([
+    ['whileInUse', 'latitud=40.4168&longitud=-3.7038'],
+    ['denied', undefined],
+  ] as const)('the alert with the position permission %s', async (permission, sent) => {
+    const { demo, api } = await demoApi();
+    const geolocation = new FakeGeolocation();
+    geolocation.permission = permission;
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, new DevicePositionSource(geolocation));
+    // No guardians: the demo refuses the alert once it arrives.
+    await expect(firstValueFrom(repository.runAntipanico('villaverde'))).rejects.toThrow();
+    const arrived = await demo.requests('runAntiPanico');
+    if (sent === undefined) expect(arrived).toEqual([]);
+    else expect(arrived.at(-1)!.rawQuery).toContain(sent);
+  });
+
   it('the alert without a device position sends nothing and fails', async () => {
     const { demo, api } = await demoApi();
-    const repository = new DataAntipanicRepository(api, deviceIds, { getCurrentPosition: () => of(undefined) });
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, { getCurrentPosition: () => of(undefined) });
     await expect(firstValueFrom(repository.runAntipanico('villaverde'))).rejects.toThrow();
     expect(await demo.requests('runAntiPanico')).toEqual([]);
   });
@@ -91,6 +110,7 @@ describe('reports', () => {
     const { demo, api } = await demoApi();
     const config = new ReplayingSubject({ value: new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'x', allowShare: true }) });
     const source = new ReportsRemoteDataSource(
+      new ReportRequests(api.frame, demo.fetch),
       api,
       deviceIds,
       { getAppConfiguration: () => config.stream },

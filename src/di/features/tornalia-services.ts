@@ -10,6 +10,7 @@ import { ChannelManager } from '../../domain/managers/channel-manager';
 import type { TornaliaRepository } from '../../domain/repositories/tornalia-repository';
 import { Token } from '../token';
 import { Tokens } from '../tokens';
+import { LocationServices } from './location-services';
 
 const Requests = new Token<TornaliaRequests>('TornaliaRequests', (s) => new TornaliaRequests(s.get(Tokens.WsFrame)));
 const RemoteDataSource = new Token<TornaliaRemoteDataSource>(
@@ -25,7 +26,7 @@ export const TornaliaServices = {
   Repository,
   GetTornalia: new Token<GetTornaliaInteractor>(
     'GetTornaliaInteractor',
-    (s) => new GetTornaliaInteractor(s.get(ChannelManager), s.get(Repository), s.get(Tokens.UserPreferencesRepository), s.get(Tokens.LocationRepository)),
+    (s) => new GetTornaliaInteractor(s.get(ChannelManager), s.get(Repository), s.get(Tokens.UserPreferencesRepository), s.get(LocationServices.Repository)),
   ),
   GetMisDatos: new Token<GetMisDatosInteractor>('GetMisDatosInteractor', (s) => new GetMisDatosInteractor(s.get(ChannelManager), s.get(Repository))),
   GetInformes: new Token<GetInformesInteractor>('GetInformesInteractor', (s) => new GetInformesInteractor(s.get(ChannelManager), s.get(Repository))),

@@ -4,9 +4,11 @@ import type { ReactNode } from 'react';
 import { of, type Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { NavigatorKey, RootNavigator } from '../../../core/ui/navigator';
-import { Tokens } from '../../../di/tokens';
-import { GetContactsInteractor } from '../../../domain/interactors/get-contacts-interactor';
-import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
+import { AntipanicServices } from '../../../di/features/antipanic-services';
+import { ContactsServices } from '../../../di/features/contacts-services';
+import { LocationServices } from '../../../di/features/location-services';
+import type { GetContactsInteractor } from '../../../domain/interactors/get-contacts-interactor';
+import type { AntipanicManager } from '../../../domain/managers/antipanic-manager';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { AntipanicPreferences } from '../../../domain/model/antipanic-preferences';
 import { AntipanicUser } from '../../../domain/model/antipanic-user';
@@ -49,10 +51,11 @@ export function antipanicHarness({ sources = SessionSources.signedIn(), guardian
   const contacts = [new Contact({ givenName: 'Lucía', displayName: 'Lucía Ferrán', phones: ['+34 600 111 222'], emails: [] })];
   const container = testServices();
   container.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
-  container.registerSingleton(AntipanicManager, manager as unknown as AntipanicManager);
+  // The pages' own BLoC factories, over faked services.
+  container.registerSingleton(AntipanicServices.Manager, manager as unknown as AntipanicManager);
   container.registerSingleton(UserSessionManager, sources.userSessionManager as unknown as UserSessionManager);
-  container.registerSingleton(Tokens.LocationRepository, locations as never);
-  container.registerSingleton(GetContactsInteractor, { execute: () => reply(contacts) } as unknown as GetContactsInteractor);
+  container.registerSingleton(LocationServices.Repository, locations as never);
+  container.registerSingleton(ContactsServices.GetContacts, { execute: () => reply(contacts) } as unknown as GetContactsInteractor);
 
   const mount = async (page: ReactNode) => {
     render(

@@ -20,10 +20,8 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { HomeBloc } from '../home/home-bloc';
 import { useNavContext } from '../kv-navigator-context';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
-import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { useService } from '../../services/service-context';
-import { AntipanicSettingsBloc } from '../antipanic/antipanic-settings/antipanic-settings-bloc';
+import { AntipanicSettingsBlocFactory } from '../antipanic/antipanic-settings/antipanic-settings-bloc';
 import { AssetImage } from './asset-image';
 import { BandoCard } from './bando-card';
 import { cardKeys } from './card-keys';
@@ -77,10 +75,9 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   );
   const lastEvents = useOwnedBloc(() => makeLastEvents(), (made) => made.start());
   // Whether the emergency settings know a signed-in user decides, with the feed's own options, the shortcut.
-  const antipanicManager = useService(AntipanicManager);
-  const sessionManager = useService(UserSessionManager);
+  const makeEmergency = useService(AntipanicSettingsBlocFactory);
   const emergency = useOwnedBloc(
-    () => new AntipanicSettingsBloc({ antipanicManager, sessionManager, toast: () => undefined }),
+    () => makeEmergency(() => undefined),
     (made) => made.start(),
   );
   const emergencyState = useStream(emergency.stateSubject.stream);

@@ -3,7 +3,6 @@ import { Tokens } from '../../../di/tokens';
 import { CommercialNewsFilter } from '../../../domain/interactors/commercial-news-filter';
 import { GetBandosInteractor } from '../../../domain/interactors/get-bandos-interactor';
 import { TownNewsFilter } from '../../../domain/interactors/town-news-filter';
-import { AntipanicManager } from '../../../domain/managers/antipanic-manager';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { ConnectivityManager } from '../../../domain/managers/connectivity-manager';
 import type { Category } from '../../../domain/model/category';
@@ -13,11 +12,12 @@ import { KvNavigator } from '../kv-navigator';
 import { BandoBloc } from './bando-bloc';
 import { BandosBloc, type BandosBlocServices } from './bandos-bloc';
 import { showNoInternetDialog } from './no-internet-dialog';
+import { AntipanicServices } from '../../../di/features/antipanic-services';
 
 /** The feed BLoC's services, from the container when the BLoC is made. */
 export function bandosBlocServices(services: DiContainer): BandosBlocServices {
   const connectivityManager = services.get(ConnectivityManager);
-  const antipanicManager = services.get(AntipanicManager);
+  const antipanicManager = services.get(AntipanicServices.Manager);
   const channelManager = services.get(ChannelManager);
   const favourites = services.get(Tokens.FavouritesNewsRepository);
   return {

@@ -8,6 +8,8 @@ import { ComunicaAction } from './comunica-action';
 import { ComunicaState } from './comunica-state';
 import { ComunicaDialogType } from './dialog/comunica-dialog-type';
 import { reportErrorText } from './report-error-text';
+import { blocFactoryToken } from '../../services/bloc-factory';
+import { comunicaServices } from './comunica-services';
 
 /** What the report actions open. */
 export interface ComunicaNavigation {
@@ -151,3 +153,9 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
     return this.navigation;
   }
 }
+
+/** The hub's BLoC; without a navigation it only sends (the query and proposal dialog). */
+export const ComunicaBlocFactory = blocFactoryToken<ComunicaBloc, [navigation?: ComunicaNavigation]>(
+  'ComunicaBloc',
+  (services) => (navigation) => new ComunicaBloc(comunicaServices(services), navigation),
+);

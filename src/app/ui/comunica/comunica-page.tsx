@@ -12,10 +12,11 @@ import { KvAppBar } from '../common/kv-app-bar';
 import { useCornerRadius, useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { actionOfCategory, ComunicaAction, HIDDEN_CATEGORY_ID } from './comunica-action';
-import { ComunicaBloc } from './comunica-bloc';
+import { ComunicaBlocFactory } from './comunica-bloc';
 import { useComunicaNavigation } from './comunica-navigation';
-import { useComunicaServices, useIncidenceServices } from './comunica-services';
-import { IncidenceBloc } from './incidence-wizard/incidence-bloc';
+import { useService } from '../../services/service-context';
+import { useLiveLabels } from '../profile/account-labels';
+import { IncidenceBlocFactory } from './incidence-wizard/incidence-bloc';
 import { ReportFailureNotice } from './report-failure-notice';
 import './comunica.css';
 import { readableOn } from '../common/readable-color';
@@ -27,15 +28,16 @@ const kindGround = 0xffeeeeee;
 
 /** The reports hub: a button per report kind of the channel, and the history button. */
 export function ComunicaPage({ title }: { title: string }) {
-  const comunicaServices = useComunicaServices();
-  const incidenceServices = useIncidenceServices();
+  const makeComunica = useService(ComunicaBlocFactory);
+  const makeKinds = useService(IncidenceBlocFactory);
+  const label = useLiveLabels();
   const navigation = useComunicaNavigation();
   const comunica = useOwnedBloc(
-    () => new ComunicaBloc(comunicaServices, navigation),
+    () => makeComunica(navigation),
     (made) => made.start(),
   );
   const kinds = useOwnedBloc(
-    () => new IncidenceBloc(incidenceServices, 0),
+    () => makeKinds(label, 0),
     (made) => made.start(),
   );
   const state = useStream(kinds.stateSubject.stream);

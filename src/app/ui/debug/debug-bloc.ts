@@ -1,12 +1,12 @@
 import { map, mergeMap, of, Subject, takeUntil, zip, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { Toast } from '../../../core/ui/toast';
-import { DebugLocationConfigurationDataSourcer } from '../../../data/datasource/remote/debug-location-configuration-data-sourcer';
-import { Tokens } from '../../../di/tokens';
+import type { DebugLocationConfigurationDataSourcer } from '../../../data/datasource/remote/debug-location-configuration-data-sourcer';
 import { NoPositionError } from '../../../domain/errors/no-position-error';
 import type { LocationRepository } from '../../../domain/repositories/location-repository';
 import { blocFactoryToken } from '../../services/bloc-factory';
 import { DebugBlocState } from './debug-bloc-state';
+import { LocationServices } from '../../../di/features/location-services';
 
 export interface DebugServices {
   locationRepository: Pick<LocationRepository, 'getCurrentLocation' | 'getAllAddresses'>;
@@ -16,7 +16,7 @@ export interface DebugServices {
 
 export const DebugBlocFactory = blocFactoryToken<DebugBloc>(
   'DebugBloc',
-  (services) => () => new DebugBloc({ locationRepository: services.get(Tokens.LocationRepository), debugConfiguration: services.get(DebugLocationConfigurationDataSourcer) }),
+  (services) => () => new DebugBloc({ locationRepository: services.get(LocationServices.Repository), debugConfiguration: services.get(LocationServices.DebugConfiguration) }),
 );
 
 /** The debug panel's logic: the addresses at the device position by the provider the flag names. */

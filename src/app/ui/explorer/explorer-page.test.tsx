@@ -12,6 +12,7 @@ import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { ExplorerPage } from './explorer-page';
 import { result, signedIn, TestExplorerRepository, TestLocationRepository } from './explorer-test-support';
+import { LocationServices } from '../../../di/features/location-services';
 
 silenceLogger();
 
@@ -32,7 +33,7 @@ function setUp() {
   const explorer = new TestExplorerRepository();
   const pushRegistered = vi.fn().mockResolvedValue(undefined);
   c.registerSingleton(Tokens.MapPort, maps);
-  c.registerSingleton(Tokens.LocationRepository, locations);
+  c.registerSingleton(LocationServices.Repository, locations);
   c.registerSingleton(Tokens.ExplorerRepository, explorer);
   c.registerSingleton(Tokens.UserPreferencesRepository, { getUserPreferences: () => of({}) } as never);
   c.registerSingleton(UserSessionManager, { getSignedInUser: () => signedIn() } as unknown as UserSessionManager);

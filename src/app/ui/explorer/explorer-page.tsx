@@ -30,6 +30,7 @@ import { ExplorerWizard } from './wizard/explorer-wizard';
 import { KvWizardMenu } from './wizard/kv-wizard-menu';
 import { PlaceSearchDialog } from './wizard/place-search-dialog';
 import './explorer.css';
+import { LocationServices } from '../../../di/features/location-services';
 
 export interface ExplorerPageProps {
   /** The menu entry's title. */
@@ -44,7 +45,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const labels = useUiLabels();
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
-  const locationRepository = useService(Tokens.LocationRepository);
+  const locationRepository = useService(LocationServices.Repository);
   const explorerRepository = useService(Tokens.ExplorerRepository);
   const sessionManager = useService(UserSessionManager);
   const labelsRef = useRef(labels);

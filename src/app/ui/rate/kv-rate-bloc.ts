@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
 import { GetPackageInteractor } from '../../../domain/interactors/get-package-interactor';
-import { ReportsManager } from '../../../domain/managers/reports-manager';
 import type { Package } from '../../../domain/model/package';
 import { blocFactoryToken } from '../../services/bloc-factory';
+import { ReportsServices } from '../../../di/features/reports-services';
 
 /** The two views after the first question; none is the principal view. */
 export enum View {
@@ -78,4 +78,4 @@ export class KvRateBloc extends Bloc<KvRateState> {
   }
 }
 
-export const KvRateBlocFactory = blocFactoryToken<KvRateBloc>('KvRateBloc', (services) => () => new KvRateBloc(services.get(GetPackageInteractor), services.get(ReportsManager)));
+export const KvRateBlocFactory = blocFactoryToken<KvRateBloc>('KvRateBloc', (services) => () => new KvRateBloc(services.get(GetPackageInteractor), services.get(ReportsServices.Manager)));

@@ -10,6 +10,7 @@ import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { SentDialog } from './sent-dialog';
 import { TornaliaContacto } from './tornalia-contacto';
+import { ReportsServices } from '../../../di/features/reports-services';
 
 const labels = new Map([
   ['tornalia.contactTitle', 'Solicitud al departamento de personal'],
@@ -34,7 +35,7 @@ function renderForm() {
     goToMain: vi.fn(),
   };
   const services = new DiContainer();
-  services.registerSingleton(ReportsManager, { sendContacto } as unknown as ReportsManager);
+  services.registerSingleton(ReportsServices.Manager, { sendContacto } as unknown as ReportsManager);
   services.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
   renderCarried(<TornaliaContacto title="Solicitudes" />, { labels, services });
   const answer = async (value: boolean | Error) => {
@@ -118,7 +119,7 @@ describe('TornaliaContacto', () => {
 
   it('a manager that fails at once is told too', async () => {
     const services = new DiContainer();
-    services.registerSingleton(ReportsManager, { sendContacto: () => throwError(() => new Error('no user')) } as unknown as ReportsManager);
+    services.registerSingleton(ReportsServices.Manager, { sendContacto: () => throwError(() => new Error('no user')) } as unknown as ReportsManager);
     services.registerSingleton(KvNavigator, { showModalDialog: vi.fn() } as unknown as KvNavigator);
     renderCarried(<TornaliaContacto title="Solicitudes" />, { labels, services });
     type('Solicito vacaciones');

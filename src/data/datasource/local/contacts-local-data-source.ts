@@ -3,7 +3,7 @@ import { Logger } from '../../../core/logger/logger';
 import { eager } from '../../../core/rx/eager';
 import { Contact } from '../../../domain/model/contact';
 import type { ContactsPort, DeviceContact } from '../../../platform/contacts/contacts-port';
-import { createContactsPort } from '../../../platform/contacts/create-contacts-port';
+import { deferredContactsPort } from '../../../platform/contacts/deferred-contacts-port';
 import { MissingFieldError } from '../../mapping/missing-field-error';
 
 function texts(entries: readonly (string | null)[], field: string): string[] {
@@ -32,7 +32,7 @@ function usable(contact: Contact): boolean {
 export class ContactsLocalDataSource {
   readonly logName = 'ContactsLocalDataSource';
 
-  constructor(private readonly contacts: ContactsPort = createContactsPort()) {}
+  constructor(private readonly contacts: ContactsPort = deferredContactsPort()) {}
 
   /** An empty list when the permission is refused. */
   getDeviceContacts(): Observable<Contact[]> {

@@ -10,6 +10,7 @@ import type { SentReport } from '../../../domain/model/sent-report';
 import type { User } from '../../../domain/model/user';
 import type { ContactoSender } from '../../../domain/repositories/contacto-sender';
 import type { ApiServices } from '../../api/api-services';
+import type { ReportRequests } from '../../api/report-requests';
 import { ComunicaManualEndpointClient } from '../../api/comunica-manual-endpoint-client';
 import type { MultipartTransport } from '../../api/multipart-post';
 import { Mapper } from '../../mapping/mapper';
@@ -20,7 +21,9 @@ import type { DeviceIdSource } from './device-id-source';
 /** The citizen-report requests, each with the device id taken first. */
 export class ReportsRemoteDataSource implements ContactoSender {
   constructor(
-    private readonly api: ApiServices,
+    /** The uploads of incidences, complaints and chat replies. */
+    private readonly requests: Pick<ReportRequests, 'notifyIncidence' | 'notifyComplain' | 'sendReply'>,
+    private readonly api: Pick<ApiServices, 'sendFeedback' | 'getIncidenceCategories' | 'getSentReports'>,
     private readonly deviceIds: DeviceIdSource,
     private readonly configuration: AppConfigurationSource,
     private readonly versions: AppVersionDataSource,
@@ -49,15 +52,15 @@ export class ReportsRemoteDataSource implements ContactoSender {
   }
 
   notifyIncidence(channel: Channel, user: User, incidence: Incidence): Observable<boolean> {
-    return this.withDeviceId((deviceId) => this.api.notifyIncidence(deviceId, channel.code, user.profile, incidence));
+    return this.withDeviceId((deviceId) => this.requests.notifyIncidence(deviceId, channel.code, user.profile, incidence));
   }
 
   notifyComplain(channel: Channel, incidence: Incidence): Observable<boolean> {
-    return this.withDeviceId(() => this.api.notifyComplain(channel.code, incidence));
+    return this.withDeviceId(() => this.requests.notifyComplain(channel.code, incidence));
   }
 
   reply(channel: Channel, _user: User, text: string, reportId: number, location: Location | undefined, address: string): Observable<boolean> {
-    return this.withDeviceId((deviceId) => this.api.sendReply(deviceId, channel.code, text, reportId, location, address));
+    return this.withDeviceId((deviceId) => this.requests.sendReply(deviceId, channel.code, text, reportId, location, address));
   }
 
   /** Sent once the build configuration is there; delivers one value and ends. */

@@ -10,6 +10,9 @@ import type { GuardianContact } from '../../../../domain/model/guardian-contact'
 import { errorName } from '../error-name';
 import { AddGuardianState } from './add-guardian-state';
 import { AntipanicCrudFields } from './antipanic-crud-fields';
+import { AntipanicServices } from '../../../../di/features/antipanic-services';
+import { ContactsServices } from '../../../../di/features/contacts-services';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 /** How long the contact search waits after a keystroke. */
 export const SEARCH_DELAY_MS = 300;
@@ -153,3 +156,10 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
     return { name: picked.givenName ?? picked.displayName ?? '', phone: picked.phone, email: picked.email };
   }
 }
+
+/** The guardian editor's BLoC: `toast` shows the label of a key, `label` gives its text; a contact to change, or none to add one. */
+export const AddGuardianBlocFactory = blocFactoryToken<AddGuardianBloc, [toast: (key: string) => void, label: (key: string) => string, editContact: GuardianContact | undefined]>(
+  'AddGuardianBloc',
+  (services) => (toast, label, editContact) =>
+    new AddGuardianBloc({ getContactsInteractor: services.get(ContactsServices.GetContacts), antipanicManager: services.get(AntipanicServices.Manager), toast, label }, editContact),
+);

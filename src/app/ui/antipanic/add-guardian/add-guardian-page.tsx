@@ -5,8 +5,6 @@ import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
 import { useUiRoute } from '../../../../core/ui/navigator/ui-route';
-import { GetContactsInteractor } from '../../../../domain/interactors/get-contacts-interactor';
-import { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -19,7 +17,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { AddGuardianBloc } from './add-guardian-bloc';
+import { AddGuardianBlocFactory } from './add-guardian-bloc';
 import { GuardianFromContact } from './guardian-from-contact';
 import { GuardianManual } from './guardian-manual';
 import '../antipanic.css';
@@ -54,14 +52,18 @@ function SavedDialog({ title, text }: { title: string; text: string }) {
  */
 export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
   const navigator = useService(KvNavigator);
-  const getContactsInteractor = useService(GetContactsInteractor);
-  const antipanicManager = useService(AntipanicManager);
+  const make = useService(AddGuardianBlocFactory);
   const route = useUiRoute();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const bloc = useOwnedBloc(
-    () => new AddGuardianBloc({ getContactsInteractor, antipanicManager, toast: (key) => void navigator.toast(key), label: (key) => labels.get(key) }, editContact),
+    () =>
+      make(
+        (key) => void navigator.toast(key),
+        (key) => labels.get(key),
+        editContact,
+      ),
     (made) => made.start(),
   );
   useStream(bloc.stateSubject.stream);

@@ -4,12 +4,14 @@ import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
-import type { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
 import { AntipanicSettingsState } from './antipanic-settings-state';
+import { AntipanicServices } from '../../../../di/features/antipanic-services';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface AntipanicSettingsServices {
   antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'getGuardians' | 'delete' | 'updatePreferences'>;
@@ -152,3 +154,8 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 }
 
+/** The emergency settings' BLoC (also read by the feed for its shortcut); `toast` shows the label of a key. */
+export const AntipanicSettingsBlocFactory = blocFactoryToken<AntipanicSettingsBloc, [toast: (key: string) => void]>(
+  'AntipanicSettingsBloc',
+  (services) => (toast) => new AntipanicSettingsBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast }),
+);

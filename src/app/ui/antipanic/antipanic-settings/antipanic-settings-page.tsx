@@ -6,9 +6,6 @@ import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
 import { Progress } from '../../../../core/ui/progress';
-import { Tokens } from '../../../../di/tokens';
-import { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
-import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -30,7 +27,8 @@ import { LoadFailedNotice } from '../load-failed-notice';
 import { showSignInAlert } from '../sign-in-alert';
 import { TintedImage } from '../tinted-image';
 import { AntipanicContactItem } from './antipanic-contact-item';
-import { AntipanicSettingsBloc } from './antipanic-settings-bloc';
+import { AntipanicSettingsBlocFactory } from './antipanic-settings-bloc';
+import { LocationServices } from '../../../../di/features/location-services';
 import { AntipanicSettingsDialog } from './antipanic-settings-dialog';
 import { ConfigAccess, WARNING_IMAGE } from './config-access';
 import { SwipeToConfirm } from './swipe-to-confirm';
@@ -69,15 +67,14 @@ function DeleteConfirmation({ onAccept }: { onAccept: () => void }) {
  */
 export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   const navigator = useService(KvNavigator);
-  const antipanicManager = useService(AntipanicManager);
-  const sessionManager = useService(UserSessionManager);
-  const locations = useService(Tokens.LocationRepository);
+  const make = useService(AntipanicSettingsBlocFactory);
+  const locations = useService(LocationServices.Repository);
   const navContext = useNavContext();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const bloc = useOwnedBloc(
-    () => new AntipanicSettingsBloc({ antipanicManager, sessionManager, toast: (key) => void navigator.toast(key) }),
+    () => make((key) => void navigator.toast(key)),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

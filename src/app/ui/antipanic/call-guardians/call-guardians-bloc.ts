@@ -4,12 +4,14 @@ import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
-import type { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 import { GuardianContact } from '../../../../domain/model/guardian-contact';
 import type { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
 import { CallGuardiansState } from './call-guardians-state';
 import { CallStep } from './call-step';
+import { AntipanicServices } from '../../../../di/features/antipanic-services';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface CallGuardiansServices {
   antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'runAntipanico'>;
@@ -103,3 +105,9 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     this.loadFailed.close();
   }
 }
+
+/** The alert page's BLoC; `toast` shows the label of a key. */
+export const CallGuardiansBlocFactory = blocFactoryToken<CallGuardiansBloc, [toast: (key: string) => void]>(
+  'CallGuardiansBloc',
+  (services) => (toast) => new CallGuardiansBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast }),
+);

@@ -4,8 +4,6 @@ import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
 import { useBackHandler, useUiRoute } from '../../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../../core/ui/progress';
-import { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
-import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor } from '../../common/css-color';
@@ -16,7 +14,7 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { LoadFailedNotice } from '../load-failed-notice';
 import { showSignInAlert } from '../sign-in-alert';
-import { CallGuardiansBloc } from './call-guardians-bloc';
+import { CallGuardiansBlocFactory } from './call-guardians-bloc';
 import { CallStep } from './call-step';
 import { ConfirmGuardianNotice } from './confirm-guardian-notice';
 import '../antipanic.css';
@@ -49,13 +47,12 @@ function AlertDialogContent({ image, title, text }: { image: string; title: stri
  */
 export function CallGuardiansPage() {
   const navigator = useService(KvNavigator);
-  const antipanicManager = useService(AntipanicManager);
-  const sessionManager = useService(UserSessionManager);
+  const make = useService(CallGuardiansBlocFactory);
   const route = useUiRoute();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const bloc = useOwnedBloc(
-    () => new CallGuardiansBloc({ antipanicManager, sessionManager, toast: (key) => void navigator.toast(key) }),
+    () => make((key) => void navigator.toast(key)),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

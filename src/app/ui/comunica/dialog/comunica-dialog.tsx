@@ -15,8 +15,8 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { EdgeInsets } from '../../ui-theme';
-import { ComunicaBloc } from '../comunica-bloc';
-import { useComunicaServices } from '../comunica-services';
+import { useService } from '../../../services/service-context';
+import { ComunicaBlocFactory } from '../comunica-bloc';
 import { ComunicaDialogType } from './comunica-dialog-type';
 import { ReportType } from '../../../../domain/model/report-type';
 import { reportTypeGlyphs } from '../report-type-glyphs';
@@ -34,8 +34,8 @@ export interface ComunicaDialogProps {
 
 /** The dialog in which a query or a proposal is written and sent; then its confirmation. */
 export function ComunicaDialog({ icon, id, title, subtitle, type }: ComunicaDialogProps) {
-  const services = useComunicaServices();
-  const bloc = useOwnedBloc(() => new ComunicaBloc(services));
+  const make = useService(ComunicaBlocFactory);
+  const bloc = useOwnedBloc(() => make());
   const state = useStream(bloc.stateSubject.stream);
   const loading = useStream(bloc.isLoading, false);
   const theme = useUiTheme();

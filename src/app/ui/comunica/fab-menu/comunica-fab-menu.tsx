@@ -8,9 +8,9 @@ import { GlyphIcon } from '../../common/glyph-icon';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { ComunicaAction } from '../comunica-action';
-import { ComunicaBloc } from '../comunica-bloc';
+import { useService } from '../../../services/service-context';
+import { ComunicaBlocFactory } from '../comunica-bloc';
 import { useComunicaNavigation } from '../comunica-navigation';
-import { useComunicaServices } from '../comunica-services';
 import { reportTypeGlyphs } from '../report-type-glyphs';
 import './comunica-fab-menu.css';
 
@@ -38,10 +38,10 @@ function offset(angle: number): CSSProperties {
  * query and incidence actions; each runs the hub's sign-in and policy checks first.
  */
 export function ComunicaFabMenu() {
-  const services = useComunicaServices();
+  const make = useService(ComunicaBlocFactory);
   const navigation = useComunicaNavigation();
   const bloc = useOwnedBloc(
-    () => new ComunicaBloc(services, navigation),
+    () => make(navigation),
     (made) => made.start(),
   );
   const [open, setOpen] = useState(false);

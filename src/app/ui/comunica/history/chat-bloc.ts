@@ -8,6 +8,8 @@ import type { Location } from '../../../../domain/model/location';
 import { RequestRefusedError } from '../../../../data/api/request-refused-error';
 import { reportErrorText } from '../report-error-text';
 import { ChatState } from './chat-state';
+import { blocFactoryToken } from '../../../services/bloc-factory';
+import { chatServices } from '../comunica-services';
 
 /** What the chat asks of the services. */
 export interface ChatServices {
@@ -124,3 +126,6 @@ export class ChatBloc extends Bloc<ChatState> {
     this.refresh();
   }
 }
+
+/** The BLoC of one sent report's conversation. */
+export const ChatBlocFactory = blocFactoryToken<ChatBloc, [reportId: number]>('ChatBloc', (services) => (reportId) => new ChatBloc(chatServices(services), reportId));

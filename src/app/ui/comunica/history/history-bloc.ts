@@ -8,6 +8,8 @@ import type { SentReport } from '../../../../domain/model/sent-report';
 import type { User } from '../../../../domain/model/user';
 import { HistoryState } from './history-state';
 import { mergeCategories } from './merge-categories';
+import { blocFactoryToken } from '../../../services/bloc-factory';
+import { historyServices } from '../comunica-services';
 
 /** What the history asks of the services; each read follows the signed-in user. */
 export interface HistoryServices {
@@ -88,3 +90,5 @@ export class HistoryBloc extends Bloc<HistoryState> {
     );
   }
 }
+
+export const HistoryBlocFactory = blocFactoryToken<HistoryBloc>('HistoryBloc', (services) => () => new HistoryBloc(historyServices(services)));

@@ -17,10 +17,9 @@ import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useCornerRadius, useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useHistoryServices } from '../comunica-services';
 import { ReportFailureNotice } from '../report-failure-notice';
 import { ComunicaIconCreator } from './comunica-icon-creator';
-import { HistoryBloc } from './history-bloc';
+import { HistoryBlocFactory } from './history-bloc';
 import './history.css';
 
 /** The scroll element inside an `ion-content`, once it exists. */
@@ -40,11 +39,11 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTM
 
 /** The reports this device sent to the current channel; a tap opens one with its chat. */
 export function HistoryPage() {
-  const services = useHistoryServices();
+  const make = useService(HistoryBlocFactory);
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
   const bloc = useOwnedBloc(
-    () => new HistoryBloc(services),
+    () => make(),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

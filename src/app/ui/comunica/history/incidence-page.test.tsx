@@ -4,10 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
-import { TornaliaServices } from '../../../../di/features/tornalia-services';
 import type { GetChatInteractor } from '../../../../domain/interactors/get-chat-interactor';
-import { GetCurrentLocationInteractor } from '../../../../domain/interactors/get-current-location-interactor';
-import { ReportsManager } from '../../../../domain/managers/reports-manager';
+import type { GetCurrentLocationInteractor } from '../../../../domain/interactors/get-current-location-interactor';
+import type { ReportsManager } from '../../../../domain/managers/reports-manager';
+import { LocationServices } from '../../../../di/features/location-services';
+import { ReportsServices } from '../../../../di/features/reports-services';
+import { TornaliaServices } from '../../../../di/features/tornalia-services';
 import { ChatResponse } from '../../../../domain/model/chat-response';
 import { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import { Mensaje } from '../../../../domain/model/mensaje';
@@ -32,9 +34,10 @@ function setup(sent: SentReport, category?: IncidenceCategory) {
   const reply = vi.fn(() => of(true));
   const services = new DiContainer();
   const messages = [new Mensaje({ descripcion: 'Lo revisamos', enviadopor: 0 }), new Mensaje({ descripcion: 'Hay basura', enviadopor: 1 })];
-  services.registerSingleton(ReportsManager, { reply } as unknown as ReportsManager);
+  // The page's own BLoC factory, over faked services.
+  services.registerSingleton(ReportsServices.Manager, { reply } as unknown as ReportsManager);
   services.registerSingleton(TornaliaServices.GetChat, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
-  services.registerSingleton(GetCurrentLocationInteractor, { execute: () => of(undefined) } as unknown as GetCurrentLocationInteractor);
+  services.registerSingleton(LocationServices.CurrentLocation, { execute: () => of(undefined) } as unknown as GetCurrentLocationInteractor);
   services.registerSingleton(Tokens.ApiServices, { getIncidenceAddress: () => of(undefined) } as never);
   services.registerSingleton(KvNavigator, { pop: vi.fn() } as unknown as KvNavigator);
   const view = renderCarried(<IncidencePage report={sent} category={category} />, { services, labels });

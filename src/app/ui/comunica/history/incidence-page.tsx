@@ -18,8 +18,7 @@ import { KvAppBar } from '../../common/kv-app-bar';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { useChatServices } from '../comunica-services';
-import { ChatBloc } from './chat-bloc';
+import { ChatBlocFactory } from './chat-bloc';
 import { HistorySummary } from './history-summary';
 import './history.css';
 
@@ -39,11 +38,11 @@ export interface IncidencePageProps {
 
 /** One sent report: title, date, summary, its conversation with the town hall and the reply field. */
 export function IncidencePage({ report, category }: IncidencePageProps) {
-  const services = useChatServices();
+  const make = useService(ChatBlocFactory);
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
   const bloc = useOwnedBloc(
-    () => new ChatBloc(services, report.id),
+    () => make(report.id),
     (made) => made.refresh(),
   );
   const state = useStream(bloc.stateSubject.stream);

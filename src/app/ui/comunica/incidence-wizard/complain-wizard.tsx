@@ -5,12 +5,12 @@ import { Tokens } from '../../../../di/tokens';
 import { useService } from '../../../services/service-context';
 import { KvNavigator } from '../../kv-navigator';
 import { useNavContext } from '../../kv-navigator-context';
-import { useChannelPolicyServices, useIncidenceServices } from '../comunica-services';
-import { ChannelPolicyBloc } from '../policy/channel-policy-bloc';
+import { useLiveLabels } from '../../profile/account-labels';
+import { ChannelPolicyBlocFactory } from '../policy/channel-policy-bloc';
 import { ChannelPolicyPage } from '../policy/channel-policy-page';
 import { complainInfo } from './complain-info';
 import { complaintInfoUrl, policeIconUrl } from './complain-links';
-import { IncidenceBloc } from './incidence-bloc';
+import { IncidenceBlocFactory } from './incidence-bloc';
 import { PickFile } from './pick-file';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
 import { ReportWizardFrame } from './report-wizard-frame';
@@ -24,15 +24,16 @@ const STEPS = 4;
 
 /** The complaint wizard, a view of the home page: information, category, description, files and summary. */
 export function ComplainWizard() {
-  const services = useIncidenceServices();
-  const policyServices = useChannelPolicyServices();
+  const makeIncidence = useService(IncidenceBlocFactory);
+  const makePolicy = useService(ChannelPolicyBlocFactory);
+  const label = useLiveLabels();
   const navigator = useService(KvNavigator);
   const launcher = useService(Tokens.UrlLauncher);
   const context = useNavContext();
   const goBack = () => void navigator.handleBack(context);
   // Asks for the channel's policy once the wizard is on screen (not for a render that is thrown
   // away); a refusal leaves it.
-  const policy = useOwnedBloc(() => new ChannelPolicyBloc(policyServices));
+  const policy = useOwnedBloc(() => makePolicy());
   const policyAsked = useRef(false);
   useEffect(() => {
     if (policyAsked.current) return;
@@ -51,7 +52,7 @@ export function ComplainWizard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [policy]);
   const bloc = useOwnedBloc(
-    () => new IncidenceBloc(services, 18),
+    () => makeIncidence(label, 18),
     (made) => made.start(),
   );
   const sentDialog = async (message: string) => {

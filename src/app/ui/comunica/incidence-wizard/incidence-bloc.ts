@@ -14,6 +14,9 @@ import type { User } from '../../../../domain/model/user';
 import type { PickedImage } from '../../../../platform/image-picker/image-picker';
 import { COMPLAINT_NOT_ACKNOWLEDGED_TEXT, reportErrorText } from '../report-error-text';
 import { IncidenceState, type PickedItem } from './incidence-state';
+import { blocFactoryToken } from '../../../services/bloc-factory';
+import type { Labels } from '../../profile/account-labels';
+import { incidenceServices } from '../comunica-services';
 
 /** What the BLoC asks of the services. */
 export interface IncidenceServices {
@@ -253,3 +256,9 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
     super.dispose();
   }
 }
+
+/** The BLoC of the report kinds under one parent category, and of the wizards that send them. */
+export const IncidenceBlocFactory = blocFactoryToken<IncidenceBloc, [label: Labels, getCategoriaPadre: number, options?: IncidenceBlocOptions]>(
+  'IncidenceBloc',
+  (services) => (label, getCategoriaPadre, options) => new IncidenceBloc(incidenceServices(services, label), getCategoriaPadre, options),
+);

@@ -4,8 +4,8 @@ import { Address } from '../../../../domain/model/address';
 import { useService } from '../../../services/service-context';
 import { FullPageImage } from '../../full-screen-image';
 import { KvNavigator } from '../../kv-navigator';
-import { useIncidenceServices } from '../comunica-services';
-import { IncidenceBloc } from './incidence-bloc';
+import { useLiveLabels } from '../../profile/account-labels';
+import { IncidenceBlocFactory } from './incidence-bloc';
 import { PickImage } from './pick-image';
 import { PickLocation } from './pick-location';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
@@ -20,11 +20,12 @@ const STEPS = 4;
 
 /** The incidence wizard: photo, place, category, description and summary, then the send. */
 export function IncidenceWizard() {
-  const services = useIncidenceServices();
+  const make = useService(IncidenceBlocFactory);
+  const label = useLiveLabels();
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
   const bloc = useOwnedBloc(
-    () => new IncidenceBloc(services, 1, { readsLocation: true }),
+    () => make(label, 1, { readsLocation: true }),
     (made) => made.start(),
   );
   const sentDialog = async (message: string) => {

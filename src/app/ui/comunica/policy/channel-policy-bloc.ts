@@ -2,6 +2,8 @@ import { first, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import type { Channel } from '../../../../domain/model/channel';
 import { ChannelPolicyState } from './channel-policy-state';
+import { blocFactoryToken } from '../../../services/bloc-factory';
+import { channelPolicyServices } from '../comunica-services';
 
 export interface ChannelPolicyServices {
   readonly getCurrentChannel: () => Observable<Channel | undefined>;
@@ -67,3 +69,5 @@ export class ChannelPolicyBloc extends Bloc<ChannelPolicyState> {
     });
   }
 }
+
+export const ChannelPolicyBlocFactory = blocFactoryToken<ChannelPolicyBloc>('ChannelPolicyBloc', (services) => () => new ChannelPolicyBloc(channelPolicyServices(services)));

@@ -13,17 +13,16 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { CurrentHomeToken } from '../../home/current-home';
 import { termsUrl } from '../../profile/terms-page';
-import { useChannelPolicyServices } from '../comunica-services';
-import { ChannelPolicyBloc } from './channel-policy-bloc';
+import { ChannelPolicyBlocFactory } from './channel-policy-bloc';
 import '../comunica.css';
 
 /** The channel's privacy policy with its checkbox; closes with the stored choice (true or false). */
 export function ChannelPolicyPage() {
-  const services = useChannelPolicyServices();
+  const make = useService(ChannelPolicyBlocFactory);
   // The policy page of the channel the home page shows (this dialog stands outside its tree).
   const currentHome = useService(CurrentHomeToken);
   const bloc = useOwnedBloc(
-    () => new ChannelPolicyBloc(services),
+    () => make(),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

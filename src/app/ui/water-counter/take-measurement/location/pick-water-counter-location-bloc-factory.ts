@@ -1,4 +1,4 @@
-import { Tokens } from '../../../../../di/tokens';
+import { LocationServices } from '../../../../../di/features/location-services';
 import { UserSessionManager } from '../../../../../domain/managers/user-session-manager';
 import { blocFactoryToken } from '../../../../services/bloc-factory';
 import { PickWaterCounterLocationBloc, type PickLocationNavigation } from './pick-water-counter-location-bloc';
@@ -7,6 +7,6 @@ export const PickWaterCounterLocationBlocFactory = blocFactoryToken<PickWaterCou
   'PickWaterCounterLocationBloc',
   (services) => (navigation) => {
     const session = services.get(UserSessionManager);
-    return new PickWaterCounterLocationBloc(services.get(Tokens.LocationRepository), () => session.getSignedInUser(), navigation);
+    return new PickWaterCounterLocationBloc(services.get(LocationServices.Repository), () => session.getSignedInUser(), navigation);
   },
 );

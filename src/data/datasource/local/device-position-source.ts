@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
 import { eager } from '../../../core/rx/eager';
-import type { Address } from '../../../domain/model/address';
-import { createGeolocationPort } from '../../../platform/geolocation/create-geolocation-port';
+import { deferredGeolocationPort } from '../../../platform/geolocation/deferred-geolocation-port';
 import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
 import type { DevicePosition, GeolocationPort, LocationPermission } from '../../../platform/geolocation/geolocation-port';
 
@@ -19,11 +18,11 @@ function statusOf(permission: LocationPermission): LocationPermissionStatus {
   }
 }
 
-/** The device position, shared by both reverse-geocoding sources. */
-export abstract class ILocationLocalDataSource {
-  abstract readonly logName: string;
+/** The device position and the permission to read it. */
+export class DevicePositionSource {
+  readonly logName: string = 'DevicePositionSource';
 
-  constructor(protected readonly geolocation: GeolocationPort = createGeolocationPort()) {}
+  constructor(protected readonly geolocation: GeolocationPort = deferredGeolocationPort()) {}
 
   /** The position, or undefined when the permission is refused or anything fails; never an error. */
   getCurrentPosition(): Observable<DevicePosition | undefined> {
@@ -48,6 +47,4 @@ export abstract class ILocationLocalDataSource {
   requestPermission(): Observable<LocationPermissionStatus> {
     return eager(async () => statusOf(await this.geolocation.requestPermission()));
   }
-
-  abstract getAllAddresses(latitude: number, longitude: number): Observable<Address[]>;
 }

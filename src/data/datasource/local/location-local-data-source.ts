@@ -1,18 +1,20 @@
 import { map, type Observable } from 'rxjs';
 import { eager } from '../../../core/rx/eager';
 import type { Address } from '../../../domain/model/address';
-import { createReverseGeocoders } from '../../../platform/geocoding/create-reverse-geocoders';
 import type { ReverseGeocoder } from '../../../platform/geocoding/reverse-geocoder';
 import type { GeolocationPort } from '../../../platform/geolocation/geolocation-port';
+import { DevicePositionSource } from './device-position-source';
 import { toAddress, toAddresses, unknownAddress } from './geocoded-address';
-import { ILocationLocalDataSource } from './i-location-local-data-source';
 
-/** Addresses from the first provider (placemarks). */
-export class GeocodingLocationLocalDataSource extends ILocationLocalDataSource {
-  readonly logName = 'GeocodingLocationLocalDataSource';
+/**
+ * The device position and the addresses at a point, from one reverse-geocoding provider (the
+ * placemarks, or the device geocoder whose street is the full address line).
+ */
+export class LocationLocalDataSource extends DevicePositionSource {
+  override readonly logName = 'LocationLocalDataSource';
 
   constructor(
-    private readonly provider: ReverseGeocoder = createReverseGeocoders().placemarks,
+    private readonly provider: ReverseGeocoder,
     geolocation?: GeolocationPort,
   ) {
     super(geolocation);
@@ -23,7 +25,7 @@ export class GeocodingLocationLocalDataSource extends ILocationLocalDataSource {
     return eager(() => this.provider.reverseGeocode(latitude, longitude, 'en')).pipe(map((places) => (places.length === 0 ? unknownAddress() : toAddress(places[0]!))));
   }
 
-  /** Every result, asked in the device's language. */
+  /** Every result, asked in the device's language; none gives the one "Unkhown" address. */
   getAllAddresses(latitude: number, longitude: number): Observable<Address[]> {
     return eager(() => this.provider.reverseGeocode(latitude, longitude)).pipe(map(toAddresses));
   }

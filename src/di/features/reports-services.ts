@@ -1,0 +1,33 @@
+import { InstallInfoProvider } from '../../core/device/install-info-provider';
+import { ReportRequests } from '../../data/api/report-requests';
+import { DeviceIdDataSource } from '../../data/datasource/local/device-id-data-source';
+import { LocalAppConfigurationDataSource } from '../../data/datasource/local/local-app-configuration-data-source';
+import { ReportsRemoteDataSource } from '../../data/datasource/remote/reports-remote-data-source';
+import { DataReportsRepository } from '../../data/repositories/data-reports-repository';
+import { ChannelManager } from '../../domain/managers/channel-manager';
+import { ReportsManager } from '../../domain/managers/reports-manager';
+import { UserSessionManager } from '../../domain/managers/user-session-manager';
+import type { ReportsRepository } from '../../domain/repositories/reports-repository';
+import { Token } from '../token';
+import { Tokens } from '../tokens';
+
+const RemoteDataSource = new Token<ReportsRemoteDataSource>('ReportsRemoteDataSource', (s) => {
+  const platform = s.get(Tokens.Platform);
+  return new ReportsRemoteDataSource(
+    new ReportRequests(s.get(Tokens.WsFrame), platform.fetch),
+    s.get(Tokens.ApiServices),
+    s.get(DeviceIdDataSource),
+    s.get(LocalAppConfigurationDataSource),
+    s.get(Tokens.AppVersionDataSource),
+    s.get(InstallInfoProvider),
+    { wsBaseUrl: platform.addresses.wsBaseUrl, fetch: platform.fetch },
+  );
+});
+const Repository = new Token<ReportsRepository>('ReportsRepository', (s) => new DataReportsRepository(s.get(RemoteDataSource)));
+const Manager = new Token<ReportsManager>(
+  'ReportsManager',
+  (s) => new ReportsManager(s.get(UserSessionManager), s.get(Repository), s.get(ChannelManager), s.get(Tokens.UserPreferencesRepository), s.get(RemoteDataSource)),
+);
+
+/** The citizen reports, made at their first use (the report pages, the rating and contact forms). */
+export const ReportsServices = { RemoteDataSource, Repository, Manager } as const;
