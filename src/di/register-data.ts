@@ -29,7 +29,6 @@ import { EventsRemoteDataSource } from '../data/datasource/remote/events-remote-
 import { ProductionChannelsRemoteDataSource } from '../data/datasource/remote/production-channels-remote-data-source';
 import { RemoteI18nDataSource } from '../data/datasource/remote/remote-i18n-data-source';
 import { TokenRemoteDataSource } from '../data/datasource/remote/token-remote-data-source';
-import { TornaliaRemoteDataSource } from '../data/datasource/remote/tornalia-remote-data-source';
 import { UsersRemoteDataSource } from '../data/datasource/remote/users-remote-data-source';
 import { ChannelConfigurationMapper } from '../data/mapping/channel-configuration-mapper';
 import { channelSitesOf } from '../data/mapping/channel-sites';
@@ -48,7 +47,6 @@ import { DataFavouritesNewsRepository } from '../data/repositories/data-favourit
 import { DataLanguagesRepository } from '../data/repositories/data-languages-repository';
 import { DataNotificationsRepository } from '../data/repositories/data-notifications-repository';
 import { DataPackageRepository } from '../data/repositories/data-package-repository';
-import { DataTornaliaRepository } from '../data/repositories/data-tornalia-repository';
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
@@ -110,7 +108,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));
-  di.registerLazySingleton(TornaliaRemoteDataSource, () => new TornaliaRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource)));
   di.registerLazySingleton(Tokens.AppVersionDataSource, () => new ActualAppVersionDataSource(di.get(InstallInfoProvider)));
   di.registerSingleton(ChannelLocalDataSource, new ChannelLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(
@@ -185,7 +182,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
     ),
   );
   di.registerLazySingleton(Tokens.EventsRepository, () => new DataEventsRepository(di.get(Tokens.EventsDataSource), 'eventos'));
-  di.registerLazySingleton(Tokens.TornaliaRepository, () => new DataTornaliaRepository(di.get(TornaliaRemoteDataSource)));
   di.registerLazySingleton(Tokens.AppConfigurationRepository, () => new DataAppConfigurationRepository(di.get(LocalAppConfigurationDataSource)));
   di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), di.get(Tokens.Files)));
   di.registerSingleton(Tokens.PackageRepository, new DataPackageRepository(di.get(Tokens.PackageInfo)));

@@ -16,7 +16,6 @@ import type { FavouritesNewsRepository } from '../domain/repositories/favourites
 import type { LanguagesRepository } from '../domain/repositories/languages-repository';
 import type { NotificationsRepository } from '../domain/repositories/notifications-repository';
 import type { PackageRepository } from '../domain/repositories/package-repository';
-import type { TornaliaRepository } from '../domain/repositories/tornalia-repository';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
 import type { UserRepository } from '../domain/repositories/user-repository';
@@ -82,7 +81,6 @@ export const Tokens = {
   NotificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   ChannelRepository: new Token<ChannelRepository>('ChannelRepository'),
   EventsRepository: new Token<EventsRepository>('EventsRepository'),
-  TornaliaRepository: new Token<TornaliaRepository>('TornaliaRepository'),
   AppConfigurationRepository: new Token<AppConfigurationRepository>('AppConfigurationRepository'),
   DocumentRepository: new Token<DocumentRepository>('DocumentRepository'),
   PackageRepository: new Token<PackageRepository>('PackageRepository'),

@@ -14,7 +14,7 @@ import { UserProfile } from '../../domain/model/user-profile';
 import { UserType } from '../../domain/model/user-type';
 import type { ChannelRepository } from '../../domain/repositories/channel-repository';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
-import { DEMO_BASE } from '../api/testing/demo-web-service';
+import { DEMO_BASE, apiAgainstDemo } from '../api/testing/demo-web-service';
 import { ChannelData } from '../api/models/channel-data';
 import { ExplorerRequests } from '../api/explorer-requests';
 import { TemplatePageRequests } from '../api/template-page-requests';
@@ -181,8 +181,8 @@ describe('template pages', () => {
 
 describe('inventory', () => {
   it('image operations need ids and fail at once without them', async () => {
-    const { api } = await demoApi();
-    const repository = new DataInventoryRepository(api);
+    const { fieldServices } = await apiAgainstDemo();
+    const repository = new DataInventoryRepository(fieldServices);
     const item = { id: undefined } as unknown as InventoryItem;
     await expect(firstValueFrom(repository.deleteItemImage(Channel.from('tarsino'), new InventoryItemImage(1, undefined), item, undefined))).rejects.toThrow('item has no id');
   });
