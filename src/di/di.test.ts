@@ -10,6 +10,8 @@ import { GetPackageInteractor } from '../domain/interactors/get-package-interact
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { DiContainer, startServices, Tokens } from './di';
+import { ExplorerServices } from './features/explorer-services';
+import { PlacesServices } from './features/places-services';
 import { AntipanicServices } from './features/antipanic-services';
 import { testPlatform } from './testing/test-platform';
 
@@ -30,7 +32,6 @@ describe('configureInjection', () => {
       Tokens.ChannelRepository,
       Tokens.CategoriesRepository,
       Tokens.BusinessesRepository,
-      Tokens.PlacesModulesRepository,
       Tokens.PackageRepository,
       GetPackageInteractor,
       Tokens.NotificationsRepository,
@@ -41,7 +42,7 @@ describe('configureInjection', () => {
     ]) {
       expect([String(key.name), di.isMade(key)]).toEqual([String(key.name), true]);
     }
-    for (const key of [Tokens.BandosRepository, GetBandosInteractor, ChannelManager, UserSessionManager, Tokens.UserRepository]) {
+    for (const key of [Tokens.BandosRepository, GetBandosInteractor, ChannelManager, UserSessionManager, Tokens.UserRepository, PlacesServices.Repository]) {
       expect([key.name, di.isMade(key)]).toEqual([key.name, false]);
     }
     expect(di.get(Tokens.BandosRepository)).toBe(di.get(Tokens.BandosRepository));
@@ -50,7 +51,7 @@ describe('configureInjection', () => {
   it('the explorer and emergency repositories hold device-id sources of their own', async () => {
     const { di } = await configured();
     const shared = di.get(DeviceIdDataSource);
-    const explorer = di.get(Tokens.ExplorerRepository) as DataExplorerRepository;
+    const explorer = di.get(ExplorerServices.Repository) as DataExplorerRepository;
     const antipanic = di.get(AntipanicServices.Repository) as DataAntipanicRepository;
     const own = (repo: object) => (repo as unknown as { deviceIds: DeviceIdDataSource }).deviceIds;
     expect(own(explorer)).toBeInstanceOf(DeviceIdDataSource);

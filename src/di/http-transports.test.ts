@@ -8,7 +8,11 @@ import { _RetrofitApiClient } from '../data/api/retrofit-api-client';
 import { RetrofitApiServices } from '../data/api/retrofit-api-services';
 import { ReportRequests } from '../data/api/report-requests';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
+import { DiContainer } from './di-container';
+import { FieldServices } from './features/field-services';
+import type { PlatformServices } from './platform-services';
 import { createRestClient } from './register-data';
+import { Tokens } from './tokens';
 
 /** The production transports over the in-process demo web service, noting each request's cache mode. */
 async function wired(options: { timeoutMs?: number } = {}) {
@@ -26,7 +30,10 @@ async function wired(options: { timeoutMs?: number } = {}) {
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest`, platform: 'android' },
     { fetch },
   );
-  return { ...demo, api, modes, fetch };
+  const services = new DiContainer();
+  services.registerSingleton(Tokens.WsFrame, api.frame);
+  services.registerSingleton(Tokens.Platform, { addresses: { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest` }, fetch } as PlatformServices);
+  return { ...demo, api, fieldServices: services.get(FieldServices.Requests), modes, fetch };
 }
 
 const settle = (p: Promise<unknown>) => p.then(() => undefined, () => undefined);
@@ -35,11 +42,11 @@ describe('the three transports', () => {
   silenceLogger();
 
   it('send every request with the HTTP cache off', async () => {
-    const { api, modes, requests, fetch } = await wired();
+    const { api, fieldServices, modes, requests, fetch } = await wired();
     await settle(firstValueFrom(api.getChannels())); // web-service client
     await settle(firstValueFrom(api.login('villaverde', 'd1', 'ana@demo.test', 'secreta'))); // generated client
-    await settle(firstValueFrom(api.getWaterCounterUser('templates', 1))); // field-service client
-    await settle(firstValueFrom(api.deleteInventoryItemImage('templates', 1, 1)));
+    await settle(firstValueFrom(fieldServices.getWaterCounterUser('templates', 1))); // field-service client
+    await settle(firstValueFrom(fieldServices.deleteInventoryItemImage('templates', 1, 1)));
     await settle(firstValueFrom(new ReportRequests(api.frame, fetch).sendReply('d1', 'villaverde', 'hola', 1, undefined, undefined)));
     const arrived = (await requests()).map((r) => `${r.method} ${r.path.split('/')[1]}`);
     expect(new Set(arrived)).toEqual(new Set(['GET ws.php', 'POST ws.php', 'GET waterCounters', 'DELETE inventory']));

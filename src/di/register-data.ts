@@ -26,12 +26,9 @@ import { AppStatusRemoteDataSource } from '../data/datasource/remote/app-status-
 import { BandosRemoteDataSource } from '../data/datasource/remote/bandos-remote-data-source';
 import { ChannelConfigurationRemoteDataSource } from '../data/datasource/remote/channel-configuration-remote-data-source';
 import { EventsRemoteDataSource } from '../data/datasource/remote/events-remote-data-source';
-import { ExploraRemoteDataSource } from '../data/datasource/remote/explora-remote-data-source';
-import { PhoneNumbersRemoteDataSource } from '../data/datasource/remote/phone-numbers-remote-data-source';
 import { ProductionChannelsRemoteDataSource } from '../data/datasource/remote/production-channels-remote-data-source';
 import { RemoteI18nDataSource } from '../data/datasource/remote/remote-i18n-data-source';
 import { TokenRemoteDataSource } from '../data/datasource/remote/token-remote-data-source';
-import { TornaliaRemoteDataSource } from '../data/datasource/remote/tornalia-remote-data-source';
 import { UsersRemoteDataSource } from '../data/datasource/remote/users-remote-data-source';
 import { ChannelConfigurationMapper } from '../data/mapping/channel-configuration-mapper';
 import { channelSitesOf } from '../data/mapping/channel-sites';
@@ -46,20 +43,13 @@ import { DataChannelRepository } from '../data/repositories/data-channel-reposit
 import { DataDocumentRepository } from '../data/repositories/data-document-repository';
 import { CapacitorFiles } from '../platform/files/capacitor-files';
 import { DataEventsRepository } from '../data/repositories/data-events-repository';
-import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
 import { DataFavouritesNewsRepository } from '../data/repositories/data-favourites-news-repository';
-import { DataGenericModuleRepository } from '../data/repositories/data-generic-module-repository';
 import { DataLanguagesRepository } from '../data/repositories/data-languages-repository';
 import { DataNotificationsRepository } from '../data/repositories/data-notifications-repository';
 import { DataPackageRepository } from '../data/repositories/data-package-repository';
-import { DataPhoneNumbersRepository } from '../data/repositories/data-phone-numbers-repository';
-import { DataPlacesModulesRepository } from '../data/repositories/data-places-modules-repository';
-import { DataTornaliaRepository } from '../data/repositories/data-tornalia-repository';
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
-import { DataVideosModuleRepository } from '../data/repositories/data-videos-module-repository';
-import { TemplatePageSources } from '../data/repositories/template-page-request';
 import type { DiContainer } from './di-container';
 import { createFilePicker } from '../platform/file-picker/create-file-picker';
 import { createImagePicker } from '../platform/image-picker/create-image-picker';
@@ -116,10 +106,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
   di.registerLazySingleton(Tokens.FilePicker, () => platform.filePicker ?? createFilePicker());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
-  di.registerLazySingleton(PhoneNumbersRemoteDataSource, () => new PhoneNumbersRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));
-  di.registerLazySingleton(TornaliaRemoteDataSource, () => new TornaliaRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource)));
   di.registerLazySingleton(Tokens.AppVersionDataSource, () => new ActualAppVersionDataSource(di.get(InstallInfoProvider)));
   di.registerSingleton(ChannelLocalDataSource, new ChannelLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(
@@ -141,7 +129,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource), di.get(InstallInfoProvider), joins));
   di.registerLazySingleton(FilesDataSource, () => new FilesDataSource());
   di.registerLazySingleton(Tokens.BandosRepository, () => new DataBandosRepository(di.get(Tokens.BandosRemoteDataSource), 'bandos'));
-  di.registerLazySingleton(Tokens.PhoneNumbersRepository, () => new DataPhoneNumbersRepository(di.get(PhoneNumbersRemoteDataSource), 'Phones'));
   di.registerLazySingleton(
     Tokens.UserRepository,
     () =>
@@ -194,16 +181,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
       joins,
     ),
   );
-  const templateSources = () => new TemplatePageSources(di.get(ChannelLocalDataSource), di.get(Tokens.AppVersionDataSource), di.get(Tokens.UserPreferencesDataSource));
-  di.registerSingleton(Tokens.PlacesModulesRepository, new DataPlacesModulesRepository(di.get(Tokens.ApiServices), templateSources(), 'places'));
   di.registerLazySingleton(Tokens.EventsRepository, () => new DataEventsRepository(di.get(Tokens.EventsDataSource), 'eventos'));
-  di.registerLazySingleton(Tokens.TornaliaRepository, () => new DataTornaliaRepository(di.get(TornaliaRemoteDataSource)));
   di.registerLazySingleton(Tokens.AppConfigurationRepository, () => new DataAppConfigurationRepository(di.get(LocalAppConfigurationDataSource)));
-  di.registerLazySingleton(
-    Tokens.GenericModuleRepository,
-    () => new DataGenericModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'generic template items'),
-  );
-  di.registerLazySingleton(Tokens.VideosModuleRepository, () => new DataVideosModuleRepository(di.get(Tokens.ApiServices), templateSources(), 'videos'));
   di.registerLazySingleton(Tokens.DocumentRepository, () => new DataDocumentRepository(di.get(Tokens.RestClient), di.get(Tokens.Files)));
   di.registerSingleton(Tokens.PackageRepository, new DataPackageRepository(di.get(Tokens.PackageInfo)));
   di.registerLazySingleton(Tokens.AppInfoRepository, () => new DataAppInfoRepository(di.get(Tokens.ApiServices)));
@@ -218,13 +197,4 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
       ),
   );
   di.registerLazySingleton(Tokens.FavouritesNewsRepository, () => new DataFavouritesNewsRepository(new LocalFavouritesDataSource(di.get(Tokens.PreferencesStore))));
-  di.registerLazySingleton(
-    Tokens.ExplorerRepository,
-    () =>
-      new DataExplorerRepository(
-        new ExploraRemoteDataSource(di.get(Tokens.ApiServices)),
-        di.get(Tokens.ChannelRepository),
-        new DeviceIdDataSource(new DeviceDataProvider(platform.deviceIdentifier)),
-      ),
-  );
 }

@@ -3,40 +3,16 @@ import { GetAppStatusInteractor } from '../domain/interactors/get-app-status-int
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
 import { GetBusinessesInteractor } from '../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../domain/interactors/get-categories-interactor';
-import { GetChatInteractor } from '../domain/interactors/get-chat-interactor';
 import { GetDocumentPathInteractor } from '../domain/interactors/get-document-path-interactor';
 import { GetEventsInteractor } from '../domain/interactors/get-events-interactor';
-import { GetGenericModuleInteractor } from '../domain/interactors/get-generic-module-interactor';
-import { GetInformesInteractor } from '../domain/interactors/get-informes-interactor';
-import { GetMisDatosInteractor } from '../domain/interactors/get-mis-datos-interactor';
 import { GetPackageInteractor } from '../domain/interactors/get-package-interactor';
-import { GetPhoneNumbersInteractor } from '../domain/interactors/get-phone-numbers-interactor';
-import { GetPlacesModuleInteractor } from '../domain/interactors/get-places-module-interactor';
-import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
-import { GetVideosModuleInteractor } from '../domain/interactors/get-videos-module-interactor';
 import { BasicInfoManager } from '../domain/managers/basic-info-manager';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { ConnectivityManager } from '../domain/managers/connectivity-manager';
-import { ExplorerManager } from '../domain/managers/explorer-manager';
-import { InventoryManager } from '../domain/managers/inventory-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
-import { WaterCounterManager } from '../domain/managers/water-counter-manager';
-import { DataInventoryRepository } from '../data/repositories/data-inventory-repository';
-import { DataWaterCounterRepository } from '../data/repositories/data-water-counter-repository';
-import { concatMap, from, type Observable } from 'rxjs';
-import { eager } from '../core/rx/eager';
-import type { Location } from '../domain/model/location';
 import type { DiContainer } from './di-container';
 import { Tokens } from './tokens';
-
-/** The device location, its services loaded at the first ask: the time-clock needs it only when a user clocks. */
-function locationOnFirstUse(di: DiContainer): { getCurrentLocation(): Observable<Location | undefined> } {
-  return {
-    getCurrentLocation: () =>
-      eager(() => from(import('./features/location-services')).pipe(concatMap(({ LocationServices }) => di.get(LocationServices.Repository).getCurrentLocation()))),
-  };
-}
 
 /** The use cases and managers, in their fixed order; all lazy but the package use case. */
 export function registerDomain(di: DiContainer): void {
@@ -44,10 +20,6 @@ export function registerDomain(di: DiContainer): void {
   di.registerLazySingleton(
     GetBandosInteractor,
     () => new GetBandosInteractor(di.get(T.BandosRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository), di.get(T.FavouritesNewsRepository)),
-  );
-  di.registerLazySingleton(
-    GetPhoneNumbersInteractor,
-    () => new GetPhoneNumbersInteractor(di.get(T.PhoneNumbersRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository)),
   );
   di.registerLazySingleton(UserSessionManager, () => new UserSessionManager(di.get(T.UserRepository), di.get(T.ChannelRepository)));
   di.registerLazySingleton(ConnectivityManager, () => new ConnectivityManager(di.get(T.ConnectivityCheck)));
@@ -65,28 +37,9 @@ export function registerDomain(di: DiContainer): void {
     GetBusinessesInteractor,
     () => new GetBusinessesInteractor(di.get(T.BusinessesRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository)),
   );
-  di.registerLazySingleton(GetPlacesModuleInteractor, () => new GetPlacesModuleInteractor(di.get(T.PlacesModulesRepository)));
   di.registerLazySingleton(GetEventsInteractor, () => new GetEventsInteractor(di.get(ChannelManager), di.get(T.EventsRepository), di.get(T.UserPreferencesRepository)));
-  di.registerLazySingleton(GetGenericModuleInteractor, () => new GetGenericModuleInteractor(di.get(T.GenericModuleRepository)));
-  di.registerLazySingleton(GetChatInteractor, () => new GetChatInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
   di.registerLazySingleton(GetDocumentPathInteractor, () => new GetDocumentPathInteractor(di.get(T.DocumentRepository)));
   di.registerSingleton(GetPackageInteractor, new GetPackageInteractor(di.get(T.PackageRepository)));
   di.registerLazySingleton(GetAppInfoInteractor, () => new GetAppInfoInteractor(di.get(T.AppInfoRepository), di.get(ChannelManager), di.get(T.UserPreferencesRepository)));
-  di.registerLazySingleton(GetVideosModuleInteractor, () => new GetVideosModuleInteractor(di.get(T.VideosModuleRepository)));
-  di.registerLazySingleton(
-    GetTornaliaInteractor,
-    () => new GetTornaliaInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository), di.get(T.UserPreferencesRepository), locationOnFirstUse(di)),
-  );
-  di.registerLazySingleton(GetMisDatosInteractor, () => new GetMisDatosInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
-  di.registerLazySingleton(GetInformesInteractor, () => new GetInformesInteractor(di.get(ChannelManager), di.get(T.TornaliaRepository)));
-  di.registerLazySingleton(
-    WaterCounterManager,
-    () => new WaterCounterManager(new DataWaterCounterRepository(di.get(T.ApiServices)), di.get(UserSessionManager), di.get(ChannelManager)),
-  );
-  di.registerLazySingleton(
-    InventoryManager,
-    () => new InventoryManager(new DataInventoryRepository(di.get(T.ApiServices)), di.get(UserSessionManager), di.get(ChannelManager)),
-  );
-  di.registerLazySingleton(ExplorerManager, () => new ExplorerManager(di.get(T.ExplorerRepository)));
   di.registerLazySingleton(BasicInfoManager, () => new BasicInfoManager());
 }

@@ -12,19 +12,13 @@ import type { ChannelRepository } from '../domain/repositories/channel-repositor
 import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
 import type { DocumentRepository } from '../domain/repositories/document-repository';
 import type { EventsRepository } from '../domain/repositories/events-repository';
-import type { ExplorerRepository } from '../domain/repositories/explorer-repository';
 import type { FavouritesNewsRepository } from '../domain/repositories/favourites-news-repository';
-import type { GenericModuleRepository } from '../domain/repositories/generic-module-repository';
 import type { LanguagesRepository } from '../domain/repositories/languages-repository';
 import type { NotificationsRepository } from '../domain/repositories/notifications-repository';
 import type { PackageRepository } from '../domain/repositories/package-repository';
-import type { PhoneNumbersRepository } from '../domain/repositories/phone-numbers-repository';
-import type { PlacesModulesRepository } from '../domain/repositories/places-modules-repository';
-import type { TornaliaRepository } from '../domain/repositories/tornalia-repository';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
 import type { UserPreferencesRepository } from '../domain/repositories/user-preferences-repository';
 import type { UserRepository } from '../domain/repositories/user-repository';
-import type { VideosModuleRepository } from '../domain/repositories/videos-module-repository';
 import type { ApiServices } from '../data/api/api-services';
 import type { WsFrame } from '../data/api/ws-frame';
 import type { ChannelJoins } from '../data/datasource/remote/channel-joins';
@@ -79,7 +73,6 @@ export const Tokens = {
 
   // Repositories.
   BandosRepository: new Token<BandosRepository>('BandosRepository'),
-  PhoneNumbersRepository: new Token<PhoneNumbersRepository>('PhoneNumbersRepository'),
   UserRepository: new Token<UserRepository>('UserRepository'),
   AppStatusRepository: new Token<AppStatusRepository>('AppStatusRepository'),
   CategoriesRepository: new Token<CategoriesRepository>('CategoriesRepository'),
@@ -87,17 +80,12 @@ export const Tokens = {
   UserPreferencesRepository: new Token<UserPreferencesRepository>('UserPreferencesRepository'),
   NotificationsRepository: new Token<NotificationsRepository>('NotificationsRepository'),
   ChannelRepository: new Token<ChannelRepository>('ChannelRepository'),
-  PlacesModulesRepository: new Token<PlacesModulesRepository>('PlacesModulesRepository'),
   EventsRepository: new Token<EventsRepository>('EventsRepository'),
-  TornaliaRepository: new Token<TornaliaRepository>('TornaliaRepository'),
   AppConfigurationRepository: new Token<AppConfigurationRepository>('AppConfigurationRepository'),
-  GenericModuleRepository: new Token<GenericModuleRepository>('GenericModuleRepository'),
-  VideosModuleRepository: new Token<VideosModuleRepository>('VideosModuleRepository'),
   DocumentRepository: new Token<DocumentRepository>('DocumentRepository'),
   PackageRepository: new Token<PackageRepository>('PackageRepository'),
   AppInfoRepository: new Token<AppInfoRepository>('AppInfoRepository'),
   LanguagesRepository: new Token<LanguagesRepository>('LanguagesRepository'),
   UiLabelsRepository: new Token<UiLabelsRepository>('UiLabelsRepository'),
   FavouritesNewsRepository: new Token<FavouritesNewsRepository>('FavouritesNewsRepository'),
-  ExplorerRepository: new Token<ExplorerRepository>('ExplorerRepository'),
 } as const;

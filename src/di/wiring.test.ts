@@ -4,14 +4,18 @@ import { Logger, type LogSink } from '../core/logger/logger';
 import { isCarriedError, takeFirst } from '../core/rx/carried';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
 import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
-import { GetTornaliaInteractor } from '../domain/interactors/get-tornalia-interactor';
 import { TownNewsFilter } from '../domain/interactors/town-news-filter';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
 import { Language } from '../domain/model/language';
 import { Layout } from '../domain/model/layout';
+import { WaterCounterUser } from '../domain/model/water-counter/water-counter-user';
 import { DiContainer, startServices, Tokens } from './di';
+import { PhoneNumbersServices } from './features/phone-numbers-services';
+import { PlacesServices } from './features/places-services';
+import { FieldServices } from './features/field-services';
+import { TornaliaServices } from './features/tornalia-services';
 import { Token } from './token';
 import { testPlatform } from './testing/test-platform';
 
@@ -130,8 +134,35 @@ describe('the whole wiring against the demo web service', () => {
     const channels = di.get(ChannelManager);
     const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
     await firstValueFrom(channels.saveCurrentChannel(villaverde));
-    await firstValueFrom(di.get(GetTornaliaInteractor).executeOnce());
+    await firstValueFrom(di.get(TornaliaServices.GetTornalia).executeOnce());
     expect((await demo.requests('getMiTornAlia')).at(-1)!.rawQuery).toContain('40.4168');
     expect(logs.join('\n')).not.toContain('40.4168');
+  });
+
+  it('the phone numbers and a places page are read for the current channel through their feature services', async () => {
+    const { demo, di } = await startApp();
+    const channels = di.get(ChannelManager);
+    const villaverde = (await lastValueFrom(channels.getChannels().pipe(toArray()))).at(-1)![0]!;
+    await firstValueFrom(channels.addChannel(villaverde));
+    await firstValueFrom(channels.saveCurrentChannel(villaverde));
+
+    const numbers = await firstValueFrom(di.get(PhoneNumbersServices.GetPhoneNumbers).execute());
+    if (isCarriedError(numbers)) throw numbers.error;
+    expect(numbers.map((n) => n.concept)).toContain('Ayuntamiento');
+    const places = await firstValueFrom(di.get(PlacesServices.GetPlacesModule).execute(`${DEMO_BASE}/ws.php?accion=getModuloLugares&modulo=turismo`));
+    expect(places.places?.length).toBeGreaterThan(0);
+    expect((await demo.requests('getModuloLugares')).at(-1)!.rawQuery).toContain('codigo=villaverde');
+  });
+
+  it('the time-clock and field-service requests go out over the wiring\'s frame and platform', async () => {
+    const demo = await startDemoWebService();
+    const platform = testPlatform({ wsBaseUrl: `${DEMO_BASE}/`, fetch: demo.fetch }).services;
+    const di = await startServices({ ...platform, addresses: { ...platform.addresses, restBaseUrl: `${DEMO_BASE}/rest` } }, new DiContainer());
+    const user = await firstValueFrom(di.get(FieldServices.Requests).getWaterCounterUser('templates', 1));
+    expect(user).toBeInstanceOf(WaterCounterUser);
+    expect((await demo.requests()).at(-1)!.path).toBe('/waterCounters/users/1/');
+    const data = await firstValueFrom(di.get(TornaliaServices.Requests).getMisDatos('villaverde', 'dev-1'));
+    expect(data.success).toBe(1);
+    expect((await demo.requests('getMisDatos')).at(-1)!.rawQuery).toBe('accion=getMisDatos&codigo=villaverde&idmovil=dev-1');
   });
 });

@@ -6,8 +6,6 @@ import type { ChannelData } from './models/channel-data';
 import type { GetNewsResponse } from './models/get-news-module-response';
 import type { AccountRequests } from './account-requests';
 import type { ContentRequests } from './content-requests';
-import type { FieldServiceRequests } from './field-service-requests';
-import type { TornaliaRequests } from './tornalia-requests';
 
 /**
  * The client of the web service. Every operation starts its request when called and returns a
@@ -52,35 +50,13 @@ export interface ApiServices {
   getSentReports: AccountRequests['getSentReports'];
   getLanguages: AccountRequests['getLanguages'];
 
-  // Time-clock.
-  getMisInformes: TornaliaRequests['getMisInformes'];
-  getMiTornalia: TornaliaRequests['getMiTornalia'];
-  getMisDatos: TornaliaRequests['getMisDatos'];
 
-  // Water meters.
-  getWaterCounterUser: FieldServiceRequests['getWaterCounterUser'];
-  deleteMeasurement: FieldServiceRequests['deleteMeasurement'];
-  deleteWaterCounterLocation: FieldServiceRequests['deleteWaterCounterLocation'];
-  createOrUpdateWaterCounterLocation: FieldServiceRequests['createOrUpdateWaterCounterLocation'];
-  createOrUpdateMeasurement: FieldServiceRequests['createOrUpdateMeasurement'];
-
-  // Inventory.
-  getInventoryModuleSettings: FieldServiceRequests['getInventoryModuleSettings'];
-  getInventoryUser: FieldServiceRequests['getInventoryUser'];
-  deleteInventoryItem: FieldServiceRequests['deleteInventoryItem'];
-  deleteInventoryItemImage: FieldServiceRequests['deleteInventoryItemImage'];
-  createOrUpdateInventoryItem: FieldServiceRequests['createOrUpdateInventoryItem'];
-  addInventoryItemImage: FieldServiceRequests['addInventoryItemImage'];
 
   // Other content.
   getBusinesses: ContentRequests['getBusinesses'];
-  getPlacesModule: ContentRequests['getPlacesModule'];
-  getTemplateData: ContentRequests['getTemplateData'];
   getCategories: ContentRequests['getCategories'];
   getIncidenceAddress: ContentRequests['getIncidenceAddress'];
   getChat: ContentRequests['getChat'];
-  getExploraSearchResult: ContentRequests['getExploraSearchResult'];
   getIncidenceCategories: ContentRequests['getIncidenceCategories'];
   getEvents: ContentRequests['getEvents'];
-  getPhoneNumers: ContentRequests['getPhoneNumers'];
 }

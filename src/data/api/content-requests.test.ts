@@ -2,9 +2,6 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
-import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
-import { GetGenericModuleResponse } from './models/get-generic-module-response';
-import { GetVideosResponse } from './models/get-videos-response';
 import { RequestRefusedError } from './request-refused-error';
 import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
 
@@ -20,29 +17,6 @@ describe('other content requests', () => {
 
   const api = () => demo.api;
   const last = async (accion?: string) => (await demo.requests(accion)).at(-1)!;
-
-  describe('template pages', () => {
-    it.each([
-      ['without "?"', `${DEMO_BASE}/ws.php`, '?codigo=villaverde&version=1.2.0&lang=es'],
-      ['with a query', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&modulo=historia`, '&codigo=villaverde&version=1.2.0&lang=es'],
-      ['holding "codigo=" and "lang="', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&codigo=robledal&lang=en`, '&version=1.2.0'],
-      ['holding "language"', `${DEMO_BASE}/ws.php?accion=getModuloGenerico&language=x`, '&codigo=villaverde&version=1.2.0'],
-    ])('an address %s gets only what it lacks', async (_, address, added) => {
-      await firstValueFrom(api().getTemplateData('villaverde', address, GetGenericModuleResponse.fromJson, '1.2.0', 'es')).catch(() => undefined);
-      const r = await last();
-      expect(`${DEMO_BASE}${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`).toBe(`${address}${added}`);
-    });
-
-    it('encodes the values it adds', async () => {
-      await firstValueFrom(api().getTemplateData('villa verde&x', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, (json) => json, '1.0 beta', 'es_ES')).catch(() => undefined);
-      expect((await last('getModuloVideos')).rawQuery).toBe('accion=getModuloVideos&codigo=villa+verde%26x&version=1.0+beta&lang=es_ES');
-    });
-
-    it('fails on a reply that is not an object', async () => {
-      await demo.override({ match: 'getModuloVideos', body: '[1,2]', times: 1 });
-      await expect(firstValueFrom(api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, (json) => json, '1', 'es'))).rejects.toThrow(JsonFormatError);
-    });
-  });
 
   describe('businesses', () => {
     it('asks "getComercios" with code, version and language appended', async () => {
@@ -103,25 +77,6 @@ describe('other content requests', () => {
     expect(chat.data[0]!.descripcion).toBe('Gracias por la respuesta');
   });
 
-  describe('explorer', () => {
-    it.each([
-      [ExplorerSearchType.event, 'eventos'],
-      [ExplorerSearchType.job, 'trabajos'],
-      [ExplorerSearchType.unknown, 'trabajos'],
-    ])('searches %s as "%s" with fixed decimals, always in Spanish', async (type, word) => {
-      const reply = await firstValueFrom(api().getExploraSearchResult('villaverde', 'dev-1', 40.5, -5.7, 50, type));
-      expect((await last('getExplora')).rawQuery).toBe(`accion=getExplora&tipo=${word}&latitud=40.500000&longitud=-5.700000&radio=50.00&lang=es&cod_municipio=villaverde&idmovil=dev-1`);
-      expect(reply.success).toBe(1);
-      expect(reply.data!.length).toBeGreaterThan(0);
-      expect(reply.data!.every((r) => r.objectType === (word === 'eventos' ? 'event' : 'job'))).toBe(true);
-    });
-
-    it('logs no search position', async () => {
-      await firstValueFrom(api().getExploraSearchResult('villaverde', 'dev-1', 40.123456, -5.654321, 5, ExplorerSearchType.event));
-      expect(logs.join('\n')).not.toMatch(/40\.123456|5\.654321/);
-    });
-  });
-
   it('asks the incidence categories of a parent', async () => {
     const reply = await firstValueFrom(api().getIncidenceCategories('villaverde', 'es_ES', 18));
     expect((await last('getCategoriasComunica')).rawQuery).toBe('accion=getCategoriasComunica&codigo=villaverde&idpadre=18&lang=es_ES');
@@ -141,26 +96,15 @@ describe('other content requests', () => {
     });
   });
 
-  it('reads the phone numbers', async () => {
-    const reply = await firstValueFrom(api().getPhoneNumers('villaverde', 'es_ES'));
-    expect((await last('getTelefonos')).rawQuery).toBe('accion=getTelefonos&codigo=villaverde&lang=es_ES');
-    expect(reply.data!.map((p) => p.concepto)).toContain('Ayuntamiento');
-  });
-
   describe('malformed replies', () => {
     const reads = {
       getEventos: () => api().getEvents('villaverde', 'es_ES'),
-      getTelefonos: () => api().getPhoneNumers('villaverde', 'es_ES'),
-      getExplora: () => api().getExploraSearchResult('villaverde', 'dev-1', 40.6, -5.7, 10, ExplorerSearchType.job),
       getCategoriasComunica: () => api().getIncidenceCategories('villaverde', 'es_ES', 0),
       getDireccionFormateada: () => api().getIncidenceAddress(40.6, -5.7),
       getBuzonEnviados: () => api().getChat('villaverde', 'dev-1', 1),
       getCategorias: () => api().getCategories('villaverde', 'es_ES'),
       getTownConfiguration: () => api().getCurrentChannelConfigurationData('1.0.0', 'p', 'villaverde', 'dev-1', undefined, 'es_ES'),
       getComercios: () => api().getBusinesses('villaverde', 'es_ES', '1.0.0'),
-      getModuloLugares: () => api().getPlacesModule('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloLugares`, '1.0.0', 'es'),
-      getModuloGenerico: () => api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloGenerico`, GetGenericModuleResponse.fromJson, '1.0.0', 'es'),
-      getModuloVideos: () => api().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, GetVideosResponse.fromMap, '1.0.0', 'es'),
     } satisfies Record<string, () => Observable<unknown>>;
 
     it.each([

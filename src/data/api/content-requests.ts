@@ -1,61 +1,35 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
-import { encodeQueryComponent } from '../../core/http/query';
-import type { JsonObject } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { ChatResponse } from '../../domain/model/chat-response';
-import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import { EventsData } from '../model/events-data';
 import { ApiResponse } from './api-response';
 import { CategoryData } from './models/category-data';
-import { GetExploraSearchResponse } from './models/get-explora-search-response';
 import { GetIncidenceAddresssResponse } from './models/get-incidence-address-response';
 import { GetIncidenceCategoriesResponse } from './models/get-incidences-categories-response';
-import { GetPhoneNumbersResponse } from './models/get-phone-numbers-response';
-import { GetPlacesModuleResponse, type DataPlacesPlace } from './models/get-places-module-response';
-import { parseReplyObject } from '../../core/json';
-import { hideValuesInAddress } from './request-log';
+import type { DataPlacesPlace } from './models/get-places-module-response';
 import { queryReal } from './ws-address';
 import { RequestRefusedError } from './request-refused-error';
+import { TemplatePageRequests } from './template-page-requests';
 import { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
 
-/** Query keys whose values (positions) never reach the log. */
-const POSITION_KEYS = ['latitud', 'longitud'];
-
-/** Appends "key=value" led by "&" or "?" unless the address already holds the key's text anywhere. */
-function appendUnlessPresent(address: string, key: string, value: Text): string {
-  if (address.includes(key)) return address;
-  const encoded = value === null || value === undefined ? 'null' : encodeQueryComponent(value);
-  return `${address}${address.includes('?') ? '&' : '?'}${key}=${encoded}`;
-}
-
-/**
- * The other read requests: businesses, template pages, categories, address lookup, a report's
- * chat, the explorer, incidence categories, events and phone numbers.
- */
+/** The other read requests: businesses, categories, address lookup, a report's chat, incidence categories and events. */
 export class ContentRequests {
   readonly logName = 'RetrofitApiServices';
 
-  constructor(private readonly frame: WsFrame) {}
+  /** The businesses are read as a places page. */
+  private readonly templatePages: TemplatePageRequests;
 
-  /** A menu entry's page: "codigo", "version" and "lang" are added where the address lacks them. */
-  getTemplateData<T>(code: Text, pageAddress: string, reader: (json: JsonObject) => T, version: Text, lang: Text): Observable<T> {
-    let address = appendUnlessPresent(pageAddress, 'codigo', code);
-    address = appendUnlessPresent(address, 'version', version);
-    address = appendUnlessPresent(address, 'lang', lang);
-    return this.frame.getObject(address, WsFrame.jsonHeaders, 'utf8', reader);
-  }
-
-  getPlacesModule(code: Text, pageAddress: string, version: Text, lang: Text): Observable<GetPlacesModuleResponse> {
-    return this.getTemplateData(code, pageAddress, GetPlacesModuleResponse.fromJson, version, lang);
+  constructor(private readonly frame: WsFrame) {
+    this.templatePages = new TemplatePageRequests(frame);
   }
 
   /** The channel's businesses; an empty list when the reply has no places. */
   getBusinesses(code: Text, lang: Text, version: Text): Observable<DataPlacesPlace[]> {
     // A refusal is a failure, so that the list kept for the run is not replaced by an empty one.
-    return this.getPlacesModule(code, this.frame.wsAddress('getComercios'), version, lang).pipe(
+    return this.templatePages.getPlacesModule(code, this.frame.wsAddress('getComercios'), version, lang).pipe(
       map((reply) => {
         if (reply.refused) throw new RequestRefusedError(undefined, reply.message);
         return reply.data?.places ?? [];
@@ -90,22 +64,6 @@ export class ContentRequests {
     return this.frame.getObject(address, {}, 'declared', ChatResponse.fromMap);
   }
 
-  /** Events or jobs around a point: coordinates with six decimals, radius with two, always in Spanish. */
-  getExploraSearchResult(code: Text, deviceId: Text, latitude: number, longitude: number, radius: number, type: ExplorerSearchType): Observable<GetExploraSearchResponse> {
-    const template = `${this.frame.wsBaseUrl}/ws.php?accion=getExplora&tipo={type}&latitud={latitude}&longitud={longitude}&radio={radius}`;
-    const filled = template
-      .replace('{type}', type === ExplorerSearchType.event ? 'eventos' : 'trabajos')
-      .replace('{latitude}', encodeQueryComponent(latitude.toFixed(6)))
-      .replace('{longitude}', encodeQueryComponent(longitude.toFixed(6)))
-      .replace('{radius}', encodeQueryComponent(radius.toFixed(2)));
-    const address = `${filled}&lang=es&cod_municipio=${code == null ? 'null' : encodeQueryComponent(code)}&idmovil=${deviceId == null ? 'null' : encodeQueryComponent(deviceId)}`;
-    Logger.e(this, `Explora>> Getting ${hideValuesInAddress(address, POSITION_KEYS)}`);
-    return this.frame.get(address, {}, 'utf8', (text) => {
-      Logger.e(this, `Explora>> got ${text}`);
-      return GetExploraSearchResponse.fromMap(parseReplyObject(text));
-    });
-  }
-
   getIncidenceCategories(code: Text, lang: Text, parentId: number): Observable<GetIncidenceCategoriesResponse> {
     const address = this.frame.wsAddress('getCategoriasComunica', [
       ['codigo', code],
@@ -121,13 +79,5 @@ export class ContentRequests {
       ['lang', lang],
     ]);
     return this.frame.getObject(address, {}, 'utf8', EventsData.fromJson);
-  }
-
-  getPhoneNumers(code: Text, lang: Text): Observable<GetPhoneNumbersResponse> {
-    const address = this.frame.wsAddress('getTelefonos', [
-      ['codigo', code],
-      ['lang', lang],
-    ]);
-    return this.frame.getObject(address, {}, 'utf8', GetPhoneNumbersResponse.fromJson);
   }
 }

@@ -33,7 +33,7 @@ describe('field-service requests', () => {
     Logger.sink = (_name, message) => logs.push(message);
   });
 
-  const api = () => demo.api;
+  const api = () => demo.fieldServices;
   const last = async () => (await demo.requests()).at(-1)!;
   const user = () => firstValueFrom(api().getWaterCounterUser('templates', 1));
 
@@ -55,11 +55,11 @@ describe('field-service requests', () => {
     it.each(Object.keys(operations(templates)))('%s fails before sending while no REST base address is set', async (name) => {
       const unset = await apiAgainstDemo({ restBaseUrl: null });
       const ops = {
-        getWaterCounterUser: () => unset.api.getWaterCounterUser('templates', 1),
-        deleteInventoryItem: () => unset.api.deleteInventoryItem('templates', item({ id: 1 })),
-        addInventoryItemImage: () => unset.api.addInventoryItemImage('templates', localFile('/x/a.jpg'), 1),
-        createOrUpdateInventoryItem: () => unset.api.createOrUpdateInventoryItem('templates', item()),
-        deleteInventoryItemImage: () => unset.api.deleteInventoryItemImage('templates', 1, 1),
+        getWaterCounterUser: () => unset.fieldServices.getWaterCounterUser('templates', 1),
+        deleteInventoryItem: () => unset.fieldServices.deleteInventoryItem('templates', item({ id: 1 })),
+        addInventoryItemImage: () => unset.fieldServices.addInventoryItemImage('templates', localFile('/x/a.jpg'), 1),
+        createOrUpdateInventoryItem: () => unset.fieldServices.createOrUpdateInventoryItem('templates', item()),
+        deleteInventoryItemImage: () => unset.fieldServices.deleteInventoryItemImage('templates', 1, 1),
       } as Record<string, () => Observable<unknown>>;
       await expect(firstValueFrom(ops[name]!())).rejects.toThrow(RestBaseUrlMissingError);
       expect(await unset.requests()).toEqual([]);
@@ -67,7 +67,7 @@ describe('field-service requests', () => {
 
     it('checks the guard before the base address', async () => {
       const unset = await apiAgainstDemo({ restBaseUrl: null });
-      await expect(firstValueFrom(unset.api.deleteMeasurement(gorvix, reading(31), (await user())))).rejects.toThrow(new JustMockedChannelsError());
+      await expect(firstValueFrom(unset.fieldServices.deleteMeasurement(gorvix, reading(31), (await user())))).rejects.toThrow(new JustMockedChannelsError());
     });
   });
 
@@ -188,7 +188,7 @@ describe('field-service requests', () => {
 
     it('fails clearly without a settings address', async () => {
       const plain = await apiAgainstDemo();
-      await expect(firstValueFrom(plain.api.getInventoryModuleSettings())).rejects.toThrow(InventorySettingsUrlMissingError);
+      await expect(firstValueFrom(plain.fieldServices.getInventoryModuleSettings())).rejects.toThrow(InventorySettingsUrlMissingError);
     });
 
     it('creates an item with POST (no location: -1.0, null, "localidad"), then changes it with PUT', async () => {

@@ -6,15 +6,6 @@ import type { RetrofitApiClient } from './retrofit-api-client';
 import { WsFrame, type ApiServicesOptions, type ApiServicesSettings, type JsonTextForm } from './ws-frame';
 import { AccountRequests } from './account-requests';
 import { ContentRequests } from './content-requests';
-import { FieldServiceRequests } from './field-service-requests';
-import { FieldServicesRestClient } from './field-services-rest-client';
-import { TornaliaRequests } from './tornalia-requests';
-
-/** The options of the client, with the field-service REST client the wiring builds. */
-export interface RetrofitApiServicesOptions extends ApiServicesOptions {
-  /** The field-service REST client; one over `settings.restBaseUrl` unless given. */
-  fieldServices?: FieldServicesRestClient;
-}
 
 /**
  * The one client of the web service. The frame holds what the requests share; each family of
@@ -27,17 +18,13 @@ export class RetrofitApiServices implements ApiServices {
   readonly frame: WsFrame;
   private readonly channels: ChannelRequests;
   private readonly account: AccountRequests;
-  private readonly tornalia: TornaliaRequests;
-  private readonly fieldServices: FieldServiceRequests;
   private readonly content: ContentRequests;
 
   /** `restClient` is the process-wide REST client of the generated requests, with its request log. */
-  constructor(restClient: HttpClient, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: RetrofitApiServicesOptions = {}) {
+  constructor(restClient: HttpClient, apiClient: RetrofitApiClient, settings: ApiServicesSettings, options: ApiServicesOptions = {}) {
     this.frame = new WsFrame(restClient, apiClient, settings, options);
     this.channels = new ChannelRequests(this.frame);
     this.account = new AccountRequests(this.frame);
-    this.tornalia = new TornaliaRequests(this.frame);
-    this.fieldServices = new FieldServiceRequests(this.frame, options.fieldServices ?? new FieldServicesRestClient(settings.restBaseUrl, { fetch: options.fetch }));
     this.content = new ContentRequests(this.frame);
   }
 
@@ -69,35 +56,13 @@ export class RetrofitApiServices implements ApiServices {
   getSentReports: ApiServices['getSentReports'] = (...a) => this.account.getSentReports(...a);
   getLanguages: ApiServices['getLanguages'] = (...a) => this.account.getLanguages(...a);
 
-  // Time-clock.
-  getMisInformes: ApiServices['getMisInformes'] = (...a) => this.tornalia.getMisInformes(...a);
-  getMiTornalia: ApiServices['getMiTornalia'] = (...a) => this.tornalia.getMiTornalia(...a);
-  getMisDatos: ApiServices['getMisDatos'] = (...a) => this.tornalia.getMisDatos(...a);
 
-  // Water meters.
-  getWaterCounterUser: ApiServices['getWaterCounterUser'] = (...a) => this.fieldServices.getWaterCounterUser(...a);
-  deleteMeasurement: ApiServices['deleteMeasurement'] = (...a) => this.fieldServices.deleteMeasurement(...a);
-  deleteWaterCounterLocation: ApiServices['deleteWaterCounterLocation'] = (...a) => this.fieldServices.deleteWaterCounterLocation(...a);
-  createOrUpdateWaterCounterLocation: ApiServices['createOrUpdateWaterCounterLocation'] = (...a) => this.fieldServices.createOrUpdateWaterCounterLocation(...a);
-  createOrUpdateMeasurement: ApiServices['createOrUpdateMeasurement'] = (...a) => this.fieldServices.createOrUpdateMeasurement(...a);
-
-  // Inventory.
-  getInventoryModuleSettings: ApiServices['getInventoryModuleSettings'] = () => this.fieldServices.getInventoryModuleSettings();
-  getInventoryUser: ApiServices['getInventoryUser'] = () => this.fieldServices.getInventoryUser();
-  deleteInventoryItem: ApiServices['deleteInventoryItem'] = (...a) => this.fieldServices.deleteInventoryItem(...a);
-  deleteInventoryItemImage: ApiServices['deleteInventoryItemImage'] = (...a) => this.fieldServices.deleteInventoryItemImage(...a);
-  createOrUpdateInventoryItem: ApiServices['createOrUpdateInventoryItem'] = (...a) => this.fieldServices.createOrUpdateInventoryItem(...a);
-  addInventoryItemImage: ApiServices['addInventoryItemImage'] = (...a) => this.fieldServices.addInventoryItemImage(...a);
 
   // Other content.
   getBusinesses: ApiServices['getBusinesses'] = (...a) => this.content.getBusinesses(...a);
-  getPlacesModule: ApiServices['getPlacesModule'] = (...a) => this.content.getPlacesModule(...a);
-  getTemplateData: ApiServices['getTemplateData'] = (...a) => this.content.getTemplateData(...a);
   getCategories: ApiServices['getCategories'] = (...a) => this.content.getCategories(...a);
   getIncidenceAddress: ApiServices['getIncidenceAddress'] = (...a) => this.content.getIncidenceAddress(...a);
   getChat: ApiServices['getChat'] = (...a) => this.content.getChat(...a);
-  getExploraSearchResult: ApiServices['getExploraSearchResult'] = (...a) => this.content.getExploraSearchResult(...a);
   getIncidenceCategories: ApiServices['getIncidenceCategories'] = (...a) => this.content.getIncidenceCategories(...a);
   getEvents: ApiServices['getEvents'] = (...a) => this.content.getEvents(...a);
-  getPhoneNumers: ApiServices['getPhoneNumers'] = (...a) => this.content.getPhoneNumers(...a);
 }

@@ -14,7 +14,7 @@ describe('time-clock requests', () => {
     Logger.sink = (_name, message) => logs.push(message);
   });
 
-  const api = () => demo.api;
+  const api = () => demo.tornalia;
   const lastRequest = async () => (await demo.requests()).at(-1)!;
 
   it('asks the back office for the whole calendar year', async () => {
@@ -43,7 +43,7 @@ describe('time-clock requests', () => {
 
   it('uses the web-service host when no back office is configured', async () => {
     const plain = await apiAgainstDemo();
-    await firstValueFrom(plain.api.getMisInformes('villaverde', 'dev-1', 2024)).catch(() => undefined);
+    await firstValueFrom(plain.tornalia.getMisInformes('villaverde', 'dev-1', 2024)).catch(() => undefined);
     expect(logs).toContain(`Menu>> Getting ${DEMO_BASE}/administrador/paginas/tornalia_api.php?query=fichajes_get_PDF&fechaInicio=2024-01-01&fechaFin=2024-12-31&codigo=villaverde&idmovil=***&mail=1`);
   });
 

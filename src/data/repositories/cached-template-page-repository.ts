@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import type { JsonObject } from '../../core/json';
 import { eager } from '../../core/rx/eager';
-import type { ApiServices } from '../api/api-services';
+import type { TemplatePageRequests } from '../api/template-page-requests';
 import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
 import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
 import { StringsKey } from '../cache/strings-key';
@@ -17,7 +17,7 @@ export interface TemplatePageReading<R, M> {
 /** A template page module read from its address with the channel's context, one cached page per address. */
 export abstract class CachedTemplatePageRepository<R, M> extends SimpleCachedItemRepository<StringsKey, M> {
   constructor(
-    private readonly api: ApiServices,
+    private readonly requests: TemplatePageRequests,
     private readonly sources: TemplatePageSources,
     private readonly reading: TemplatePageReading<R, M>,
     name: string,
@@ -29,7 +29,7 @@ export abstract class CachedTemplatePageRepository<R, M> extends SimpleCachedIte
   protected page(url: string): Observable<M> {
     const fresh = eager(() =>
       this.sources
-        .withContext((c) => this.api.getTemplateData(c.code, url, (json) => this.reading.read(json), c.version, c.languageCode))
+        .withContext((c) => this.requests.getTemplateData(c.code, url, (json) => this.reading.read(json), c.version, c.languageCode))
         .pipe(map((reply) => this.reading.toModule(reply))),
     );
     return this.get(new StringsKey([url]), fresh);

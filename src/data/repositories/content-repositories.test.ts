@@ -9,6 +9,7 @@ import { CategoryData } from '../api/models/category-data';
 import { DataPlacesPlace } from '../api/models/get-places-module-response';
 import { RequestRefusedError } from '../api/request-refused-error';
 import { GetPhoneNumbersResponse } from '../api/models/get-phone-numbers-response';
+import type { PhoneNumbersRequests } from '../api/phone-numbers-requests';
 import { LanguageData } from '../api/models/language-data';
 import { PhoneNumbersRemoteDataSource } from '../datasource/remote/phone-numbers-remote-data-source';
 import { EventsRemoteDataSource } from '../datasource/remote/events-remote-data-source';
@@ -70,7 +71,7 @@ describe('DataLanguagesRepository', () => {
 
 describe('DataPhoneNumbersRepository, DataBusinessesRepository and DataEventsRepository', () => {
   it('phone numbers: "success" 0 gives an empty list, no error', async () => {
-    const api = { getPhoneNumers: () => of(GetPhoneNumbersResponse.fromJson(obj({ success: 0 }))) } as unknown as ApiServices;
+    const api = { getPhoneNumers: () => of(GetPhoneNumbersResponse.fromJson(obj({ success: 0 }))) } as unknown as PhoneNumbersRequests;
     expect(await all(new DataPhoneNumbersRepository(new PhoneNumbersRemoteDataSource(api)).getPhoneNumbers('villa', 'es_ES'))).toEqual([[]]);
   });
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { GenericModule } from '../../domain/model/generic-module';
 import type { GenericModuleRepository } from '../../domain/repositories/generic-module-repository';
-import type { ApiServices } from '../api/api-services';
+import type { TemplatePageRequests } from '../api/template-page-requests';
 import { GetGenericModuleResponse } from '../api/models/get-generic-module-response';
 import type { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
 import type { StringsKey } from '../cache/strings-key';
@@ -13,8 +13,8 @@ import type { TemplatePageSources } from './template-page-request';
 export class DataGenericModuleRepository extends CachedTemplatePageRepository<GetGenericModuleResponse, GenericModule> implements GenericModuleRepository {
   readonly logName = 'DataGenericModuleRepository';
 
-  constructor(api: ApiServices, sources: TemplatePageSources, name = 'generic template items', cache?: GenericMappedItemCache<StringsKey, GenericModule>) {
-    super(api, sources, { read: GetGenericModuleResponse.fromJson, toModule: (reply) => Mapper.toGenericModule(reply) }, name, cache);
+  constructor(requests: TemplatePageRequests, sources: TemplatePageSources, name = 'generic template items', cache?: GenericMappedItemCache<StringsKey, GenericModule>) {
+    super(requests, sources, { read: GetGenericModuleResponse.fromJson, toModule: (reply) => Mapper.toGenericModule(reply) }, name, cache);
   }
 
   getGenericModule(url: string): Observable<GenericModule> {

@@ -6,7 +6,7 @@ import type { InventoryModuleSettings } from '../../domain/model/inventory/inven
 import type { LocalFile } from '../../domain/model/local-file';
 import type { User } from '../../domain/model/user';
 import type { InventoryRepository } from '../../domain/repositories/inventory-repository';
-import type { ApiServices } from '../api/api-services';
+import type { FieldServiceRequests } from '../api/field-service-requests';
 
 /** An inventory user reply without users. */
 export class NoInventoryUserError extends RangeError {
@@ -30,14 +30,19 @@ export class MissingInventoryIdError extends Error {
  * inventory user 1, which the requests carry whoever is signed in.
  */
 export class DataInventoryRepository implements InventoryRepository {
-  constructor(private readonly api: ApiServices) {}
+  constructor(
+    private readonly requests: Pick<
+      FieldServiceRequests,
+      'getInventoryModuleSettings' | 'getInventoryUser' | 'createOrUpdateInventoryItem' | 'deleteInventoryItem' | 'addInventoryItemImage' | 'deleteInventoryItemImage'
+    >,
+  ) {}
 
   getModuleSettings(): Observable<InventoryModuleSettings> {
-    return this.api.getInventoryModuleSettings();
+    return this.requests.getInventoryModuleSettings();
   }
 
   getInventoryItems(): Observable<InventoryItem[]> {
-    return this.api.getInventoryUser().pipe(
+    return this.requests.getInventoryUser().pipe(
       map((reply) => {
         const first = reply.data[0];
         if (first === undefined) throw new NoInventoryUserError();
@@ -47,21 +52,21 @@ export class DataInventoryRepository implements InventoryRepository {
   }
 
   createOrUpdateItem(channel: Channel, item: InventoryItem, _user: User | undefined): Observable<InventoryItem> {
-    return this.api.createOrUpdateInventoryItem(channel.code, item);
+    return this.requests.createOrUpdateInventoryItem(channel.code, item);
   }
 
   deleteItem(channel: Channel, item: InventoryItem, _user: User | undefined): Observable<boolean> {
-    return this.api.deleteInventoryItem(channel.code, item);
+    return this.requests.deleteInventoryItem(channel.code, item);
   }
 
   addItemImage(channel: Channel, image: LocalFile, item: InventoryItem, _user: User | undefined): Observable<InventoryItemImage> {
     if (item.id === undefined || item.id === null) return throwError(() => new MissingInventoryIdError('item'));
-    return this.api.addInventoryItemImage(channel.code, image, item.id);
+    return this.requests.addInventoryItemImage(channel.code, image, item.id);
   }
 
   deleteItemImage(channel: Channel, image: InventoryItemImage, item: InventoryItem, _user: User | undefined): Observable<boolean> {
     if (item.id === undefined || item.id === null) return throwError(() => new MissingInventoryIdError('item'));
     if (image.id === undefined || image.id === null) return throwError(() => new MissingInventoryIdError('image'));
-    return this.api.deleteInventoryItemImage(channel.code, image.id, item.id);
+    return this.requests.deleteInventoryItemImage(channel.code, image.id, item.id);
   }
 }

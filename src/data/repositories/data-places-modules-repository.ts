@@ -1,32 +1,23 @@
 import type { Observable } from 'rxjs';
-import { map } from 'rxjs';
-import { eager } from '../../core/rx/eager';
 import type { PlacesModule } from '../../domain/model/places-module';
 import type { PlacesModulesRepository } from '../../domain/repositories/places-modules-repository';
-import type { ApiServices } from '../api/api-services';
-import { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
-import { SimpleCachedItemRepository } from '../cache/simple-cached-item-repository';
-import { StringsKey } from '../cache/strings-key';
+import { GetPlacesModuleResponse } from '../api/models/get-places-module-response';
+import type { TemplatePageRequests } from '../api/template-page-requests';
+import type { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
+import type { StringsKey } from '../cache/strings-key';
 import { PlacesMapper } from '../mapping/places-mapper';
+import { CachedTemplatePageRepository } from './cached-template-page-repository';
 import type { TemplatePageSources } from './template-page-request';
 
 /** Places and shops pages, one cached page per address. */
-export class DataPlacesModulesRepository extends SimpleCachedItemRepository<StringsKey, PlacesModule> implements PlacesModulesRepository {
+export class DataPlacesModulesRepository extends CachedTemplatePageRepository<GetPlacesModuleResponse, PlacesModule> implements PlacesModulesRepository {
   readonly logName = 'DataPlacesModulesRepository';
 
-  constructor(
-    private readonly api: ApiServices,
-    private readonly sources: TemplatePageSources,
-    name = 'places',
-    cache = new GenericMappedItemCache<StringsKey, PlacesModule>(),
-  ) {
-    super(name, cache);
+  constructor(requests: TemplatePageRequests, sources: TemplatePageSources, name = 'places', cache?: GenericMappedItemCache<StringsKey, PlacesModule>) {
+    super(requests, sources, { read: GetPlacesModuleResponse.fromJson, toModule: (reply) => PlacesMapper.toPlacesModule(reply) }, name, cache);
   }
 
   getPlacesModule(url: string): Observable<PlacesModule> {
-    const fresh = eager(() =>
-      this.sources.withContext((c) => this.api.getPlacesModule(c.code, url, c.version, c.languageCode)).pipe(map((reply) => PlacesMapper.toPlacesModule(reply))),
-    );
-    return this.get(new StringsKey([url]), fresh);
+    return this.page(url);
   }
 }

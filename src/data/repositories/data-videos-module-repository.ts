@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { VideosModule } from '../../domain/model/videos-module';
 import type { VideosModuleRepository } from '../../domain/repositories/videos-module-repository';
-import type { ApiServices } from '../api/api-services';
+import type { TemplatePageRequests } from '../api/template-page-requests';
 import { GetVideosResponse } from '../api/models/get-videos-response';
 import type { GenericMappedItemCache } from '../cache/generic-mapped-item-cache';
 import type { StringsKey } from '../cache/strings-key';
@@ -13,8 +13,8 @@ import type { TemplatePageSources } from './template-page-request';
 export class DataVideosModuleRepository extends CachedTemplatePageRepository<GetVideosResponse, VideosModule> implements VideosModuleRepository {
   readonly logName = 'DataVideosModuleRepository';
 
-  constructor(api: ApiServices, sources: TemplatePageSources, name = 'videos', cache?: GenericMappedItemCache<StringsKey, VideosModule>) {
-    super(api, sources, { read: GetVideosResponse.fromMap, toModule: (reply) => VideosMapper.dataToModel(reply) }, name, cache);
+  constructor(requests: TemplatePageRequests, sources: TemplatePageSources, name = 'videos', cache?: GenericMappedItemCache<StringsKey, VideosModule>) {
+    super(requests, sources, { read: GetVideosResponse.fromMap, toModule: (reply) => VideosMapper.dataToModel(reply) }, name, cache);
   }
 
   getVideosModule(url: string): Observable<VideosModule> {

@@ -6,26 +6,31 @@ import type { Owner } from '../../domain/model/water-counter/owner';
 import type { WaterCounterLocation } from '../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../domain/model/water-counter/water-counter-user';
 import type { WaterCounterRepository } from '../../domain/repositories/water-counter-repository';
-import type { ApiServices } from '../api/api-services';
+import type { FieldServiceRequests } from '../api/field-service-requests';
 
 /** The water-meter requests of the field-service interface; nothing is cached. */
 export class DataWaterCounterRepository implements WaterCounterRepository {
-  constructor(private readonly api: ApiServices) {}
+  constructor(
+    private readonly requests: Pick<
+      FieldServiceRequests,
+      'getWaterCounterUser' | 'deleteMeasurement' | 'deleteWaterCounterLocation' | 'createOrUpdateWaterCounterLocation' | 'createOrUpdateMeasurement'
+    >,
+  ) {}
 
   getWaterUserById(channel: Channel, userId: number): Observable<WaterCounterUser> {
-    return this.api.getWaterCounterUser(channel.code, userId);
+    return this.requests.getWaterCounterUser(channel.code, userId);
   }
 
   deleteMeasurement(channel: Channel, measurement: Measurement, user: WaterCounterUser): Observable<boolean> {
-    return this.api.deleteMeasurement(channel, measurement, user);
+    return this.requests.deleteMeasurement(channel, measurement, user);
   }
 
   deleteLocation(channel: Channel, location: WaterCounterLocation, user: WaterCounterUser): Observable<boolean> {
-    return this.api.deleteWaterCounterLocation(channel, location, user);
+    return this.requests.deleteWaterCounterLocation(channel, location, user);
   }
 
   createOrUpdateLocation(channel: Channel, location: WaterCounterLocation, user: WaterCounterUser): Observable<boolean> {
-    return this.api.createOrUpdateWaterCounterLocation(channel, location, user);
+    return this.requests.createOrUpdateWaterCounterLocation(channel, location, user);
   }
 
   createOrUpdateMeasurement(
@@ -37,6 +42,6 @@ export class DataWaterCounterRepository implements WaterCounterRepository {
     user: WaterCounterUser,
     serialNumber: string,
   ): Observable<boolean> {
-    return this.api.createOrUpdateMeasurement(channel, location, measurement, owner, photo, user, serialNumber);
+    return this.requests.createOrUpdateMeasurement(channel, location, measurement, owner, photo, user, serialNumber);
   }
 }

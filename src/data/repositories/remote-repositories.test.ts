@@ -14,8 +14,10 @@ import { UserProfile } from '../../domain/model/user-profile';
 import { UserType } from '../../domain/model/user-type';
 import type { ChannelRepository } from '../../domain/repositories/channel-repository';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
-import { DEMO_BASE } from '../api/testing/demo-web-service';
+import { DEMO_BASE, apiAgainstDemo } from '../api/testing/demo-web-service';
 import { ChannelData } from '../api/models/channel-data';
+import { ExplorerRequests } from '../api/explorer-requests';
+import { TemplatePageRequests } from '../api/template-page-requests';
 import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-source';
 import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-data-source';
 import { ReportsRemoteDataSource } from '../datasource/remote/reports-remote-data-source';
@@ -42,7 +44,7 @@ describe('explorer', () => {
   async function setUp(current: Channel | null = villaverde) {
     const { demo, api } = await demoApi();
     const channels = { getCurrentChannel: () => of(current ?? undefined) } as unknown as ChannelRepository;
-    return { demo, repository: new DataExplorerRepository(new ExploraRemoteDataSource(api), channels, deviceIds) };
+    return { demo, repository: new DataExplorerRepository(new ExploraRemoteDataSource(new ExplorerRequests(api.frame)), channels, deviceIds) };
   }
   const record = (id: number, objectType: string, extra: Record<string, unknown> = {}) => ({ id, title: `r${id}`, objectType, attachedFiles: [], ...extra });
 
@@ -148,7 +150,7 @@ describe('template pages', () => {
       { getAppVersionName: () => of('2.1.0') },
       { getUserPreferences: () => of(new UserPreferences({ languageCode: 'es', countryCode: 'ES' })), saveUserPreferences: () => of(true) },
     );
-    return { demo, api, sources };
+    return { demo, api: new TemplatePageRequests(api.frame), sources };
   }
 
   it('the same address asked again gives the kept page first, then the fresh one; the language code goes alone', async () => {
@@ -179,8 +181,8 @@ describe('template pages', () => {
 
 describe('inventory', () => {
   it('image operations need ids and fail at once without them', async () => {
-    const { api } = await demoApi();
-    const repository = new DataInventoryRepository(api);
+    const { fieldServices } = await apiAgainstDemo();
+    const repository = new DataInventoryRepository(fieldServices);
     const item = { id: undefined } as unknown as InventoryItem;
     await expect(firstValueFrom(repository.deleteItemImage(Channel.from('tarsino'), new InventoryItemImage(1, undefined), item, undefined))).rejects.toThrow('item has no id');
   });

@@ -1,9 +1,9 @@
 import type { DiContainer } from '../../../di/di-container';
 import { LocationServices } from '../../../di/features/location-services';
 import { ReportsServices } from '../../../di/features/reports-services';
+import { TornaliaServices } from '../../../di/features/tornalia-services';
 import { Tokens } from '../../../di/tokens';
 import { GetAppInfoInteractor } from '../../../domain/interactors/get-app-info-interactor';
-import { GetChatInteractor } from '../../../domain/interactors/get-chat-interactor';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { Labels } from '../profile/account-labels';
@@ -62,7 +62,7 @@ export function historyServices(services: DiContainer): HistoryServices {
 
 export function chatServices(services: DiContainer): ChatServices {
   const reports = services.get(ReportsServices.Manager);
-  const chat = services.get(GetChatInteractor);
+  const chat = services.get(TornaliaServices.GetChat);
   const location = services.get(LocationServices.CurrentLocation);
   const api = services.get(Tokens.ApiServices);
   return {

@@ -12,6 +12,10 @@ import { ExplorerState } from './explorer-state';
 import { SearchLocation } from './search-location';
 import { WizardStep, wizardStepOrder } from './wizard-step';
 import { zoomForRadius } from './zoom-rule';
+import { ExplorerServices } from '../../../di/features/explorer-services';
+import { LocationServices } from '../../../di/features/location-services';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
+import { blocFactoryToken } from '../../services/bloc-factory';
 
 export interface ExplorerBlocDeps {
   readonly locationRepository: LocationRepository;
@@ -301,3 +305,15 @@ export class ExplorerBloc extends Bloc<ExplorerState> {
     super.dispose();
   }
 }
+
+/** Makes the explorer's BLoC with the page's labels and toasts. */
+export const ExplorerBlocFactory = blocFactoryToken<ExplorerBloc, [view: Pick<ExplorerBlocDeps, 'label' | 'toast'>]>(
+  'ExplorerBloc',
+  (services) => (view) =>
+    new ExplorerBloc({
+      locationRepository: services.get(LocationServices.Repository),
+      explorerRepository: services.get(ExplorerServices.Repository),
+      sessionManager: services.get(UserSessionManager),
+      ...view,
+    }),
+);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
+import { ExplorerServices } from '../../../di/features/explorer-services';
 import { Tokens } from '../../../di/tokens';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
@@ -34,7 +35,7 @@ function setUp() {
   const pushRegistered = vi.fn().mockResolvedValue(undefined);
   c.registerSingleton(Tokens.MapPort, maps);
   c.registerSingleton(LocationServices.Repository, locations);
-  c.registerSingleton(Tokens.ExplorerRepository, explorer);
+  c.registerSingleton(ExplorerServices.Repository, explorer);
   c.registerSingleton(Tokens.UserPreferencesRepository, { getUserPreferences: () => of({}) } as never);
   c.registerSingleton(UserSessionManager, { getSignedInUser: () => signedIn() } as unknown as UserSessionManager);
   c.registerSingleton(KvNavigator, { pushRegistered, showModalDialog: vi.fn(), pop: vi.fn() } as unknown as KvNavigator);

@@ -6,8 +6,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
-import { Tokens } from '../../../di/tokens';
-import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
@@ -20,7 +18,7 @@ import { KvNavigator } from '../kv-navigator';
 import { UiTheme } from '../ui-theme';
 import { AntipanicSettingsDialog } from '../antipanic/antipanic-settings/antipanic-settings-dialog';
 import { ExplorerTabs } from './explorer-tabs';
-import { ExplorerBloc } from './explorer-bloc';
+import { ExplorerBlocFactory } from './explorer-bloc';
 import { ExplorerMap } from './explorer-map';
 import { HardcodedLocations } from './hardcoded-locations';
 import { KvCustomLoaderDialog } from './kv-custom-loader-dialog';
@@ -30,7 +28,6 @@ import { ExplorerWizard } from './wizard/explorer-wizard';
 import { KvWizardMenu } from './wizard/kv-wizard-menu';
 import { PlaceSearchDialog } from './wizard/place-search-dialog';
 import './explorer.css';
-import { LocationServices } from '../../../di/features/location-services';
 
 export interface ExplorerPageProps {
   /** The menu entry's title. */
@@ -45,17 +42,12 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const labels = useUiLabels();
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
-  const locationRepository = useService(LocationServices.Repository);
-  const explorerRepository = useService(Tokens.ExplorerRepository);
-  const sessionManager = useService(UserSessionManager);
+  const make = useService(ExplorerBlocFactory);
   const labelsRef = useRef(labels);
   labelsRef.current = labels;
   const bloc = useOwnedBloc(
     () =>
-      new ExplorerBloc({
-        locationRepository,
-        explorerRepository,
-        sessionManager,
+      make({
         label: (key) => labelsRef.current.get(key),
         toast: (text) => void Toast.show(text),
       }),

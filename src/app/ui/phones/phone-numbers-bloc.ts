@@ -5,6 +5,8 @@ import type { Carried } from '../../../core/rx/carried';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
 import { PhoneNumbersState } from './phone-numbers-state';
+import { PhoneNumbersServices } from '../../../di/features/phone-numbers-services';
+import { blocFactoryToken } from '../../services/bloc-factory';
 
 export interface PhoneNumbersSource {
   execute(): Observable<Carried<PhoneNumber[]>>;
@@ -78,3 +80,5 @@ export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
     return numbers.filter((number) => (number.concept ?? '').toLowerCase().includes(needle) || (number.phone ?? '').includes(needle));
   }
 }
+
+export const PhoneNumbersBlocFactory = blocFactoryToken<PhoneNumbersBloc>('PhoneNumbersBloc', (services) => () => new PhoneNumbersBloc(services.get(PhoneNumbersServices.GetPhoneNumbers)));

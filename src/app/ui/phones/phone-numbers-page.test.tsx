@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DiContainer } from '../../../di/di-container';
+import { PhoneNumbersServices } from '../../../di/features/phone-numbers-services';
 import { Tokens } from '../../../di/tokens';
-import { GetPhoneNumbersInteractor } from '../../../domain/interactors/get-phone-numbers-interactor';
+import type { GetPhoneNumbersInteractor } from '../../../domain/interactors/get-phone-numbers-interactor';
 import { PhoneNumber } from '../../../domain/model/phone-number';
 import { FakeUrlLauncher } from '../../../platform/launcher/fake-url-launcher';
 import { renderCarried } from '../common/test-support';
@@ -16,7 +17,7 @@ describe('PhoneNumbersPage', () => {
     const launcher = new FakeUrlLauncher();
     const services = new DiContainer();
     const numbers = [new PhoneNumber('925 000 100', 'Ayuntamiento'), new PhoneNumber('112', 'Emergencias')];
-    services.registerSingleton(GetPhoneNumbersInteractor, { execute: () => of(numbers) } as unknown as GetPhoneNumbersInteractor);
+    services.registerSingleton(PhoneNumbersServices.GetPhoneNumbers, { execute: () => of(numbers) } as unknown as GetPhoneNumbersInteractor);
     services.registerSingleton(Tokens.UrlLauncher, launcher);
     renderCarried(<PhoneNumbersPage />, { services, labels: { 'phoneNumbers.list': 'Teléfonos', 'phoneNumbers.telephonic': 'Guía' } });
     await settle();
@@ -31,7 +32,7 @@ describe('PhoneNumbersPage', () => {
 
   it('an empty list shows the headings and no card, with no empty-result message', async () => {
     const services = new DiContainer();
-    services.registerSingleton(GetPhoneNumbersInteractor, { execute: () => of([]) } as unknown as GetPhoneNumbersInteractor);
+    services.registerSingleton(PhoneNumbersServices.GetPhoneNumbers, { execute: () => of([]) } as unknown as GetPhoneNumbersInteractor);
     services.registerSingleton(Tokens.UrlLauncher, new FakeUrlLauncher());
     const view = renderCarried(<PhoneNumbersPage />, { services });
     await settle();

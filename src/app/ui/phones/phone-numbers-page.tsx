@@ -7,7 +7,6 @@ import { Logger } from '../../../core/logger/logger';
 import { ScreenUtils } from '../../../core/ui/helper/screen-utils';
 import { Progress } from '../../../core/ui/progress';
 import { Tokens } from '../../../di/tokens';
-import { GetPhoneNumbersInteractor } from '../../../domain/interactors/get-phone-numbers-interactor';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
@@ -20,17 +19,17 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useNavContext } from '../use-nav-context';
 import { PhoneNumberCard } from './phone-number-card';
-import { PhoneNumbersBloc } from './phone-numbers-bloc';
+import { PhoneNumbersBlocFactory } from './phone-numbers-bloc';
 import './phones.css';
 
 const toolbarHeight = 56;
 
 /** The channel's useful phone numbers under a collapsing header with the channel's logo; a tap dials. */
 export function PhoneNumbersPage() {
-  const interactor = useService(GetPhoneNumbersInteractor);
+  const make = useService(PhoneNumbersBlocFactory);
   const launcher = useService(Tokens.UrlLauncher);
   const bloc = useOwnedBloc(
-    () => new PhoneNumbersBloc(interactor),
+    () => make(),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

@@ -13,9 +13,9 @@ import { KvNavigator } from '../kv-navigator';
 import { useNavContext } from '../use-nav-context';
 import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
 import { UiTheme } from '../ui-theme';
-import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES, ContactoBloc } from './contacto-bloc';
+import { CONTACTO_MIN_LENGTH, CONTACTO_TYPES } from './contacto-bloc';
+import { ContactoBlocFactory } from './contacto-bloc-factory';
 import { SentDialog } from './sent-dialog';
-import { ReportsServices } from '../../../di/features/reports-services';
 
 export interface TornaliaContactoProps {
   title: string;
@@ -23,7 +23,7 @@ export interface TornaliaContactoProps {
 
 /** The request form to the staff office: a kind and a text of at least ten characters. */
 export function TornaliaContacto({ title }: TornaliaContactoProps) {
-  const manager = useService(ReportsServices.Manager);
+  const make = useService(ContactoBlocFactory);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const contextNow = useRef(context);
@@ -33,7 +33,7 @@ export function TornaliaContacto({ title }: TornaliaContactoProps) {
   labelsNow.current = labels;
   const bloc = useOwnedBloc(
     () =>
-      new ContactoBloc(manager, (key) => labelsNow.current.get(key), {
+      make((key) => labelsNow.current.get(key), {
         showSent: () => {
           const label = labelsNow.current.get.bind(labelsNow.current);
           void navigator.showModalDialog<boolean>(<SentDialog title={label('tornalia.sent')} text={label('tornalia.contactSent')} />).then((ok) => {

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
-import { GetInformesInteractor } from '../../../domain/interactors/get-informes-interactor';
+import { TornaliaServices } from '../../../di/features/tornalia-services';
+import type { GetInformesInteractor } from '../../../domain/interactors/get-informes-interactor';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 import { TornaliaMisInformes } from './tornalia-mis-informes';
@@ -23,7 +24,7 @@ function renderPage() {
   });
   const navigator = { showModalDialog: vi.fn(() => Promise.resolve(true)) };
   const services = new DiContainer();
-  services.registerSingleton(GetInformesInteractor, { execute } as unknown as GetInformesInteractor);
+  services.registerSingleton(TornaliaServices.GetInformes, { execute } as unknown as GetInformesInteractor);
   services.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
   renderCarried(<TornaliaMisInformes title="Mis informes" />, { labels, services });
   const answer = (value: boolean | Error) =>

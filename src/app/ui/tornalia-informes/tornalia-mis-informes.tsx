@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Toast } from '../../../core/ui/toast';
-import { GetInformesInteractor } from '../../../domain/interactors/get-informes-interactor';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, Colors, withOpacity } from '../common/css-color';
@@ -11,7 +10,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
 import { SentDialog } from '../tornalia-contacto/sent-dialog';
 import { TornaliaCardPage } from '../tornalia/tornalia-card-page';
-import { InformesBloc } from './informes-bloc';
+import { InformesBlocFactory } from './informes-bloc-factory';
 
 export interface TornaliaMisInformesProps {
   title: string;
@@ -24,7 +23,7 @@ export function reportYears(currentYear: number): number[] {
 
 /** Yearly time-clock reports: a tap asks the back office to e-mail that year's report. */
 export function TornaliaMisInformes({ title }: TornaliaMisInformesProps) {
-  const interactor = useService(GetInformesInteractor);
+  const make = useService(InformesBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const labelsNow = useRef(labels);
@@ -32,7 +31,7 @@ export function TornaliaMisInformes({ title }: TornaliaMisInformesProps) {
   const [currentYear] = useState(() => new Date().getFullYear());
   const bloc = useOwnedBloc(
     () =>
-      new InformesBloc(interactor, (key) => labelsNow.current.get(key), {
+      make((key) => labelsNow.current.get(key), {
         showSent: () =>
           void navigator.showModalDialog(<SentDialog title={labelsNow.current.get('tornalia.reportSent')} text={labelsNow.current.get('tornalia.checkEmail')} />),
         show: (text) => void Toast.show(text),

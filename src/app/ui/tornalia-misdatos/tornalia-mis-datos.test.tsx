@@ -6,7 +6,8 @@ import type { Carried } from '../../../core/rx/carried';
 import { CarriedError } from '../../../core/rx/carried';
 import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
-import { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
+import { TornaliaServices } from '../../../di/features/tornalia-services';
+import type { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
 import { MisDatos } from '../../../domain/model/tornalia/mis-datos';
 import { MisDatosDataResponse } from '../../../domain/model/tornalia/mis-datos-data-response';
 import { renderCarried } from '../common/test-support';
@@ -40,7 +41,7 @@ function renderPage() {
     return answer;
   });
   const services = new DiContainer();
-  services.registerSingleton(GetMisDatosInteractor, { executeOnce: execute } as unknown as GetMisDatosInteractor);
+  services.registerSingleton(TornaliaServices.GetMisDatos, { executeOnce: execute } as unknown as GetMisDatosInteractor);
   const view = renderCarried(<TornaliaMisDatos title="Mis datos" />, { labels, services });
   const answer = (value: Carried<MisDatosDataResponse>) =>
     act(async () => {

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
-import { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor } from '../common/css-color';
@@ -12,7 +11,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { LoadFailedNotice } from '../tornalia/load-failed-notice';
 import { shownText } from '../tornalia/shown-text';
 import { EdgeInsets } from '../ui-theme';
-import { MisDatosBloc } from './mis-datos-bloc';
+import { MisDatosBlocFactory } from './mis-datos-bloc-factory';
 import type { MisDatosState } from './mis-datos-state';
 import '../tornalia/tornalia.css';
 
@@ -34,12 +33,12 @@ export function misDatosEntries(state: MisDatosState): Array<[string, string]> {
 
 /** The employee's personal data as the staff office keeps it; read only. */
 export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
-  const interactor = useService(GetMisDatosInteractor);
+  const make = useService(MisDatosBlocFactory);
   const labels = useUiLabels();
   const labelsNow = useRef(labels);
   labelsNow.current = labels;
   const bloc = useOwnedBloc(
-    () => new MisDatosBloc(interactor, (key) => labelsNow.current.get(key)),
+    () => make((key) => labelsNow.current.get(key)),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

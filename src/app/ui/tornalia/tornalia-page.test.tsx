@@ -5,7 +5,8 @@ import { silenceLogger } from '../../../core/logger/testing/silence-logger';
 import type { Carried } from '../../../core/rx/carried';
 import { Toast } from '../../../core/ui/toast';
 import { DiContainer } from '../../../di/di-container';
-import { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-interactor';
+import { TornaliaServices } from '../../../di/features/tornalia-services';
+import type { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-interactor';
 import { Botondatos } from '../../../domain/model/tornalia/botondatos';
 import { Data } from '../../../domain/model/tornalia/data';
 import { TornaliaDataResponse } from '../../../domain/model/tornalia/tornalia-data-response';
@@ -58,7 +59,7 @@ class FakeTornalia {
 function renderPage() {
   const interactor = new FakeTornalia();
   const services = new DiContainer();
-  services.registerSingleton(GetTornaliaInteractor, interactor as unknown as GetTornaliaInteractor);
+  services.registerSingleton(TornaliaServices.GetTornalia, interactor as unknown as GetTornaliaInteractor);
   const view = renderCarried(<TornaliaPage title="Fichaje" />, { labels, services });
   return { interactor, view };
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
-import { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-interactor';
 import type { Botondatos } from '../../../domain/model/tornalia/botondatos';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
@@ -13,7 +12,8 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { LoadFailedNotice } from './load-failed-notice';
 import { shownText } from './shown-text';
-import { TORNALIA_REFRESH_MS, TornaliaBloc } from './tornalia-bloc';
+import { TORNALIA_REFRESH_MS } from './tornalia-bloc';
+import { TornaliaBlocFactory } from './tornalia-bloc-factory';
 import type { TornaliaState } from './tornalia-state';
 import './tornalia.css';
 
@@ -23,12 +23,12 @@ export interface TornaliaPageProps {
 
 /** The time-clock: the working day's state and the buttons the web service offers. */
 export function TornaliaPage({ title }: TornaliaPageProps) {
-  const interactor = useService(GetTornaliaInteractor);
+  const make = useService(TornaliaBlocFactory);
   const labels = useUiLabels();
   const labelsNow = useRef(labels);
   labelsNow.current = labels;
   const bloc = useOwnedBloc(
-    () => new TornaliaBloc(interactor, (key) => labelsNow.current.get(key)),
+    () => make((key) => labelsNow.current.get(key)),
     (made) => made.start(),
   );
   useEffect(() => {

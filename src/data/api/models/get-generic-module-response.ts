@@ -1,25 +1,5 @@
 import { JsonObject } from '../../../core/json';
-
-/** Header of a generic page. */
-export class DataGenericHeader {
-  constructor(
-    readonly title: string | undefined = undefined,
-    readonly body: string | undefined = undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): DataGenericHeader {
-    return new DataGenericHeader(json.text('title'), json.text('body'));
-  }
-}
-
-/** Footer of a generic page. */
-export class DataGenericFooter {
-  constructor(readonly message: string | undefined = undefined) {}
-
-  static fromJson(json: JsonObject): DataGenericFooter {
-    return new DataGenericFooter(json.text('message'));
-  }
-}
+import { DataTemplateFooter, DataTemplateHeader } from './template-header-footer';
 
 /** One file of a generic page. */
 export class DataGenericAttachedFile {
@@ -38,8 +18,8 @@ export class DataGenericAttachedFile {
 /** The data of a generic page. */
 export class Data {
   constructor(
-    readonly header: DataGenericHeader | undefined = undefined,
-    readonly footer: DataGenericFooter | undefined = undefined,
+    readonly header: DataTemplateHeader | undefined = undefined,
+    readonly footer: DataTemplateFooter | undefined = undefined,
     readonly body: string | undefined = undefined,
     readonly attached_files: DataGenericAttachedFile[] | undefined = undefined,
   ) {}
@@ -48,8 +28,8 @@ export class Data {
     const header = json.object('header');
     const footer = json.object('footer');
     return new Data(
-      header && DataGenericHeader.fromJson(header),
-      footer && DataGenericFooter.fromJson(footer),
+      header && DataTemplateHeader.fromJson(header),
+      footer && DataTemplateFooter.fromJson(footer),
       json.text('body'),
       json.objects('attached_files', DataGenericAttachedFile.fromJson),
     );

@@ -1,6 +1,7 @@
 import { JsonObject, JsonReal, isJsonNumber, stringifyJson, type JsonValue, type JsonWritable } from '../../../core/json';
 import { ApiResultItem } from '../api-result-item';
 import { isNumberOne } from './get-news-module-response';
+import { DataTemplateFooter, DataTemplateHeader } from './template-header-footer';
 
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -195,27 +196,6 @@ export class DataPlacesPlace extends ApiResultItem {
   }
 }
 
-/** Header of a places page. */
-export class DataPlacesHeader {
-  constructor(
-    readonly title: string | undefined = undefined,
-    readonly body: string | undefined = undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): DataPlacesHeader {
-    return new DataPlacesHeader(json.text('title'), json.text('body'));
-  }
-}
-
-/** Footer of a places page. */
-export class DataPlacesFooter {
-  constructor(readonly message: string | undefined = undefined) {}
-
-  static fromJson(json: JsonObject): DataPlacesFooter {
-    return new DataPlacesFooter(json.text('message'));
-  }
-}
-
 /** Layout options of a places page. */
 export class DataLayoutOptions {
   constructor(
@@ -233,8 +213,8 @@ export class DataLayoutOptions {
 /** The data of a places page. */
 export class GetPlacesModuleData {
   constructor(
-    readonly header: DataPlacesHeader | undefined = undefined,
-    readonly footer: DataPlacesFooter | undefined = undefined,
+    readonly header: DataTemplateHeader | undefined = undefined,
+    readonly footer: DataTemplateFooter | undefined = undefined,
     readonly places: DataPlacesPlace[] | undefined = undefined,
     readonly layout: DataLayoutOptions | undefined = undefined,
   ) {}
@@ -244,7 +224,7 @@ export class GetPlacesModuleData {
     const footer = json.object('footer');
     const places = json.objects('places', DataPlacesPlace.fromMap);
     const layout = json.object('layout');
-    return new GetPlacesModuleData(header && DataPlacesHeader.fromJson(header), footer && DataPlacesFooter.fromJson(footer), places, layout && DataLayoutOptions.fromJson(layout));
+    return new GetPlacesModuleData(header && DataTemplateHeader.fromJson(header), footer && DataTemplateFooter.fromJson(footer), places, layout && DataLayoutOptions.fromJson(layout));
   }
 }
 

@@ -76,13 +76,19 @@ export function localFile(path: string, bytes: Uint8Array<ArrayBuffer> = new Uin
   return { path, read: async () => new Blob([bytes]) };
 }
 
-/** The client wired to the in-process demo web service (REST interface under "/rest"). */
+/**
+ * The client wired to the in-process demo web service (REST interface under "/rest"), with the
+ * field-service and time-clock requests over its frame.
+ */
 export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; backOfficeUrl?: string; inventorySettingsUrl?: string } = {}) {
   const demo = await startDemoWebService();
-  const [{ RetrofitApiServices }, { _RetrofitApiClient }, { createRestClient }] = await Promise.all([
+  const [{ RetrofitApiServices }, { _RetrofitApiClient }, { createRestClient }, { FieldServicesRestClient }, { FieldServiceRequests }, { TornaliaRequests }] = await Promise.all([
     import('../retrofit-api-services'),
     import('../retrofit-api-client'),
     import('../create-http-client'),
+    import('../field-services-rest-client'),
+    import('../field-service-requests'),
+    import('../tornalia-requests'),
   ]);
   const rest = createRestClient(demo.fetch);
   const restBaseUrl = settings.restBaseUrl === null ? undefined : (settings.restBaseUrl ?? `${DEMO_BASE}/rest`);
@@ -92,5 +98,6 @@ export async function apiAgainstDemo(settings: { restBaseUrl?: string | null; ba
     { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl, backOfficeUrl: settings.backOfficeUrl, inventorySettingsUrl: settings.inventorySettingsUrl, platform: 'android' },
     { fetch: demo.fetch },
   );
-  return { ...demo, api };
+  const fieldServices = new FieldServiceRequests(api.frame, new FieldServicesRestClient(restBaseUrl, { fetch: demo.fetch }));
+  return { ...demo, api, fieldServices, tornalia: new TornaliaRequests(api.frame) };
 }

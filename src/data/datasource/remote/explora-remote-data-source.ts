@@ -1,13 +1,13 @@
 import { Observable, map } from 'rxjs';
 import type { ExplorerResult } from '../../../domain/model/explorer-result';
 import type { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
-import type { ApiServices } from '../../api/api-services';
+import type { ExplorerRequests } from '../../api/explorer-requests';
 import { ExploraMapper } from '../../mapping/explora-mapper';
 import { required } from '../../mapping/missing-field-error';
 
 /** The explorer search: only the results of the requested kind. */
 export class ExploraRemoteDataSource {
-  constructor(private readonly api: ApiServices) {}
+  constructor(private readonly requests: ExplorerRequests) {}
 
   /** The request always carries "es": the explorer is served in Spanish only. */
   getExploraSearchResult(
@@ -19,7 +19,7 @@ export class ExploraRemoteDataSource {
     radius: number,
     type: ExplorerSearchType,
   ): Observable<ExplorerResult[]> {
-    return this.api.getExploraSearchResult(code, deviceId, latitude, longitude, radius, type).pipe(
+    return this.requests.getExploraSearchResult(code, deviceId, latitude, longitude, radius, type).pipe(
       map((reply) => {
         if (reply.success === 0) return [];
         const records = required(reply.data, 'data').filter((r) => r.objectType === type);

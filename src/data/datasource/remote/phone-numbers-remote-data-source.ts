@@ -1,13 +1,13 @@
 import { map, type Observable } from 'rxjs';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
-import type { ApiServices } from '../../api/api-services';
+import type { PhoneNumbersRequests } from '../../api/phone-numbers-requests';
 import { Mapper } from '../../mapping/mapper';
 
 /** The channel's useful phone numbers. */
 export class PhoneNumbersRemoteDataSource {
-  constructor(private readonly api: ApiServices) {}
+  constructor(private readonly requests: PhoneNumbersRequests) {}
 
   getPhoneNumbers(code: string, language: string): Observable<PhoneNumber[]> {
-    return this.api.getPhoneNumers(code, language).pipe(map((reply) => Mapper.toPhoneNumbers(reply)));
+    return this.requests.getPhoneNumers(code, language).pipe(map((reply) => Mapper.toPhoneNumbers(reply)));
   }
 }

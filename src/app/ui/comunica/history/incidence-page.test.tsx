@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
-import { GetChatInteractor } from '../../../../domain/interactors/get-chat-interactor';
+import type { GetChatInteractor } from '../../../../domain/interactors/get-chat-interactor';
 import type { GetCurrentLocationInteractor } from '../../../../domain/interactors/get-current-location-interactor';
 import type { ReportsManager } from '../../../../domain/managers/reports-manager';
 import { LocationServices } from '../../../../di/features/location-services';
 import { ReportsServices } from '../../../../di/features/reports-services';
+import { TornaliaServices } from '../../../../di/features/tornalia-services';
 import { ChatResponse } from '../../../../domain/model/chat-response';
 import { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import { Mensaje } from '../../../../domain/model/mensaje';
@@ -35,7 +36,7 @@ function setup(sent: SentReport, category?: IncidenceCategory) {
   const messages = [new Mensaje({ descripcion: 'Lo revisamos', enviadopor: 0 }), new Mensaje({ descripcion: 'Hay basura', enviadopor: 1 })];
   // The page's own BLoC factory, over faked services.
   services.registerSingleton(ReportsServices.Manager, { reply } as unknown as ReportsManager);
-  services.registerSingleton(GetChatInteractor, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
+  services.registerSingleton(TornaliaServices.GetChat, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
   services.registerSingleton(LocationServices.CurrentLocation, { execute: () => of(undefined) } as unknown as GetCurrentLocationInteractor);
   services.registerSingleton(Tokens.ApiServices, { getIncidenceAddress: () => of(undefined) } as never);
   services.registerSingleton(KvNavigator, { pop: vi.fn() } as unknown as KvNavigator);

@@ -6,6 +6,9 @@ import type { AttachedFile } from '../../../../domain/model/attached-file';
 import type { Document } from '../../../../domain/model/document';
 import type { FilesPort } from '../../../../platform/files/files-port';
 import { LocalFile, PdfState } from './pdf-state';
+import { Tokens } from '../../../../di/tokens';
+import { GetDocumentPathInteractor } from '../../../../domain/interactors/get-document-path-interactor';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface DocumentPathSource {
   execute(url: string, name: string, extension: string): Observable<Document>;
@@ -60,3 +63,8 @@ export class PdfPageBloc extends Bloc<PdfState> {
     super.dispose();
   }
 }
+
+export const PdfPageBlocFactory = blocFactoryToken<PdfPageBloc, [file: AttachedFile]>(
+  'PdfPageBloc',
+  (services) => (file) => new PdfPageBloc(services.get(GetDocumentPathInteractor), services.get(Tokens.Files), file),
+);

@@ -4,8 +4,6 @@ import { lazy, Suspense } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
-import { Tokens } from '../../../../di/tokens';
-import { GetDocumentPathInteractor } from '../../../../domain/interactors/get-document-path-interactor';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -15,7 +13,7 @@ import { IconButton } from '../../common/icon-button';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { PdfPageBloc } from './pdf-page-bloc';
+import { PdfPageBlocFactory } from './pdf-page-bloc';
 import './pdf.css';
 
 // pdf.js is large: it loads with the first document shown.
@@ -23,11 +21,10 @@ const PdfViewer = lazy(() => import('./pdf-viewer'));
 
 /** An attached PDF, downloaded into the temporary folder and shown in the app; the action opens its address outside. */
 export function PdfPage({ file }: { file: AttachedFile }) {
-  const interactor = useService(GetDocumentPathInteractor);
-  const files = useService(Tokens.Files);
+  const make = useService(PdfPageBlocFactory);
   const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
-    () => new PdfPageBloc(interactor, files, file),
+    () => make(file),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

@@ -5,6 +5,8 @@ import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { ExplorerManager } from '../../../../domain/managers/explorer-manager';
 import type { SearchParameters } from '../search-parameters';
 import { ExplorerResultsListsState } from './explorer-results-lists-state';
+import { ExplorerServices } from '../../../../di/features/explorer-services';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 /** Both kinds around the explorer's centre: the job offers at once, the events a second later. */
 export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
@@ -40,3 +42,8 @@ export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
     super.dispose();
   }
 }
+
+export const ExplorerResultsListBlocFactory = blocFactoryToken<ExplorerResultsListBloc, [parameters: SearchParameters]>(
+  'ExplorerResultsListBloc',
+  (services) => (parameters) => new ExplorerResultsListBloc(services.get(ExplorerServices.Manager), parameters),
+);

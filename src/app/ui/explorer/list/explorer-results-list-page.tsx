@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
-import { ExplorerManager } from '../../../../domain/managers/explorer-manager';
 import { ExplorerSearchType } from '../../../../domain/model/explorer-search-type';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -17,7 +16,7 @@ import { ExplorerTabs } from '../explorer-tabs';
 import type { SearchParameters } from '../search-parameters';
 import { ExplorerEventsList } from './explorer-events-list';
 import { ExplorerJobsList } from './explorer-jobs-list';
-import { ExplorerResultsListBloc } from './explorer-results-list-bloc';
+import { ExplorerResultsListBlocFactory } from './explorer-results-list-bloc';
 import '../explorer.css';
 
 export interface ExplorerResultsListPageProps {
@@ -29,9 +28,9 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
   const labels = useUiLabels();
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
-  const explorerManager = useService(ExplorerManager);
+  const make = useService(ExplorerResultsListBlocFactory);
   const bloc = useOwnedBloc(
-    () => new ExplorerResultsListBloc(explorerManager, parameters),
+    () => make(parameters),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

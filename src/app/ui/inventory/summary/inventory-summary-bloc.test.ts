@@ -68,10 +68,17 @@ describe('InventorySummaryBloc', () => {
     const notices: string[] = [];
     const manager = { getInventoryItems: vi.fn(() => of([])), getModuleSettings: vi.fn(() => of(settings)), deleteItem: vi.fn() };
     const bloc = new InventorySummaryBloc(manager as never, (k) => k, (t) => notices.push(t), 40);
-    bloc.start();
-    await flush(10);
-    expect(manager.getInventoryItems).not.toHaveBeenCalled();
-    await flush(60);
+    vi.useFakeTimers();
+    try {
+      bloc.start();
+      await vi.advanceTimersByTimeAsync(39);
+      expect(manager.getInventoryItems).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(manager.getInventoryItems).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush();
     expect(bloc.state!.items).toEqual([]);
   });
 

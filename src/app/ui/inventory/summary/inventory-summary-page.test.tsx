@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../../core/ui/toast';
 import { DiContainer } from '../../../../di/di-container';
-import { InventoryManager } from '../../../../domain/managers/inventory-manager';
+import { InventoryServices } from '../../../../di/features/inventory-services';
+import type { InventoryManager } from '../../../../domain/managers/inventory-manager';
 import { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
 import { InventoryItemImage } from '../../../../domain/model/inventory/inventory-item-image';
 import { InventoryItemLocation } from '../../../../domain/model/inventory/inventory-item-location';
@@ -47,7 +48,7 @@ function renderPage() {
   };
   const navigator = { pushRegistered: vi.fn(() => Promise.resolve(undefined)), showModalDialog: vi.fn(() => Promise.resolve(true as unknown)) };
   const services = new DiContainer();
-  services.registerSingleton(InventoryManager, manager as unknown as InventoryManager);
+  services.registerSingleton(InventoryServices.Manager, manager as unknown as InventoryManager);
   services.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
   const view = renderCarried(<InventorySummaryPage />, { labels, services });
   return { manager, navigator, view };

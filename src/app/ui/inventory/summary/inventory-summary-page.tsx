@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
-import { InventoryManager } from '../../../../domain/managers/inventory-manager';
 import type { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -18,7 +17,8 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { InventoryItemWidget } from './inventory-item-widget';
-import { InventorySummaryBloc } from './inventory-summary-bloc';
+import type { InventorySummaryBloc } from './inventory-summary-bloc';
+import { InventorySummaryBlocFactory } from './inventory-summary-bloc-factory';
 import type { InventorySummaryState } from './inventory-summary-state';
 import { SwipeToDelete } from './swipe-to-delete';
 import './inventory-summary.css';
@@ -28,13 +28,13 @@ const highlight = 0xffa1cacc;
 
 /** The municipal inventory: the items as cards, a category filter, a swipe to delete and the add button. */
 export function InventorySummaryPage() {
-  const manager = useService(InventoryManager);
+  const make = useService(InventorySummaryBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const labelsNow = useRef(labels);
   labelsNow.current = labels;
   const bloc = useOwnedBloc(
-    () => new InventorySummaryBloc(manager, (key) => labelsNow.current.get(key)),
+    () => make((key) => labelsNow.current.get(key)),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

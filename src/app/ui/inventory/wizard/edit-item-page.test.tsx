@@ -5,7 +5,8 @@ import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../../core/ui/toast';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
-import { InventoryManager } from '../../../../domain/managers/inventory-manager';
+import { InventoryServices } from '../../../../di/features/inventory-services';
+import type { InventoryManager } from '../../../../domain/managers/inventory-manager';
 import { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
 import { InventoryModuleSettings } from '../../../../domain/model/inventory/inventory-module-settings';
 import { ItemCategory } from '../../../../domain/model/inventory/item-category';
@@ -39,7 +40,7 @@ function renderPage() {
   };
   const picker = new FakeImagePicker();
   const services = new DiContainer();
-  services.registerSingleton(InventoryManager, manager as unknown as InventoryManager);
+  services.registerSingleton(InventoryServices.Manager, manager as unknown as InventoryManager);
   services.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
   services.registerSingleton(Tokens.ImagePicker, picker);
   renderCarried(<EditItemPage />, { labels, services });

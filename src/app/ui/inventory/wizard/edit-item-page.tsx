@@ -6,7 +6,6 @@ import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
 import { useBackHandler, useUiRoute } from '../../../../core/ui/navigator/ui-route';
-import { InventoryManager } from '../../../../domain/managers/inventory-manager';
 import type { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -18,7 +17,7 @@ import { KvInfotDialog } from '../../common/kv-infot-dialog';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { SlidingWizard } from '../../common/wizard/sliding-wizard';
 import { KvNavigator } from '../../kv-navigator';
-import { EditItemBloc } from './edit-item-bloc';
+import { EditItemBlocFactory } from './edit-item-bloc-factory';
 import { EditItemFields } from './edit-item-fields';
 import { editItemSteps, stepIndex } from './edit-item-step';
 import { imageBaseUrlOf } from './image-address';
@@ -59,7 +58,7 @@ function FinishedDialog({ title, text }: { title: string; text: string }) {
  * item) and images, side by side; the pages follow the BLoC's step and the user's swipes.
  */
 export function EditItemPage({ item }: EditItemPageProps) {
-  const manager = useService(InventoryManager);
+  const make = useService(EditItemBlocFactory);
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
   const labels = useUiLabels();
@@ -67,8 +66,7 @@ export function EditItemPage({ item }: EditItemPageProps) {
   const [pageIndex] = useState(() => new BehaviorSubject(0));
   const bloc = useOwnedBloc(
     () =>
-      new EditItemBloc({
-        inventoryManager: manager,
+      make({
         fields: new EditItemFields((key) => labels.get(key)),
         item,
         imageBaseUrl: imageBaseUrlOf(),

@@ -4,6 +4,8 @@ import { Logger } from '../../../../core/logger/logger';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { GenericModule } from '../../../../domain/model/generic-module';
 import { GenericState } from './generic-state';
+import { GenericPageServices } from '../../../../di/features/generic-page-services';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface GenericModuleSource {
   execute(url: string): Observable<GenericModule>;
@@ -47,3 +49,5 @@ export class GenericBloc extends Bloc<GenericState> {
     super.dispose();
   }
 }
+
+export const GenericBlocFactory = blocFactoryToken<GenericBloc>('GenericBloc', (services) => () => new GenericBloc(services.get(GenericPageServices.GetGenericModule)));

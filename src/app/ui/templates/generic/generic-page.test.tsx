@@ -3,7 +3,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { DiContainer } from '../../../../di/di-container';
-import { GetGenericModuleInteractor } from '../../../../domain/interactors/get-generic-module-interactor';
+import { GenericPageServices } from '../../../../di/features/generic-page-services';
+import type { GetGenericModuleInteractor } from '../../../../domain/interactors/get-generic-module-interactor';
 import { AttachedFile } from '../../../../domain/model/attached-file';
 import { Footer } from '../../../../domain/model/footer';
 import { GenericModule } from '../../../../domain/model/generic-module';
@@ -30,7 +31,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function renderPage() {
   const services = new DiContainer();
-  services.registerSingleton(GetGenericModuleInteractor, modules as unknown as GetGenericModuleInteractor);
+  services.registerSingleton(GenericPageServices.GetGenericModule, modules as unknown as GetGenericModuleInteractor);
   services.registerSingleton(KvNavigator, navigator as unknown as InstanceType<typeof KvNavigator>);
   return renderCarried(<GenericPage title="Historia de Villaverde" url="https://ws.example/ws.php?accion=getModuloGenerico" />, {
     services,

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
-import { GetGenericModuleInteractor } from '../../../../domain/interactors/get-generic-module-interactor';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { MimeType } from '../../../../domain/model/mime-type';
 import { useService } from '../../../services/service-context';
@@ -18,7 +17,7 @@ import { useCornerRadius, useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { EdgeInsets } from '../../ui-theme';
-import { GenericBloc } from './generic-bloc';
+import { GenericBlocFactory } from './generic-bloc';
 import './generic.css';
 
 export interface GenericPageProps {
@@ -29,10 +28,10 @@ export interface GenericPageProps {
 
 /** A free page written on the back office: an image or a document, the header, the HTML body and the footer. */
 export function GenericPage({ title, url }: GenericPageProps) {
-  const interactor = useService(GetGenericModuleInteractor);
+  const make = useService(GenericBlocFactory);
   const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
-    () => new GenericBloc(interactor),
+    () => make(),
     (made) => made.getGenericModule(url),
   );
   const state = useStream(bloc.stateSubject.stream);

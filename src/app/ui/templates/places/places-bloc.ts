@@ -3,6 +3,8 @@ import { Logger } from '../../../../core/logger/logger';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { GetPlacesModuleInteractor } from '../../../../domain/interactors/get-places-module-interactor';
 import { PlacesState } from './places-state';
+import { PlacesServices } from '../../../../di/features/places-services';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 /** Loads a places module: the kept one first when there is one, then the fresh one. */
 export class PlacesBloc extends Bloc<PlacesState> {
@@ -36,3 +38,5 @@ export class PlacesBloc extends Bloc<PlacesState> {
     super.dispose();
   }
 }
+
+export const PlacesBlocFactory = blocFactoryToken<PlacesBloc>('PlacesBloc', (services) => () => new PlacesBloc(services.get(PlacesServices.GetPlacesModule)));

@@ -6,7 +6,6 @@ import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
 import { WebViewPage } from '../../../../core/ui/web/web-view-page';
-import { GetPlacesModuleInteractor } from '../../../../domain/interactors/get-places-module-interactor';
 import type { Place } from '../../../../domain/model/place';
 import { PlacesGridView } from '../../../../domain/model/places-grid-view';
 import { useUiLabels } from '../../../i18n/ui-labels';
@@ -20,7 +19,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { useNavContext } from '../../use-nav-context';
 import { CommercesGrid } from './commerces-grid';
 import { CurrentView } from './current-view';
-import { PlacesBloc } from './places-bloc';
+import { PlacesBlocFactory } from './places-bloc';
 import { PlacesGrid } from './places-grid';
 import { PlacesMap } from './places-map';
 import type { PlacesState } from './places-state';
@@ -54,13 +53,13 @@ export function firstView(state: PlacesState): ViewChoice {
 
 /** A places or shops module: a grid, an endless carousel or a map, as its layout offers. */
 export function PlacesPage({ title, url }: PlacesPageProps) {
-  const interactor = useService(GetPlacesModuleInteractor);
+  const make = useService(PlacesBlocFactory);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const bloc = useOwnedBloc(
-    () => new PlacesBloc(interactor),
+    () => make(),
     (made) => made.getPlacesModule(url),
   );
   const state = useStream(bloc.stateSubject.stream);

@@ -6,6 +6,8 @@ import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { Video } from '../../../../domain/model/video';
 import type { VideosModule } from '../../../../domain/model/videos-module';
 import { VideosState } from './videos-state';
+import { VideosServices } from '../../../../di/features/videos-services';
+import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface VideosModuleSource {
   execute(url: string): Observable<VideosModule>;
@@ -85,3 +87,5 @@ export class VideosBloc extends Bloc<VideosState> {
     return this.query === '' ? [...videos] : videos.filter((video) => video.match(this.query));
   }
 }
+
+export const VideosBlocFactory = blocFactoryToken<VideosBloc, [url: string]>('VideosBloc', (services) => (url) => new VideosBloc(services.get(VideosServices.GetVideosModule), url));

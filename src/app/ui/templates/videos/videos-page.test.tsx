@@ -3,7 +3,8 @@ import { isValidElement } from 'react';
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di/di-container';
-import { GetVideosModuleInteractor } from '../../../../domain/interactors/get-videos-module-interactor';
+import { VideosServices } from '../../../../di/features/videos-services';
+import type { GetVideosModuleInteractor } from '../../../../domain/interactors/get-videos-module-interactor';
 import { Video } from '../../../../domain/model/video';
 import { VideosModule } from '../../../../domain/model/videos-module';
 import { renderCarried } from '../../common/test-support';
@@ -20,7 +21,7 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function renderPage(module: VideosModule) {
   const services = new DiContainer();
-  services.registerSingleton(GetVideosModuleInteractor, { execute: () => of(module) } as unknown as GetVideosModuleInteractor);
+  services.registerSingleton(VideosServices.GetVideosModule, { execute: () => of(module) } as unknown as GetVideosModuleInteractor);
   services.registerSingleton(KvNavigator, navigator as unknown as InstanceType<typeof KvNavigator>);
   return renderCarried(<VideosPage title="Vídeos" url="https://ws.example/videos" />, { services, labels: { 'bandosSearch.emptyMessage': 'Sin resultados' } });
 }

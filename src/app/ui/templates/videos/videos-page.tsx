@@ -5,7 +5,6 @@ import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { ScreenUtils } from '../../../../core/ui/helper/screen-utils';
 import { Progress } from '../../../../core/ui/progress';
-import { GetVideosModuleInteractor } from '../../../../domain/interactors/get-videos-module-interactor';
 import type { Video } from '../../../../domain/model/video';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -15,7 +14,7 @@ import { SearchableSliverAppBar } from '../../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { EdgeInsets } from '../../ui-theme';
-import { VideosBloc } from './videos-bloc';
+import { VideosBlocFactory } from './videos-bloc';
 import { KvFullscreenVideo } from './widgets/kv-fullscreen-video';
 import { VideoCard } from './widgets/video-card';
 import './videos.css';
@@ -28,10 +27,10 @@ export interface VideosPageProps {
 
 /** The videos of a menu entry: cover cards, a search in the app bar, a pull to reload; a card plays full screen. */
 export function VideosPage({ title, url }: VideosPageProps) {
-  const interactor = useService(GetVideosModuleInteractor);
+  const make = useService(VideosBlocFactory);
   const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
-    () => new VideosBloc(interactor, url),
+    () => make(url),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

@@ -1,9 +1,9 @@
 import { arrowBack, locate, location as locationIcon, text } from 'ionicons/icons';
 import { useRef } from 'react';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { useAppSettings } from '../../../app-settings';
@@ -22,8 +22,7 @@ import { useLiveLabels } from '../../profile/account-labels';
 import { TextFieldTheme } from '../../profile/text-field-theme';
 import { ValidatedTextField } from '../../profile/validated-text-field';
 import { PickWaterCounterLocationPage } from '../take-measurement/location/pick-water-counter-location-page';
-import { useStartedBloc } from '../use-started-bloc';
-import { EditWaterCounterLocationBloc } from './edit-water-counter-location-bloc';
+import { EditWaterCounterLocationBlocFactory } from './edit-water-counter-location-bloc-factory';
 import '../water-counter.css';
 
 export interface EditWaterWaterCounterLocationPageProps {
@@ -34,16 +33,16 @@ export interface EditWaterWaterCounterLocationPageProps {
 
 /** Adds or changes a water-meter address: a description and a point chosen on the map. */
 export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCounterLocationPageProps) {
-  const manager = useService(WaterCounterManager);
+  const make = useService(EditWaterCounterLocationBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const bloc = useStartedBloc(
+  const bloc = useOwnedBloc(
     () =>
-      new EditWaterCounterLocationBloc(location, manager, lookup, {
+      make(location, lookup, {
         toast: (t) => void Toast.show(t),
         close: (saved) => navigator.pop(saved),
       }),

@@ -1,9 +1,8 @@
 import { arrowBack, home, trash, warning } from 'ionicons/icons';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
-import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
@@ -20,9 +19,8 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { SwipeToConfirm } from '../swipe-to-confirm';
-import { useStartedBloc } from '../use-started-bloc';
 import { EditWaterWaterCounterLocationPage } from './edit-water-counter-location-page';
-import { WaterCounterLocationListBloc } from './water-counter-location-list-bloc';
+import { WaterCounterLocationListBlocFactory } from './water-counter-location-list-bloc-factory';
 import '../water-counter.css';
 
 const lightBlue = 0xffa1cacc;
@@ -48,14 +46,13 @@ export interface WaterCounterLocationListPageProps {
 
 /** The water-meter user's addresses: a tap edits one, a swipe deletes it after asking. */
 export function WaterCounterLocationListPage({ user }: WaterCounterLocationListPageProps) {
-  const manager = useService(WaterCounterManager);
-  const session = useService(UserSessionManager);
+  const make = useService(WaterCounterLocationListBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const bloc = useStartedBloc(
-    () => new WaterCounterLocationListBloc(manager, () => session.getSignedInUser(), (text) => void Toast.show(text)),
+  const bloc = useOwnedBloc(
+    () => make((text) => void Toast.show(text)),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { add, informationCircleOutline, refresh, trash } from 'ionicons/icons';
-import { useStartedBloc } from '../use-started-bloc';
+import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { BlocProvider } from '../../../../core/bloc/bloc-provider';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
-import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import { UserType } from '../../../../domain/model/user-type';
 import { buildSettings } from '../../../../platform/settings/build-settings';
@@ -28,7 +26,7 @@ import { useNavContext } from '../../use-nav-context';
 import { HelpVideoDialog } from '../help-video-dialog';
 import { SwipeToConfirm } from '../swipe-to-confirm';
 import { TintedImage } from '../tinted-image';
-import { MeasurementsListBloc } from './measurements-list-bloc';
+import { MeasurementsListBlocFactory } from './measurements-list-bloc-factory';
 import { WaterCounterMeasurement } from './water-counter-measurement';
 import { WaterCounterSignupInvite } from './water-counter-signup-invite';
 import type { WaterCounterState } from './water-counter-state';
@@ -36,15 +34,14 @@ import '../water-counter.css';
 
 /** The readings of the current water-meter user: by day for a citizen, by meter otherwise. */
 export function MeasurementsListPage() {
-  const manager = useService(WaterCounterManager);
-  const session = useService(UserSessionManager);
+  const make = useService(MeasurementsListBlocFactory);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const labels = useUiLabels();
   const theme = useUiTheme();
-  const bloc = useStartedBloc(
+  const bloc = useOwnedBloc(
     () =>
-      new MeasurementsListBloc(manager, () => session.getSignedInUser(), {
+      make({
         showSignupInvite: () => navigator.pushPage(<WaterCounterSignupInvite />),
         toast: (text) => void Toast.show(text),
       }),

@@ -5,7 +5,6 @@ import { useStream } from '../../../../core/bloc/use-stream';
 import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-text-field';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import { Tokens } from '../../../../di/tokens';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
@@ -34,7 +33,7 @@ import { dniMask } from './dni-mask';
 import { locationLabel } from './location-label';
 import { WaterCounterInfoDialog } from './ocr/water-counter-info-dialog';
 import { usePhotoStep } from './ocr/use-photo-step';
-import { TakeMeasurementBloc } from './take-measurement-bloc';
+import { TakeMeasurementBlocFactory } from './take-measurement-bloc-factory';
 import '../water-counter.css';
 
 export interface TakeMeasurementPageProps {
@@ -46,7 +45,7 @@ export interface TakeMeasurementPageProps {
 
 /** Records a new reading or changes one: owner, address, meter, value, photo and comments. */
 export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPageProps) {
-  const manager = useService(WaterCounterManager);
+  const make = useService(TakeMeasurementBlocFactory);
   const picker = useService(Tokens.ImagePicker);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
@@ -57,7 +56,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   // Started before the first draw, so that the fields show their values at once (it sends nothing).
   const bloc = useOwnedBloc(
     () =>
-      new TakeMeasurementBloc(measurement, user, manager, lookup, {
+      make(measurement, user, lookup, {
         toast: (text) => void Toast.show(text),
         saved: () => {
           void navigator.showModalDialog(<SavedDialog title="Guardado" message="La lectura se ha guardado." />).then(() => navigator.pop(true));

@@ -1,9 +1,9 @@
 import { arrowBack } from 'ionicons/icons';
+import { useOwnedBloc } from '../../../../../core/bloc/use-owned-bloc';
 import { BlocProvider } from '../../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../../core/bloc/use-stream';
 import { Progress } from '../../../../../core/ui/progress';
 import { Toast } from '../../../../../core/ui/toast';
-import { UserSessionManager } from '../../../../../domain/managers/user-session-manager';
 import { useService } from '../../../../services/service-context';
 import { cssColor } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
@@ -11,12 +11,10 @@ import { KvAppBar } from '../../../common/kv-app-bar';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import { KvNavigator } from '../../../kv-navigator';
 import { UiTheme } from '../../../ui-theme';
-import { useStartedBloc } from '../../use-started-bloc';
-import { PickWaterCounterLocationBloc } from './pick-water-counter-location-bloc';
+import { PickWaterCounterLocationBlocFactory } from './pick-water-counter-location-bloc-factory';
 import { WaterCounterMap } from './water-counter-map';
 import { WaterLocationWizard } from './water-location-wizard';
 import '../../water-counter.css';
-import { LocationServices } from '../../../../../di/features/location-services';
 
 export interface PickWaterCounterLocationPageProps {
   title?: string;
@@ -25,13 +23,12 @@ export interface PickWaterCounterLocationPageProps {
 
 /** A full-page map on which the user marks where the meter stands; closes with the point. */
 export function PickWaterCounterLocationPage({ title, question }: PickWaterCounterLocationPageProps) {
-  const locations = useService(LocationServices.Repository);
-  const session = useService(UserSessionManager);
+  const make = useService(PickWaterCounterLocationBlocFactory);
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
-  const bloc = useStartedBloc(
+  const bloc = useOwnedBloc(
     () =>
-      new PickWaterCounterLocationBloc(locations, () => session.getSignedInUser(), {
+      make({
         toast: (t) => void Toast.show(t),
         close: (picked) => navigator.pop(picked),
       }),

@@ -1,0 +1,15 @@
+import { FieldServiceRequests } from '../../data/api/field-service-requests';
+import { FieldServicesRestClient } from '../../data/api/field-services-rest-client';
+import { Token } from '../token';
+import { Tokens } from '../tokens';
+
+const RestClient = new Token<FieldServicesRestClient>('FieldServicesRestClient', (s) => {
+  const platform = s.get(Tokens.Platform);
+  return new FieldServicesRestClient(platform.addresses.restBaseUrl, { fetch: platform.fetch });
+});
+
+/** The field-service REST interface (water meters, inventory), made at its first lookup. */
+export const FieldServices = {
+  RestClient,
+  Requests: new Token<FieldServiceRequests>('FieldServiceRequests', (s) => new FieldServiceRequests(s.get(Tokens.WsFrame), s.get(RestClient))),
+} as const;
