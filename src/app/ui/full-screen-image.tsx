@@ -7,7 +7,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { Progress } from '../../core/ui/progress';
 import type { LocalFile } from '../../domain/model/local-file';
-import { FullScreenBloc } from './common/slideshow/full-screen-bloc';
+import { FullScreenBlocFactory } from './common/slideshow/full-screen-bloc-factory';
 import { KvNavigator } from './kv-navigator';
 import { useService } from '../services/service-context';
 import { arrowBack } from 'ionicons/icons';
@@ -23,8 +23,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** One network picture, zoomable (pinch or double tap) and movable, with download and close buttons. */
 export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
-  const navigator = useService(KvNavigator);
-  const bloc = useOwnedBloc(() => new FullScreenBloc((url) => navigator.launchURL(url)));
+  const makeBloc = useService(FullScreenBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc());
   const [load, setLoad] = useState<LoadState>('loading');
   return (
     <IonContent scrollY={false}>

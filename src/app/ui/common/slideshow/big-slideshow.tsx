@@ -5,9 +5,8 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { AttachedImageFit } from '../../../../domain/model/attached-image-fit';
-import { FullScreenBloc } from './full-screen-bloc';
+import { FullScreenBlocFactory } from './full-screen-bloc-factory';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
-import { KvNavigator } from '../../kv-navigator';
 import { useService } from '../../../services/service-context';
 import { ImageViewerBar } from './image-viewer-bar';
 import { Indicator } from './indicator';
@@ -33,8 +32,8 @@ export function pageOnTheLeft(translate: number, pageWidth: number, fallback: nu
 /** The slideshow's pictures on a page of their own, with download and close buttons. */
 export function BigSlideshow({ files, index, fit = AttachedImageFit.contain }: BigSlideshowProps) {
   const [currentImage, setCurrentImage] = useState(index);
-  const navigator = useService(KvNavigator);
-  const bloc = useOwnedBloc(() => new FullScreenBloc((url) => navigator.launchURL(url)));
+  const makeBloc = useService(FullScreenBlocFactory);
+  const bloc = useOwnedBloc(() => makeBloc());
   const swiper = useRef<SwiperInstance | null>(null);
 
   const save = () => {
