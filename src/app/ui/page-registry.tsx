@@ -1,5 +1,5 @@
 import { Component, createElement, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
@@ -18,6 +18,7 @@ import type { Argb } from './common/css-color';
 import type { PendingPush } from './home/push-kind';
 import type { SplashPush } from './splash/splash-push';
 import type { SearchParameters } from './explorer/search-parameters';
+import './page-registry.css';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -265,30 +266,29 @@ interface PageLoadFailedProps {
   retryLabel?: string;
 }
 
-/** A pushed page whose code failed to load: a bar with a back button over the message. */
+/**
+ * A page whose code failed to load: a bar with a back button over the message. Drawn with plain
+ * elements, so that it needs no component code that could itself fail to load.
+ */
 export function PageLoadFailed({ onBack, message, onRetry, retryLabel }: PageLoadFailedProps) {
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          {onBack && (
-            <IonButtons slot="start">
-              <IonButton onClick={onBack} aria-label="Atrás">
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <p style={{ textAlign: 'center', padding: 24 }}>{message}</p>
-        {onRetry && (
-          <div style={{ textAlign: 'center' }}>
-            <IonButton onClick={onRetry}>{retryLabel}</IonButton>
-          </div>
+    <div className="kv-page-load-failed">
+      <div className="kv-page-load-failed__bar">
+        {onBack && (
+          <button type="button" className="kv-page-load-failed__back" onClick={onBack} aria-label="Atrás">
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
         )}
-      </IonContent>
-    </>
+      </div>
+      <div className="kv-page-load-failed__body">
+        <p>{message}</p>
+        {onRetry && (
+          <button type="button" className="kv-page-load-failed__retry" onClick={onRetry}>
+            {retryLabel}
+          </button>
+        )}
+      </div>
+    </div>
   );
 }
 

@@ -12,6 +12,9 @@ import { MenuIconButton } from './menu-icon-button';
 import { useTextSizes } from './text-sizes';
 import { useAppBarColor, useUiTheme } from './use-ui-theme';
 import './app-bars.css';
+import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+
+defineBarElements();
 
 export interface KvAppBarProps {
   /** Absent: the current channel's name, from the home page's state. */

@@ -6,6 +6,9 @@ import { useTextSizes } from './text-sizes';
 import { useFloatingHeader } from './use-floating-header';
 import { useAppBarColor, useUiTheme } from './use-ui-theme';
 import './app-bars.css';
+import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+
+defineBarElements();
 
 export interface KvSliverAppBarProps {
   title: string;

@@ -10,6 +10,9 @@ import { SearchBar } from './search-bar';
 import { useFloatingHeader } from './use-floating-header';
 import { useAppBarColor, useUiTheme } from './use-ui-theme';
 import './app-bars.css';
+import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+
+defineBarElements();
 
 export interface SearchableSliverAppBarProps {
   title: string;

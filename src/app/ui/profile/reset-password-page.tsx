@@ -22,6 +22,9 @@ import { useLoading } from './use-loading';
 import { useWizardSteps } from './use-wizard-steps';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import './profile.css';
+import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+
+defineBarElements();
 
 export interface ResetPasswordPageProps {
   /** A known user: the code goes to its e-mail and the e-mail step is skipped. */

@@ -2,6 +2,9 @@ import { defineCustomElement as defineMenuButton } from '@ionic/core/components/
 import { IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/react';
 import { useImperativeHandle, type CSSProperties, type Ref } from 'react';
 import { WebViewPanel } from './web-view-panel';
+import { defineBarElements } from '../ionic-bar-elements';
+
+defineBarElements();
 
 export interface WebViewLayoutState {
   /**

@@ -1,6 +1,9 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { WebViewPanel } from './web-view-panel';
+import { defineBarElements } from '../ionic-bar-elements';
+
+defineBarElements();
 
 export interface WebViewPageProps {
   title?: string;

@@ -25,6 +25,9 @@ import { PlacesMap } from './places-map';
 import type { PlacesState } from './places-state';
 import { PlacesSlider } from './places-slider';
 import './places.css';
+import { defineButtonElement } from '../../../../core/ui/ionic-bar-elements';
+
+defineButtonElement();
 
 export interface PlacesPageProps {
   title: string;
