@@ -138,6 +138,10 @@ test('the time-clock entry asks for sign-in when nobody is signed in', async ({ 
   await expect(dialog).toContainText('Identifícate');
   await expect(dialog.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
   await expect(shownView(app, '[data-testid="bandos-list"]')).toBeAttached();
+  // Signing in from there closes the menu the entry was in.
+  await dialog.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
+  await expect(app.locator('.kv-signin-page')).toBeVisible();
 });
 
 test('the share entry closes the menu and shares the channel with the store address', async ({ app }) => {

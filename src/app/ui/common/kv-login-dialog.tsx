@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/core/components';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors } from './css-color';
 import { CommonDialog } from './common-dialog';
@@ -9,6 +8,7 @@ import { useService } from '../../services/service-context';
 import { openSignInPage, SignInPageToken } from './sign-in-page';
 import { useTextSizes } from './text-sizes';
 import { EdgeInsets } from '../ui-theme';
+import { homeScaffoldKey } from '../home/home-scaffold-key';
 
 export interface KvLoginDialogProps {
   /** Opens the sign-in page; the registered one when absent. */
@@ -16,12 +16,8 @@ export interface KvLoginDialogProps {
 }
 
 /** Closes the side menu when it is open (the dialog is usually opened from one of its entries). */
-async function closeOpenMenu(): Promise<void> {
-  try {
-    if (await menuController.isOpen()) await menuController.close();
-  } catch {
-    // no menu on this page
-  }
+function closeOpenMenu(): void {
+  if (homeScaffoldKey.isDrawerOpen()) homeScaffoldKey.closeDrawer();
 }
 
 /** Tells the user that the entry needs a signed-in user, and leads to the sign-in page. */
@@ -30,9 +26,9 @@ export function KvLoginDialog({ openSignIn }: KvLoginDialogProps) {
   const sizes = useTextSizes();
   const pop = useDialogPop();
   const registered = useService(SignInPageToken);
-  const signIn = async () => {
+  const signIn = () => {
     pop();
-    await closeOpenMenu();
+    closeOpenMenu();
     openSignInPage(openSignIn ?? registered);
   };
   return (
@@ -46,7 +42,7 @@ export function KvLoginDialog({ openSignIn }: KvLoginDialogProps) {
         </p>
         <div className="kv-dialog-buttons">
           <KvOutlinedButton label={labels.get('buttons.cancel')} type={ButtonType.white} size={ButtonSize.small} onPressed={() => pop()} />
-          <KvFlatButton label={labels.get('login.signin').toUpperCase()} onPressed={() => void signIn()} />
+          <KvFlatButton label={labels.get('login.signin').toUpperCase()} onPressed={signIn} />
         </div>
       </div>
     </CommonDialog>
