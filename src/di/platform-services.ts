@@ -34,7 +34,7 @@ import { createPushMessaging } from '../platform/push/create-push-messaging';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
-import { buildSettings } from '../platform/settings/build-settings';
+import { buildSettings, isBrowserTestBuild } from '../platform/settings/build-settings';
 
 /** The addresses the wiring builds its clients with (build settings). */
 export interface ServiceAddresses {
@@ -86,7 +86,7 @@ type DevicePorts = 'geolocation' | 'reverseGeocoders' | 'contacts' | 'imagePicke
 
 /** Location, geocoding, contacts and the pickers: one instance each, the tests' fakes in the browser-test build. */
 function devicePorts(): Pick<PlatformServices, DevicePorts> {
-  if (buildSettings.e2e) {
+  if (isBrowserTestBuild) {
     const fakes = e2eDeviceFakes({ imagePicker: createImagePicker(), filePicker: createFilePicker() });
     return {
       geolocation: fakes.geolocation,
@@ -96,13 +96,12 @@ function devicePorts(): Pick<PlatformServices, DevicePorts> {
       filePicker: fakes.filePicker,
     };
   }
-  // Only pages loaded on first use ask for them: their plugins load with the first call.
+  // Only pages loaded on first use ask for them: their plugins load with the first call; the
+  // pickers are made by the pages' own services.
   return {
     geolocation: deferredGeolocationPort(),
     reverseGeocoders: deferredReverseGeocoders(),
     contacts: deferredContactsPort(),
-    imagePicker: createImagePicker(),
-    filePicker: createFilePicker(),
   };
 }
 

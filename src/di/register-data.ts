@@ -51,8 +51,6 @@ import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repo
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
 import type { DiContainer } from './di-container';
-import { createFilePicker } from '../platform/file-picker/create-file-picker';
-import { createImagePicker } from '../platform/image-picker/create-image-picker';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
@@ -103,8 +101,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
-  di.registerLazySingleton(Tokens.ImagePicker, () => platform.imagePicker ?? createImagePicker());
-  di.registerLazySingleton(Tokens.FilePicker, () => platform.filePicker ?? createFilePicker());
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));

@@ -32,8 +32,6 @@ import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channel
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
 import type { MapPort } from '../platform/maps/map-port';
 import type { PlacesPort } from '../platform/places/places-port';
-import type { FilePicker } from '../platform/file-picker/file-picker';
-import type { ImagePicker } from '../platform/image-picker/image-picker';
 import type { FilesPort } from '../platform/files/files-port';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
@@ -55,8 +53,6 @@ export const Tokens = {
   Files: new Token<FilesPort>('Files'),
   MapPort: new Token<MapPort>('MapPort'),
   PlacesPort: new Token<PlacesPort>('PlacesPort'),
-  ImagePicker: new Token<ImagePicker>('ImagePicker'),
-  FilePicker: new Token<FilePicker>('FilePicker'),
 
   // Web-service client and data sources.
   ApiServices: new Token<ApiServices>('ApiServices'),

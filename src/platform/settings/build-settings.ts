@@ -78,3 +78,9 @@ export function readBuildSettings(env: Record<string, string | boolean | undefin
 }
 
 export const buildSettings: BuildSettings = readBuildSettings();
+
+/**
+ * Whether this is the browser-test build, known when the code is built: code behind it is left out
+ * of every other build.
+ */
+export const isBrowserTestBuild: boolean = import.meta.env.VITE_E2E === '1' || import.meta.env.VITE_E2E === 'true';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di/di-container';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import { FakeFilePicker, fakeDocument } from '../../../../platform/file-picker/fake-file-picker';
 import { FakeImagePicker } from '../../../../platform/image-picker/fake-image-picker';
 import { renderCarried } from '../../common/test-support';
@@ -14,8 +14,8 @@ function setup() {
   const images = new FakeImagePicker();
   const documents = new FakeFilePicker();
   const services = new DiContainer();
-  services.registerSingleton(Tokens.ImagePicker, images);
-  services.registerSingleton(Tokens.FilePicker, documents);
+  services.registerSingleton(PickerServices.ImagePicker, images);
+  services.registerSingleton(PickerServices.FilePicker, documents);
   const onNext = vi.fn();
   const onSkip = vi.fn();
   const view = renderCarried(<PickFile stepsCount={4} index={3} onNext={onNext} onSkip={onSkip} />, { services, labels });

@@ -2,7 +2,7 @@ import { camera, close, document as documentIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Logger } from '../../../../core/logger/logger';
 import { Toast } from '../../../../core/ui/toast';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
@@ -53,8 +53,8 @@ function FileRow({ item, onRemove }: { item: PickedItem; onRemove: () => void })
 
 /** The complaint's file step: photos from the camera and documents of the device, shown here and in the summary. */
 export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
-  const images = useService(Tokens.ImagePicker);
-  const documents = useService(Tokens.FilePicker);
+  const images = useService(PickerServices.ImagePicker);
+  const documents = useService(PickerServices.FilePicker);
   const [files, setFiles] = useState<PickedItem[] | undefined>(undefined);
   const [scrollSoon, setScrollSoon] = useState(0);
   const list = useRef<HTMLUListElement>(null);

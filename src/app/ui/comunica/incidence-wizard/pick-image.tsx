@@ -2,7 +2,7 @@ import { camera, images } from 'ionicons/icons';
 import { useState } from 'react';
 import { Logger } from '../../../../core/logger/logger';
 import { Toast } from '../../../../core/ui/toast';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import type { ImageSource, PickedImage } from '../../../../platform/image-picker/image-picker';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -31,7 +31,7 @@ export function PickerButton({ icon, label, onPressed }: { icon: string; label: 
 
 /** The photo step: one photo from the camera or the gallery. */
 export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps) {
-  const picker = useService(Tokens.ImagePicker);
+  const picker = useService(PickerServices.ImagePicker);
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
   const theme = useUiTheme();
   const labels = useUiLabels();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
 import { Toast } from '../../../../core/ui/toast';
 import { DiContainer } from '../../../../di/di-container';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import { InventoryServices } from '../../../../di/features/inventory-services';
 import type { InventoryManager } from '../../../../domain/managers/inventory-manager';
 import { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
@@ -42,7 +42,7 @@ function renderPage() {
   const services = new DiContainer();
   services.registerSingleton(InventoryServices.Manager, manager as unknown as InventoryManager);
   services.registerSingleton(KvNavigator, navigator as unknown as KvNavigator);
-  services.registerSingleton(Tokens.ImagePicker, picker);
+  services.registerSingleton(PickerServices.ImagePicker, picker);
   renderCarried(<EditItemPage />, { labels, services });
   return { manager, navigator, picker };
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Logger } from '../../../../core/logger/logger';
 import { Toast } from '../../../../core/ui/toast';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import type { ImageSource } from '../../../../platform/image-picker/image-picker';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -27,7 +27,7 @@ export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.
 export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
   const bloc = useEditItemBloc();
   const state = useStream(bloc.stateSubject.stream);
-  const picker = useService(Tokens.ImagePicker);
+  const picker = useService(PickerServices.ImagePicker);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();

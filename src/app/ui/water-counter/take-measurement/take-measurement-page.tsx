@@ -5,7 +5,7 @@ import { useStream } from '../../../../core/bloc/use-stream';
 import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-text-field';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
-import { Tokens } from '../../../../di/tokens';
+import { PickerServices } from '../../../../di/features/picker-services';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
@@ -46,7 +46,7 @@ export interface TakeMeasurementPageProps {
 /** Records a new reading or changes one: owner, address, meter, value, photo and comments. */
 export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPageProps) {
   const make = useService(TakeMeasurementBlocFactory);
-  const picker = useService(Tokens.ImagePicker);
+  const picker = useService(PickerServices.ImagePicker);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const lookup = useLiveLabels();
