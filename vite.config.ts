@@ -39,10 +39,10 @@ function securityPolicy(env: ServiceAddresses & { VITE_E2E?: string }): Plugin {
 /**
  * Elements that only lazily loaded pages draw: their React wrappers stay in the barrel's chunk,
  * but their code is defined by the components that use them (`defineMenu()` in the home page,
- * `src/core/ui/ionic-bar-elements.ts`, the pull refresher), so
+ * `src/core/ui/ionic-bar-elements.ts`, `ionic-icon-element.ts`, the pull refresher), so
  * that it loads with them.
  */
-const definedByPages = ['ion-menu', 'ion-menu-button', 'ion-refresher', 'ion-refresher-content', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button'];
+const definedByPages = ['ion-menu', 'ion-menu-button', 'ion-refresher', 'ion-refresher-content', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-button', 'ion-icon'];
 
 /**
  * `@ionic/react` makes each component with a top-level call that it leaves unmarked for a few of

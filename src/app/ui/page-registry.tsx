@@ -1,5 +1,5 @@
 import { Component, createElement, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
@@ -19,6 +19,8 @@ import type { PendingPush } from './home/push-kind';
 import type { SplashPush } from './splash/splash-push';
 import type { SearchParameters } from './explorer/search-parameters';
 import './page-registry.css';
+import { Colors } from './common/css-color';
+import { MaskGlyph } from './common/mask-glyph';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -276,7 +278,7 @@ export function PageLoadFailed({ onBack, message, onRetry, retryLabel }: PageLoa
       <div className="kv-page-load-failed__bar">
         {onBack && (
           <button type="button" className="kv-page-load-failed__back" onClick={onBack} aria-label="Atrás">
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <MaskGlyph glyph={arrowBack} color={Colors.white} />
           </button>
         )}
       </div>

@@ -1,4 +1,7 @@
 import { IonIcon } from '@ionic/react';
+import { defineIconElement } from './ionic-icon-element';
+
+defineIconElement();
 
 export interface IconShadowProps {
   /** An ionicons icon. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { warning } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { menuController } from '@ionic/core/components';
+import { homeScaffoldKey, type HomeScaffold } from '../home/home-scaffold-key';
 import { NavigatorKey } from '../../../core/ui/navigator/navigator-key';
 import { RootNavigator } from '../../../core/ui/navigator/root-navigator';
 import { UiNavigator } from '../../../core/ui/navigator/ui-navigator';
@@ -108,13 +108,13 @@ describe('KvLoginDialog', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  /** A home page's frame whose side menu is open or closed. */
+  const homeFrame = (open: boolean, close: () => void): HomeScaffold => ({ isDrawerOpen: () => open, openDrawer: vi.fn(), closeDrawer: close, setEnabled: vi.fn() });
+
   it('closes the dialog and the open side menu, then opens the registered sign-in page', async () => {
     const calls: string[] = [];
-    vi.spyOn(menuController, 'isOpen').mockResolvedValue(true);
-    vi.spyOn(menuController, 'close').mockImplementation(async () => {
-      calls.push('menu');
-      return true;
-    });
+    const detach = homeScaffoldKey.attach(homeFrame(true, () => calls.push('menu')));
+    onTestFinished(detach);
     const route = renderInRoute(<KvLoginDialog />, undefined, () => calls.push('signin'));
     vi.mocked(route.pop).mockImplementation(() => void calls.push('dialog'));
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN.SIGNIN' }));
@@ -123,8 +123,8 @@ describe('KvLoginDialog', () => {
 
   it('leaves the page alone when no side menu is open', async () => {
     const open = vi.fn();
-    vi.spyOn(menuController, 'isOpen').mockResolvedValue(false);
-    const close = vi.spyOn(menuController, 'close');
+    const close = vi.fn();
+    onTestFinished(homeScaffoldKey.attach(homeFrame(false, close)));
     const route = renderInRoute(<KvLoginDialog openSignIn={open} />);
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN.SIGNIN' }));
     await waitFor(() => expect(open).toHaveBeenCalledOnce());

@@ -3,6 +3,9 @@ import type { CSSProperties } from 'react';
 import { type Argb, cssColor } from './css-color';
 import type { Offset } from './geometry';
 import type { Glyph } from './svg-glyph';
+import { defineIconElement } from '../../../core/ui/ionic-icon-element';
+
+defineIconElement();
 
 export interface GlyphShadow {
   readonly color: Argb;

@@ -10,6 +10,9 @@ import { ErrorDialog } from './error-dialog';
 import { ResetPasswordPage } from './reset-password-page';
 import { VerifyEmailPage } from './verify-email-page';
 import { defineButtonElement } from '../../../core/ui/ionic-bar-elements';
+import { defineIconElement } from '../../../core/ui/ionic-icon-element';
+
+defineIconElement();
 
 defineButtonElement();
 

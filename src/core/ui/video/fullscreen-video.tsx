@@ -4,6 +4,9 @@ import { useUiRoute } from '../navigator/ui-route';
 import { Progress } from '../progress';
 import { AspectRatioVideo } from './aspect-ratio-video';
 import { PlayerLifeCycle } from './player-life-cycle';
+import { defineIconElement } from '../ionic-icon-element';
+
+defineIconElement();
 
 export interface FullscreenVideoProps {
   url: string;

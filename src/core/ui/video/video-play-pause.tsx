@@ -7,6 +7,9 @@ import type { VideoPlayerController } from './video-player-controller';
 import { VideoProgressBar } from './video-progress-bar';
 import { VideoSurface } from './video-surface';
 import './video.css';
+import { defineIconElement } from '../ionic-icon-element';
+
+defineIconElement();
 
 export interface VideoPlayPauseProps {
   controller: VideoPlayerController;

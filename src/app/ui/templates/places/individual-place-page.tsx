@@ -17,6 +17,9 @@ import { pictureSpan } from './place-geometry';
 import { PlacePicture } from './place-picture';
 import './places.css';
 import { defineButtonElement } from '../../../../core/ui/ionic-bar-elements';
+import { defineIconElement } from '../../../../core/ui/ionic-icon-element';
+
+defineIconElement();
 
 defineButtonElement();
 

@@ -26,6 +26,9 @@ import type { PlacesState } from './places-state';
 import { PlacesSlider } from './places-slider';
 import './places.css';
 import { defineButtonElement } from '../../../../core/ui/ionic-bar-elements';
+import { defineIconElement } from '../../../../core/ui/ionic-icon-element';
+
+defineIconElement();
 
 defineButtonElement();
 
