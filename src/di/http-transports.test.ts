@@ -11,7 +11,7 @@ import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-ser
 import { DiContainer } from './di-container';
 import { FieldServices } from './features/field-services';
 import type { PlatformServices } from './platform-services';
-import { createRestClient } from './register-data';
+import { createRestClient } from '../data/api/create-http-client';
 import { Tokens } from './tokens';
 
 /** The production transports over the in-process demo web service, noting each request's cache mode. */
@@ -23,7 +23,7 @@ async function wired(options: { timeoutMs?: number } = {}) {
     modes.push({ url: request?.url ?? input.toString(), cache: init.cache ?? request?.cache });
     return demo.fetch(input as string, init);
   };
-  const rest = createRestClient({ fetch });
+  const rest = createRestClient(fetch);
   const api = new RetrofitApiServices(
     rest,
     new _RetrofitApiClient(rest, `${DEMO_BASE}/`, options),

@@ -1,5 +1,4 @@
-import type { HttpClient } from '../core/http/http-client';
-import { createRestClient as restClientOver } from '../data/api/create-http-client';
+import { createRestClient } from '../data/api/create-http-client';
 import { ChannelJoins } from '../data/datasource/remote/channel-joins';
 import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import { deferredPlacesPort } from '../platform/places/deferred-places-port';
@@ -54,11 +53,6 @@ import type { DiContainer } from './di-container';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
 
-/** The REST client over the platform `fetch`, with the request log; nothing cached, no base address. */
-export function createRestClient(platform: Pick<PlatformServices, 'fetch'>): HttpClient {
-  return restClientOver(platform.fetch);
-}
-
 /**
  * The data services, in their fixed order: every type an eager entry needs, directly or through
  * the lazy factories it sets off, is registered before that entry.
@@ -73,12 +67,10 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   const joins = new ChannelJoins();
 
   di.registerSingleton(Tokens.Platform, platform);
-  di.registerSingleton(Tokens.ChannelsMapper, channelsMapper);
-  di.registerSingleton(Tokens.ChannelJoins, joins);
   di.registerSingleton(InstallInfoProvider, new InstallInfoProvider({ getPackageInfo: async () => ({ ...packageInfo }) }));
   di.registerSingleton(Tokens.PackageInfo, packageInfo);
   di.registerLazySingleton(DeviceIdDataSource, () => new DeviceIdDataSource(new DeviceDataProvider(platform.deviceIdentifier)));
-  const restClient = di.registerSingleton(Tokens.RestClient, createRestClient(platform));
+  const restClient = di.registerSingleton(Tokens.RestClient, createRestClient(platform.fetch));
   const apiServices = new RetrofitApiServices(
       restClient,
       new _RetrofitApiClient(restClient, slashedBase(addresses.wsBaseUrl)),

@@ -21,8 +21,6 @@ import type { UserPreferencesRepository } from '../domain/repositories/user-pref
 import type { UserRepository } from '../domain/repositories/user-repository';
 import type { ApiServices } from '../data/api/api-services';
 import type { WsFrame } from '../data/api/ws-frame';
-import type { ChannelJoins } from '../data/datasource/remote/channel-joins';
-import type { ChannelsMapper } from '../data/mapping/channels-mapper';
 import type { PlatformServices } from './platform-services';
 import type { AppVersionDataSource } from '../data/datasource/local/app-version-data-source';
 import type { UserPreferencesDataSource } from '../data/datasource/local/user-preferences-data-source';
@@ -58,8 +56,6 @@ export const Tokens = {
   ApiServices: new Token<ApiServices>('ApiServices'),
   /** The request frame shared by every family of web-service requests. */
   WsFrame: new Token<WsFrame>('WsFrame'),
-  ChannelsMapper: new Token<ChannelsMapper>('ChannelsMapper'),
-  ChannelJoins: new Token<ChannelJoins>('ChannelJoins'),
   BandosRemoteDataSource: new Token<BandosDataSource>('BandosRemoteDataSource'),
   AppVersionDataSource: new Token<AppVersionDataSource>('AppVersionDataSource'),
   ChannelConfigurationDataSource: new Token<ChannelConfigurationDataSource>('ChannelConfigurationDataSource'),
