@@ -35,14 +35,18 @@ function normalise(colour: string): string | undefined {
 
 /** Waits for the running transitions (not the endless ones, such as spinners) to end: half-faded text would read as low contrast. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // An ended transition can start the next one (a toast appears, then leaves): wait until a frame passes without any.
+    for (let round = 0; round < 20; round++) {
+      const running = document
         .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((a) => a.playState !== 'finished' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
 }
 
 /**

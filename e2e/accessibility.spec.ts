@@ -291,6 +291,8 @@ test('the water meters, in the test town that has them', async ({ app }) => {
   await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
   await expect(app.locator('.kv-wc-list-page').getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(app, 'water meter readings');
+  // The skip toast leaves on its own; its fading text is not what a reader sees.
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
 
   await openEntry(app, 'Administración');
   await expect(app.getByText('Buen dia')).toBeVisible();
