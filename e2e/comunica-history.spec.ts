@@ -81,7 +81,7 @@ test('the history lists the three sent reports in the web service’s order; the
     const item = historyItems(app).nth(index);
     await expect(item.locator('.kv-history-item__title')).toHaveText(title!);
     await expect(item.locator('.kv-comunica-icon')).toHaveAttribute('data-report-type', type!);
-    await expect(item.locator('.kv-comunica-icon ion-icon')).toHaveCount(1);
+    await expect(item.locator('.kv-comunica-icon .kv-glyph')).toHaveCount(1);
     await expect(item.locator('.kv-history-item__date')).toHaveText(today());
     await expect(item.locator('.kv-history-item__time')).toHaveText(/^\d\d:\d\d$/);
     await expect(item.locator('.kv-history-item__description')).toHaveText(description!);
@@ -94,7 +94,7 @@ test('the history lists the three sent reports in the web service’s order; the
   const summary = page.locator('.kv-history-summary');
   await expect(summary.getByText('Basuras')).toBeVisible();
   await expect(summary.getByText('Categoría')).toBeVisible();
-  await expect(summary.locator('.kv-history-summary__category-icon ion-icon')).toHaveCount(1);
+  await expect(summary.locator('.kv-history-summary__category-icon .kv-glyph')).toHaveCount(1);
   await expect(summary.getByText('Pendiente')).toBeVisible();
   await expect(summary.getByText('Estado')).toBeVisible();
   await expect(summary.getByText(/^Calle del Prado, /)).toBeVisible();

@@ -92,7 +92,7 @@ test('a menu icon given as an image address on another site is drawn in the colo
       return [at(0.25), at(0.75)];
     }, shot);
     expect(left).not.toBe(right);
-    const glyphColour = await app.getByText('Bandos', { exact: true }).locator('xpath=ancestor::*[.//ion-icon][1]//ion-icon').first().evaluate((e) => getComputedStyle(e).color);
+    const glyphColour = await app.getByText('Bandos', { exact: true }).locator('xpath=ancestor::*[.//*[contains(@class,"kv-glyph")]][1]//*[contains(@class,"kv-glyph")]').first().evaluate((e) => getComputedStyle(e).color);
     expect(`rgb(${left!.split(',').slice(0, 3).join(', ')})`).toBe(glyphColour);
   } finally {
     images.close();

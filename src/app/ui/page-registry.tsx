@@ -20,7 +20,7 @@ import type { SplashPush } from './splash/splash-push';
 import type { SearchParameters } from './explorer/search-parameters';
 import './page-registry.css';
 import { Colors } from './common/css-color';
-import { MaskGlyph } from './common/mask-glyph';
+import { GlyphIcon } from './common/glyph-icon';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -278,7 +278,7 @@ export function PageLoadFailed({ onBack, message, onRetry, retryLabel }: PageLoa
       <div className="kv-page-load-failed__bar">
         {onBack && (
           <button type="button" className="kv-page-load-failed__back" onClick={onBack} aria-label="Atrás">
-            <MaskGlyph glyph={arrowBack} color={Colors.white} />
+            <GlyphIcon glyph={arrowBack} color={Colors.white} />
           </button>
         )}
       </div>

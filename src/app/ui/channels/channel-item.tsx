@@ -5,7 +5,7 @@ import type { Channel } from '../../../domain/model/channel';
 import { CircularButton } from '../common/circular-button';
 import { cssColor } from '../common/css-color';
 import { readableOn } from '../common/readable-color';
-import { MaskGlyph } from '../common/mask-glyph';
+import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
@@ -31,7 +31,7 @@ function ChannelLogo({ url }: { url: string }) {
         <img src={url} alt="" hidden={state !== 'loaded'} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
       {state === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-channel-item__spinner" />}
-      {state === 'failed' && <MaskGlyph glyph={alertCircle} size={24} color={0xff9e9e9e} />}
+      {state === 'failed' && <GlyphIcon glyph={alertCircle} size={24} color={0xff9e9e9e} />}
     </div>
   );
 }
@@ -65,7 +65,7 @@ export function ChannelItem({ channel, onTap, onDelete, padding }: ChannelItemPr
       {onDelete && (
         <span className="kv-channel-item__delete" onClick={(event) => event.stopPropagation()}>
           <CircularButton color={theme.ascentSelectionMenu} size={36} onTap={onDelete} label="Eliminar">
-            <MaskGlyph glyph={trash} size={20} color={theme.ascentSelectionMenu} />
+            <GlyphIcon glyph={trash} size={20} color={theme.ascentSelectionMenu} />
           </CircularButton>
         </span>
       )}

@@ -3,14 +3,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ColorSwatch } from '../../../domain/model/color-swatch';
 import { UiColors } from '../../../domain/model/ui-colors';
 import { UiTheme } from '../ui-theme';
+import { glyphMask } from './glyph-icon';
 import { IconCreator, imageSource } from './icon-creator';
 import { iconTable } from './icon-table';
 import { KvIcons } from './kv-icons';
 import { MaterialIcons } from './material-icons';
 import { MdiIcons } from './mdi-icons';
 
-const iconOf = (container: HTMLElement) => container.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null;
-const glyphOf = (container: HTMLElement) => iconOf(container)?.icon;
+const iconOf = (container: HTMLElement) => container.querySelector<HTMLElement>('.kv-glyph-shadow, .kv-glyph');
+const glyphOf = (container: HTMLElement) => {
+  const mask = container.querySelector<HTMLElement>('.kv-glyph')?.style.getPropertyValue('--kv-glyph');
+  return [...iconTable.values(), MaterialIcons.category, MaterialIcons.error].find((glyph) => glyphMask(glyph) === mask);
+};
 
 describe('IconCreator', () => {
   const saved = UiTheme.primaryColor;
@@ -35,7 +39,7 @@ describe('IconCreator', () => {
     const { container } = render(<IconCreator name={name} size={20} color={0xff112233} />);
     expect(glyph).toBeDefined();
     expect(glyphOf(container)).toBe(glyph);
-    expect(iconOf(container)?.style.fontSize).toBe('20px');
+    expect(iconOf(container)?.style.width).toBe('20px');
     expect(iconOf(container)?.style.color).toBe('rgb(17, 34, 51)');
   });
 
@@ -53,7 +57,7 @@ describe('IconCreator', () => {
   ] as const)('%s draws the %s glyph', (_, name, elseIcon, expected) => {
     const { container } = render(<IconCreator name={name} elseIcon={elseIcon} size={30} />);
     expect(glyphOf(container)).toBe(MaterialIcons[expected]);
-    expect(iconOf(container)?.style.fontSize).toBe('30px');
+    expect(iconOf(container)?.style.width).toBe('30px');
   });
 
   it('draws the shadow on found and error glyphs alike', () => {
@@ -88,6 +92,6 @@ describe('IconCreator', () => {
     const { container } = render(<IconCreator name="https://example.org/missing.png" size={40} />);
     fireEvent.error(container.querySelector('img')!);
     expect(glyphOf(container)).toBe(MaterialIcons.error);
-    expect(iconOf(container)?.style.fontSize).toBe('40px');
+    expect(iconOf(container)?.style.width).toBe('40px');
   });
 });

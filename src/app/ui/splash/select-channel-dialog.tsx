@@ -4,7 +4,7 @@ import type { Channel } from '../../../domain/model/channel';
 import { ChannelItem } from '../channels/channel-item';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors } from '../common/css-color';
-import { MaskGlyph } from '../common/mask-glyph';
+import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { EdgeInsets } from '../ui-theme';
 import './splash.css';
@@ -46,7 +46,7 @@ export function SelectChannelDialog({ channels, hint, onSearch, onSelected, onFo
       <div className="kv-select-channel">
         <label className="kv-select-channel__field">
           <input ref={field} type="text" inputMode="text" enterKeyHint="search" placeholder={hint} aria-label={hint} style={{ fontSize: sizes.size14 }} onChange={check} onSelect={check} onKeyUp={check} onMouseUp={check} />
-          <MaskGlyph glyph={search} color={Colors.grey} />
+          <GlyphIcon glyph={search} color={Colors.grey} />
         </label>
         <ul className="kv-select-channel__list">
           {channels.map((channel) => (

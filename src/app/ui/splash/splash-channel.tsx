@@ -2,7 +2,7 @@ import { alertCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Channel } from '../../../domain/model/channel';
 import { type Argb, Colors, cssColor, withOpacity } from '../common/css-color';
-import { MaskGlyph } from '../common/mask-glyph';
+import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { ChannelAnimation2 } from './channel-animation2';
 import './splash.css';
@@ -16,7 +16,7 @@ export function splitChannelName(name: string): [lead: string, last: string] {
 
 function ChannelLogo({ url, size }: { url: string; size: number }) {
   const [failed, setFailed] = useState(!url);
-  if (failed) return <MaskGlyph glyph={alertCircle} size={size / 3} color={Colors.grey} />;
+  if (failed) return <GlyphIcon glyph={alertCircle} size={size / 3} color={Colors.grey} />;
   return <img src={url} alt="" loading="eager" onError={() => setFailed(true)} />;
 }
 

@@ -4,7 +4,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor } from '../common/css-color';
-import { MaskGlyph } from '../common/mask-glyph';
+import { GlyphIcon } from '../common/glyph-icon';
 import { KvFlatButton } from '../common/kv-flat-button';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../common/kv-outlined-button';
 import { useTextSizes } from '../common/text-sizes';
@@ -31,7 +31,7 @@ export function StatusDialog({ title, text, cancelLabel, actionLabel, onCancel, 
   return (
     <CommonDialog backgroundColor={Colors.white} padding={EdgeInsets.all(24)} isDialog>
       <div className="kv-dialog-column kv-status-dialog">
-        <MaskGlyph glyph={warning} size={64} color={theme.primary} />
+        <GlyphIcon glyph={warning} size={64} color={theme.primary} />
         <h2 className="kv-dialog-title" style={{ fontSize: sizes.size18 }}>
           {title}
         </h2>

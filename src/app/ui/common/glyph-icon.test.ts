@@ -1,5 +1,5 @@
 import { alertCircle, arrowBack } from 'ionicons/icons';
-import { glyphMask } from './mask-glyph';
+import { glyphMask } from './glyph-icon';
 import { svgGlyph } from './svg-glyph';
 
 const drawing = (mask: string) => decodeURIComponent(mask.replace(/^url\("data:image\/svg\+xml;utf8,/, '').replace(/"\)$/, ''));
