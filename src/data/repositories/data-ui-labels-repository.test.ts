@@ -84,6 +84,12 @@ describe('DataUiLabelsRepository', () => {
     expect(preferences.get('i18n.ca')).toBe('{"a.b":"remot"}');
   });
 
+  it('fresh labels that say what the stored ones say are stored but not passed on again', async () => {
+    const { all, preferences } = setUp({ stored: { 'i18n.ca': '{"a.b":"igual"}' }, files: {}, remote: { a: { b: 'igual' } } });
+    expect(await all(new Language({ languageCode: 'ca' }))).toEqual([{ 'a.b': 'igual' }]);
+    expect(preferences.get('i18n.ca')).toBe('{"a.b":"igual"}');
+  });
+
   it('a stored text that is not JSON: the shipped file at once; the remote map then replaces the text', async () => {
     const { all, preferences } = setUp({ stored: { 'i18n.es_ES': 'not json' } });
     const maps = await all(esES);

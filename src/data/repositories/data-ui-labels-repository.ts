@@ -13,6 +13,17 @@ export const REMOTE_LABELS_DELAY_MS = 5000;
 
 const DEFAULT_LANGUAGE = new Language({ languageCode: 'es' });
 
+/** Whether two label maps hold the same entries in the same order. */
+function sameLabels(a: LabelMap, b: LabelMap): boolean {
+  if (a.size !== b.size) return false;
+  const other = b.entries();
+  for (const [key, value] of a) {
+    const next = other.next().value;
+    if (!next || next[0] !== key || next[1] !== value) return false;
+  }
+  return true;
+}
+
 /**
  * The label map of a language: the stored one (or the shipped file when none is stored) at once, and the web service's labels laid over
  * the shipped file five seconds later (also stored for the next start).
@@ -28,7 +39,17 @@ export class DataUiLabelsRepository implements UiLabelsRepository {
   ) {}
 
   getLabels(language: Language): Observable<LabelMap> {
-    return merge(this.stored(language), this.fresh(language));
+    return defer(() => {
+      // Fresh labels that say what the stored ones said are not passed on: nothing would change but a redraw.
+      let last: LabelMap | undefined;
+      return merge(this.stored(language), this.fresh(language)).pipe(
+        filter((labels) => {
+          const same = last !== undefined && sameLabels(last, labels);
+          last = labels;
+          return !same;
+        }),
+      );
+    });
   }
 
   /** Keeps the shipped keys in their order, each with the remote value when there is one. */

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
@@ -84,7 +84,7 @@ function useMenuDrawing(hasState: boolean): { drawn: boolean; now: () => void; v
   }, [hasState, drawn, viewDrawn]);
   useEffect(() => {
     if (!hasState || drawn || !(viewDrawn || waited)) return;
-    return whenIdle(() => setDrawn(true), MENU_IDLE_TIMEOUT_MS);
+    return whenIdle(() => startTransition(() => setDrawn(true)), MENU_IDLE_TIMEOUT_MS);
   }, [hasState, drawn, viewDrawn, waited]);
   return { drawn, now: useCallback(() => setDrawn(true), []), viewDrawn: useCallback(() => setViewDrawn(true), []) };
 }

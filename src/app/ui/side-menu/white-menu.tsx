@@ -1,5 +1,5 @@
 import { close } from 'ionicons/icons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { cycleTab } from '../../../core/ui/focus/tab-cycle';
 import { whenIdle } from '../../../core/ui/when-idle';
 import type { Channel } from '../../../domain/model/channel';
@@ -55,7 +55,8 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin, g
   const [drawn, setDrawn] = useState(gradual ? 1 : sections.length);
   useEffect(() => {
     if (!gradual || drawn >= sections.length) return undefined;
-    return whenIdle(() => setDrawn((n) => n + 1), SECTION_IDLE_TIMEOUT_MS);
+    // A transition: React draws the section in short slices that give way to input.
+    return whenIdle(() => startTransition(() => setDrawn((n) => n + 1)), SECTION_IDLE_TIMEOUT_MS);
   }, [gradual, drawn, sections.length]);
   const shown = gradual ? sections.slice(0, drawn) : sections;
   const theme = useUiTheme();
