@@ -29,6 +29,11 @@ async function start(dir: string): Promise<{ server: ServerType; url: string }> 
   // Served compressed, as any web server of the app would.
   const outer = new Hono();
   outer.use(compress());
+  // Hashed build files never change under their name; the page itself is asked again each time.
+  outer.use('/assets/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'public, max-age=31536000, immutable');
+  });
   outer.route('/', app);
   const server = await new Promise<ServerType>((done) => {
     const s = serve({ fetch: outer.fetch, port: 0, hostname: '127.0.0.1' }, () => done(s));

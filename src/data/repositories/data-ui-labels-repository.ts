@@ -13,14 +13,10 @@ export const REMOTE_LABELS_DELAY_MS = 5000;
 
 const DEFAULT_LANGUAGE = new Language({ languageCode: 'es' });
 
-/** Whether two label maps hold the same entries in the same order. */
+/** Whether two label maps give every key the same text. */
 function sameLabels(a: LabelMap, b: LabelMap): boolean {
   if (a.size !== b.size) return false;
-  const other = b.entries();
-  for (const [key, value] of a) {
-    const next = other.next().value;
-    if (!next || next[0] !== key || next[1] !== value) return false;
-  }
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
   return true;
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { PullRefresher } from '../../../core/ui/pull-refresher';
 import { alertCircle } from 'ionicons/icons';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -85,7 +85,8 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   const emergencyState = useStream(emergency.stateSubject.stream);
   const homeBloc = useBlocOf(HomeBloc);
   const home = useStream(homeBloc?.stateSubject.stream);
-  const state = useStream(bloc.stateSubject.stream);
+  // The cards are drawn in an interruptible render, in slices that leave room for input.
+  const state = useDeferredValue(useStream(bloc.stateSubject.stream));
   const failure = useStream(bloc.failureSubject.stream);
   const offline = useStream(bloc.offlineSubject.stream) === true;
   const nextEvents = useStream(lastEvents.stateSubject.stream);

@@ -1,6 +1,6 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
-import { startTransition, useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { useBackHandler, useUiRoute } from '../../../core/ui/navigator/ui-route';
@@ -96,7 +96,8 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const labels = useUiLabels();
   const { settings } = useAppSettings();
   const language = settings?.preferences.language ?? '';
-  const state = useStream(bloc.stateSubject.stream);
+  // The view is drawn after the frame, in an interruptible render that leaves room for input.
+  const state = useDeferredValue(useStream(bloc.stateSubject.stream), undefined);
   const failed = useStream(bloc.failedSubject.stream) === true;
   const loading = useStream(bloc.isLoading) === true;
   const multichannel = settings?.configuration.isMultiChannel !== false;
