@@ -1,4 +1,5 @@
-import { Observable, ReplaySubject, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { AskedAhead } from '../../../core/rx/asked-ahead';
 import type { Carried } from '../../../core/rx/carried';
 import type { Filter } from '../../../domain/interactors/filter';
 import type { GetBandosInteractor, GetBandosOptions } from '../../../domain/interactors/get-bandos-interactor';
@@ -11,12 +12,9 @@ export const WARM_FEED_MS = 30_000;
 
 type Feeds = Pick<GetBandosInteractor, 'execute'>;
 
-interface Prepared {
+interface FeedQuestion {
   source: string | undefined;
   dataView: string | undefined;
-  answer: ReplaySubject<Carried<NewsModule>>;
-  subscription: Subscription;
-  expiry: ReturnType<typeof setTimeout>;
 }
 
 /**
@@ -26,47 +24,20 @@ interface Prepared {
  * a short while; the stream ends when its taker lets it go.
  */
 export class FeedWarmStart {
-  private prepared: Prepared | undefined;
+  private readonly ahead = new AskedAhead<FeedQuestion, Carried<NewsModule>>(WARM_FEED_MS);
 
   prepare(feeds: Feeds, source: string | undefined, settings: NewsModuleSettings, filter: Filter): void {
-    this.forget();
-    const answer = new ReplaySubject<Carried<NewsModule>>(1);
-    const prepared: Prepared = {
-      source,
-      dataView: settings.dataView,
-      answer,
-      subscription: new Subscription(),
-      expiry: setTimeout(() => {
-        if (this.prepared === prepared) this.forget();
-      }, WARM_FEED_MS),
-    };
-    this.prepared = prepared;
-    prepared.subscription.add(feeds.execute(source, filter, { page: 1 }).subscribe(answer));
+    this.ahead.ask((known) => {
+      known({ source, dataView: settings.dataView });
+      return feeds.execute(source, filter, { page: 1 });
+    });
   }
 
   /** The page asked for ahead, when the feed's first load is the one it was asked for; once. */
   take(source: string | undefined, settings: NewsModuleSettings, options: GetBandosOptions): Observable<Carried<NewsModule>> | undefined {
-    const prepared = this.prepared;
-    if (!prepared) return undefined;
     const first = options.page === 1 && !options.category && !options.searchTerm && !options.forceToRefresh;
-    if (!first || prepared.source !== source || prepared.dataView !== settings.dataView) return undefined;
-    clearTimeout(prepared.expiry);
-    this.prepared = undefined;
-    return new Observable<Carried<NewsModule>>((subscriber) => {
-      const inner = prepared.answer.subscribe(subscriber);
-      return () => {
-        inner.unsubscribe();
-        prepared.subscription.unsubscribe();
-      };
-    });
-  }
-
-  private forget(): void {
-    const prepared = this.prepared;
-    if (!prepared) return;
-    clearTimeout(prepared.expiry);
-    prepared.subscription.unsubscribe();
-    this.prepared = undefined;
+    if (!first) return undefined;
+    return this.ahead.take((asked) => asked.source === source && asked.dataView === settings.dataView);
   }
 }
 

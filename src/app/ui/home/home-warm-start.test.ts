@@ -12,7 +12,6 @@ const villaverde = channel('villaverde');
 const spanish = new UserPreferences({ languageCode: 'es', countryCode: 'ES' });
 
 function setup(answer: () => Observable<ChannelConfiguration> = () => of(new ChannelConfiguration({ menus: [] }))) {
-  let now = 1_000;
   const asked: { channel: Channel; language: string; user: User | undefined }[] = [];
   const warm = new HomeWarmStart(
     {
@@ -23,9 +22,8 @@ function setup(answer: () => Observable<ChannelConfiguration> = () => of(new Cha
     },
     { getUserPreferences: () => of(spanish) },
     { getSignedInUser: () => of(signedIn) },
-    () => now,
   );
-  return { warm, asked, later: (ms: number) => (now += ms) };
+  return { warm, asked };
 }
 
 const read = async <T>(source: Observable<T> | undefined) => {
@@ -59,10 +57,11 @@ describe('HomeWarmStart', () => {
   });
 
   it('an answer older than its time is not taken, nor one still being formed', async () => {
+    vi.useFakeTimers();
     const t = setup();
     t.warm.prepare(villaverde);
-    await settle();
-    t.later(WARM_CONFIGURATION_MS + 1);
+    vi.advanceTimersByTime(WARM_CONFIGURATION_MS + 1);
+    vi.useRealTimers();
     expect(t.warm.take(villaverde, homeLanguage(spanish), signedIn)).toBeUndefined();
 
     const waiting = new HomeWarmStart({ getChannelConfiguration: () => NEVER }, { getUserPreferences: () => new Subject<UserPreferences>() }, { getSignedInUser: () => of(undefined) });

@@ -1,5 +1,6 @@
-import { combineLatest, concatMap, first, ReplaySubject, Subscription, type Observable } from 'rxjs';
+import { combineLatest, concatMap, first, tap, type Observable } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
+import { AskedAhead } from '../../../core/rx/asked-ahead';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { SettingsManager } from '../../../domain/managers/settings-manager';
 import { UserSessionManager } from '../../../domain/managers/user-session-manager';
@@ -22,13 +23,6 @@ function keyOf(channel: Channel, language: Language, user: User | undefined): st
   return JSON.stringify([channel.code, language.fullCode, user?.profile.email ?? null]);
 }
 
-interface Prepared {
-  key: string | undefined;
-  answer: ReplaySubject<ChannelConfiguration>;
-  at: number;
-  subscription: Subscription;
-}
-
 /**
  * Asks for the channel's configuration while the splash shows the channel, for the stored
  * preferences and user; the home page's first request for the same channel, language and user
@@ -36,69 +30,51 @@ interface Prepared {
  */
 export class HomeWarmStart {
   readonly logName = 'HomeWarmStart';
-  private prepared: Prepared | undefined;
+  private readonly ahead = new AskedAhead<string, ChannelConfiguration>(WARM_CONFIGURATION_MS);
 
   constructor(
     private readonly channels: Pick<ChannelManager, 'getChannelConfiguration'>,
     private readonly settings: Pick<SettingsManager, 'getUserPreferences'>,
     private readonly session: Pick<UserSessionManager, 'getSignedInUser'>,
-    private readonly now: () => number = Date.now,
   ) {}
 
   /** `answered` is told the configuration as soon as it comes (to ask ahead for the main view's content). */
   prepare(channel: Channel, answered?: (configuration: ChannelConfiguration) => void): void {
-    this.forget();
-    const answer = new ReplaySubject<ChannelConfiguration>(1);
-    const prepared: Prepared = { key: undefined, answer, at: this.now(), subscription: new Subscription() };
-    const asked = combineLatest([this.settings.getUserPreferences().pipe(first()), this.session.getSignedInUser().pipe(first())]).pipe(
-      concatMap(([preferences, user]) => {
-        const language = homeLanguage(preferences);
-        prepared.key = keyOf(channel, language, user);
-        return this.channels.getChannelConfiguration(channel, language, user);
-      }),
-    );
-    this.prepared = prepared;
-    prepared.subscription.add(
-      asked.subscribe({
-        next: (configuration) => {
-          answer.next(configuration);
-          try {
-            answered?.(configuration);
-          } catch (error) {
-            Logger.e(this, 'The main view could not be prepared', error);
-          }
-        },
-        error: (error: unknown) => {
+    this.ahead.ask((known) => {
+      let formed = false;
+      return combineLatest([this.settings.getUserPreferences().pipe(first()), this.session.getSignedInUser().pipe(first())]).pipe(
+        concatMap(([preferences, user]) => {
+          const language = homeLanguage(preferences);
+          known(keyOf(channel, language, user));
+          formed = true;
+          return this.channels.getChannelConfiguration(channel, language, user);
+        }),
+        tap({
+          next: (configuration) => {
+            try {
+              answered?.(configuration);
+            } catch (error) {
+              Logger.e(this, 'The main view could not be prepared', error);
+            }
+          },
           // A failed request is reported by the home page that takes it; one never formed, here.
-          if (prepared.key === undefined) Logger.e(this, 'The configuration could not be asked for ahead', error);
-          answer.error(error);
-        },
-        complete: () => answer.complete(),
-      }),
-    );
+          error: (error: unknown) => {
+            if (!formed) Logger.e(this, 'The configuration could not be asked for ahead', error);
+          },
+        }),
+      );
+    });
   }
 
   /** The answer asked for ahead, when it was for this channel, language and user and is fresh; once. */
   take(channel: Channel, language: Language, user: User | undefined): Observable<ChannelConfiguration> | undefined {
-    const prepared = this.prepared;
-    if (!prepared || prepared.key === undefined) return undefined;
-    this.prepared = undefined;
     let key: string;
     try {
       key = keyOf(channel, language, user);
     } catch {
       return undefined;
     }
-    if (key !== prepared.key || this.now() - prepared.at > WARM_CONFIGURATION_MS) {
-      prepared.subscription.unsubscribe();
-      return undefined;
-    }
-    return prepared.answer;
-  }
-
-  private forget(): void {
-    this.prepared?.subscription.unsubscribe();
-    this.prepared = undefined;
+    return this.ahead.take((asked) => asked === key);
   }
 }
 
