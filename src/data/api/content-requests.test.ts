@@ -1,9 +1,8 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { FailedToGetDataError } from '../../core/http/http-errors';
-import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { RequestRefusedError } from './request-refused-error';
 import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
+import { itFailsOnMalformedReplies } from './testing/malformed-replies';
 
 describe('other content requests', () => {
   let demo: Awaited<ReturnType<typeof apiAgainstDemo>>;
@@ -107,23 +106,6 @@ describe('other content requests', () => {
       getComercios: () => api().getBusinesses('villaverde', 'es_ES', '1.0.0'),
     } satisfies Record<string, () => Observable<unknown>>;
 
-    it.each([
-      ['truncated JSON', '{"success":1,"data":['],
-      ['wrong types', '{"success":"1","message":5,"data":{}}'],
-      ['an HTML error page', '<!DOCTYPE html><html><body><h1>Error</h1></body></html>'],
-      ['an empty body', ''],
-    ])('%s fails every read with a format error', async (_, body) => {
-      for (const [accion, read] of Object.entries(reads)) {
-        await demo.override({ match: accion, body, times: 1 });
-        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(JsonFormatError);
-      }
-    });
-
-    it('a status other than 200 fails every read with the status and body', async () => {
-      for (const [accion, read] of Object.entries(reads)) {
-        await demo.override({ match: accion, status: 503, body: 'Mantenimiento', times: 1 });
-        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(new FailedToGetDataError(503, 'Mantenimiento'));
-      }
-    });
+    itFailsOnMalformedReplies(() => demo, reads);
   });
 });

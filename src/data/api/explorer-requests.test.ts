@@ -1,10 +1,9 @@
 import { firstValueFrom } from 'rxjs';
-import { FailedToGetDataError } from '../../core/http/http-errors';
-import { JsonFormatError } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import { ExplorerRequests } from './explorer-requests';
 import { apiAgainstDemo } from './testing/demo-web-service';
+import { itFailsOnMalformedReplies } from './testing/malformed-replies';
 
 describe('explorer requests', () => {
   let demo: Awaited<ReturnType<typeof apiAgainstDemo>>;
@@ -37,18 +36,5 @@ describe('explorer requests', () => {
     expect(logs.join('\n')).not.toMatch(/40\.123456|5\.654321/);
   });
 
-  it.each([
-    ['truncated JSON', '{"success":1,"data":['],
-    ['wrong types', '{"success":"1","message":5,"data":{}}'],
-    ['an HTML error page', '<!DOCTYPE html><html><body><h1>Error</h1></body></html>'],
-    ['an empty body', ''],
-  ])('%s fails with a format error', async (_, body) => {
-    await demo.override({ match: 'getExplora', body, times: 1 });
-    await expect(firstValueFrom(search())).rejects.toThrow(JsonFormatError);
-  });
-
-  it('a status other than 200 fails with the status and body', async () => {
-    await demo.override({ match: 'getExplora', status: 503, body: 'Mantenimiento', times: 1 });
-    await expect(firstValueFrom(search())).rejects.toThrow(new FailedToGetDataError(503, 'Mantenimiento'));
-  });
+  itFailsOnMalformedReplies(() => demo, { getExplora: () => search() });
 });

@@ -1,11 +1,11 @@
 import { firstValueFrom, type Observable } from 'rxjs';
-import { FailedToGetDataError } from '../../core/http/http-errors';
 import { JsonFormatError } from '../../core/json';
 import { silenceLogger } from '../../core/logger/testing/silence-logger';
 import { GetGenericModuleResponse } from './models/get-generic-module-response';
 import { GetVideosResponse } from './models/get-videos-response';
 import { TemplatePageRequests } from './template-page-requests';
 import { DEMO_BASE, apiAgainstDemo } from './testing/demo-web-service';
+import { itFailsOnMalformedReplies } from './testing/malformed-replies';
 
 silenceLogger();
 
@@ -46,23 +46,6 @@ describe('template page requests', () => {
       getModuloVideos: () => requests().getTemplateData('villaverde', `${DEMO_BASE}/ws.php?accion=getModuloVideos`, GetVideosResponse.fromMap, '1.0.0', 'es'),
     } satisfies Record<string, () => Observable<unknown>>;
 
-    it.each([
-      ['truncated JSON', '{"success":1,"data":['],
-      ['wrong types', '{"success":"1","message":5,"data":{}}'],
-      ['an HTML error page', '<!DOCTYPE html><html><body><h1>Error</h1></body></html>'],
-      ['an empty body', ''],
-    ])('%s fails every read with a format error', async (_, body) => {
-      for (const [accion, read] of Object.entries(reads)) {
-        await demo.override({ match: accion, body, times: 1 });
-        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(JsonFormatError);
-      }
-    });
-
-    it('a status other than 200 fails every read with the status and body', async () => {
-      for (const [accion, read] of Object.entries(reads)) {
-        await demo.override({ match: accion, status: 503, body: 'Mantenimiento', times: 1 });
-        await expect(firstValueFrom(read() as Observable<unknown>), accion).rejects.toThrow(new FailedToGetDataError(503, 'Mantenimiento'));
-      }
-    });
+    itFailsOnMalformedReplies(() => demo, reads);
   });
 });
