@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from '../json';
 import { FetchHttpClient } from './fetch-http-client';
 import { RequestTimeoutError } from './http-errors';
-import type { FetchLike } from './rx-ws-client';
+import type { FetchLike } from './http-client';
 
 function stub(make: () => Response = () => new Response('ok')) {
   const calls: Array<{ url: string; init: RequestInit }> = [];

@@ -1,7 +1,6 @@
-import type { HttpClient, HttpRequest } from './http-client';
+import type { FetchLike, HttpClient, HttpRequest, RequestHeaders } from './http-client';
 import { HttpReply } from './http-client';
 import { RequestTimeoutError } from './http-errors';
-import type { FetchLike, RequestHeaders } from './rx-ws-client';
 import { withTimeout } from './with-timeout';
 
 export interface FetchHttpClientOptions {

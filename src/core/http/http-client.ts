@@ -1,8 +1,12 @@
 import { parseReplyObject, type JsonObject } from '../json';
 import { decodeReply, replyCharset } from './reply-charset';
-import type { RequestHeaders } from './rx-ws-client';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+
+/** The platform's `fetch`, or one that stands for it. */
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpRequest {
   readonly method: HttpMethod;

@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 import { eager } from '../rx/eager';
+import { FetchHttpClient } from './fetch-http-client';
+import type { FetchLike, HttpMethod, HttpReply, RequestHeaders } from './http-client';
 import { FailedToGetDataError, ReplyFormatError } from './http-errors';
 import { MqHttpError } from './mq-http-error';
-import { decodeReply, replyCharset } from './reply-charset';
+import { decodeReply } from './reply-charset';
 import { withTimeout } from './with-timeout';
 
 /** Every request sent through `RxWsClient` waits at most this long for its reply. */
 export const RX_WS_TIMEOUT_MS = 25_000;
 
-export type RequestHeaders = Readonly<Record<string, string>>;
-
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+export type { FetchLike, RequestHeaders };
 
 export interface RxWsClientOptions {
   /** The platform HTTP client; the global `fetch` unless given. */
@@ -24,12 +24,6 @@ export interface DecodeOptions {
   decodeUtf8?: boolean;
 }
 
-interface RawReply {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
 function parseAddress(address: string): string {
   const base = typeof location !== 'undefined' ? location.href : undefined;
   try {
@@ -39,8 +33,8 @@ function parseAddress(address: string): string {
   }
 }
 
-function decodeBody(reply: RawReply, decodeUtf8: boolean | undefined): string {
-  return decodeReply(reply.bytes, decodeUtf8 ? 'utf-8' : replyCharset(reply.contentType));
+function decodeBody(reply: HttpReply, decodeUtf8: boolean | undefined): string {
+  return decodeUtf8 ? decodeReply(reply.bytes, 'utf-8') : reply.text();
 }
 
 /**
@@ -50,11 +44,11 @@ function decodeBody(reply: RawReply, decodeUtf8: boolean | undefined): string {
  * aborted and its late reply is dropped.
  */
 export class RxWsClient {
-  private readonly fetchFn: FetchLike;
+  private readonly http: FetchHttpClient;
   private readonly timeoutMs: number;
 
   constructor(options: RxWsClientOptions = {}) {
-    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.http = new FetchHttpClient({ fetch: options.fetch });
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 
@@ -90,18 +84,8 @@ export class RxWsClient {
     });
   }
 
-  private send(method: string, address: string, headers: RequestHeaders, body: string | undefined, judge: (reply: RawReply) => string): Observable<string> {
-    return eager(async () => judge(await withTimeout(this.exchange(method, address, headers, body), this.timeoutMs)));
+  private send(method: HttpMethod, address: string, headers: RequestHeaders, body: string | undefined, judge: (reply: HttpReply) => string): Observable<string> {
+    // The time-out is ours, not the exchange's: a stuck request is left to end on its own and its reply is dropped.
+    return eager(async () => judge(await withTimeout(this.http.send({ method, url: parseAddress(address), headers, body }), this.timeoutMs)));
   }
-
-  private async exchange(method: string, address: string, headers: RequestHeaders, body: string | undefined): Promise<RawReply> {
-    const url = parseAddress(address);
-    // Never from or into the HTTP cache; a retry after a time-out also does not wait on the stuck request.
-    const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
-    if (body !== undefined) init.body = body;
-    const response = await this.fetchFn(url, init);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('content-type'), bytes };
-  }
-
 }

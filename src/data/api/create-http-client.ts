@@ -1,6 +1,6 @@
 import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import type { HttpClient } from '../../core/http/http-client';
-import type { FetchLike } from '../../core/http/rx-ws-client';
+import type { FetchLike } from '../../core/http/http-client';
 import { withRequestLog } from './request-log';
 
 /** The Accept header of the REST requests that name none of their own. */

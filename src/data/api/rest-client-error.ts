@@ -1,3 +1,4 @@
+import type { HttpClient, HttpReply, HttpRequest } from '../../core/http/http-client';
 import { RequestTimeoutError } from '../../core/http/http-errors';
 
 /**
@@ -26,8 +27,17 @@ export class RestClientError extends Error {
    * own text (the platform's may name the address).
    */
   static ofFailure(error: unknown): unknown {
-    if (error instanceof RequestTimeoutError || error instanceof RestClientError) return error;
+    if (error instanceof RequestTimeoutError) return error;
     if (error instanceof Error && error.name === 'AbortError') return new RestClientError('canceled', undefined, 'ERR_CANCELED');
     return new RestClientError('Network Error', undefined, 'ERR_NETWORK');
+  }
+
+  /** Sends the request; no reply, or one with a status outside 200 to 299, fails as above. */
+  static async accepted(client: HttpClient, request: HttpRequest): Promise<HttpReply> {
+    const reply = await client.send(request).catch((error: unknown) => {
+      throw RestClientError.ofFailure(error);
+    });
+    if (!reply.ok) throw RestClientError.ofStatus(reply.status);
+    return reply;
   }
 }

@@ -1,6 +1,5 @@
 import type { HttpClient } from '../../core/http/http-client';
 import { buildQuery, encodeQueryComponent } from '../../core/http/query';
-import { decodeReply, replyCharset } from '../../core/http/reply-charset';
 import { RX_WS_TIMEOUT_MS } from '../../core/http/rx-ws-client';
 import type { JsonObject } from '../../core/json';
 import { JsonFormatError } from '../../core/json';
@@ -12,7 +11,6 @@ import { GetUiLabelsResponse } from './models/get-ui-labels-response';
 import { LanguageData } from './models/language-data';
 import { LoginResponse } from './models/login-response';
 import { SentComunicaReportData } from './models/sent-comunica-report-data';
-import { parseReplyObject } from '../../core/json';
 import { RestClientError } from './rest-client-error';
 import type { QueryParams } from './ws-address';
 
@@ -74,14 +72,10 @@ export class _RetrofitApiClient implements RetrofitApiClient {
 
   /** Sends the GET and reads the reply object with `read`; failures carry no request (the address may hold a password). */
   protected async getReply<T>(action: string, params: QueryParams, headers: Readonly<Record<string, string>>, read: (json: JsonObject) => T): Promise<T> {
-    const request = { method: 'GET', url: this.address(action, params), headers: { ...headers }, timeoutMs: this.timeoutMs } as const;
-    const reply = await this.restClient.send(request).catch((error: unknown) => {
-      throw RestClientError.ofFailure(error);
-    });
-    if (!reply.ok) throw RestClientError.ofStatus(reply.status);
+    const reply = await RestClientError.accepted(this.restClient, { method: 'GET', url: this.address(action, params), headers, timeoutMs: this.timeoutMs });
     const type = reply.header('content-type') ?? '';
     if (!jsonMediaType.test(type)) throw new JsonFormatError(`Reply is not declared as JSON (content-type: ${type || 'none'})`);
-    return read(parseReplyObject(decodeReply(reply.bytes, replyCharset(type))));
+    return read(reply.object());
   }
 
   removeChannel(codigo: Q, idmovil: Q, version: Q): Promise<ApiResponse<DynamicApiItem>> {

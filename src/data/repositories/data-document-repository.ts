@@ -60,10 +60,7 @@ export class DataDocumentRepository implements DocumentRepository {
       if (!isWebAddress(url)) throw new UnsupportedDocumentAddressError();
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${documentFileName(name, extension)}`;
-      const reply = await this.restClient.send({ method: 'GET', url }).catch((error: unknown) => {
-        throw RestClientError.ofFailure(error);
-      });
-      if (!reply.ok) throw RestClientError.ofStatus(reply.status);
+      const reply = await RestClientError.accepted(this.restClient, { method: 'GET', url });
       await this.files.writeFile(path, reply.bytes);
       return new Document(path);
     });

@@ -1,4 +1,4 @@
-import { Observable, EMPTY, catchError, concatMap, defaultIfEmpty, defer, filter, map, merge, of, tap } from 'rxjs';
+import { Observable, EMPTY, catchError, concatMap, defaultIfEmpty, defer, distinctUntilChanged, filter, map, merge, of, tap } from 'rxjs';
 import { Logger } from '../../core/logger/logger';
 import { MqRx } from '../../core/mq-rx/mq-rx';
 import { Language } from '../../domain/model/language';
@@ -35,17 +35,8 @@ export class DataUiLabelsRepository implements UiLabelsRepository {
   ) {}
 
   getLabels(language: Language): Observable<LabelMap> {
-    return defer(() => {
-      // Fresh labels that say what the stored ones said are not passed on: nothing would change but a redraw.
-      let last: LabelMap | undefined;
-      return merge(this.stored(language), this.fresh(language)).pipe(
-        filter((labels) => {
-          const same = last !== undefined && sameLabels(last, labels);
-          last = labels;
-          return !same;
-        }),
-      );
-    });
+    // Fresh labels that say what the stored ones said are not passed on: nothing would change but a redraw.
+    return merge(this.stored(language), this.fresh(language)).pipe(distinctUntilChanged(sameLabels));
   }
 
   /** Keeps the shipped keys in their order, each with the remote value when there is one. */

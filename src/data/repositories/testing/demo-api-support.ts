@@ -1,12 +1,7 @@
-import { createRestClient } from '../../api/create-http-client';
-import { _RetrofitApiClient } from '../../api/retrofit-api-client';
-import { RetrofitApiServices } from '../../api/retrofit-api-services';
-import { DEMO_BASE, startDemoWebService } from '../../api/testing/demo-web-service';
+import { apiAgainstDemo } from '../../api/testing/demo-web-service';
 
-/** The web-service client over the demo web service, run in-process. */
+/** The web-service client over the demo web service, run in-process, without the REST address. */
 export async function demoApi() {
-  const demo = await startDemoWebService();
-  const rest = createRestClient(demo.fetch);
-  const api = new RetrofitApiServices(rest, new _RetrofitApiClient(rest, `${DEMO_BASE}/`), { wsBaseUrl: `${DEMO_BASE}/`, platform: 'android' }, { fetch: demo.fetch });
-  return { demo, api };
+  const demo = await apiAgainstDemo({ restBaseUrl: null });
+  return { demo, api: demo.api };
 }
