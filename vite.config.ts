@@ -48,7 +48,7 @@ const definedByPages = ['ion-menu', 'ion-menu-button', 'ion-refresher', 'ion-ref
  * `@ionic/react` makes each component with a top-level call that it leaves unmarked for a few of
  * them (the nav, the router outlet, the tab bar...): marked pure, the unused ones drop out.
  */
-export function ionicReactPure(): Plugin {
+function ionicReactPure(): Plugin {
   const file = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
   return {
     name: 'kv-ionic-react-pure',
@@ -77,7 +77,7 @@ export function ionicReactPure(): Plugin {
  * the pages that draw it: from the one `ionicons/icons` module, every glyph any page uses would
  * sit in the start-up chunk.
  */
-export function ioniconsPerGlyph(): Plugin {
+function ioniconsPerGlyph(): Plugin {
   const prefix = 'kv-ionicon:';
   let glyphs: Map<string, string> | undefined;
   const table = (): Map<string, string> => {

@@ -33,12 +33,17 @@ const gzipOf = (file) => {
   return { raw: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
 };
 const counted = new Set();
-function measure(label, file, shown = file.slice(dir.length + 1)) {
-  if (counted.has(file)) return 0;
+/** The file's sizes the first time it is met; nothing when it was counted already. */
+const countOnce = (file) => {
+  if (counted.has(file)) return undefined;
   counted.add(file);
-  const { raw, gz } = gzipOf(file);
-  console.log(`${label}: ${shown}  ${kb(raw)} raw, ${kb(gz)} gzip`);
-  return gz;
+  return gzipOf(file);
+};
+function measure(label, file) {
+  const sizes = countOnce(file);
+  if (!sizes) return 0;
+  console.log(`${label}: ${file.slice(dir.length + 1)}  ${kb(sizes.raw)} raw, ${kb(sizes.gz)} gzip`);
+  return sizes.gz;
 }
 
 let js = 0;
@@ -54,14 +59,14 @@ if (!existsSync(manifestFile)) {
 } else {
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const files = [];
+  const visited = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
-    if (!chunk) return;
+    if (!chunk || visited.has(key)) return;
+    visited.add(key);
     for (const file of [chunk.file, ...(chunk.css ?? [])]) {
-      const path = join(dir, file);
-      if (counted.has(path)) continue;
-      counted.add(path);
-      files.push({ file, ...gzipOf(path) });
+      const sizes = countOnce(join(dir, file));
+      if (sizes) files.push({ file, ...sizes });
     }
     for (const imported of chunk.imports ?? []) visit(imported);
   };
