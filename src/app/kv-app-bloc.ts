@@ -20,8 +20,7 @@ export class KvAppState {
 }
 
 function languageOf(settings: Settings): Language {
-  const preferences = settings.preferences;
-  return new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode });
+  return settings.preferences.toLanguage();
 }
 
 function tagOf(settings: Settings | undefined): string | undefined {

@@ -1,3 +1,4 @@
+import { Language } from './language';
 import { requireCurrentChannel } from '../errors/require-session';
 import { Category } from './category';
 import { Channel } from './channel';
@@ -72,6 +73,11 @@ export class UserPreferences {
     this.chosenBusinessByChannel = fields.chosenBusinessByChannel ?? new ChannelMap();
     this.languageCode = fields.languageCode ?? 'es';
     this.countryCode = fields.countryCode === null ? undefined : (fields.countryCode ?? 'ES');
+  }
+
+  /** The chosen language, as the web service is asked in it. */
+  toLanguage(): Language {
+    return new Language({ languageCode: this.languageCode, countryCode: this.countryCode });
   }
 
   /** The language tag: "es_ES", or the code alone without a country. */

@@ -1,6 +1,6 @@
 import type { AttachedFile } from '../../../domain/model/attached-file';
 import type { KvNavigator } from '../kv-navigator';
-import { AttachmentPlayerDialogs, attachmentDialogFrame } from './attachment-player-dialogs';
+import { attachmentDialogFrame } from './attachment-player-dialogs';
 import { Principal } from './principal';
 
 /** The attachment dialogs of announcements, events and explorer results. */
@@ -9,6 +9,4 @@ export const BandoDialogs = {
   buildAttachedFilesDialog(navigator: KvNavigator, files: readonly AttachedFile[]): Promise<unknown> {
     return navigator.showModalDialog(attachmentDialogFrame(<Principal files={files} showClose />));
   },
-
-  ...AttachmentPlayerDialogs,
 };

@@ -9,7 +9,6 @@ import type { SettingsManager } from '../../../domain/managers/settings-manager'
 import type { UserSessionManager } from '../../../domain/managers/user-session-manager';
 import type { Channel } from '../../../domain/model/channel';
 import type { ChannelConfiguration } from '../../../domain/model/channel-configuration';
-import { Language } from '../../../domain/model/language';
 import type { SubMenu } from '../../../domain/model/sub-menu';
 import type { User } from '../../../domain/model/user';
 import type { UserPreferences } from '../../../domain/model/user-preferences';
@@ -73,7 +72,7 @@ export class HomeBloc extends Bloc<HomeState> {
       // a newer request that fails leaves the page drawn from the last answer that came.
       follow(([channel, preferences, user]) =>
         this.channelManager
-          .getChannelConfiguration(channel as Channel, new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode }), user)
+          .getChannelConfiguration(channel as Channel, preferences.toLanguage(), user)
           .pipe(map((configuration): Combination => ({ channel: channel as Channel, preferences, user, configuration }))),
       ),
     );

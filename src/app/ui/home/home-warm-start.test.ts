@@ -6,7 +6,7 @@ import type { User } from '../../../domain/model/user';
 import { UserPreferences } from '../../../domain/model/user-preferences';
 import { settle } from '../../../core/testing/settle';
 import { channel, signedIn } from './home-test-support';
-import { HomeWarmStart, homeLanguage, WARM_CONFIGURATION_MS } from './home-warm-start';
+import { HomeWarmStart, WARM_CONFIGURATION_MS } from './home-warm-start';
 
 const villaverde = channel('villaverde');
 const spanish = new UserPreferences({ languageCode: 'es', countryCode: 'ES' });
@@ -40,8 +40,8 @@ describe('HomeWarmStart', () => {
     t.warm.prepare(villaverde);
     await settle();
     expect(t.asked).toEqual([{ channel: villaverde, language: 'es_ES', user: signedIn }]);
-    expect(await read(t.warm.take(channel('villaverde'), homeLanguage(spanish), signedIn))).toEqual([configuration]);
-    expect(t.warm.take(villaverde, homeLanguage(spanish), signedIn)).toBeUndefined();
+    expect(await read(t.warm.take(channel('villaverde'), spanish.toLanguage(), signedIn))).toEqual([configuration]);
+    expect(t.warm.take(villaverde, spanish.toLanguage(), signedIn)).toBeUndefined();
     expect(t.asked).toHaveLength(1);
   });
 
@@ -53,7 +53,7 @@ describe('HomeWarmStart', () => {
     const t = setup();
     t.warm.prepare(villaverde);
     await settle();
-    expect(t.warm.take(asked, homeLanguage(preferences), user)).toBeUndefined();
+    expect(t.warm.take(asked, preferences.toLanguage(), user)).toBeUndefined();
   });
 
   it('an answer older than its time is not taken, nor one still being formed', async () => {
@@ -62,11 +62,11 @@ describe('HomeWarmStart', () => {
     t.warm.prepare(villaverde);
     vi.advanceTimersByTime(WARM_CONFIGURATION_MS + 1);
     vi.useRealTimers();
-    expect(t.warm.take(villaverde, homeLanguage(spanish), signedIn)).toBeUndefined();
+    expect(t.warm.take(villaverde, spanish.toLanguage(), signedIn)).toBeUndefined();
 
     const waiting = new HomeWarmStart({ getChannelConfiguration: () => NEVER }, { getUserPreferences: () => new Subject<UserPreferences>() }, { getSignedInUser: () => of(undefined) });
     waiting.prepare(villaverde);
-    expect(waiting.take(villaverde, homeLanguage(spanish), undefined)).toBeUndefined();
+    expect(waiting.take(villaverde, spanish.toLanguage(), undefined)).toBeUndefined();
   });
 
   it('a failed request is handed to the page that takes it', async () => {
@@ -74,6 +74,6 @@ describe('HomeWarmStart', () => {
     const t = setup(() => throwError(() => failure));
     t.warm.prepare(villaverde);
     await settle();
-    expect(await read(t.warm.take(villaverde, homeLanguage(spanish), signedIn))).toEqual([failure]);
+    expect(await read(t.warm.take(villaverde, spanish.toLanguage(), signedIn))).toEqual([failure]);
   });
 });

@@ -8,16 +8,10 @@ import type { Channel } from '../../../domain/model/channel';
 import type { ChannelConfiguration } from '../../../domain/model/channel-configuration';
 import { Language } from '../../../domain/model/language';
 import type { User } from '../../../domain/model/user';
-import type { UserPreferences } from '../../../domain/model/user-preferences';
 import { serviceToken } from '../../services/bloc-factory';
 
 /** How long a configuration asked for ahead stays good for the home page. */
 export const WARM_CONFIGURATION_MS = 30_000;
-
-/** The home page's language for the preferences, as the home page asks for its configuration. */
-export function homeLanguage(preferences: UserPreferences): Language {
-  return new Language({ languageCode: preferences.languageCode, countryCode: preferences.countryCode });
-}
 
 function keyOf(channel: Channel, language: Language, user: User | undefined): string {
   return JSON.stringify([channel.code, language.fullCode, user?.profile.email ?? null]);
@@ -44,7 +38,7 @@ export class HomeWarmStart {
       let formed = false;
       return combineLatest([this.settings.getUserPreferences().pipe(first()), this.session.getSignedInUser().pipe(first())]).pipe(
         concatMap(([preferences, user]) => {
-          const language = homeLanguage(preferences);
+          const language = preferences.toLanguage();
           known(keyOf(channel, language, user));
           formed = true;
           return this.channels.getChannelConfiguration(channel, language, user);
@@ -68,12 +62,7 @@ export class HomeWarmStart {
 
   /** The answer asked for ahead, when it was for this channel, language and user and is fresh; once. */
   take(channel: Channel, language: Language, user: User | undefined): Observable<ChannelConfiguration> | undefined {
-    let key: string;
-    try {
-      key = keyOf(channel, language, user);
-    } catch {
-      return undefined;
-    }
+    const key = keyOf(channel, language, user);
     return this.ahead.take((asked) => asked === key);
   }
 }

@@ -100,7 +100,7 @@ export class SplashBloc extends Bloc<SplashState> {
   }
 
   /** Judges the application status: the one already asked for, or a new request. */
-  checkStatus(asked: Observable<AppStatus> = this.askStatus()): void {
+  checkStatus(asked: Observable<AppStatus> = this.getAppStatus.execute()): void {
     this.attachOnError = true;
     const status = asked.pipe(map((s) => this.stateOf(s)));
     this.execute(status, {

@@ -23,7 +23,7 @@ export interface SplashServices {
   /** Replaces the splash with the home page, keyed by the language tag. */
   openHome(push: SplashPush | undefined, languageTag: string): void;
   /** Starts what the home page needs (its code, its first requests) while the splash shows the channel. */
-  warmUp?(channel: Channel): void;
+  readonly warmUp?: (channel: Channel) => void;
 }
 
 export const SplashServicesToken = serviceToken<SplashServices>('SplashServices', (services) => ({
@@ -47,6 +47,6 @@ export const SplashBlocFactory = blocFactoryToken<SplashBloc, [push: SplashPush 
   const splash = services.get(SplashServicesToken);
   return new SplashBloc(splash.getAppStatus, splash.channelManager, push, services.get(ShellServicesToken).badge, {
     chooseChannel,
-    warmUp: splash.warmUp ? (channel) => splash.warmUp?.(channel) : undefined,
+    warmUp: splash.warmUp,
   });
 });
