@@ -8,13 +8,12 @@ export interface PullRefresherProps {
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
 }
 
-/**
- * Pull to refresh at the top of an `IonContent`. The elements' code comes with the pages that
- * draw one (the build leaves it out of Ionic's React wrappers).
- */
+// The elements' code comes with the pages that draw one (the build leaves it out of Ionic's React wrappers).
+defineRefresher();
+defineRefresherContent();
+
+/** Pull to refresh at the top of an `IonContent`. */
 export function PullRefresher({ pullMin, onRefresh }: PullRefresherProps) {
-  defineRefresher();
-  defineRefresherContent();
   return (
     <IonRefresher slot="fixed" pullMin={pullMin} pullMax={pullMin * 2} onIonRefresh={onRefresh}>
       <IonRefresherContent />

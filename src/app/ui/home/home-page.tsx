@@ -64,7 +64,7 @@ export function HomePage({ push }: HomePageProps) {
 HomePage.scaffoldKey = homeScaffoldKey;
 
 /** How long the side menu waits for the view's first content before it is drawn in idle time anyway. */
-export const MENU_WAITS_FOR_VIEW_MS = 3000;
+const MENU_WAITS_FOR_VIEW_MS = 3000;
 /** The idle callback's time-out for drawing the side menu. */
 const MENU_IDLE_TIMEOUT_MS = 1000;
 
@@ -76,28 +76,30 @@ const MENU_IDLE_TIMEOUT_MS = 1000;
 function useMenuDrawing(hasState: boolean): { drawn: boolean; now: () => void; viewDrawn: () => void } {
   const [drawn, setDrawn] = useState(false);
   const [viewDrawn, setViewDrawn] = useState(false);
-  const [waited, setWaited] = useState(false);
   useEffect(() => {
-    if (!hasState || drawn || viewDrawn) return;
-    const timer = setTimeout(() => setWaited(true), MENU_WAITS_FOR_VIEW_MS);
-    return () => clearTimeout(timer);
+    if (!hasState || drawn) return;
+    const draw = () => whenIdle(() => startTransition(() => setDrawn(true)), MENU_IDLE_TIMEOUT_MS);
+    if (viewDrawn) return draw();
+    let cancel = () => {};
+    const timer = setTimeout(() => (cancel = draw()), MENU_WAITS_FOR_VIEW_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [hasState, drawn, viewDrawn]);
-  useEffect(() => {
-    if (!hasState || drawn || !(viewDrawn || waited)) return;
-    return whenIdle(() => startTransition(() => setDrawn(true)), MENU_IDLE_TIMEOUT_MS);
-  }, [hasState, drawn, viewDrawn, waited]);
   return { drawn, now: useCallback(() => setDrawn(true), []), viewDrawn: useCallback(() => setViewDrawn(true), []) };
 }
 
+// The menu's code comes with this page (the build leaves it out of Ionic's React wrappers).
+defineMenu();
+
 function HomeFrame({ bloc }: { bloc: HomeBloc }) {
-  // The menu's code comes with this page (the build leaves it out of Ionic's React wrappers).
-  defineMenu();
   const theme = useUiTheme();
   const labels = useUiLabels();
   const { settings } = useAppSettings();
   const language = settings?.preferences.language ?? '';
   // The view is drawn after the frame, in an interruptible render that leaves room for input.
-  const state = useDeferredValue(useStream(bloc.stateSubject.stream), undefined);
+  const state = useDeferredValue(useStream(bloc.stateSubject.stream));
   const failed = useStream(bloc.failedSubject.stream) === true;
   const loading = useStream(bloc.isLoading) === true;
   const multichannel = settings?.configuration.isMultiChannel !== false;

@@ -23,10 +23,11 @@ export interface WebViewLayoutProps {
   stateKey?: Ref<WebViewLayoutState>;
 }
 
+// The menu button's code comes with this page (the build leaves it out of Ionic's React wrappers).
+defineMenuButton();
+
 /** A menu entry's web page inside the home page: a title bar over the web view. */
 export function WebViewLayout({ title, url, appBarColor, stateKey }: WebViewLayoutProps) {
-  // The menu button's code comes with this page (the build leaves it out of Ionic's React wrappers).
-  defineMenuButton();
   useImperativeHandle(stateKey, () => ({ goBack: async () => false }), []);
   return (
     <div className="mq-web-view-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
