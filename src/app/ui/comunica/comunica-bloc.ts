@@ -9,7 +9,10 @@ import { ComunicaState } from './comunica-state';
 import { ComunicaDialogType } from './dialog/comunica-dialog-type';
 import { reportErrorText } from './report-error-text';
 import { blocFactoryToken } from '../../services/bloc-factory';
-import { comunicaServices } from './comunica-services';
+import type { DiContainer } from '../../../di/di-container';
+import { ReportsServices } from '../../../di/features/reports-services';
+import { ChannelManager } from '../../../domain/managers/channel-manager';
+import { UserSessionManager } from '../../../domain/managers/user-session-manager';
 
 /** What the report actions open. */
 export interface ComunicaNavigation {
@@ -152,6 +155,19 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
     if (!this.navigation) throw new Error('This ComunicaBloc opens nothing');
     return this.navigation;
   }
+}
+
+/** The BLoC's services, from the container. */
+function comunicaServices(services: DiContainer): ComunicaServices {
+  const reports = services.get(ReportsServices.Manager);
+  const session = services.get(UserSessionManager);
+  const channels = services.get(ChannelManager);
+  return {
+    getSignedInUser: () => session.getSignedInUser(),
+    getCurrentChannel: () => channels.getCurrentChannel(),
+    sendQuery: (text, id) => reports.sendQuery(text, id),
+    sendProposal: (text, id) => reports.sendProposal(text, id),
+  };
 }
 
 /** The hub's BLoC; without a navigation it only sends (the query and proposal dialog). */

@@ -9,7 +9,11 @@ import { RequestRefusedError } from '../../../../data/api/request-refused-error'
 import { reportErrorText } from '../report-error-text';
 import { ChatState } from './chat-state';
 import { blocFactoryToken } from '../../../services/bloc-factory';
-import { chatServices } from '../comunica-services';
+import type { DiContainer } from '../../../../di/di-container';
+import { LocationServices } from '../../../../di/features/location-services';
+import { ReportsServices } from '../../../../di/features/reports-services';
+import { TornaliaServices } from '../../../../di/features/tornalia-services';
+import { Tokens } from '../../../../di/tokens';
 
 /** What the chat asks of the services. */
 export interface ChatServices {
@@ -125,6 +129,20 @@ export class ChatBloc extends Bloc<ChatState> {
     this.replies.add({ sent });
     this.refresh();
   }
+}
+
+/** The BLoC's services, from the container. */
+function chatServices(services: DiContainer): ChatServices {
+  const reports = services.get(ReportsServices.Manager);
+  const chat = services.get(TornaliaServices.GetChat);
+  const location = services.get(LocationServices.CurrentLocation);
+  const api = services.get(Tokens.ApiServices);
+  return {
+    getChat: (reportId) => chat.execute(reportId),
+    getCurrentLocation: () => location.execute(),
+    getIncidenceAddress: (latitude, longitude) => api.getIncidenceAddress(latitude, longitude),
+    reply: (reportId, text, position, address) => reports.reply(reportId, text, position, address),
+  };
 }
 
 /** The BLoC of one sent report's conversation. */

@@ -9,7 +9,9 @@ import type { User } from '../../../../domain/model/user';
 import { HistoryState } from './history-state';
 import { mergeCategories } from './merge-categories';
 import { blocFactoryToken } from '../../../services/bloc-factory';
-import { historyServices } from '../comunica-services';
+import type { DiContainer } from '../../../../di/di-container';
+import { ReportsServices } from '../../../../di/features/reports-services';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 
 /** What the history asks of the services; each read follows the signed-in user. */
 export interface HistoryServices {
@@ -89,6 +91,17 @@ export class HistoryBloc extends Bloc<HistoryState> {
       }),
     );
   }
+}
+
+/** The BLoC's services, from the container. */
+function historyServices(services: DiContainer): HistoryServices {
+  const reports = services.get(ReportsServices.Manager);
+  const session = services.get(UserSessionManager);
+  return {
+    getSentReports: () => reports.getSentReports(),
+    getSignedInUser: () => session.getSignedInUser(),
+    getIncidenceCategories: (parent) => reports.getIncidenceCategories(parent),
+  };
 }
 
 export const HistoryBlocFactory = blocFactoryToken<HistoryBloc>('HistoryBloc', (services) => () => new HistoryBloc(historyServices(services)));

@@ -16,7 +16,12 @@ import { COMPLAINT_NOT_ACKNOWLEDGED_TEXT, reportErrorText } from '../report-erro
 import { IncidenceState, type PickedItem } from './incidence-state';
 import { blocFactoryToken } from '../../../services/bloc-factory';
 import type { Labels } from '../../profile/account-labels';
-import { incidenceServices } from '../comunica-services';
+import type { DiContainer } from '../../../../di/di-container';
+import { LocationServices } from '../../../../di/features/location-services';
+import { ReportsServices } from '../../../../di/features/reports-services';
+import { Tokens } from '../../../../di/tokens';
+import { GetAppInfoInteractor } from '../../../../domain/interactors/get-app-info-interactor';
+import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
 
 /** What the BLoC asks of the services. */
 export interface IncidenceServices {
@@ -255,6 +260,25 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
     this.sending.close();
     super.dispose();
   }
+}
+
+/** The BLoC's services, from the container. */
+function incidenceServices(services: DiContainer, label: Labels): IncidenceServices {
+  const reports = services.get(ReportsServices.Manager);
+  const session = services.get(UserSessionManager);
+  const location = services.get(LocationServices.CurrentLocation);
+  const appInfo = services.get(GetAppInfoInteractor);
+  const api = services.get(Tokens.ApiServices);
+  return {
+    getIncidenceCategories: (parent) => reports.getIncidenceCategories(parent),
+    notifyIncidence: (incidence) => reports.notifyIncidence(incidence),
+    notifyComplain: (incidence) => reports.notifyComplain(incidence),
+    getSignedInUser: () => session.getSignedInUser(),
+    getCurrentLocation: () => location.execute(),
+    getAppInfo: () => appInfo.execute(),
+    getIncidenceAddress: (latitude, longitude) => api.getIncidenceAddress(latitude, longitude),
+    label,
+  };
 }
 
 /** The BLoC of the report kinds under one parent category, and of the wizards that send them. */

@@ -3,7 +3,9 @@ import { Bloc } from '../../../../core/bloc/bloc';
 import type { Channel } from '../../../../domain/model/channel';
 import { ChannelPolicyState } from './channel-policy-state';
 import { blocFactoryToken } from '../../../services/bloc-factory';
-import { channelPolicyServices } from '../comunica-services';
+import type { DiContainer } from '../../../../di/di-container';
+import { Tokens } from '../../../../di/tokens';
+import { ChannelManager } from '../../../../domain/managers/channel-manager';
 
 export interface ChannelPolicyServices {
   readonly getCurrentChannel: () => Observable<Channel | undefined>;
@@ -68,6 +70,13 @@ export class ChannelPolicyBloc extends Bloc<ChannelPolicyState> {
       },
     });
   }
+}
+
+/** The BLoC's services, from the container. */
+function channelPolicyServices(services: DiContainer): ChannelPolicyServices {
+  const channels = services.get(ChannelManager);
+  const repository = services.get(Tokens.ChannelRepository);
+  return { getCurrentChannel: () => channels.getCurrentChannel(), updateChannel: (channel) => repository.updateChannel(channel) };
 }
 
 export const ChannelPolicyBlocFactory = blocFactoryToken<ChannelPolicyBloc>('ChannelPolicyBloc', (services) => () => new ChannelPolicyBloc(channelPolicyServices(services)));
