@@ -127,6 +127,9 @@ export default defineConfig(({ mode }) => {
       // Read by scripts/bundle-size.mjs for the chunks the splash preloads.
       manifest: true,
       chunkSizeWarningLimit: 1500,
+      // A page's imports are fetched by the browser's module loader; a preload element appended per
+      // file at each dynamic import cost more main-thread time than the files are late.
+      modulePreload: false,
       rollupOptions: {
         input: inputs(),
         // Ionic's packages declare no side effects, so Rollup would keep every component module the

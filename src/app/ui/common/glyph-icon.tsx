@@ -21,33 +21,23 @@ export interface GlyphIconProps {
 
 const GLYPH_PREFIX = 'data:image/svg+xml;utf8,';
 
-/** What the ionicons classes do to a glyph's drawing, as attributes. */
-const CLASS_ATTRIBUTES: Record<string, string> = {
-  ionicon: "stroke='black'",
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
-};
+/** What a glyph's drawing may not hold: scripts, handlers, links, foreign content. */
+const UNSAFE = /<\s*(script|foreignObject|iframe|image|use|a)\b|\son\w+\s*=|href\s*=|javascript:/i;
 
-const masks = new Map<Glyph, string>();
+const drawings = new Map<Glyph, string>();
 
 /**
- * The CSS mask of a glyph: its drawing with the ionicons classes written into it as attributes,
- * so that it stands alone as an image. Glyphs are the app's own constants (ionicons or `svgGlyph`).
+ * A glyph's drawing as SVG markup, drawn inline in the text colour (its ionicons classes are
+ * styled by `glyph-icon.css`). Glyphs are the app's own constants (ionicons or `svgGlyph`); one
+ * that is not a plain drawing draws nothing.
  */
-export function glyphMask(glyph: Glyph): string {
-  const known = masks.get(glyph);
+export function glyphDrawing(glyph: Glyph): string {
+  const known = drawings.get(glyph);
   if (known !== undefined) return known;
   const svg = glyph.startsWith(GLYPH_PREFIX) ? glyph.slice(GLYPH_PREFIX.length) : glyph;
-  const drawn = svg.replace(/ class='([^']*)'/g, (_all, names: string) => {
-    const attributes = names
-      .split(/\s+/)
-      .map((name) => CLASS_ATTRIBUTES[name])
-      .filter((a): a is string => a !== undefined);
-    return attributes.length > 0 ? ` ${attributes.join(' ')}` : '';
-  });
-  const mask = `url("${GLYPH_PREFIX}${encodeURIComponent(drawn)}")`;
-  masks.set(glyph, mask);
-  return mask;
+  const drawing = /^<svg[\s>]/.test(svg) && !UNSAFE.test(svg) ? svg : '';
+  drawings.set(glyph, drawing);
+  return drawing;
 }
 
 /** The CSS filter of one glyph shadow (a blurred copy of the glyph's outline). */
@@ -59,16 +49,16 @@ export function glyphShadowFilter(shadow: GlyphShadow): string {
 const classes = (base: string, extra: string | undefined) => (extra ? `${base} ${extra}` : base);
 
 /**
- * One glyph at a size in a colour, with at most one shadow: a box in the colour cut to the
- * glyph's drawing, light enough to draw by the dozen (no element of its own, no shadow tree).
+ * One glyph at a size in a colour, with at most one shadow: its drawing inline in a box, light
+ * enough to draw by the dozen (no custom element, no shadow tree, no image document per glyph).
  */
 export function GlyphIcon({ glyph, size = 24, color, shadow, className, style }: GlyphIconProps) {
   const box = { width: `${size}px`, height: `${size}px`, color: cssColor(color) };
-  const mask = { '--kv-glyph': glyphMask(glyph) } as CSSProperties;
-  if (!shadow) return <span aria-hidden="true" className={classes('kv-glyph', className)} style={{ ...box, ...mask, ...style }} />;
+  const drawing = { __html: glyphDrawing(glyph) };
+  if (!shadow) return <span aria-hidden="true" className={classes('kv-glyph', className)} style={{ ...box, ...style }} dangerouslySetInnerHTML={drawing} />;
   return (
     <span aria-hidden="true" className={classes('kv-glyph-shadow', className)} style={{ ...box, filter: glyphShadowFilter(shadow), ...style }}>
-      <span className="kv-glyph" style={mask} />
+      <span className="kv-glyph" dangerouslySetInnerHTML={drawing} />
     </span>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ColorSwatch } from '../../../domain/model/color-swatch';
 import { UiColors } from '../../../domain/model/ui-colors';
 import { UiTheme } from '../ui-theme';
-import { glyphMask } from './glyph-icon';
+import { glyphDrawing } from './glyph-icon';
 import { IconCreator, imageSource } from './icon-creator';
 import { iconTable } from './icon-table';
 import { KvIcons } from './kv-icons';
@@ -11,9 +11,11 @@ import { MaterialIcons } from './material-icons';
 import { MdiIcons } from './mdi-icons';
 
 const iconOf = (container: HTMLElement) => container.querySelector<HTMLElement>('.kv-glyph-shadow, .kv-glyph');
+/** The markup a drawing reads back as, once in the document. */
+const drawn = (markup: string) => Object.assign(document.createElement('span'), { innerHTML: markup }).innerHTML;
 const glyphOf = (container: HTMLElement) => {
-  const mask = container.querySelector<HTMLElement>('.kv-glyph')?.style.getPropertyValue('--kv-glyph');
-  return [...iconTable.values(), MaterialIcons.category, MaterialIcons.error].find((glyph) => glyphMask(glyph) === mask);
+  const shown = container.querySelector<HTMLElement>('.kv-glyph')?.innerHTML;
+  return [...iconTable.values(), MaterialIcons.category, MaterialIcons.error].find((glyph) => drawn(glyphDrawing(glyph)) === shown);
 };
 
 describe('IconCreator', () => {

@@ -42,20 +42,25 @@ export function HomePage({ push }: HomePageProps) {
   const makeBloc = useService(HomeBlocFactory);
   const companionFactories = useService(HomeCompanionsToken);
   const currentHome = useService(CurrentHomeToken);
-  // The companions are made before the page's BLoC starts and go with it.
-  const owned = useOwnedBloc(() => {
-    const bloc = makeBloc(push);
-    const companions = companionFactories.map((make) => make(services));
-    bloc.start();
-    for (const companion of companions) companion.start();
-    return {
-      bloc,
-      dispose: () => {
-        bloc.dispose();
-        for (const companion of companions) companion.dispose();
-      },
-    };
-  });
+  // The companions are made with the page's BLoC, start after it and go with it.
+  const owned = useOwnedBloc(
+    () => {
+      const bloc = makeBloc(push);
+      const companions = companionFactories.map((make) => make(services));
+      return {
+        bloc,
+        start: () => {
+          bloc.start();
+          for (const companion of companions) companion.start();
+        },
+        dispose: () => {
+          bloc.dispose();
+          for (const companion of companions) companion.dispose();
+        },
+      };
+    },
+    (made) => made.start(),
+  );
   useBlocToasts(owned.bloc);
   useEffect(() => currentHome.attach(owned.bloc), [currentHome, owned]);
   return <HomeFrame bloc={owned.bloc} />;

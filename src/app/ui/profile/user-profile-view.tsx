@@ -45,11 +45,13 @@ export function UserProfileView({ user, buttonText }: UserProfileViewProps) {
   const makeBloc = useService(UserProfileBlocFactory);
   const provided = useBlocOf(UserProfileBloc);
   // The form's own BLoC, when none is provided above.
-  const own = useOwnedBloc(() => {
-    const made = provided ? undefined : makeBloc(navigation, lookup);
-    made?.start();
-    return { bloc: made, dispose: () => made?.dispose() };
-  });
+  const own = useOwnedBloc(
+    () => {
+      const made = provided ? undefined : makeBloc(navigation, lookup);
+      return { bloc: made, dispose: () => made?.dispose() };
+    },
+    (made) => made.bloc?.start(),
+  );
   const bloc = provided ?? (own.bloc as UserProfileBloc);
 
   const editing = user !== undefined && user !== null;
