@@ -3,8 +3,10 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Logger } from '../core/logger/logger';
+import { nextTask } from '../core/ui/next-task';
 import { Di } from '../di/di';
 import { createPlatformServices } from '../di/platform-services';
 import { createAppExit } from '../platform/app-exit/create-app-exit';
@@ -88,10 +90,14 @@ async function start(root: Root): Promise<void> {
 
   const payload = launchDetails?.notificationResponse?.payload;
   const appExit = services.appExit;
-  root.render(
-    <KvAppErrorBoundary onRetry={() => window.location.reload()}>
-      <KvApp services={Di} launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />
-    </KvAppErrorBoundary>,
+  // The tree is drawn in a task of its own, in slices that let the browser in between.
+  await nextTask();
+  startTransition(() =>
+    root.render(
+      <KvAppErrorBoundary onRetry={() => window.location.reload()}>
+        <KvApp services={Di} launchPayload={payload} closed={appExit instanceof FakeAppExit ? appExit.exited : undefined} />
+      </KvAppErrorBoundary>,
+    ),
   );
 }
 

@@ -3,6 +3,8 @@ import { AlertDialog } from '../../core/ui/dialog/alert-dialog';
 import { MqUiUtils } from '../../core/ui/mq-ui-utils';
 import type { NavigatorKey } from '../../core/ui/navigator/navigator-key';
 import { UiNavigator, type UiNavigatorOptions } from '../../core/ui/navigator/ui-navigator';
+import { Logger } from '../../core/logger/logger';
+import { nextTask } from '../../core/ui/next-task';
 import { Toast } from '../../core/ui/toast';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
@@ -170,6 +172,10 @@ export class KvNavigator extends UiNavigator {
   /** Loads the code of the home page, of the feed (its usual first view) and of the toast ahead of their first use. */
   async preloadHome(): Promise<void> {
     Toast.preload();
+    // The feed's cards (with the sanitiser and the slideshow) are evaluated in a task of their
+    // own: with the rest of the home page's code they would make one long task.
+    await import('./bandos/bando-card').catch((error: unknown) => Logger.e(this, 'The code of the feed cards could not be preloaded', error));
+    await nextTask();
     await Promise.all([this.registry.preload('HomePage'), this.registry.preload('BandosList')]);
   }
 

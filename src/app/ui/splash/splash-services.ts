@@ -6,6 +6,7 @@ import { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { Channel } from '../../../domain/model/channel';
 import type { Package } from '../../../domain/model/package';
 import { Logger } from '../../../core/logger/logger';
+import { nextTask } from '../../../core/ui/next-task';
 import { ShellServicesToken } from '../../kv-app-services';
 import { blocFactoryToken, serviceToken } from '../../services/bloc-factory';
 import { HomeWarmStartToken } from '../home/home-warm-start';
@@ -32,13 +33,20 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
   getPackage: services.get(GetPackageInteractor),
   navigator: () => rootNavigatorKey.requireState(),
   openHome: (push, languageTag) => services.get(KvNavigator).openHome(push, languageTag),
+  // Each step of the warm-up runs in a task of its own: drawn with the splash, or run with the
+  // code that has just loaded, they would make one long task of it.
   warmUp: (channel) => {
-    services.get(HomeWarmStartToken).prepare(channel, (configuration) => {
-      import('../home/home-start-pages')
-        .then((pages) => pages.warmMainView(services, configuration))
-        .catch((error: unknown) => Logger.e('SplashServices', 'The main view could not be prepared', error));
+    void nextTask().then(() => {
+      services.get(HomeWarmStartToken).prepare(channel, (configuration) => {
+        import('../home/home-start-pages')
+          .then(async (pages) => {
+            await nextTask();
+            pages.warmMainView(services, configuration);
+          })
+          .catch((error: unknown) => Logger.e('SplashServices', 'The main view could not be prepared', error));
+      });
     });
-    void services.get(KvNavigator).preloadHome();
+    void nextTask().then(() => services.get(KvNavigator).preloadHome());
   },
 }));
 
