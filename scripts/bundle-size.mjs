@@ -1,6 +1,7 @@
 // Prints the gzip size of the start-up path: the entry chunk that dist/index.html loads, the chunks
-// it preloads (modulepreload links) and its CSS; then, apart, what the splash preloads while it
-// shows the channel (the home page with the feed, and the toast), from the build manifest.
+// it imports statically (from the build manifest) or preloads (modulepreload links) and its CSS;
+// then, apart, what the splash preloads while it shows the channel (the home page with the feed,
+// and the toast).
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -46,18 +47,32 @@ function measure(label, file) {
   return sizes.gz;
 }
 
+const manifestFile = join(dir, '.vite', 'manifest.json');
+const manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : undefined;
+
+/** The chunks a manifest chunk imports statically, itself first, each once. */
+function staticGraph(key, seen = new Set()) {
+  const chunk = manifest?.[key];
+  if (!chunk || seen.has(key)) return [];
+  seen.add(key);
+  return [chunk, ...(chunk.imports ?? []).flatMap((imported) => staticGraph(imported, seen))];
+}
+
 let js = 0;
 let css = 0;
 for (const src of scripts) js += measure('entry chunk', fileOf(src));
+const entryKeys = manifest ? Object.keys(manifest).filter((key) => manifest[key].isEntry && scripts.some((src) => fileOf(src) === join(dir, manifest[key].file))) : [];
+for (const chunk of entryKeys.flatMap((key) => staticGraph(key))) {
+  js += measure('imported chunk', join(dir, chunk.file));
+  for (const file of chunk.css ?? []) css += measure('entry css', join(dir, file));
+}
 for (const href of preloads) js += measure('preloaded chunk', fileOf(href));
 for (const href of styles) css += measure('entry css', fileOf(href));
-console.log(`start-up path: ${kb(js)} gzip of JavaScript (entry and preloaded chunks), ${kb(js + css)} with the CSS`);
+console.log(`start-up path: ${kb(js)} gzip of JavaScript (the entry and the chunks it imports), ${kb(js + css)} with the CSS`);
 
-const manifestFile = join(dir, '.vite', 'manifest.json');
-if (!existsSync(manifestFile)) {
+if (!manifest) {
   console.log('splash preloads: no build manifest (build.manifest) to read them from');
 } else {
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const files = [];
   const visited = new Set();
   const visit = (key) => {
