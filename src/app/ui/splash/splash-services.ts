@@ -45,7 +45,7 @@ export const SplashServicesToken = serviceToken<SplashServices>('SplashServices'
           })
           .catch((error: unknown) => Logger.e('SplashServices', 'The main view could not be prepared', error));
       });
-    });
+    }).catch((error: unknown) => Logger.e('SplashServices', 'The home page could not be prepared', error));
     void nextTask().then(() => services.get(KvNavigator).preloadHome());
   },
 }));
