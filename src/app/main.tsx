@@ -74,6 +74,8 @@ async function start(root: Root): Promise<void> {
   } catch (error) {
     Logger.e(log, 'The push service could not be started', error);
   }
+  // The services are made in a task of their own, apart from the device's start above.
+  await nextTask();
   try {
     await Di.configureInjection(platform);
   } catch (error) {

@@ -1,5 +1,5 @@
 import { attach, star, starOutline } from 'ionicons/icons';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useBlocOf } from '../../../core/bloc/bloc-provider';
 import type { Bando } from '../../../domain/model/bando';
 import type { Channel } from '../../../domain/model/channel';
@@ -29,10 +29,13 @@ export interface BandoCardProps {
   view?: NewsView;
 }
 
-/** The card of one announcement in a list, chosen by the module's view. */
-export function BandoCard({ bando, title, view }: BandoCardProps) {
+/**
+ * The card of one announcement in a list, chosen by the module's view. A list that draws again
+ * (the virtual list, once it has measured its items) leaves the cards whose props are the same.
+ */
+export const BandoCard = memo(function BandoCard({ bando, title, view }: BandoCardProps) {
   return view === NewsView.TownNews ? <TownBandoCard bando={bando} title={title} /> : <CommercialBandoCard bando={bando} title={title} />;
-}
+});
 
 function openBando(navigator: KvNavigator, bando: Bando, title: string): void {
   void navigator.pushPage(<BandoPage bando={bando} title={title} />);
