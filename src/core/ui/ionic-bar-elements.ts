@@ -3,6 +3,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineIconElement } from './ionic-icon-element';
 
 /*
  * The build leaves these elements' definitions to the components that draw them (see
@@ -17,7 +18,8 @@ export function defineBarElements(): void {
   defineButtons();
 }
 
-/** Defines `ion-button`. */
-export function defineButtonElement(): void {
+/** Defines `ion-button` and `ion-icon`, for an Ionic button that shows an icon. */
+export function defineIconButtonElements(): void {
   defineButton();
+  defineIconElement();
 }

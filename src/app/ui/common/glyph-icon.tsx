@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { type Argb, cssColor } from './css-color';
 import type { Offset } from './geometry';
-import type { Glyph } from './svg-glyph';
+import { GLYPH_PREFIX, type Glyph } from './svg-glyph';
 import './glyph-icon.css';
 
 export interface GlyphShadow {
@@ -18,8 +18,6 @@ export interface GlyphIconProps {
   className?: string;
   style?: CSSProperties;
 }
-
-const GLYPH_PREFIX = 'data:image/svg+xml;utf8,';
 
 /** What a glyph's drawing may not hold: scripts, handlers, links, foreign content. */
 const UNSAFE = /<\s*(script|foreignObject|iframe|image|use|a)\b|\son\w+\s*=|href\s*=|javascript:/i;

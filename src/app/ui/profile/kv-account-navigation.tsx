@@ -9,12 +9,9 @@ import type { AccountNavigation } from './account-navigation';
 import { ErrorDialog } from './error-dialog';
 import { ResetPasswordPage } from './reset-password-page';
 import { VerifyEmailPage } from './verify-email-page';
-import { defineButtonElement } from '../../../core/ui/ionic-bar-elements';
-import { defineIconElement } from '../../../core/ui/ionic-icon-element';
+import { defineIconButtonElements } from '../../../core/ui/ionic-bar-elements';
 
-defineIconElement();
-
-defineButtonElement();
+defineIconButtonElements();
 
 /** The account pages' navigation over the application's navigator. */
 export function accountNavigationOf(navigator: KvNavigator): AccountNavigation {

@@ -16,12 +16,9 @@ import { EdgeInsets } from '../../ui-theme';
 import { pictureSpan } from './place-geometry';
 import { PlacePicture } from './place-picture';
 import './places.css';
-import { defineButtonElement } from '../../../../core/ui/ionic-bar-elements';
-import { defineIconElement } from '../../../../core/ui/ionic-icon-element';
+import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
 
-defineIconElement();
-
-defineButtonElement();
+defineIconButtonElements();
 
 /** A place of interest: its card of name, category and address, its description and its pictures. */
 export function IndividualPlacePage({ place }: { place: Place }) {

@@ -25,12 +25,9 @@ import { PlacesMap } from './places-map';
 import type { PlacesState } from './places-state';
 import { PlacesSlider } from './places-slider';
 import './places.css';
-import { defineButtonElement } from '../../../../core/ui/ionic-bar-elements';
-import { defineIconElement } from '../../../../core/ui/ionic-icon-element';
+import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
 
-defineIconElement();
-
-defineButtonElement();
+defineIconButtonElements();
 
 export interface PlacesPageProps {
   title: string;
