@@ -13,6 +13,7 @@ import { FieldServices } from './features/field-services';
 import type { PlatformServices } from './platform-services';
 import { createRestClient } from '../data/api/create-http-client';
 import { Tokens } from './tokens';
+import { transportOf } from '../core/http/transport-of';
 
 /** The production transports over the in-process demo web service, noting each request's cache mode. */
 async function wired(options: { timeoutMs?: number } = {}) {
@@ -32,7 +33,8 @@ async function wired(options: { timeoutMs?: number } = {}) {
   );
   const services = new DiContainer();
   services.registerSingleton(Tokens.WsFrame, api.frame);
-  services.registerSingleton(Tokens.Platform, { addresses: { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest` }, fetch } as PlatformServices);
+  services.registerSingleton(Tokens.Platform, { addresses: { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest` } } as PlatformServices);
+  services.registerSingleton(Tokens.HttpTransport, transportOf(fetch));
   return { ...demo, api, fieldServices: services.get(FieldServices.Requests), modes, fetch };
 }
 

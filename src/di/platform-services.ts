@@ -1,7 +1,7 @@
 import type { AppParams } from '../core/device/mq-android-resources';
 import { MqAndroidResources } from '../core/device/mq-android-resources';
 import type { DeviceIdentifierSource, PackageInfoSource } from '../core/device/device-ports';
-import type { FetchLike } from '../core/http/rx-ws-client';
+import type { HttpClient } from '../core/http/http-client';
 import type { KeyValueStore } from '../core/store/key-value-store';
 import type { UrlLauncher } from '../core/ui/url-launcher';
 import type { ConnectivityCheck } from '../domain/repositories/connectivity-check';
@@ -35,6 +35,7 @@ import type { PushMessaging } from '../platform/push/push-messaging';
 import { createSecureStorage } from '../platform/secure-storage/create-secure-storage';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import { buildSettings, isBrowserTestBuild } from '../platform/settings/build-settings';
+import { createHttpTransport } from '../platform/http/create-http-transport';
 
 /** The addresses the wiring builds its clients with (build settings). */
 export interface ServiceAddresses {
@@ -65,8 +66,8 @@ export interface PlatformServices {
   /** The native build parameters ("getAppParams"), asked on Android. */
   readonly appParams: () => Promise<AppParams>;
   readonly addresses: ServiceAddresses;
-  /** The HTTP client of the web-service client and uploads; the global `fetch` when unset. */
-  readonly fetch?: FetchLike;
+  /** The platform HTTP client of every web-service client, upload and download; `fetch` when unset. */
+  readonly http?: HttpClient;
   readonly geolocation?: GeolocationPort;
   readonly reverseGeocoders?: ReverseGeocoders;
   readonly contacts?: ContactsPort;
@@ -85,7 +86,7 @@ export interface PlatformServices {
 type DevicePorts = 'geolocation' | 'reverseGeocoders' | 'contacts' | 'imagePicker' | 'filePicker';
 
 /** Location, geocoding, contacts and the pickers: one instance each, the tests' fakes in the browser-test build. */
-function devicePorts(): Pick<PlatformServices, DevicePorts> {
+function devicePorts(http: HttpClient): Pick<PlatformServices, DevicePorts> {
   if (isBrowserTestBuild) {
     const fakes = e2eDeviceFakes({ imagePicker: createImagePicker(), filePicker: createFilePicker() });
     return {
@@ -100,7 +101,7 @@ function devicePorts(): Pick<PlatformServices, DevicePorts> {
   // pickers are made by the pages' own services.
   return {
     geolocation: deferredGeolocationPort(),
-    reverseGeocoders: deferredReverseGeocoders(),
+    reverseGeocoders: deferredReverseGeocoders(http),
     contacts: deferredContactsPort(),
   };
 }
@@ -110,8 +111,10 @@ export function createPlatformServices(): PlatformServices {
   MqAndroidResources.install(MqAndroidResourcesNative);
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
   const firebase = firebaseServices();
+  const http = createHttpTransport();
   return {
-    ...devicePorts(),
+    ...devicePorts(http),
+    http,
     maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
     places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),

@@ -1,4 +1,5 @@
 import { createRestClient } from '../data/api/create-http-client';
+import { FetchHttpClient } from '../core/http/fetch-http-client';
 import { ChannelJoins } from '../data/datasource/remote/channel-joins';
 import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import { deferredPlacesPort } from '../platform/places/deferred-places-port';
@@ -70,7 +71,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(InstallInfoProvider, new InstallInfoProvider({ getPackageInfo: async () => ({ ...packageInfo }) }));
   di.registerSingleton(Tokens.PackageInfo, packageInfo);
   di.registerLazySingleton(DeviceIdDataSource, () => new DeviceIdDataSource(new DeviceDataProvider(platform.deviceIdentifier)));
-  const restClient = di.registerSingleton(Tokens.RestClient, createRestClient(platform.fetch));
+  const http = di.registerSingleton(Tokens.HttpTransport, platform.http ?? new FetchHttpClient());
+  const restClient = di.registerSingleton(Tokens.RestClient, createRestClient(http));
   const apiServices = new RetrofitApiServices(
       restClient,
       new _RetrofitApiClient(restClient, slashedBase(addresses.wsBaseUrl)),
@@ -81,7 +83,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
         inventorySettingsUrl: addresses.inventorySettingsUrl,
         platform: onAndroid ? 'android' : 'ios',
       },
-      { fetch: platform.fetch },
+      { http },
   );
   di.registerSingleton(Tokens.ApiServices, apiServices);
   di.registerSingleton(Tokens.WsFrame, apiServices.frame);

@@ -42,6 +42,8 @@ export const Tokens = {
   Platform: new Token<PlatformServices>('Platform'),
   PreferencesStore: new Token<KeyValueStore>('PreferencesStore'),
   PackageInfo: new Token<PackageInfo>('PackageInfo'),
+  /** The platform HTTP client every web-service client sends through (native HTTP on the phones). */
+  HttpTransport: new Token<HttpClient>('HttpTransport'),
   RestClient: new Token<HttpClient>('RestClient'),
   PushMessaging: new Token<PushMessaging>('PushMessaging'),
   SecureStorage: new Token<SecureStorage>('SecureStorage'),

@@ -1,5 +1,6 @@
 import type { FetchLike, HttpClient, HttpRequest, RequestHeaders } from './http-client';
 import { HttpReply } from './http-client';
+import { mergeHeaders } from './default-headers';
 import { RequestTimeoutError } from './http-errors';
 import { withTimeout } from './with-timeout';
 
@@ -10,16 +11,9 @@ export interface FetchHttpClientOptions {
   headers?: RequestHeaders;
 }
 
-function mergeHeaders(defaults: RequestHeaders, own: RequestHeaders | undefined): Record<string, string> {
-  const merged: Record<string, string> = {};
-  const ownNames = new Set(Object.keys(own ?? {}).map((name) => name.toLowerCase()));
-  for (const [name, value] of Object.entries(defaults)) if (!ownNames.has(name.toLowerCase())) merged[name] = value;
-  return Object.assign(merged, own);
-}
-
 /**
- * `HttpClient` over the platform `fetch`. Nothing goes from or into the HTTP cache; the time-out
- * covers the whole exchange, body included, and aborts it.
+ * `HttpClient` over the platform `fetch`: the browser build's. Nothing goes from or into the HTTP
+ * cache; the time-out covers the whole exchange, body included, and aborts it.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly fetchFn: FetchLike;

@@ -57,3 +57,6 @@ export class HttpReply {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpReply>;
 }
+
+/** A multipart upload (a report with its photo, a picture of the field services) waits at most this long. */
+export const UPLOAD_TIMEOUT_MS = 120_000;

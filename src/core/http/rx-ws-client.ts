@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 import { eager } from '../rx/eager';
-import { FetchHttpClient } from './fetch-http-client';
-import type { FetchLike, HttpMethod, HttpReply, RequestHeaders } from './http-client';
+import type { FetchLike, HttpClient, HttpMethod, HttpReply, RequestHeaders } from './http-client';
 import { FailedToGetDataError, ReplyFormatError } from './http-errors';
 import { MqHttpError } from './mq-http-error';
 import { decodeReply } from './reply-charset';
+import { transportOf } from './transport-of';
 import { withTimeout } from './with-timeout';
 
 /** Every request sent through `RxWsClient` waits at most this long for its reply. */
@@ -13,7 +13,9 @@ export const RX_WS_TIMEOUT_MS = 25_000;
 export type { FetchLike, RequestHeaders };
 
 export interface RxWsClientOptions {
-  /** The platform HTTP client; the global `fetch` unless given. */
+  /** The platform HTTP client; one over `fetch` unless given. */
+  http?: HttpClient;
+  /** The `fetch` of the client made when none is given; the global one unless given. */
   fetch?: FetchLike;
   /** Replaces the 25-second time-out (tests only). */
   timeoutMs?: number;
@@ -44,11 +46,11 @@ function decodeBody(reply: HttpReply, decodeUtf8: boolean | undefined): string {
  * aborted and its late reply is dropped.
  */
 export class RxWsClient {
-  private readonly http: FetchHttpClient;
+  private readonly http: HttpClient;
   private readonly timeoutMs: number;
 
   constructor(options: RxWsClientOptions = {}) {
-    this.http = new FetchHttpClient({ fetch: options.fetch });
+    this.http = transportOf(options.http ?? options.fetch);
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 

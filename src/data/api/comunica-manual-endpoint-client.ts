@@ -69,7 +69,7 @@ export class ComunicaManualEndpointClient {
       const address = wsActionAddress(via.wsBaseUrl, action, query);
       Logger.e(logName, `sending body ${fieldsForLog(fields)}`);
       const form = await buildForm(fields, photo);
-      const reply = await postMultipart(address, form, via.fetch);
+      const reply = await postMultipart(address, form, via);
       return judge(reply.text);
     });
   }

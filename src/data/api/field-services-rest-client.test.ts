@@ -13,7 +13,7 @@ describe('FieldServicesRestClient requests', () => {
     ['POST', (c) => c.postJson('/a', '{"n":1}', 'utf8'), { method: 'POST', url: 'https://rest.demo/a', body: '{"n":1}', headers: { 'Content-Type': 'application/json' }, timeoutMs: 25_000 }],
     ['PUT', (c) => c.putJson('/a', '{"n":1}', 'declared'), { method: 'PUT', url: 'https://rest.demo/a', body: '{"n":1}', headers: { 'Content-Type': 'application/json' }, timeoutMs: 25_000 }],
     ['DELETE', (c) => c.delete('/a/1'), { method: 'DELETE', url: 'https://rest.demo/a/1', body: undefined, headers: {}, timeoutMs: 25_000 }],
-    ['multipart POST, without a time-out', (c) => c.postMultipart('/img', form), { method: 'POST', url: 'https://rest.demo/img', body: form, headers: {}, timeoutMs: undefined }],
+    ['multipart POST, with the uploads\' time-out', (c) => c.postMultipart('/img', form), { method: 'POST', url: 'https://rest.demo/img', body: form, headers: {}, timeoutMs: 120_000 }],
   ])('%s', async (_, send, request) => {
     const http = new FakeHttpClient(() => fakeReply(200, 'ok'));
     await expect(firstValueFrom(send(new FieldServicesRestClient('https://rest.demo/', { http })))).resolves.toBe('ok');

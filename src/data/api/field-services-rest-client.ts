@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { HttpClient, HttpReply } from '../../core/http/http-client';
+import { UPLOAD_TIMEOUT_MS, type HttpClient, type HttpReply } from '../../core/http/http-client';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';
 import { decodeReply, replyCharset } from '../../core/http/reply-charset';
@@ -10,9 +10,11 @@ import { createHttpClient } from './create-http-client';
 import { RestBaseUrlMissingError } from './ws-frame';
 
 export interface FieldServicesRestClientOptions {
-  /** The HTTP client to send through; a new one over `fetch` unless given. */
+  /** The HTTP client to send through, as it is; a new one over `transport` unless given. */
   http?: HttpClient;
-  /** The platform HTTP client of the new one; the global `fetch` unless given. */
+  /** The platform HTTP client of the new one; one over `fetch` unless given. */
+  transport?: HttpClient;
+  /** The `fetch` of the new one when no platform client is given; the global one unless given. */
   fetch?: FetchLike;
   /** Replaces the 25-second time-out of the plain requests (tests only). */
   timeoutMs?: number;
@@ -30,8 +32,8 @@ function decodeBody(reply: HttpReply, decoding: RestReplyDecoding): string {
  * followed by a path; while no base address is configured every request fails before anything is
  * sent. GET replies are read as strict UTF-8, DELETE replies by the charset they declare (Latin-1
  * when none), POST and PUT replies as the caller says. GET accepts 200, POST and PUT 200 and 201,
- * DELETE 200, 202 and 204. The other requests fail with `RequestTimeoutError` after 25 seconds; the
- * multipart uploads have no time-out. Nothing is kept in the HTTP cache. The log carries methods,
+ * DELETE 200, 202 and 204. The other requests fail with `RequestTimeoutError` after 25 seconds, the
+ * multipart uploads after `UPLOAD_TIMEOUT_MS`. Nothing is kept in the HTTP cache. The log carries methods,
  * paths and statuses, never bodies (they hold owners' names and identity numbers).
  */
 export class FieldServicesRestClient {
@@ -42,7 +44,7 @@ export class FieldServicesRestClient {
 
   constructor(baseUrl: string | undefined, options: FieldServicesRestClientOptions = {}) {
     this.baseUrl = baseUrl ? baseUrl.replace(/\/+$/, '') : undefined;
-    this.http = options.http ?? createHttpClient(options.fetch);
+    this.http = options.http ?? createHttpClient(options.transport ?? options.fetch);
     this.timeoutMs = options.timeoutMs ?? RX_WS_TIMEOUT_MS;
   }
 
@@ -53,30 +55,30 @@ export class FieldServicesRestClient {
   }
 
   get(path: string): Observable<string> {
-    return this.send('GET', path, undefined, {}, true, (reply) => {
+    return this.send('GET', path, undefined, {}, this.timeoutMs, (reply) => {
       if (reply.status === 200) return decodeBody(reply, 'utf8');
       throw new FailedToGetDataError(reply.status, decodeBody(reply, 'declared'));
     });
   }
 
   postJson(path: string, body: string, decoding: RestReplyDecoding): Observable<string> {
-    return this.send('POST', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk(decoding));
+    return this.send('POST', path, body, { 'Content-Type': 'application/json' }, this.timeoutMs, FieldServicesRestClient.createdOrOk(decoding));
   }
 
   putJson(path: string, body: string, decoding: RestReplyDecoding): Observable<string> {
-    return this.send('PUT', path, body, { 'Content-Type': 'application/json' }, true, FieldServicesRestClient.createdOrOk(decoding));
+    return this.send('PUT', path, body, { 'Content-Type': 'application/json' }, this.timeoutMs, FieldServicesRestClient.createdOrOk(decoding));
   }
 
   delete(path: string): Observable<string> {
-    return this.send('DELETE', path, undefined, {}, true, (reply) => {
+    return this.send('DELETE', path, undefined, {}, this.timeoutMs, (reply) => {
       if (reply.status === 200 || reply.status === 202 || reply.status === 204) return decodeBody(reply, 'declared');
       throw new MqHttpError();
     });
   }
 
-  /** A multipart POST (the platform sets its content type); no time-out; 200 and 201 are accepted. */
+  /** A multipart POST (the platform sets its content type) with the uploads' time-out; 200 and 201 are accepted. */
   postMultipart(path: string, form: FormData): Observable<string> {
-    return this.send('POST', path, form, {}, false, FieldServicesRestClient.createdOrOk('utf8'));
+    return this.send('POST', path, form, {}, UPLOAD_TIMEOUT_MS, FieldServicesRestClient.createdOrOk('utf8'));
   }
 
   private static createdOrOk(decoding: RestReplyDecoding): (reply: HttpReply) => string {
@@ -91,13 +93,13 @@ export class FieldServicesRestClient {
     path: string,
     body: string | FormData | undefined,
     headers: Record<string, string>,
-    timed: boolean,
+    timeoutMs: number,
     judge: (reply: HttpReply) => string,
   ): Observable<string> {
     return eager(async () => {
       const url = this.address(path);
       Logger.e(this, `--> ${method} ${path}`);
-      const reply = await this.http.send({ method, url, body, headers, timeoutMs: timed ? this.timeoutMs : undefined });
+      const reply = await this.http.send({ method, url, body, headers, timeoutMs });
       Logger.e(this, `<-- ${reply.status} ${method} ${path}`);
       return judge(reply);
     });

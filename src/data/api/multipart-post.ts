@@ -1,4 +1,5 @@
-import type { FetchLike } from '../../core/http/rx-ws-client';
+import { UPLOAD_TIMEOUT_MS, type FetchLike, type HttpClient } from '../../core/http/http-client';
+import { transportOf } from '../../core/http/transport-of';
 import type { LocalFile } from '../../domain/model/local-file';
 import { safeBaseName } from './upload-file-name';
 
@@ -6,7 +7,9 @@ import { safeBaseName } from './upload-file-name';
 export interface MultipartTransport {
   /** The web-service base address ("ws.php" lies under it). */
   readonly wsBaseUrl: string;
-  /** The global `fetch` unless given. */
+  /** The platform HTTP client; one over `fetch` unless given. */
+  readonly http?: HttpClient;
+  /** The `fetch` of the client made when none is given; the global one unless given. */
   readonly fetch?: FetchLike;
 }
 
@@ -49,12 +52,11 @@ export async function buildForm(fields: ReadonlyArray<readonly [string, string]>
 }
 
 /**
- * POSTs a multipart form (the HTTP client sets the content type and boundary). No time-out and no
- * status test: the reply is handed back with its status and its body as UTF-8 text.
+ * POSTs a multipart form (the HTTP client sets the content type and boundary). No status test:
+ * the reply is handed back with its status and its body as UTF-8 text. Without a reply within
+ * `UPLOAD_TIMEOUT_MS` the send fails with a `RequestTimeoutError`.
  */
-export async function postMultipart(address: string, form: FormData, fetchFn?: FetchLike): Promise<MultipartReply> {
-  const send = fetchFn ?? ((input: string, init: RequestInit) => globalThis.fetch(input, init));
-  const response = await send(address, { method: 'POST', body: form, cache: 'no-store' });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, text: new TextDecoder('utf-8').decode(bytes) };
+export async function postMultipart(address: string, form: FormData, via: Pick<MultipartTransport, 'http' | 'fetch'> = {}): Promise<MultipartReply> {
+  const reply = await transportOf(via.http ?? via.fetch).send({ method: 'POST', url: address, body: form, timeoutMs: UPLOAD_TIMEOUT_MS });
+  return { status: reply.status, text: new TextDecoder('utf-8').decode(reply.bytes) };
 }

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { FetchLike } from '../../core/http/rx-ws-client';
+import type { FetchLike, HttpClient } from '../../core/http/http-client';
 import { Logger } from '../../core/logger/logger';
 import type { Incidence } from '../../domain/model/incidence';
 import type { Location } from '../../domain/model/location';
@@ -14,8 +14,8 @@ export class ReportRequests {
   readonly logName = 'RetrofitApiServices';
   private readonly via: MultipartTransport;
 
-  constructor(frame: WsFrame, fetch?: FetchLike) {
-    this.via = { wsBaseUrl: frame.wsBaseUrl, fetch };
+  constructor(frame: WsFrame, transport?: HttpClient | FetchLike) {
+    this.via = typeof transport === 'function' ? { wsBaseUrl: frame.wsBaseUrl, fetch: transport } : { wsBaseUrl: frame.wsBaseUrl, http: transport };
   }
 
   private logIncidence(incidence: Incidence): void {

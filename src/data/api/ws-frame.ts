@@ -24,7 +24,9 @@ export interface ApiServicesSettings {
 }
 
 export interface ApiServicesOptions {
-  /** The platform HTTP client of `RxWsClient` (the global `fetch` unless given). */
+  /** The platform HTTP client of `RxWsClient` (one over `fetch` unless given). */
+  http?: HttpClient;
+  /** The `fetch` of `RxWsClient` when no client is given (the global one unless given). */
   fetch?: FetchLike;
   /** Replaces the 25-second time-out of `RxWsClient` (tests only). */
   timeoutMs?: number;
@@ -77,7 +79,7 @@ export class WsFrame {
     readonly settings: ApiServicesSettings,
     options: ApiServicesOptions = {},
   ) {
-    this.rxClient = new RxWsClient({ fetch: options.fetch, timeoutMs: options.timeoutMs });
+    this.rxClient = new RxWsClient({ http: options.http, fetch: options.fetch, timeoutMs: options.timeoutMs });
     this.wsBaseUrl = trimBase(settings.wsBaseUrl);
     this.restBaseUrl = settings.restBaseUrl ? trimBase(settings.restBaseUrl) : undefined;
   }

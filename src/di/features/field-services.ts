@@ -4,8 +4,7 @@ import { Token } from '../token';
 import { Tokens } from '../tokens';
 
 const RestClient = new Token<FieldServicesRestClient>('FieldServicesRestClient', (s) => {
-  const platform = s.get(Tokens.Platform);
-  return new FieldServicesRestClient(platform.addresses.restBaseUrl, { fetch: platform.fetch });
+  return new FieldServicesRestClient(s.get(Tokens.Platform).addresses.restBaseUrl, { transport: s.get(Tokens.HttpTransport) });
 });
 
 /** The field-service REST interface (water meters, inventory), made at its first lookup. */

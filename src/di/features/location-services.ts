@@ -14,7 +14,7 @@ const DebugConfiguration = new Token<DebugLocationConfigurationDataSourcer>(
 );
 const Repository = new Token<LocationRepository>('LocationRepository', (s) => {
   const platform = s.get(Tokens.Platform);
-  const providers = platform.reverseGeocoders ?? deferredReverseGeocoders();
+  const providers = platform.reverseGeocoders ?? deferredReverseGeocoders(s.get(Tokens.HttpTransport));
   return new DataLocationRepository(
     new LocationLocalDataSource(providers.geocoder, platform.geolocation),
     new LocationLocalDataSource(providers.placemarks, platform.geolocation),

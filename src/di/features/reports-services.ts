@@ -14,13 +14,13 @@ import { Tokens } from '../tokens';
 const RemoteDataSource = new Token<ReportsRemoteDataSource>('ReportsRemoteDataSource', (s) => {
   const platform = s.get(Tokens.Platform);
   return new ReportsRemoteDataSource(
-    new ReportRequests(s.get(Tokens.WsFrame), platform.fetch),
+    new ReportRequests(s.get(Tokens.WsFrame), s.get(Tokens.HttpTransport)),
     s.get(Tokens.ApiServices),
     s.get(DeviceIdDataSource),
     s.get(LocalAppConfigurationDataSource),
     s.get(Tokens.AppVersionDataSource),
     s.get(InstallInfoProvider),
-    { wsBaseUrl: platform.addresses.wsBaseUrl, fetch: platform.fetch },
+    { wsBaseUrl: platform.addresses.wsBaseUrl, http: s.get(Tokens.HttpTransport) },
   );
 });
 const Repository = new Token<ReportsRepository>('ReportsRepository', (s) => new DataReportsRepository(s.get(RemoteDataSource)));

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FetchLike } from '../../core/http/rx-ws-client';
+import type { FetchLike, HttpClient } from '../../core/http/http-client';
+import { transportOf } from '../../core/http/transport-of';
 import { InMemoryCloudDocuments } from '../../platform/cloud-config/in-memory-cloud-documents';
 import { FakeConnectivityCheck } from '../../platform/connectivity/fake-connectivity-check';
 import { FakeContacts } from '../../platform/contacts/fake-contacts';
@@ -21,7 +22,7 @@ import type { PlatformServices } from '../platform-services';
 export const readPublicAsset = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
 
 /** Platform services made of fakes, with a preferences store the test can look into. */
-export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; stored?: Record<string, string>; multichannel?: boolean; platform?: string } = {}) {
+export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; http?: HttpClient; stored?: Record<string, string>; multichannel?: boolean; platform?: string } = {}) {
   const preferences = new FakePreferencesStore(options.stored ?? {});
   const push = new FakePushMessaging('push-token-1');
   const secureStorage = new FakeSecureStorage();
@@ -42,7 +43,7 @@ export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; s
       app_name: 'Mi Pueblo',
     }),
     addresses: { wsBaseUrl: options.wsBaseUrl ?? 'http://demo.test/' },
-    fetch: options.fetch,
+    http: options.http ?? (options.fetch ? transportOf(options.fetch) : undefined),
     geolocation: new FakeGeolocation(),
     reverseGeocoders: { placemarks: new FakeReverseGeocoder(), geocoder: new FakeReverseGeocoder() },
     contacts: new FakeContacts(),

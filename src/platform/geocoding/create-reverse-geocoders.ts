@@ -1,3 +1,4 @@
+import type { HttpClient } from '../../core/http/http-client';
 import { NoReverseGeocoder } from './no-reverse-geocoder';
 import type { ReverseGeocoder } from './reverse-geocoder';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
@@ -11,9 +12,10 @@ export interface ReverseGeocoders {
 
 /**
  * The two providers over the geocoding web service of the build setting VITE_GEOCODING_URL;
- * without one no address is found (the browser tests drive their own fake instead).
+ * without one no address is found (the browser tests drive their own fake instead). The lookups
+ * go through the given platform HTTP client.
  */
-export function createReverseGeocoders(url: string | undefined = import.meta.env?.VITE_GEOCODING_URL): ReverseGeocoders {
+export function createReverseGeocoders(url: string | undefined = import.meta.env?.VITE_GEOCODING_URL, http?: HttpClient): ReverseGeocoders {
   if (!url) return { placemarks: new NoReverseGeocoder(), geocoder: new NoReverseGeocoder() };
-  return { placemarks: new WebReverseGeocoder(url, 'street'), geocoder: new WebReverseGeocoder(url, 'fullAddress') };
+  return { placemarks: new WebReverseGeocoder(url, 'street', http), geocoder: new WebReverseGeocoder(url, 'fullAddress', http) };
 }

@@ -2,6 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createReverseGeocoders } from './create-reverse-geocoders';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
+import { FetchHttpClient } from '../../core/http/fetch-http-client';
+import type { FetchLike } from '../../core/http/http-client';
+
+const over = (fetch: FetchLike) => new FetchHttpClient({ fetch });
 
 const reply = (body: unknown, status = 200) => vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify(body), { status }));
 
@@ -14,7 +18,7 @@ const found = {
 describe('WebReverseGeocoder', () => {
   it('asks the service at the point in the given language and maps the parts', async () => {
     const fetchFn = reply(found);
-    const [place] = await new WebReverseGeocoder('https://geo.example/reverse', 'street', fetchFn as unknown as typeof fetch).reverseGeocode(40.5, -3.25, 'en');
+    const [place] = await new WebReverseGeocoder('https://geo.example/reverse', 'street', over(fetchFn)).reverseGeocode(40.5, -3.25, 'en');
     const url = new URL(String(fetchFn.mock.calls[0]![0]));
     expect(Object.fromEntries(url.searchParams)).toMatchObject({ lat: '40.5', lon: '-3.25', 'accept-language': 'en', format: 'jsonv2' });
     expect(place).toEqual({
@@ -33,18 +37,18 @@ describe('WebReverseGeocoder', () => {
   });
 
   it('the device-geocoder form gives the full address line as the street', async () => {
-    const [place] = await new WebReverseGeocoder('https://geo.example/reverse', 'fullAddress', reply(found) as unknown as typeof fetch).reverseGeocode(1, 2);
+    const [place] = await new WebReverseGeocoder('https://geo.example/reverse', 'fullAddress', over(reply(found))).reverseGeocode(1, 2);
     expect(place!.street).toBe(found.display_name);
   });
 
   it('nothing at the point gives no results; a failed request rejects', async () => {
-    expect(await new WebReverseGeocoder('https://g/r', 'street', reply({ error: 'Unable to geocode' }) as unknown as typeof fetch).reverseGeocode(0, -30)).toEqual([]);
-    await expect(new WebReverseGeocoder('https://g/r', 'street', reply({}, 503) as unknown as typeof fetch).reverseGeocode(0, 0)).rejects.toThrow('503');
+    expect(await new WebReverseGeocoder('https://g/r', 'street', over(reply({ error: 'Unable to geocode' }))).reverseGeocode(0, -30)).toEqual([]);
+    await expect(new WebReverseGeocoder('https://g/r', 'street', over(reply({}, 503))).reverseGeocode(0, 0)).rejects.toThrow('503');
   });
 
   it('keeps the asked point out of the HTTP cache', async () => {
     const fetchFn = reply(found);
-    await new WebReverseGeocoder('https://g/r', 'street', fetchFn as unknown as typeof fetch).reverseGeocode(1, 2);
+    await new WebReverseGeocoder('https://g/r', 'street', over(fetchFn)).reverseGeocode(1, 2);
     expect(fetchFn.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
   });
 });

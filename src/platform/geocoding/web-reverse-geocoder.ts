@@ -1,3 +1,5 @@
+import type { HttpClient } from '../../core/http/http-client';
+import { transportOf } from '../../core/http/transport-of';
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
 
 /** Which line a provider gives as the street: the street itself, or the whole address. */
@@ -15,11 +17,16 @@ interface ReverseReply {
  * (`?format=jsonv2&lat=..&lon=..`, an object with `address` parts, or `error` when nothing is there).
  */
 export class WebReverseGeocoder implements ReverseGeocoder {
+  private readonly http: HttpClient;
+
+  /** `http` is the platform HTTP client; one over the global `fetch` unless given. */
   constructor(
     private readonly baseUrl: string,
     private readonly streetLine: StreetLine,
-    private readonly fetchFn: typeof fetch = (...args) => fetch(...args),
-  ) {}
+    http?: HttpClient,
+  ) {
+    this.http = transportOf(http);
+  }
 
   async reverseGeocode(latitude: number, longitude: number, locale?: string): Promise<GeocodedPlace[]> {
     const url = new URL(this.baseUrl);
@@ -28,9 +35,9 @@ export class WebReverseGeocoder implements ReverseGeocoder {
     url.searchParams.set('lon', String(longitude));
     url.searchParams.set('addressdetails', '1');
     url.searchParams.set('accept-language', locale ?? navigator.language);
-    const response = await this.fetchFn(url.toString(), { headers: { Accept: 'application/json' }, cache: 'no-store' });
+    const response = await this.http.send({ method: 'GET', url: url.toString(), headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Reverse geocoding failed with status ${response.status}`);
-    const reply = (await response.json()) as ReverseReply;
+    const reply = JSON.parse(new TextDecoder('utf-8').decode(response.bytes)) as ReverseReply;
     if (reply === null || typeof reply !== 'object' || reply.error !== undefined || reply.address === undefined) return [];
     const a = reply.address;
     const road = a['road'] ?? a['pedestrian'] ?? a['footway'];
