@@ -1,0 +1,291 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+import { FetchHttpClient } from '../../core/http/fetch-http-client';
+import type { FetchLike, HttpClient, HttpReply, HttpRequest } from '../../core/http/http-client';
+import { ReplyFormatError, RequestTimeoutError } from '../../core/http/http-errors';
+import { decodeReply } from '../../core/http/reply-charset';
+import { bytesOfBase64, base64OfBytes } from './base64';
+import { NativeHttpClient } from './native-http-client';
+
+/** What a server answers: status, content type and body bytes. */
+interface Answer {
+  readonly status: number;
+  readonly contentType?: string;
+  readonly bytes?: Uint8Array;
+}
+
+type Part = { name: string; value: string } | { name: string; fileName: string; type: string; bytes: number[] };
+
+/** A request as it goes on the wire: header names in lower case, the body as text or as its parts. */
+interface Sent {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | Part[];
+}
+
+const BASE = 'https://localhost/index.html';
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const lower = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The browser client over a `fetch` that answers like a browser's and notes what the browser would send. */
+function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
+  const sent: Sent[] = [];
+  const fetch: FetchLike = async (input, init) => {
+    // The browser resolves the address against the page and writes the headers it adds itself.
+    const { body, cache, signal, ...rest } = init;
+    if (signal?.aborted) throw signal.reason;
+    const request = new Request(new URL(input, BASE), { ...rest, body: body instanceof FormData ? null : body });
+    const headers = lower(Object.fromEntries(request.headers.entries()));
+    if (cache === 'no-store') Object.assign(headers, { pragma: headers.pragma ?? 'no-cache', 'cache-control': headers['cache-control'] ?? 'no-cache' });
+    let parts: Part[] | undefined;
+    if (body instanceof FormData) {
+      headers['content-type'] = 'multipart/form-data';
+      parts = [];
+      for (const [name, value] of body.entries()) {
+        if (typeof value === 'string') parts.push({ name, value });
+        else parts.push({ name, fileName: value.name, type: value.type, bytes: [...new Uint8Array(await value.arrayBuffer())] });
+      }
+    }
+    const note: Sent = { method: request.method, url: request.url, headers, ...(parts ? { body: parts } : typeof body === 'string' ? { body } : {}) };
+    sent.push(note);
+    const outcome = new Promise<Response>((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+      Promise.resolve(answer(note)).then((a) => {
+        if (a === 'fail') return reject(new TypeError('Failed to fetch'));
+        const nullBody = a.status === 204 || a.status === 304;
+        resolve(new Response(nullBody ? null : ((a.bytes ?? new Uint8Array()) as BodyInit), { status: a.status, headers: a.contentType ? { 'content-type': a.contentType } : {} }));
+      }, reject);
+    });
+    return outcome;
+  };
+  return { client: new FetchHttpClient({ fetch }) as HttpClient, sent };
+}
+
+/**
+ * The native client over a stub of `CapacitorHttp` that answers as the plugin does on Android: a
+ * JSON content type parsed, a status of 400 or more read as text and marked "error", anything
+ * else as base64 when raw data is asked for; a failure rejects with the platform's exception.
+ */
+function overPlugin(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
+  const sent: Sent[] = [];
+  const options: HttpOptions[] = [];
+  const plugin = {
+    async request(o: HttpOptions): Promise<HttpResponse> {
+      options.push(o);
+      let body: Sent['body'];
+      if (o.dataType === 'formData') {
+        body = (o.data as Array<Record<string, string>>).map((e) =>
+          e.type === 'string' ? { name: e.key!, value: e.value! } : { name: e.key!, fileName: e.fileName!, type: e.contentType!, bytes: [...bytesOfBase64(e.value!)] },
+        );
+      } else if (typeof o.data === 'string') body = o.data;
+      const note: Sent = { method: o.method ?? 'GET', url: o.url, headers: lower(o.headers ?? {}), ...(body === undefined ? {} : { body }) };
+      sent.push(note);
+      const a = await answer(note);
+      if (a === 'fail') throw Object.assign(new Error('Unable to resolve host "ws.demo": No address associated with hostname'), { code: 'UnknownHostException' });
+      const bytes = a.bytes ?? new Uint8Array();
+      const headers: Record<string, string> = a.contentType ? { 'Content-Type': a.contentType } : {};
+      const text = new TextDecoder('utf-8').decode(bytes);
+      if (a.contentType?.includes('application/json')) {
+        let data: unknown = text;
+        try {
+          data = JSON.parse(text);
+        } catch {
+          // the plugin hands the text back
+        }
+        return { status: a.status, headers, url: o.url, data };
+      }
+      if (a.status >= 400) return { status: a.status, headers, url: o.url, data: text, error: true } as HttpResponse;
+      return { status: a.status, headers, url: o.url, data: o.responseType === 'arraybuffer' ? base64OfBytes(bytes) : text };
+    },
+  };
+  return { client: new NativeHttpClient(plugin, () => BASE) as HttpClient, sent, options };
+}
+
+const implementations = [
+  ['FetchHttpClient', overFetch],
+  ['NativeHttpClient', overPlugin],
+] as const;
+
+const NO_CACHE = { pragma: 'no-cache', 'cache-control': 'no-cache' };
+const photo = Uint8Array.of(0xff, 0xd8, 0x00, 0x7f, 0x80, 0xff, 0xd9);
+
+function multipart(): FormData {
+  const form = new FormData();
+  form.append('codigo', 'villaverde');
+  form.append('descripcion', 'Farola rota en la plaza, ¿la arreglan?');
+  form.append('imagen[]', new Blob([photo], { type: 'image/jpeg' }), 'foto 1.jpg');
+  return form;
+}
+
+const requestCases: Array<[string, () => HttpRequest, Sent]> = [
+  [
+    'a GET with JSON headers, its query text as written',
+    () => ({ method: 'GET', url: 'http://ws.demo/ws.php?accion=getLabels&lang=es_ES&busqueda=a+b%C3%B1&x=null', headers: { 'Content-Type': 'application/json', Accept: 'application/json;charset=utf-8' } }),
+    {
+      method: 'GET',
+      url: 'http://ws.demo/ws.php?accion=getLabels&lang=es_ES&busqueda=a+b%C3%B1&x=null',
+      headers: { 'content-type': 'application/json', accept: 'application/json;charset=utf-8', ...NO_CACHE },
+    },
+  ],
+  [
+    'an address relative to the page, and query characters the URL parser writes out',
+    () => ({ method: 'GET', url: "ws.php?accion=getBandos&busqueda=l'a" }),
+    { method: 'GET', url: 'https://localhost/ws.php?accion=getBandos&busqueda=l%27a', headers: NO_CACHE },
+  ],
+  [
+    'a JSON body',
+    () => ({ method: 'PUT', url: 'https://rest.demo/inventory/users/1/items/7/', headers: { 'Content-Type': 'application/json' }, body: '{"nombre":"Banco","precio":5.0}' }),
+    { method: 'PUT', url: 'https://rest.demo/inventory/users/1/items/7/', headers: { 'content-type': 'application/json', ...NO_CACHE }, body: '{"nombre":"Banco","precio":5.0}' },
+  ],
+  [
+    'a form body with its own content type',
+    () => ({ method: 'POST', url: 'https://ws.demo/ws.php', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1&b=%C3%B1' }),
+    { method: 'POST', url: 'https://ws.demo/ws.php', headers: { 'content-type': 'application/x-www-form-urlencoded', ...NO_CACHE }, body: 'a=1&b=%C3%B1' },
+  ],
+  [
+    'a text body without a content type',
+    () => ({ method: 'POST', url: 'https://ws.demo/ws.php', body: 'hola' }),
+    { method: 'POST', url: 'https://ws.demo/ws.php', headers: { 'content-type': 'text/plain;charset=UTF-8', ...NO_CACHE }, body: 'hola' },
+  ],
+  [
+    'a DELETE with a request header of its own over the no-cache one',
+    () => ({ method: 'DELETE', url: 'https://rest.demo/inventory/users/1/items/7/images/2/', headers: { 'cache-control': 'max-age=0' } }),
+    { method: 'DELETE', url: 'https://rest.demo/inventory/users/1/items/7/images/2/', headers: { pragma: 'no-cache', 'cache-control': 'max-age=0' } },
+  ],
+  [
+    'a multipart upload: text parts, then the photo with its name, file name and type',
+    () => ({ method: 'POST', url: 'https://ws.demo/ws.php?accion=insertarBuzon&codigo=villaverde', body: multipart() }),
+    {
+      method: 'POST',
+      url: 'https://ws.demo/ws.php?accion=insertarBuzon&codigo=villaverde',
+      headers: { 'content-type': 'multipart/form-data', ...NO_CACHE },
+      body: [
+        { name: 'codigo', value: 'villaverde' },
+        { name: 'descripcion', value: 'Farola rota en la plaza, ¿la arreglan?' },
+        { name: 'imagen[]', fileName: 'foto 1.jpg', type: 'image/jpeg', bytes: [...photo] },
+      ],
+    },
+  ],
+];
+
+const pdf = Uint8Array.from({ length: 256 }, (_, i) => i);
+
+/** An answer, and what the reply must read: status, bytes, or the text by its declared charset (or the error reading it fails with). */
+const replyCases: Array<[string, Answer, { status: number; text?: string; bytes?: Uint8Array; fails?: typeof ReplyFormatError }]> = [
+  ['Latin-1 declared', { status: 200, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1('Peñas Altas') }, { status: 200, text: 'Peñas Altas' }],
+  ['no charset: Latin-1', { status: 200, contentType: 'text/html', bytes: latin1('Peñas') }, { status: 200, text: 'Peñas' }],
+  ['no content type: Latin-1', { status: 200, bytes: latin1('Peñas') }, { status: 200, text: 'Peñas' }],
+  ['UTF-8 declared', { status: 200, contentType: 'text/plain; charset=utf-8', bytes: utf8('Sábado') }, { status: 200, text: 'Sábado' }],
+  ['malformed UTF-8 declared', { status: 200, contentType: 'text/plain; charset=utf-8', bytes: Uint8Array.of(0xc3, 0x28) }, { status: 200, fails: ReplyFormatError }],
+  ['a JSON object', { status: 200, contentType: 'application/json; charset=utf-8', bytes: utf8('{"success":1,"data":{"t":"Río","n":[1,"2"]}}') }, { status: 200, text: '{"success":1,"data":{"t":"Río","n":[1,"2"]}}' }],
+  ['a document, byte for byte', { status: 200, contentType: 'application/pdf', bytes: pdf }, { status: 200, bytes: pdf }],
+  ['no content', { status: 204 }, { status: 204, bytes: new Uint8Array() }],
+  ['a refusal, as a reply', { status: 404, contentType: 'text/html; charset=utf-8', bytes: utf8('No está') }, { status: 404, text: 'No está' }],
+  ['an ASCII failure page, as a reply', { status: 500, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1('Error 500') }, { status: 500, text: 'Error 500' }],
+  ['a JSON refusal, as a reply', { status: 422, contentType: 'application/json', bytes: utf8('{"error":"dni"}') }, { status: 422, text: '{"error":"dni"}' }],
+];
+
+describe.each(implementations)('%s', (_name, over) => {
+  it.each(requestCases)('sends %s', async (_case, request, expected) => {
+    const { client, sent } = over(() => ({ status: 200 }));
+    await client.send(request());
+    expect(sent).toEqual([expected]);
+  });
+
+  it.each(replyCases)('reads %s', async (_case, answer, expected) => {
+    const { client } = over(() => answer);
+    const reply: HttpReply = await client.send({ method: 'GET', url: 'https://ws.demo/ws.php?accion=x' });
+    expect(reply.status).toBe(expected.status);
+    expect(reply.ok).toBe(expected.status >= 200 && expected.status < 300);
+    if (expected.bytes) expect([...reply.bytes]).toEqual([...expected.bytes]);
+    if (expected.text !== undefined) expect(reply.text()).toBe(expected.text);
+    if (expected.fails) expect(() => reply.text()).toThrow(expected.fails);
+  });
+
+  it('reads strict UTF-8 from the bytes whatever the reply declares', async () => {
+    const { client } = over(() => ({ status: 200, contentType: 'text/html', bytes: utf8('Más') }));
+    const reply = await client.send({ method: 'GET', url: 'https://ws.demo/' });
+    expect(decodeReply(reply.bytes, 'utf-8')).toBe('Más');
+  });
+
+  it('gives up after the time-out with a RequestTimeoutError, and a late answer changes nothing', async () => {
+    const { client } = over(async () => (await wait(80), { status: 200, contentType: 'text/plain', bytes: utf8('tarde') }));
+    const outcome = client.send({ method: 'GET', url: 'https://ws.demo/', timeoutMs: 20 }).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect((error as Error).message).toBe('No reply within 0.02 seconds');
+    await wait(100);
+    expect(await outcome).toBe(error);
+  });
+
+  it('fails with the browser\'s network error when no reply comes', async () => {
+    const { client } = over(() => 'fail');
+    const error = await client.send({ method: 'GET', url: 'https://ws.demo/' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toMatchObject({ name: 'TypeError', message: 'Failed to fetch' });
+  });
+
+  it('fails with the signal\'s reason once it aborts, before or during the send', async () => {
+    const { client, sent } = over(() => new Promise<Answer>(() => undefined));
+    const early = new AbortController();
+    early.abort(new DOMException('stop', 'AbortError'));
+    const late = new AbortController();
+    const during = client.send({ method: 'GET', url: 'https://ws.demo/b', signal: late.signal }).catch((e: unknown) => e);
+    late.abort(new DOMException('left', 'AbortError'));
+    await expect(during).resolves.toMatchObject({ name: 'AbortError', message: 'left' });
+    await expect(client.send({ method: 'GET', url: 'https://ws.demo/a', signal: early.signal })).rejects.toMatchObject({ name: 'AbortError', message: 'stop' });
+    expect(sent.map((s) => s.url)).toEqual(['https://ws.demo/b']);
+  });
+});
+
+describe('NativeHttpClient and the plugin', () => {
+  it('asks for raw data, sends no body on a GET and lets the plugin write the multipart boundary', async () => {
+    const { client, options } = overPlugin(() => ({ status: 200 }));
+    await client.send({ method: 'GET', url: 'https://ws.demo/' });
+    await client.send({ method: 'POST', url: 'https://ws.demo/', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: multipart() });
+    expect(options.map((o) => [o.responseType, o.data === undefined, o.dataType])).toEqual([
+      ['arraybuffer', true, undefined],
+      ['arraybuffer', false, 'formData'],
+    ]);
+    expect(options[1]!.headers!['Content-Type']).toBe('multipart/form-data');
+  });
+
+  // Bodies the plugin decodes itself cannot keep their bytes: a failure page on Android (read as
+  // UTF-8) and any JSON reply (parsed, then written again). They are read as the plugin gave them.
+  it.each<[string, HttpResponse, { text: string; type: string }]>([
+    [
+      'a Latin-1 failure page on Android',
+      { status: 500, headers: { 'Content-Type': 'text/html; charset=ISO-8859-1' }, url: '', data: 'Error en el m\ufffddulo', error: true } as HttpResponse,
+      { text: 'Error en el m\ufffddulo', type: 'text/html; charset=utf-8' },
+    ],
+    [
+      'an ASCII-declared failure text on iOS-style lower-case headers',
+      { status: 503, headers: { 'content-type': 'text/plain; charset=us-ascii' }, url: '', data: 'Fuera de servicio: mañana', error: true } as HttpResponse,
+      { text: 'Fuera de servicio: mañana', type: 'text/plain; charset=utf-8' },
+    ],
+    [
+      'a Latin-1 text the plugin decoded that Latin-1 still holds',
+      { status: 404, headers: { 'Content-Type': 'text/html' }, url: '', data: 'No está', error: true } as HttpResponse,
+      { text: 'No está', type: 'text/html' },
+    ],
+    [
+      'a parsed JSON reply',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, url: '', data: { precio: 5, nombre: 'Banco' } },
+      { text: '{"precio":5,"nombre":"Banco"}', type: 'application/json' },
+    ],
+    [
+      'a JSON reply the plugin could not parse',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, url: '', data: '<b>Warning</b>' },
+      { text: '<b>Warning</b>', type: 'application/json' },
+    ],
+  ])('reads %s as the plugin decoded it', async (_case, answer, expected) => {
+    const reply = await new NativeHttpClient({ request: async () => answer }).send({ method: 'GET', url: 'https://ws.demo/' });
+    expect([reply.text(), reply.header('content-type')]).toEqual([expected.text, expected.type]);
+  });
+});
