@@ -4,8 +4,8 @@ import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import type { FetchLike, HttpClient, HttpReply, HttpRequest } from '../../core/http/http-client';
 import { ReplyFormatError, RequestTimeoutError } from '../../core/http/http-errors';
 import { decodeReply } from '../../core/http/reply-charset';
-import { bytesOfBase64, base64OfBytes } from './base64';
 import { NativeHttpClient } from './native-http-client';
+import { partsOf, pluginAnswerOf, pluginFailure, type SentPart } from './testing/fake-capacitor-http';
 
 /** What a server answers: status, content type and body bytes. */
 interface Answer {
@@ -14,14 +14,13 @@ interface Answer {
   readonly bytes?: Uint8Array;
 }
 
-type Part = { name: string; value: string } | { name: string; fileName: string; type: string; bytes: number[] };
 
 /** A request as it goes on the wire: header names in lower case, the body as text or as its parts. */
 interface Sent {
   method: string;
   url: string;
   headers: Record<string, string>;
-  body?: string | Part[];
+  body?: string | SentPart[];
 }
 
 const BASE = 'https://localhost/index.html';
@@ -40,7 +39,7 @@ function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
     const request = new Request(new URL(input, BASE), { ...rest, body: body instanceof FormData ? null : body });
     const headers = lower(Object.fromEntries(request.headers.entries()));
     if (cache === 'no-store') Object.assign(headers, { pragma: headers.pragma ?? 'no-cache', 'cache-control': headers['cache-control'] ?? 'no-cache' });
-    let parts: Part[] | undefined;
+    let parts: SentPart[] | undefined;
     if (body instanceof FormData) {
       headers['content-type'] = 'multipart/form-data';
       parts = [];
@@ -55,8 +54,7 @@ function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
       signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
       Promise.resolve(answer(note)).then((a) => {
         if (a === 'fail') return reject(new TypeError('Failed to fetch'));
-        const nullBody = a.status === 204 || a.status === 304;
-        resolve(new Response(nullBody ? null : ((a.bytes ?? new Uint8Array()) as BodyInit), { status: a.status, headers: a.contentType ? { 'content-type': a.contentType } : {} }));
+        resolve(responseOf(a));
       }, reject);
     });
     return outcome;
@@ -64,41 +62,25 @@ function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
   return { client: new FetchHttpClient({ fetch }) as HttpClient, sent };
 }
 
-/**
- * The native client over a stub of `CapacitorHttp` that answers as the plugin does on Android: a
- * JSON content type parsed, a status of 400 or more read as text and marked "error", anything
- * else as base64 when raw data is asked for; a failure rejects with the platform's exception.
- */
+/** The answer as a server's reply. */
+function responseOf(a: Answer): Response {
+  const nullBody = a.status === 204 || a.status === 304;
+  return new Response(nullBody ? null : ((a.bytes ?? new Uint8Array()) as BodyInit), { status: a.status, headers: a.contentType ? { 'content-type': a.contentType } : {} });
+}
+
+/** The native client over a stub of `CapacitorHttp` that notes each call and answers as the plugin does. */
 function overPlugin(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
   const sent: Sent[] = [];
   const options: HttpOptions[] = [];
   const plugin = {
     async request(o: HttpOptions): Promise<HttpResponse> {
       options.push(o);
-      let body: Sent['body'];
-      if (o.dataType === 'formData') {
-        body = (o.data as Array<Record<string, string>>).map((e) =>
-          e.type === 'string' ? { name: e.key!, value: e.value! } : { name: e.key!, fileName: e.fileName!, type: e.contentType!, bytes: [...bytesOfBase64(e.value!)] },
-        );
-      } else if (typeof o.data === 'string') body = o.data;
+      const body = o.dataType === 'formData' ? partsOf(o) : typeof o.data === 'string' ? o.data : undefined;
       const note: Sent = { method: o.method ?? 'GET', url: o.url, headers: lower(o.headers ?? {}), ...(body === undefined ? {} : { body }) };
       sent.push(note);
       const a = await answer(note);
-      if (a === 'fail') throw Object.assign(new Error('Unable to resolve host "ws.demo": No address associated with hostname'), { code: 'UnknownHostException' });
-      const bytes = a.bytes ?? new Uint8Array();
-      const headers: Record<string, string> = a.contentType ? { 'Content-Type': a.contentType } : {};
-      const text = new TextDecoder('utf-8').decode(bytes);
-      if (a.contentType?.includes('application/json')) {
-        let data: unknown = text;
-        try {
-          data = JSON.parse(text);
-        } catch {
-          // the plugin hands the text back
-        }
-        return { status: a.status, headers, url: o.url, data };
-      }
-      if (a.status >= 400) return { status: a.status, headers, url: o.url, data: text, error: true } as HttpResponse;
-      return { status: a.status, headers, url: o.url, data: o.responseType === 'arraybuffer' ? base64OfBytes(bytes) : text };
+      if (a === 'fail') throw pluginFailure();
+      return pluginAnswerOf(responseOf(a), o);
     },
   };
   return { client: new NativeHttpClient(plugin, () => BASE) as HttpClient, sent, options };

@@ -6,6 +6,9 @@ import { replyCharset, type ReplyCharset } from '../../core/http/reply-charset';
 import { withTimeout } from '../../core/http/with-timeout';
 import { base64OfBytes, bytesOfBase64 } from './base64';
 
+/** What the client asks `CapacitorHttp` for. */
+export type NativeHttpOptions = HttpOptions;
+
 /** The one call of `CapacitorHttp` the client makes. */
 export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
