@@ -1,4 +1,5 @@
 import { firstValueFrom } from 'rxjs';
+import { RequestTimeoutError } from '../../core/http/http-errors';
 import { Logger } from '../../core/logger/logger';
 import { Incidence } from '../../domain/model/incidence';
 import { UserProfile } from '../../domain/model/user-profile';
@@ -180,6 +181,25 @@ describe('ComunicaManualEndpointClient', () => {
     const text = logs.join('\n');
     expect(text).toContain('sending body');
     for (const secret of ['Ana', 'Ruiz', '600 111 222', 'ana+buzon', '40.123', '-3.456', 'Calle Mayor', 'Farola fundida']) expect(text).not.toContain(secret);
+  });
+
+  it('gives an upload two minutes for its reply, then fails with the time-out and aborts it', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const silent = { wsBaseUrl: DEMO_BASE, fetch: (_url: string, init: RequestInit) => (signals.push(init.signal!), new Promise<Response>(() => undefined)) };
+      const incidence = new Incidence({ description: 'Farola fundida en la esquina', image: localFile('/fotos/farola.jpg') });
+      const outcome = firstValueFrom(Client.notifyIncidence('dev-1', 'villaverde', profile, incidence, silent)).then(() => 'sent', (error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(signals.map((s) => s.aborted)).toEqual([false]);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(RequestTimeoutError);
+      expect((error as Error).message).toBe('No reply within 120 seconds');
+      expect(signals[0]!.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('names the file part by a safe base name of the path', async () => {
