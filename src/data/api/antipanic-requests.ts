@@ -8,14 +8,11 @@ import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { parseReplyObject } from '../../core/json';
 import { acceptedReply, carriedOutReply } from './reply-verdict';
 import { RequestRefusedError } from './request-refused-error';
-import { hideValuesInAddress } from './request-log';
+import { hidePrivateInAddress } from './request-log';
 import { queryReal } from './ws-address';
 import type { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
-
-/** Query keys whose values (guardians and positions) never reach the log. */
-const PRIVATE_KEYS = ['nombre', 'telefono', 'email', 'latitud', 'longitud'];
 
 /** What of a failure is logged: its kind and a refusal's "success", never a message or a body. */
 function failureOf(error: unknown): string {
@@ -28,7 +25,7 @@ const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'applic
 /**
  * The emergency feature on the web service: the user's options and guardians, and the alert.
  * The writes deliver true only when the web service's reply accepts them ("success" 1 or none);
- * a refusal is a `RequestRefusedError`. Guardians and positions never reach the log: the
+ * a refusal is a `RequestRefusedError`. The device id, guardians and positions never reach the log: the
  * addresses are logged with their values hidden, the replies by their length only.
  */
 export class AntipanicRequests {
@@ -37,7 +34,7 @@ export class AntipanicRequests {
   constructor(private readonly frame: WsFrame) {}
 
   private safe(address: string): string {
-    return hideValuesInAddress(address, PRIVATE_KEYS);
+    return hidePrivateInAddress(address);
   }
 
   getAntipanicUser(code: Text, deviceId: Text, lang: Text): Observable<GetAntipanicUserResponse> {

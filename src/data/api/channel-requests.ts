@@ -6,7 +6,7 @@ import { ApiResponse } from './api-response';
 import { ChannelData } from './models/channel-data';
 import { readNewsReply, type GetNewsResponse } from './models/get-news-module-response';
 import { parseReplyObject as parseObject } from '../../core/json';
-import { hideValuesInAddress } from './request-log';
+import { hidePrivateInAddress, hidePrivateInText } from './request-log';
 import { WsFrame } from './ws-frame';
 import { appendQuery, type QueryParams } from './ws-address';
 
@@ -38,9 +38,9 @@ export class ChannelRequests {
     if (email !== null && email !== undefined) params.push(['email', email]);
     params.push(['os', this.frame.settings.platform === 'android' ? 'android' : 'ios']);
     const address = this.frame.wsAddress('getTownConfiguration', params);
-    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, ['email'])}`);
+    Logger.e(this, `Menu>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
-      Logger.e(this, `Menu>> got ${text}`);
+      Logger.e(this, `Menu>> got ${hidePrivateInText(text)}`);
       return ChannelConfigurationData.fromJson(parseObject(text));
     });
   }
@@ -69,7 +69,7 @@ export class ChannelRequests {
       ['version', version],
     ];
     const address = appendQuery(feedAddress ?? this.frame.wsAddress('getBandos'), params);
-    Logger.e(this, `Bandos, quering: ${address}`);
+    Logger.e(this, `Bandos, quering: ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', readNewsReply);
   }
 }

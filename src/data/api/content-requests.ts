@@ -9,6 +9,7 @@ import { GetIncidenceAddresssResponse } from './models/get-incidence-address-res
 import { GetIncidenceCategoriesResponse } from './models/get-incidences-categories-response';
 import type { DataPlacesPlace } from './models/get-places-module-response';
 import { queryReal } from './ws-address';
+import { hidePrivateInAddress } from './request-log';
 import { RequestRefusedError } from './request-refused-error';
 import { TemplatePageRequests } from './template-page-requests';
 import { WsFrame } from './ws-frame';
@@ -60,7 +61,7 @@ export class ContentRequests {
       ['idmovil', deviceId],
       ['idmensaje', Math.trunc(messageId)],
     ]);
-    Logger.e(this, `Menu>> Getting ${address}`);
+    Logger.e(this, `Menu>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.getObject(address, {}, 'declared', ChatResponse.fromMap);
   }
 

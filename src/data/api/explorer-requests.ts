@@ -4,13 +4,10 @@ import { parseReplyObject } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import { GetExploraSearchResponse } from './models/get-explora-search-response';
-import { hideValuesInAddress } from './request-log';
+import { hidePrivateInAddress } from './request-log';
 import type { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
-
-/** Query keys whose values (positions) never reach the log. */
-const POSITION_KEYS = ['latitud', 'longitud'];
 
 /** The explorer's search of events or job offers around a point. */
 export class ExplorerRequests {
@@ -27,7 +24,7 @@ export class ExplorerRequests {
       .replace('{longitude}', encodeQueryComponent(longitude.toFixed(6)))
       .replace('{radius}', encodeQueryComponent(radius.toFixed(2)));
     const address = `${filled}&lang=es&cod_municipio=${code == null ? 'null' : encodeQueryComponent(code)}&idmovil=${deviceId == null ? 'null' : encodeQueryComponent(deviceId)}`;
-    Logger.e(this, `Explora>> Getting ${hideValuesInAddress(address, POSITION_KEYS)}`);
+    Logger.e(this, `Explora>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
       Logger.e(this, `Explora>> got ${text}`);
       return GetExploraSearchResponse.fromMap(parseReplyObject(text));

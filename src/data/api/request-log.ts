@@ -6,7 +6,8 @@ import { Logger } from '../../core/logger/logger';
 const SECRET_KEYS = ['pass', 'newpass'];
 /**
  * Personal data the requests send and their replies hold: the device id and push token, names,
- * contacts, birthdays, identity and social-security numbers, positions.
+ * contacts, birthdays, identity and social-security numbers, positions, and what a resident wrote
+ * in a report.
  */
 const PERSONAL_KEYS = [
   'idmovil',
@@ -28,6 +29,7 @@ const PERSONAL_KEYS = [
   'latitud',
   'longitud',
   'lugar',
+  'descripcion',
 ];
 const PRIVATE_KEYS = [...SECRET_KEYS, ...PERSONAL_KEYS];
 const HIDDEN = '***';
@@ -62,7 +64,7 @@ export function hideSecretsInAddress(address: string): string {
   return hideValuesInAddress(address, SECRET_KEYS);
 }
 
-/** The address with the values of the passwords, the device id, the push token and personal data left out. */
+/** The address with the values of the passwords, the device id, the push token and personal data left out: the form every logged request address takes. */
 export function hidePrivateInAddress(address: string): string {
   return hideValuesInAddress(address, PRIVATE_KEYS);
 }

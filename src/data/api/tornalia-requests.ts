@@ -3,14 +3,11 @@ import { Logger } from '../../core/logger/logger';
 import { MisDatosDataResponse } from '../../domain/model/tornalia/mis-datos-data-response';
 import { TornaliaDataResponse } from '../../domain/model/tornalia/tornalia-data-response';
 import { parseReplyObject } from '../../core/json';
-import { hideValuesInAddress } from './request-log';
+import { hidePrivateInAddress, hidePrivateInText } from './request-log';
 import { appendQuery, queryReal, trimBase } from './ws-address';
 import type { WsFrame } from './ws-frame';
 
 type Text = string | null | undefined;
-
-/** The device id is the only credential of these requests; the position is personal. */
-const HIDDEN_IN_LOG = ['idmovil', 'latitud', 'longitud'];
 
 const BACK_OFFICE_PATH = '/administrador/paginas/tornalia_api.php?query=fichajes_get_PDF';
 
@@ -53,7 +50,7 @@ export class TornaliaRequests {
       ['idmovil', deviceId],
       ['mail', 1],
     ]);
-    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
+    Logger.e(this, `Menu>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
       Logger.e(this, `Menu>> got ${text.length} characters`);
       if (text.length < 5) throw new ShortReplyError(text.length);
@@ -71,9 +68,9 @@ export class TornaliaRequests {
       ['longitud', queryReal(longitude)],
       ['subaccion', action],
     ]);
-    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
+    Logger.e(this, `Menu>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
-      Logger.e(this, `Menu>> got ${text}`);
+      Logger.e(this, `Menu>> got ${hidePrivateInText(text)}`);
       return TornaliaDataResponse.fromMap(parseReplyObject(text));
     });
   }
@@ -84,7 +81,7 @@ export class TornaliaRequests {
       ['codigo', code],
       ['idmovil', deviceId],
     ]);
-    Logger.e(this, `Menu>> Getting ${hideValuesInAddress(address, HIDDEN_IN_LOG)}`);
+    Logger.e(this, `Menu>> Getting ${hidePrivateInAddress(address)}`);
     return this.frame.get(address, {}, 'utf8', (text) => {
       Logger.e(this, `Menu>> got ${text.length} characters`);
       return MisDatosDataResponse.fromMap(parseReplyObject(text));
