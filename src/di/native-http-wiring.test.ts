@@ -5,7 +5,7 @@ import { DEMO_BASE, localFile, startDemoWebService } from '../data/api/testing/d
 import { Channel } from '../domain/model/channel';
 import { Incidence } from '../domain/model/incidence';
 import { Language } from '../domain/model/language';
-import { NativeHttpClient, type NativeHttpOptions as HttpOptions } from '../platform/http/native-http-client';
+import type { NativeHttpOptions as HttpOptions } from '../platform/http/native-http-client';
 import { FakeCapacitorHttp, partsOf } from '../platform/http/testing/fake-capacitor-http';
 import { DiContainer, startServices, Tokens } from './di';
 import { FieldServices } from './features/field-services';
@@ -62,7 +62,6 @@ describe('the start-up on a phone', () => {
     vi.stubEnv('VITE_GEOCODING_URL', `${DEMO_BASE}/geo/reverse`);
 
     const device = createPlatformServices();
-    expect(device.http).toBeInstanceOf(NativeHttpClient);
     const { services } = testPlatform({ http: device.http });
     const di = await startServices(
       { ...services, addresses: { wsBaseUrl: `${DEMO_BASE}/`, restBaseUrl: `${DEMO_BASE}/rest` }, reverseGeocoders: device.reverseGeocoders },

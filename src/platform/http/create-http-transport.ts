@@ -1,9 +1,14 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import type { HttpClient } from '../../core/http/http-client';
-import { NativeHttpClient } from './native-http-client';
+import { loadOnFirstUse } from '../deferred/load-on-first-use';
 
-/** The platform HTTP client of every web-service client: native HTTP on the phones, `fetch` in the browser. */
+/**
+ * The platform HTTP client of every web-service client: native HTTP on the phones (its code
+ * loaded with the first request), `fetch` in the browser.
+ */
 export function createHttpTransport(): HttpClient {
-  return Capacitor.isNativePlatform() ? new NativeHttpClient(CapacitorHttp) : new FetchHttpClient();
+  if (!Capacitor.isNativePlatform()) return new FetchHttpClient();
+  const native = loadOnFirstUse(() => import('./native-http-client').then((m) => new m.NativeHttpClient(CapacitorHttp)));
+  return { send: async (request) => (await native()).send(request) };
 }
