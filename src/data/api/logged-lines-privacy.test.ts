@@ -23,7 +23,11 @@ const LAT = 40.416775;
 const LNG = -3.70379;
 const REPORT = 'Farola apagada frente al numero 12';
 const GUARDIAN = 'Eustaquio';
-const personal = [DEVICE, EMAIL, encodeURIComponent(EMAIL), PASSWORD, NAME, SURNAMES, encodeURIComponent(SURNAMES).replace(/%20/g, '+'), PHONE, '40.41677', '3.70379', REPORT, GUARDIAN];
+// Held by the demo's replies: a water-meter owner's name and identity number, the worker's identity number.
+const OWNER = 'Tomás Encinas Ruiz';
+const OWNER_DNI = '00000001R';
+const WORKER_DNI = '00000000T';
+const personal = [OWNER, OWNER_DNI, WORKER_DNI, DEVICE, EMAIL, encodeURIComponent(EMAIL), PASSWORD, NAME, SURNAMES, encodeURIComponent(SURNAMES).replace(/%20/g, '+'), PHONE, '40.41677', '3.70379', REPORT, GUARDIAN];
 
 const profile = new UserProfile({ firstName: NAME, lastName: SURNAMES, email: EMAIL, phone: PHONE });
 
@@ -75,6 +79,8 @@ const families: Array<[string, (d: Demo) => Array<Observable<unknown>>]> = [
     },
   ],
   ['sent reports', ({ api }) => [api.getSentReports(DEVICE, 'villaverde')]],
+  ['feed', ({ api }) => [api.getBandos(undefined, 'villaverde', '2.1.0', undefined, undefined, 'es', 0, 'fiestas')]],
+  ['field services', ({ fieldServices }) => [fieldServices.getWaterCounterUser('templates', 1), fieldServices.getInventoryUser()]],
 ];
 
 describe('the logged line of every request family', () => {
