@@ -227,13 +227,13 @@ describe.each(implementations)('%s', (_name, over) => {
 });
 
 describe('NativeHttpClient and the plugin', () => {
-  it('asks for raw data, sends no body on a GET and lets the plugin write the multipart boundary', async () => {
+  it('asks for raw data, sends no body on a GET, lets the plugin write the multipart boundary and hands it the time-out', async () => {
     const { client, options } = overPlugin(() => ({ status: 200 }));
     await client.send({ method: 'GET', url: 'https://ws.demo/' });
-    await client.send({ method: 'POST', url: 'https://ws.demo/', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: multipart() });
-    expect(options.map((o) => [o.responseType, o.data === undefined, o.dataType])).toEqual([
-      ['arraybuffer', true, undefined],
-      ['arraybuffer', false, 'formData'],
+    await client.send({ method: 'POST', url: 'https://ws.demo/', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: multipart(), timeoutMs: 120_000 });
+    expect(options.map((o) => [o.responseType, o.data === undefined, o.dataType, o.connectTimeout, o.readTimeout])).toEqual([
+      ['arraybuffer', true, undefined, undefined, undefined],
+      ['arraybuffer', false, 'formData', 125_000, 125_000],
     ]);
     expect(options[1]!.headers!['Content-Type']).toBe('multipart/form-data');
   });

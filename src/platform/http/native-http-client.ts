@@ -19,6 +19,8 @@ type NativeFormEntry =
   | { readonly key: string; readonly value: string; readonly type: 'string' }
   | { readonly key: string; readonly value: string; readonly type: 'base64File'; readonly contentType: string; readonly fileName: string };
 
+/** How much later than the request's time-out the plugin's own connection gives up. */
+const PLUGIN_TIMEOUT_MARGIN_MS = 5_000;
 /** What a browser's `fetch` adds to a request whose cache mode is "no-store". */
 const NO_CACHE: RequestHeaders = { Pragma: 'no-cache', 'Cache-Control': 'no-cache' };
 /** What a browser's `fetch` declares for a text body without a content type. */
@@ -134,7 +136,8 @@ function givenUpOn<T>(work: Promise<T>, signal: AbortSignal | undefined): Promis
  * `HttpClient` over the platform's native HTTP (`CapacitorHttp`): the phones' client, which
  * needs no CORS from the server. It sends what `FetchHttpClient` sends (the no-cache headers
  * included) and hands back the reply's bytes. The plugin cannot abort: after the time-out, or
- * when the signal aborts, the send is given up and its late reply dropped.
+ * when the signal aborts, the send is given up and its late reply dropped (the time-out is also
+ * handed to the plugin, whose connection then gives up on its own).
  */
 export class NativeHttpClient implements HttpClient {
   constructor(
@@ -152,6 +155,8 @@ export class NativeHttpClient implements HttpClient {
     const url = new URL(request.url, this.base()).href;
     let headers = mergeHeaders(NO_CACHE, request.headers);
     const options: HttpOptions = { url, method: request.method, headers, responseType: 'arraybuffer' };
+    // The plugin's own time-outs, a little later than ours, free the connection of a send given up.
+    if (request.timeoutMs) Object.assign(options, { connectTimeout: request.timeoutMs + PLUGIN_TIMEOUT_MARGIN_MS, readTimeout: request.timeoutMs + PLUGIN_TIMEOUT_MARGIN_MS });
     if (typeof request.body === 'string') {
       // Without a content type the plugin would send no body.
       if (!hasHeader(headers, 'Content-Type')) headers = { ...headers, ...TEXT_BODY };
