@@ -44,6 +44,7 @@ function toServer(demo: Awaited<ReturnType<typeof startDemoWebService>>) {
 const settle = (o: Observable<unknown> | Promise<unknown>) => (o instanceof Promise ? o : firstValueFrom(o)).then(() => 'answered', () => 'failed');
 
 afterEach(() => {
+  JsonNumberForms.wholeRealsLoseFraction = false;
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 });
@@ -84,6 +85,7 @@ describe('the start-up on a phone', () => {
     };
 
     expect(fetch).not.toHaveBeenCalled();
+    expect(JsonNumberForms.wholeRealsLoseFraction).toBe(true);
     const sent = plugin.calls.map((c) => `${c.method} ${c.url.replace(DEMO_BASE, '').replace(/&.*$/, '')}${c.dataType === 'formData' ? ' (multipart)' : ''}`);
     expect(sent).toEqual([
       'GET /ws.php?accion=getCanales',

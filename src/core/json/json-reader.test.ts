@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json-error';
-import { JsonObject } from './json-reader';
+import { JsonNumberForms, JsonObject } from './json-reader';
 
 describe('JsonRead.int', () => {
   it.each([
@@ -18,5 +18,20 @@ describe('JsonRead.int', () => {
 
   it('a real is not an integer', () => {
     expect(() => JsonObject.parse('{"n":5.0}').int('n')).toThrow(/not a subtype of type 'int'/);
+  });
+});
+
+describe('JsonRead.real', () => {
+  it('refuses an integer text, except where the written form of reals is lost', () => {
+    const reply = JsonObject.parse('{"whole":5,"real":5.5,"text":"5"}');
+    expect(() => reply.real('whole')).toThrow(/not a subtype of type 'double'/);
+    JsonNumberForms.wholeRealsLoseFraction = true;
+    try {
+      expect([reply.real('whole'), reply.real('real'), reply.int('whole')]).toEqual([5, 5.5, 5]);
+      expect(() => reply.real('text')).toThrow(/not a subtype of type 'double'/);
+      expect(() => reply.int('real')).toThrow(/not a subtype of type 'int'/);
+    } finally {
+      JsonNumberForms.wholeRealsLoseFraction = false;
+    }
   });
 });

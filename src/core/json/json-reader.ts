@@ -6,6 +6,13 @@ function typeError(path: string, expected: string, value: unknown): JsonFormatEr
   return new JsonFormatError(`type '${describeJsonType(value)}' is not a subtype of type '${expected}' at ${path}`);
 }
 
+/**
+ * How replies reach the readers. The phones' native HTTP parses a JSON reply itself and hands it
+ * over written again, with a whole real's fraction dropped ("5.0" as "5"): there a whole number
+ * reads as a real too, since its written form is lost.
+ */
+export const JsonNumberForms = { wholeRealsLoseFraction: false };
+
 /** Strict readers of single values; missing and null both read as undefined. */
 export const JsonRead = {
   /** An integer written without fraction or exponent; one a JS number cannot hold exactly is refused. */
@@ -18,10 +25,10 @@ export const JsonRead = {
     }
     throw typeError(path, 'int', value);
   },
-  /** A real written with a fraction or exponent ("5.0"); an integer text is refused. */
+  /** A real written with a fraction or exponent ("5.0"); an integer text is refused (see `JsonNumberForms`). */
   real(value: JsonValue | undefined, path = 'value'): number | undefined {
     if (value === null || value === undefined) return undefined;
-    if (isJsonNumber(value) && !isIntegerText(value.value)) return Number(value.value);
+    if (isJsonNumber(value) && (!isIntegerText(value.value) || JsonNumberForms.wholeRealsLoseFraction)) return Number(value.value);
     throw typeError(path, 'double', value);
   },
   /** Any JSON number, integer or real. */
