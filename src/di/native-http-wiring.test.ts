@@ -7,6 +7,7 @@ import { Incidence } from '../domain/model/incidence';
 import { Language } from '../domain/model/language';
 import type { NativeHttpOptions as HttpOptions } from '../platform/http/native-http-client';
 import { FakeCapacitorHttp, partsOf } from '../platform/http/testing/fake-capacitor-http';
+import { JsonNumberForms } from '../core/json/json-reader';
 import { DiContainer, startServices, Tokens } from './di';
 import { FieldServices } from './features/field-services';
 import { ReportsServices } from './features/reports-services';
