@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
+import { NativeReverseGeocoder } from './native-reverse-geocoder';
 import { NoReverseGeocoder } from './no-reverse-geocoder';
 import type { ReverseGeocoder } from './reverse-geocoder';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
@@ -9,11 +12,30 @@ export interface ReverseGeocoders {
   geocoder: ReverseGeocoder;
 }
 
+export interface ReverseGeocoderChoice {
+  /** On the phones both providers are the platform's own geocoder. */
+  isNative?: boolean;
+  /** The browser build's geocoding web service (VITE_GEOCODING_URL). */
+  url?: string | undefined;
+  /** The geocoder plugin, fetched at the first lookup. */
+  loadPlugin?: () => Promise<Pick<NativeGeocoderPlugin, 'reverseGeocode'>>;
+}
+
+const loadNativeGeocoder = () => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder);
+
 /**
- * The two providers over the geocoding web service of the build setting VITE_GEOCODING_URL;
- * without one no address is found (the browser tests drive their own fake instead).
+ * The two providers: on the phones the platform geocoder behind both; in the browser the
+ * geocoding web service of the build setting VITE_GEOCODING_URL, and without one no address is
+ * found (the browser tests drive their own fake instead).
  */
-export function createReverseGeocoders(url: string | undefined = import.meta.env?.VITE_GEOCODING_URL): ReverseGeocoders {
+export function createReverseGeocoders(choice: ReverseGeocoderChoice = {}): ReverseGeocoders {
+  const isNative = choice.isNative ?? Capacitor.isNativePlatform();
+  if (isNative) {
+    const load = choice.loadPlugin ?? loadNativeGeocoder;
+    const plugin: Pick<NativeGeocoderPlugin, 'reverseGeocode'> = { reverseGeocode: async (options) => (await load()).reverseGeocode(options) };
+    return { placemarks: new NativeReverseGeocoder(plugin, 'street'), geocoder: new NativeReverseGeocoder(plugin, 'fullAddress') };
+  }
+  const url = 'url' in choice ? choice.url : import.meta.env?.VITE_GEOCODING_URL;
   if (!url) return { placemarks: new NoReverseGeocoder(), geocoder: new NoReverseGeocoder() };
   return { placemarks: new WebReverseGeocoder(url, 'street'), geocoder: new WebReverseGeocoder(url, 'fullAddress') };
 }

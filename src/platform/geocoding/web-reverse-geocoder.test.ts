@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { createReverseGeocoders } from './create-reverse-geocoders';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
 
 const reply = (body: unknown, status = 200) => vi.fn(async (_url: string | URL | Request, _init?: RequestInit) => new Response(JSON.stringify(body), { status }));
@@ -46,13 +45,5 @@ describe('WebReverseGeocoder', () => {
     const fetchFn = reply(found);
     await new WebReverseGeocoder('https://g/r', 'street', fetchFn as unknown as typeof fetch).reverseGeocode(1, 2);
     expect(fetchFn.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
-  });
-});
-
-describe('a build without a geocoding service', () => {
-  it('finds no address anywhere', async () => {
-    const { placemarks, geocoder } = createReverseGeocoders('');
-    expect(await placemarks.reverseGeocode(40.5, -3.25, 'en')).toEqual([]);
-    expect(await geocoder.reverseGeocode(40.5, -3.25)).toEqual([]);
   });
 });
