@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// A phone: Capacitor says native Android, and the three plugins answer from the test.
+// A phone: Capacitor says native Android, and the three plugins answer from the test through
+// real plugin proxies (a proxy handed through a promise must not be taken for a promise).
 const plugins = vi.hoisted(() => ({
   keyboard: { addListener: vi.fn(async () => ({ remove: async () => undefined })) },
   statusBar: { setOverlaysWebView: vi.fn(async () => undefined), setStyle: vi.fn(async () => undefined) },
@@ -10,9 +11,10 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
   return { ...actual, Capacitor: { ...actual.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' } };
 });
-vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
-vi.mock('@capacitor/status-bar', async (importOriginal) => ({ ...(await importOriginal<object>()), StatusBar: plugins.statusBar }));
-vi.mock('@capgo/nativegeocoder', () => ({ NativeGeocoder: plugins.geocoder }));
+const proxyOf = async (name: string, impl: object) => ({ proxy: (await import('@capacitor/core')).registerPlugin(name, { web: impl as never }) });
+vi.mock('@capacitor/keyboard', async () => ({ Keyboard: (await proxyOf('KeyboardTest', plugins.keyboard)).proxy }));
+vi.mock('@capacitor/status-bar', async (importOriginal) => ({ ...(await importOriginal<object>()), StatusBar: (await proxyOf('StatusBarTest', plugins.statusBar)).proxy }));
+vi.mock('@capgo/nativegeocoder', async () => ({ NativeGeocoder: (await proxyOf('NativeGeocoderTest', plugins.geocoder)).proxy }));
 
 const { createPlatformServices } = await import('./platform-services');
 

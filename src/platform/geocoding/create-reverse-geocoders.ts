@@ -21,7 +21,9 @@ export interface ReverseGeocoderChoice {
   loadPlugin?: () => Promise<Pick<NativeGeocoderPlugin, 'reverseGeocode'>>;
 }
 
-const loadNativeGeocoder = () => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder);
+// The plugin's proxy answers any property, `then` included, so it is never handed through a promise.
+const loadNativeGeocoder = () =>
+  import('@capgo/nativegeocoder').then((m): Pick<NativeGeocoderPlugin, 'reverseGeocode'> => ({ reverseGeocode: (options) => m.NativeGeocoder.reverseGeocode(options) }));
 
 /**
  * The two providers: on the phones the platform geocoder behind both; in the browser the
