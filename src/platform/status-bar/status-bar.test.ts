@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Style } from '@capacitor/status-bar';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { FakeStatusBar } from './fake-status-bar';
+import type { StatusBarInset } from './status-bar-inset';
 import { StatusBarLooks } from './status-bar-looks';
 import type { StatusBarLook } from './status-bar-port';
 
@@ -21,6 +22,17 @@ describe('CapacitorStatusBar', () => {
     await new CapacitorStatusBar(p, platform).apply(look);
     expect(p.setOverlaysWebView.mock.calls).toEqual(overlay ? [[overlay]] : []);
     expect(p.setStyle.mock.calls).toEqual([[{ style }]]);
+  });
+
+  it('on Android measures the web view before putting it under the bar, and clears the inset below it', async () => {
+    const p = plugin();
+    const inset = { heightNow: vi.fn(() => 760), underBar: vi.fn(async () => undefined), belowBar: vi.fn() };
+    const bar = new CapacitorStatusBar(p, 'android', inset as unknown as StatusBarInset);
+    await bar.apply({ icons: 'light' });
+    await bar.apply(undefined);
+    expect(inset.heightNow.mock.invocationCallOrder[0]).toBeLessThan(p.setOverlaysWebView.mock.invocationCallOrder[0]!);
+    expect(inset.underBar).toHaveBeenCalledWith(760);
+    expect(inset.belowBar).toHaveBeenCalledTimes(1);
   });
 });
 
