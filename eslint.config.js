@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const platformLibs = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'firebase', 'firebase/*'];
+const platformLibs = ['@capacitor/*', '@capgo/*', '@capacitor-community/*', '@capacitor-firebase/*', '@capawesome/*', '@aparajita/*', 'firebase', 'firebase/*'];
 
 // Layers: core < domain < data < di < app; platform ports sit beside data.
 const zones = [

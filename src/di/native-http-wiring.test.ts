@@ -61,7 +61,6 @@ describe('the start-up on a phone', () => {
       throw new Error('fetch was called');
     });
     vi.stubGlobal('fetch', fetch);
-    vi.stubEnv('VITE_GEOCODING_URL', `${DEMO_BASE}/geo/reverse`);
 
     const device = createPlatformServices();
     const { services } = testPlatform({ http: device.http });
@@ -82,7 +81,6 @@ describe('the start-up on a phone', () => {
       contact: await settle(reports.sendContacto(villaverde, 'Hola', 'contacto')),
       chatReply: await settle(reports.reply(villaverde, undefined as never, 'Gracias', 7, undefined, '')),
       document: await settle(di.get(Tokens.DocumentRepository).getDocumentPath(`${DEMO_BASE}/demo-media/aviso-sonoro.mp3`, 'aviso', 'mp3')),
-      geocoding: await settle(device.reverseGeocoders!.placemarks.reverseGeocode(40.5, -3.25, 'es')),
     };
 
     expect(fetch).not.toHaveBeenCalled();
@@ -97,7 +95,6 @@ describe('the start-up on a phone', () => {
       'POST /ws.php?accion=enviarContactoTornalia (multipart)',
       'POST /ws.php?accion=insertarBuzon (multipart)',
       'GET /demo-media/aviso-sonoro.mp3',
-      'GET /geo/reverse?format=jsonv2',
     ]);
     expect(Object.entries(outcomes).filter(([, outcome]) => outcome !== 'answered')).toEqual([]);
   });

@@ -22,6 +22,10 @@ import { deferredGeolocationPort } from '../platform/geolocation/deferred-geoloc
 import { deferredContactsPort } from '../platform/contacts/deferred-contacts-port';
 import { e2eDeviceFakes } from '../platform/testing/e2e-device-fakes';
 import type { GeolocationPort } from '../platform/geolocation/geolocation-port';
+import { deferredKeyboardPort } from '../platform/keyboard/deferred-keyboard-port';
+import type { KeyboardPort } from '../platform/keyboard/keyboard-port';
+import { deferredStatusBarPort } from '../platform/status-bar/deferred-status-bar-port';
+import type { StatusBarPort } from '../platform/status-bar/status-bar-port';
 import { deferredMapPort } from '../platform/maps/deferred-map-port';
 import type { MapPort } from '../platform/maps/map-port';
 import { deferredPlacesPort } from '../platform/places/deferred-places-port';
@@ -81,6 +85,10 @@ export interface PlatformServices {
   readonly imagePicker?: ImagePicker;
   /** Documents of the device. */
   readonly filePicker?: FilePicker;
+  /** The on-screen keyboard; the visual viewport's when unset. */
+  readonly keyboard?: KeyboardPort;
+  /** The status bar; none when unset. */
+  readonly statusBar?: StatusBarPort;
 }
 
 type DevicePorts = 'geolocation' | 'reverseGeocoders' | 'contacts' | 'imagePicker' | 'filePicker';
@@ -115,6 +123,8 @@ export function createPlatformServices(): PlatformServices {
   return {
     ...devicePorts(http),
     http,
+    keyboard: deferredKeyboardPort(),
+    statusBar: deferredStatusBarPort(),
     maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
     places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
     loadPreferences: () => CapacitorPreferencesStore.load(),

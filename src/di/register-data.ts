@@ -50,6 +50,9 @@ import { DataPackageRepository } from '../data/repositories/data-package-reposit
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
+import { deferredKeyboardPort } from '../platform/keyboard/deferred-keyboard-port';
+import { deferredStatusBarPort } from '../platform/status-bar/deferred-status-bar-port';
+import { StatusBarLooks } from '../platform/status-bar/status-bar-looks';
 import type { DiContainer } from './di-container';
 import type { PlatformServices } from './platform-services';
 import { Tokens } from './tokens';
@@ -95,6 +98,8 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.Keyboard, () => platform.keyboard ?? deferredKeyboardPort());
+  di.registerLazySingleton(Tokens.StatusBar, () => new StatusBarLooks(platform.statusBar ?? deferredStatusBarPort()));
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));

@@ -31,6 +31,8 @@ import type { EventsDataSource } from '../data/datasource/remote/events-data-sou
 import type { MapPort } from '../platform/maps/map-port';
 import type { PlacesPort } from '../platform/places/places-port';
 import type { FilesPort } from '../platform/files/files-port';
+import type { KeyboardPort } from '../platform/keyboard/keyboard-port';
+import type { StatusBarLooks } from '../platform/status-bar/status-bar-looks';
 import type { PushMessaging } from '../platform/push/push-messaging';
 import type { SecureStorage } from '../platform/secure-storage/secure-storage';
 import { Token } from './token';
@@ -53,6 +55,10 @@ export const Tokens = {
   Files: new Token<FilesPort>('Files'),
   MapPort: new Token<MapPort>('MapPort'),
   PlacesPort: new Token<PlacesPort>('PlacesPort'),
+  /** Whether the on-screen keyboard is shown. */
+  Keyboard: new Token<KeyboardPort>('Keyboard'),
+  /** The status bar's looks held by the pages on show. */
+  StatusBar: new Token<StatusBarLooks>('StatusBar'),
 
   // Web-service client and data sources.
   ApiServices: new Token<ApiServices>('ApiServices'),

@@ -10,12 +10,14 @@ import { FakePackageInfo } from '../../platform/device/fake-package-info';
 import { FakeFiles } from '../../platform/files/fake-files';
 import { FakeReverseGeocoder } from '../../platform/geocoding/fake-reverse-geocoder';
 import { FakeGeolocation } from '../../platform/geolocation/fake-geolocation';
+import { FakeKeyboard } from '../../platform/keyboard/fake-keyboard';
 import { FakeMapPort } from '../../platform/maps/fake-map-port';
 import { FakePlacesPort } from '../../platform/places/fake-places-port';
 import { FakeUrlLauncher } from '../../platform/launcher/fake-url-launcher';
 import { FakePreferencesStore } from '../../platform/preferences/fake-preferences-store';
 import { FakePushMessaging } from '../../platform/push/fake-push-messaging';
 import { FakeSecureStorage } from '../../platform/secure-storage/fake-secure-storage';
+import { FakeStatusBar } from '../../platform/status-bar/fake-status-bar';
 import type { PlatformServices } from '../platform-services';
 
 /** Reads the label files shipped under public/. */
@@ -51,6 +53,8 @@ export function testPlatform(options: { wsBaseUrl?: string; fetch?: FetchLike; h
     cloudDocuments: new InMemoryCloudDocuments(),
     maps: new FakeMapPort(),
     places: new FakePlacesPort(),
+    keyboard: new FakeKeyboard(),
+    statusBar: new FakeStatusBar(),
   };
   return { services, preferences, push, secureStorage, packageInfo };
 }

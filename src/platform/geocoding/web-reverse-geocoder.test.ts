@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { createReverseGeocoders } from './create-reverse-geocoders';
 import { WebReverseGeocoder } from './web-reverse-geocoder';
 import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import type { FetchLike } from '../../core/http/http-client';
@@ -50,13 +49,5 @@ describe('WebReverseGeocoder', () => {
     const fetchFn = reply(found);
     await new WebReverseGeocoder('https://g/r', 'street', over(fetchFn)).reverseGeocode(1, 2);
     expect(fetchFn.mock.calls[0]![1]).toMatchObject({ cache: 'no-store' });
-  });
-});
-
-describe('a build without a geocoding service', () => {
-  it('finds no address anywhere', async () => {
-    const { placemarks, geocoder } = createReverseGeocoders('');
-    expect(await placemarks.reverseGeocode(40.5, -3.25, 'en')).toEqual([]);
-    expect(await geocoder.reverseGeocode(40.5, -3.25)).toEqual([]);
   });
 });

@@ -14,6 +14,10 @@ import { ServiceProvider } from '../../services/service-context';
 import { DiContainer } from '../../../di/di-container';
 import type { ServiceKey } from '../../../di/token';
 import { UiTheme } from '../ui-theme';
+import { Tokens } from '../../../di/tokens';
+import { FakeKeyboard } from '../../../platform/keyboard/fake-keyboard';
+import { FakeStatusBar } from '../../../platform/status-bar/fake-status-bar';
+import { StatusBarLooks } from '../../../platform/status-bar/status-bar-looks';
 
 export function makeSettings({ fontSize = FontSize.Clasico, cornerRadius = 0 }: { fontSize?: FontSize; cornerRadius?: number } = {}): Settings {
   return new Settings(
@@ -49,9 +53,14 @@ export function testServices(...entries: Array<readonly [ServiceKey<any>, unknow
   return withBareColorBloc(container);
 }
 
-/** Gives the container the bare colour BLoC unless it holds a factory of its own. */
+/**
+ * Gives the container the bare colour BLoC unless it holds a factory of its own, and a hidden
+ * keyboard and a status bar unless it holds its own.
+ */
 function withBareColorBloc(container: DiContainer): DiContainer {
   if (!container.isRegistered(ColorBlocFactory)) container.registerSingleton(ColorBlocFactory, () => new ColorBloc({} as never, {} as never, {} as never));
+  if (!container.isRegistered(Tokens.Keyboard)) container.registerSingleton(Tokens.Keyboard, new FakeKeyboard());
+  if (!container.isRegistered(Tokens.StatusBar)) container.registerSingleton(Tokens.StatusBar, new StatusBarLooks(new FakeStatusBar()));
   return container;
 }
 

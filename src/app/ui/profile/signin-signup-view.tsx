@@ -6,6 +6,7 @@ import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
+import { useTransparentStatusBar } from '../common/use-transparent-status-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useService } from '../../services/service-context';
 import { SigninView } from './signin-view';
@@ -25,6 +26,7 @@ export interface SigninSignupViewProps {
 export function SigninSignupView({ tabs }: SigninSignupViewProps = {}) {
   const labels = useUiLabels();
   const theme = useUiTheme();
+  useTransparentStatusBar(theme.primary);
   const route = useUiRoute();
   const channelManager = useService(ChannelManager);
   const [channels] = useState(() => channelManager.getCurrentChannel());

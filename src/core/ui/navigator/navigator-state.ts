@@ -103,6 +103,19 @@ export class RouteEntry implements UiRoute {
     return () => remove(this.localEntries, entry);
   }
 
+  watchTopPage(listener: (onTop: boolean) => void): () => void {
+    const page = this.kind === 'page' ? this : this.owner;
+    let last: boolean | undefined;
+    const check = () => {
+      const onTop = page !== undefined && this.navigator.currentPage === page;
+      if (onTop === last) return;
+      last = onTop;
+      listener(onTop);
+    };
+    check();
+    return this.navigator.onPagesChange(check);
+  }
+
   settle(result: unknown): void {
     if (this.settled) return;
     this.settled = true;
@@ -147,6 +160,7 @@ function remove<T>(list: T[], item: T): void {
 export class RootNavigatorState implements NavigatorState {
   readonly logName = 'RootNavigatorState';
   private readonly stack: RouteEntry[] = [];
+  private readonly pageListeners = new Set<() => void>();
   private host: Promise<PageHost>;
   private attach!: (host: PageHost | PromiseLike<PageHost>) => void;
   private queue: Promise<unknown> = Promise.resolve();
@@ -189,6 +203,22 @@ export class RootNavigatorState implements NavigatorState {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The top page, under any dialogs. */
+  get currentPage(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  /** Calls `listener` after every change of the page stack; returns the remover. */
+  onPagesChange(listener: () => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
+  private pagesChanged(): void {
+    for (const listener of [...this.pageListeners]) listener();
+  }
+
   stackIncludes(route: RouteEntry): boolean {
     return this.stack.includes(route);
   }
@@ -218,6 +248,7 @@ export class RootNavigatorState implements NavigatorState {
   push<R = unknown>(page: ReactNode): Promise<R | undefined> {
     const entry = this.newPage(page);
     this.stack.push(entry);
+    this.pagesChanged();
     this.run((host) => host.push(entry.view!, true));
     return entry.promise as Promise<R | undefined>;
   }
@@ -228,10 +259,12 @@ export class RootNavigatorState implements NavigatorState {
     if (top.kind === 'dialog') {
       this.closeDialog(top, undefined);
       this.stack.push(entry);
+      this.pagesChanged();
       this.run((host) => host.push(entry.view!, false));
       return;
     }
     this.stack.splice(this.stack.indexOf(top), 1, entry);
+    this.pagesChanged();
     top.settle(undefined);
     this.run(async (host) => {
       await host.push(entry.view!, false);
@@ -251,6 +284,7 @@ export class RootNavigatorState implements NavigatorState {
         route.notify();
       } else route.settle(undefined);
     }
+    this.pagesChanged();
     this.run((host) => host.setRoot(entry.view!));
   }
 
@@ -285,6 +319,7 @@ export class RootNavigatorState implements NavigatorState {
     if (this.pageCount <= 1) return;
     const wasTop = route === this.topRoute;
     this.removeWithDialogs(route);
+    this.pagesChanged();
     route.settle(result);
     if (wasTop) this.run((host) => host.pop());
     else this.run((host) => host.remove(route.view!));
@@ -320,6 +355,7 @@ export class RootNavigatorState implements NavigatorState {
   pageDisposed(page: RouteEntry): void {
     if (!this.stack.includes(page)) return;
     this.removeWithDialogs(page);
+    this.pagesChanged();
     page.settle(undefined);
   }
 

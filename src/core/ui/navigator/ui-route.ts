@@ -22,6 +22,11 @@ export interface UiRoute {
    * back key calls `onRemove` instead of leaving the route. Returns the remover.
    */
   addLocalHistoryEntry(onRemove: () => void): () => void;
+  /**
+   * Tells `listener` at once, and after every change of the page stack, whether this route's page
+   * is the top page (dialogs over it do not count). Returns the remover.
+   */
+  watchTopPage?(listener: (onTop: boolean) => void): () => void;
 }
 
 export const UiRouteContext = createContext<UiRoute | undefined>(undefined);

@@ -15,7 +15,8 @@ import { KvAppBar } from '../../common/kv-app-bar';
 import { KvInfotDialog } from '../../common/kv-infot-dialog';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
 import { useTextSizes } from '../../common/text-sizes';
-import { useUiTheme } from '../../common/use-ui-theme';
+import { useTransparentStatusBar } from '../../common/use-transparent-status-bar';
+import { useAppBarColor, useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { AddGuardianBlocFactory } from './add-guardian-bloc';
 import { GuardianFromContact } from './guardian-from-contact';
@@ -56,6 +57,8 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
   const route = useUiRoute();
   const labels = useUiLabels();
   const theme = useUiTheme();
+  // The app bar lies under the status bar.
+  useTransparentStatusBar(useAppBarColor());
   const sizes = useTextSizes();
   const bloc = useOwnedBloc(
     () =>

@@ -8,13 +8,14 @@ import { MimeType } from '../../../../domain/model/mime-type';
 import type { Place } from '../../../../domain/model/place';
 import { useService } from '../../../services/service-context';
 import { BandoHtmlView } from '../../bandos/bando-html-view';
-import { cssColor, withAlpha } from '../../common/css-color';
+import { Colors, cssColor, withAlpha } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconCreator } from '../../common/icon-creator';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
 import { Slideshow } from '../../common/slideshow/slideshow';
 import { useTextSizes } from '../../common/text-sizes';
+import { useTransparentStatusBar } from '../../common/use-transparent-status-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { DecoratedBackButtonIcon } from './decorated-back-button-icon';
@@ -31,6 +32,8 @@ const textShadow = '1px 2px 3px rgba(0, 0, 0, 0.54)';
 export function IndividualCommercePage({ place }: { place: Place }) {
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
+  // The bar lies over the pictures (or the grey box): light icons.
+  useTransparentStatusBar(Colors.black);
   const sizes = useTextSizes();
   const images = useMemo(() => (place.attachedFiles ?? []).filter((f) => f.type === MimeType.IMAGE && f.urlFile), [place]);
   const aspectRatio = images.length > 0 ? aspectRatioOf(images[0]!.width, images[0]!.height) : 1;
