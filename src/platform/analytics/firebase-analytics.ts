@@ -1,3 +1,4 @@
+import { resolvablePlugin } from '../deferred/resolvable-plugin';
 import type { Analytics } from './analytics';
 
 type AnalyticsPlugin = (typeof import('@capacitor-firebase/analytics'))['FirebaseAnalytics'];
@@ -6,7 +7,7 @@ type AnalyticsPlugin = (typeof import('@capacitor-firebase/analytics'))['Firebas
 export class FirebaseAnalyticsReporter implements Analytics {
   private plugin: Promise<AnalyticsPlugin> | undefined;
 
-  constructor(private readonly load: () => Promise<AnalyticsPlugin> = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics)) {}
+  constructor(private readonly load: () => Promise<AnalyticsPlugin> = () => import('@capacitor-firebase/analytics').then((m) => resolvablePlugin(m.FirebaseAnalytics))) {}
 
   async logScreenView(screenName: string): Promise<void> {
     this.plugin ??= this.load();

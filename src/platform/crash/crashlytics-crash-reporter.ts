@@ -1,3 +1,4 @@
+import { resolvablePlugin } from '../deferred/resolvable-plugin';
 import type { CrashReporter } from './crash-reporter';
 import { reportStack, reportText } from './report-text';
 
@@ -7,7 +8,7 @@ type CrashlyticsPlugin = (typeof import('@capacitor-firebase/crashlytics'))['Fir
 export class CrashlyticsCrashReporter implements CrashReporter {
   private plugin: Promise<CrashlyticsPlugin> | undefined;
 
-  constructor(private readonly load: () => Promise<CrashlyticsPlugin> = () => import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics)) {}
+  constructor(private readonly load: () => Promise<CrashlyticsPlugin> = () => import('@capacitor-firebase/crashlytics').then((m) => resolvablePlugin(m.FirebaseCrashlytics))) {}
 
   private crashlytics(): Promise<CrashlyticsPlugin> {
     this.plugin ??= this.load();

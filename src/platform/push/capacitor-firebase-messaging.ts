@@ -1,3 +1,4 @@
+import { resolvablePlugin } from '../deferred/resolvable-plugin';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Logger } from '../../core/logger/logger';
 import type { PushListener, PushMessage, PushMessaging, PushPermission, PushUnsubscribe } from './push-messaging';
@@ -45,7 +46,7 @@ export class CapacitorFirebaseMessaging implements PushMessaging {
   private plugin: Promise<MessagingPlugin> | undefined;
   private backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 
-  constructor(private readonly load: () => Promise<MessagingPlugin> = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging)) {}
+  constructor(private readonly load: () => Promise<MessagingPlugin> = () => import('@capacitor-firebase/messaging').then((m) => resolvablePlugin(m.FirebaseMessaging))) {}
 
   private messaging(): Promise<MessagingPlugin> {
     this.plugin ??= this.load();
