@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
+import { fontLicences } from './scripts/font-notices-plugin';
 import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
 
 // The browser-test build also carries the small pages under test-pages/.
@@ -119,7 +120,7 @@ function ioniconsPerGlyph(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets()],
+    plugins: [react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
     base: './',
     build: {
       outDir: 'dist',

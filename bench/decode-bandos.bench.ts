@@ -32,7 +32,7 @@ function page(count: number, withReals: boolean): string {
 
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 
-/** Times the two readers alternately, so that a slower spell of the machine falls on both. */
+/** Times the two readers in turn, in alternating order, so that a slower spell of the machine falls on both. */
 function compare(label: string, text: string, runs: number): number {
   const decoded = readNewsReply(text);
   if (decoded.data?.news?.length !== 1000) throw new Error('the page did not decode to 1,000 announcements');
@@ -42,13 +42,25 @@ function compare(label: string, text: string, runs: number): number {
   }
   const plain: number[] = [];
   const models: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    let start = performance.now();
+  const timePlain = () => {
+    const start = performance.now();
     JSON.parse(text);
     plain.push(performance.now() - start);
-    start = performance.now();
+  };
+  const timeModels = () => {
+    const start = performance.now();
     readNewsReply(text);
     models.push(performance.now() - start);
+  };
+  // A, B then B, A: neither reader always runs first (with a warm cache or a freshly collected heap).
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      timePlain();
+      timeModels();
+    } else {
+      timeModels();
+      timePlain();
+    }
   }
   const ratio = median(models) / median(plain);
   console.log(

@@ -69,6 +69,18 @@ test.describe('explorer', () => {
     expect(outside).toEqual([]);
   });
 
+  test('a search the web service refuses says that it failed, with a retry that searches again', async ({ app, demo }) => {
+    await demo.override({ match: 'getExplora', body: '{"town":"villaverde","success":0,"message":"Parámetros no válidos","data":[]}', times: 1 });
+    await openExplorer(app);
+    await searchEvents(app);
+    const notice = app.getByRole('alert').filter({ hasText: 'No se ha podido hacer la búsqueda' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(toast(app, 'Se han encontrado 1 resultados')).toBeVisible();
+    await expect(pin(app, 'Feria del queso')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('a pin opens its info window, then the detail page with its contact bar and share; the list groups jobs by distance', async ({ app }) => {
     await openExplorer(app);
     await searchEvents(app);

@@ -1,4 +1,4 @@
-// Runs every check (type-check, lint, unit, browser) and ends with one "N passed, N failed" line.
+// Runs every check (type-check, lint, unused files and dependencies, unit, browser) and ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +23,7 @@ function step(label, cmd, args) {
 
 step('type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('unused files and dependencies', 'npx', ['knip', '--include', 'files,dependencies,unlisted,binaries,unresolved']);
 
 const vitestJson = join(out, 'vitest.json');
 const vcode = run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]);

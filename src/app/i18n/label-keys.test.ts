@@ -2,7 +2,7 @@ import esFile from '../../../public/assets/i18n/es.json';
 import enFile from '../../../public/assets/i18n/en.json';
 import esReply from '../../../demo-server/fixtures/labels-es.json';
 import enReply from '../../../demo-server/fixtures/labels-en.json';
-import { labelKeys } from './label-keys';
+import { labelKeys } from './label-keys.test-data';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

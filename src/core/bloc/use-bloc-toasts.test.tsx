@@ -28,4 +28,27 @@ describe('useBlocToasts', () => {
     await settle();
     expect(toasts).toEqual(['Guardado', 'Sin red']);
   });
+
+  it('shows each message once: a message of the start is shown, one shown to an earlier mount is not shown again', async () => {
+    const toasts: string[] = [];
+    Toast.setPresenter(async (text) => void toasts.push(text));
+    const bloc = new TextBloc();
+    // The page's BLoC starts (and may say something) before the hook listens.
+    bloc.emitMessage('Bienvenido');
+    const first = renderHook(() => useBlocToasts(bloc));
+    await settle();
+    expect(toasts).toEqual(['Bienvenido']);
+    bloc.emitMessage('Guardado');
+    await settle();
+    expect(toasts).toEqual(['Bienvenido', 'Guardado']);
+    first.unmount();
+    const second = renderHook(() => useBlocToasts(bloc));
+    await settle();
+    expect(toasts).toEqual(['Bienvenido', 'Guardado']);
+    // The same text said again is a new message.
+    bloc.emitMessage('Guardado');
+    await settle();
+    expect(toasts).toEqual(['Bienvenido', 'Guardado', 'Guardado']);
+    second.unmount();
+  });
 });

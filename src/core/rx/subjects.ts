@@ -53,6 +53,7 @@ abstract class AsyncSubjectBase<T> {
 export class ReplayingSubject<T> extends AsyncSubjectBase<T> {
   protected readonly inner = new ReplaySubject<T>(1);
   private current: { value: T } | undefined;
+  private added = 0;
 
   constructor(seed?: { value: T }) {
     super();
@@ -68,8 +69,14 @@ export class ReplayingSubject<T> extends AsyncSubjectBase<T> {
     return this.current?.value;
   }
 
+  /** How many values were added so far: the latest value is the one of this number. */
+  get version(): number {
+    return this.added;
+  }
+
   protected override onAdd(value: T): void {
     this.current = { value };
+    this.added += 1;
   }
 }
 

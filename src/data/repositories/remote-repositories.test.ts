@@ -17,6 +17,7 @@ import { FakePreferencesStore } from '../../platform/preferences/fake-preference
 import { DEMO_BASE, apiAgainstDemo } from '../api/testing/demo-web-service';
 import { ChannelData } from '../api/models/channel-data';
 import { ExplorerRequests } from '../api/explorer-requests';
+import { RequestRefusedError } from '../api/request-refused-error';
 import { TemplatePageRequests } from '../api/template-page-requests';
 import { ChannelLocalDataSource } from '../datasource/local/channel-local-data-source';
 import { ExploraRemoteDataSource } from '../datasource/remote/explora-remote-data-source';
@@ -62,9 +63,13 @@ describe('explorer', () => {
     expect(query).toContain('&lang=es&cod_municipio=villaverde&idmovil=dev-1');
   });
 
-  it('"success" 0 gives no results; no current channel fails', async () => {
+  it('"success" 0 is a refusal with the reply\'s text, not an empty result; no current channel fails', async () => {
     const { demo, repository } = await setUp();
-    await demo.override({ match: 'getExplora', body: '{"success":0,"message":"x"}' });
+    await demo.override({ match: 'getExplora', body: '{"success":0,"message":"Parámetros no válidos"}', times: 1 });
+    const refused = firstValueFrom(repository.getExploraSearchResult('es', 1, 1, 1, ExplorerSearchType.job));
+    await expect(refused).rejects.toBeInstanceOf(RequestRefusedError);
+    await expect(refused).rejects.toThrow('Parámetros no válidos');
+    await demo.override({ match: 'getExplora', body: '{"success":1,"message":"OK","data":[]}' });
     expect(await firstValueFrom(repository.getExploraSearchResult('es', 1, 1, 1, ExplorerSearchType.job))).toEqual([]);
     const none = await setUp(null);
     await expect(firstValueFrom(none.repository.getExploraSearchResult('es', 1, 1, 1, ExplorerSearchType.job))).rejects.toThrow();

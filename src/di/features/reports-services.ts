@@ -4,12 +4,14 @@ import { DeviceIdDataSource } from '../../data/datasource/local/device-id-data-s
 import { LocalAppConfigurationDataSource } from '../../data/datasource/local/local-app-configuration-data-source';
 import { ReportsRemoteDataSource } from '../../data/datasource/remote/reports-remote-data-source';
 import { DataReportsRepository } from '../../data/repositories/data-reports-repository';
+import { GetChatInteractor } from '../../domain/interactors/get-chat-interactor';
 import { ChannelManager } from '../../domain/managers/channel-manager';
 import { ReportsManager } from '../../domain/managers/reports-manager';
 import { UserSessionManager } from '../../domain/managers/user-session-manager';
 import type { ReportsRepository } from '../../domain/repositories/reports-repository';
 import { Token } from '../token';
 import { Tokens } from '../tokens';
+import { TornaliaServices } from './tornalia-services';
 
 const RemoteDataSource = new Token<ReportsRemoteDataSource>('ReportsRemoteDataSource', (s) => {
   const platform = s.get(Tokens.Platform);
@@ -29,5 +31,8 @@ const Manager = new Token<ReportsManager>(
   (s) => new ReportsManager(s.get(UserSessionManager), s.get(Repository), s.get(ChannelManager), s.get(Tokens.UserPreferencesRepository), s.get(RemoteDataSource)),
 );
 
-/** The citizen reports, made at their first use (the report pages, the rating and contact forms). */
-export const ReportsServices = { RemoteDataSource, Repository, Manager } as const;
+/** A sent report's chat: the web service answers it through the time-clock's requests. */
+const GetChat = new Token<GetChatInteractor>('GetChatInteractor', (s) => new GetChatInteractor(s.get(ChannelManager), s.get(TornaliaServices.Repository)));
+
+/** The citizen reports, made at their first use (the report pages and their chat, the rating and contact forms). */
+export const ReportsServices = { RemoteDataSource, Repository, Manager, GetChat } as const;

@@ -2,7 +2,6 @@ import { TornaliaRequests } from '../../data/api/tornalia-requests';
 import { DeviceIdDataSource } from '../../data/datasource/local/device-id-data-source';
 import { TornaliaRemoteDataSource } from '../../data/datasource/remote/tornalia-remote-data-source';
 import { DataTornaliaRepository } from '../../data/repositories/data-tornalia-repository';
-import { GetChatInteractor } from '../../domain/interactors/get-chat-interactor';
 import { GetInformesInteractor } from '../../domain/interactors/get-informes-interactor';
 import { GetMisDatosInteractor } from '../../domain/interactors/get-mis-datos-interactor';
 import { GetTornaliaInteractor } from '../../domain/interactors/get-tornalia-interactor';
@@ -19,7 +18,7 @@ const RemoteDataSource = new Token<TornaliaRemoteDataSource>(
 );
 const Repository = new Token<TornaliaRepository>('TornaliaRepository', (s) => new DataTornaliaRepository(s.get(RemoteDataSource)));
 
-/** The staff time-clock and the chat of a sent report, made at their first lookup. */
+/** The staff time-clock, made at its first lookup; its repository also fetches a report's chat (`ReportsServices.GetChat`). */
 export const TornaliaServices = {
   Requests,
   RemoteDataSource,
@@ -30,5 +29,4 @@ export const TornaliaServices = {
   ),
   GetMisDatos: new Token<GetMisDatosInteractor>('GetMisDatosInteractor', (s) => new GetMisDatosInteractor(s.get(ChannelManager), s.get(Repository))),
   GetInformes: new Token<GetInformesInteractor>('GetInformesInteractor', (s) => new GetInformesInteractor(s.get(ChannelManager), s.get(Repository))),
-  GetChat: new Token<GetChatInteractor>('GetChatInteractor', (s) => new GetChatInteractor(s.get(ChannelManager), s.get(Repository))),
 } as const;

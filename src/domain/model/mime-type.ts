@@ -13,7 +13,3 @@ export function mimeTypeFromText(text: string | undefined): MimeType {
   const head = text?.split('/', 1)[0];
   return mimeTypes.find((m) => m.toLowerCase() === head) ?? MimeType.NOMIMETYPE;
 }
-
-export function mimeTypeText(type: MimeType): string {
-  return `MimeType.${type}`;
-}

@@ -57,6 +57,8 @@ describe('KvAboutDialog', () => {
     await screen.findByText('Inicio');
     h.open();
     await waitFor(() => expect(document.querySelector('.kv-about__waiting')).not.toBeNull());
+    // The waiting panel is drawn before the dialog asks: answer once the status is asked for.
+    await waitFor(() => expect(status.observed).toBe(true));
     act(() => status.next(new AppStatus(false, '9.9.9', '1.4.1')));
     expect(await screen.findByText('Información inmediata')).toBeInTheDocument();
     expect(screen.getByText(`© ${new Date().getFullYear()} Kelvarra`)).toBeInTheDocument();

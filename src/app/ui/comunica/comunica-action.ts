@@ -7,10 +7,6 @@ export enum ComunicaAction {
   SeeHistory = 'SeeHistory',
 }
 
-export function comunicaActionText(action: ComunicaAction): string {
-  return `ComunicaAction.${action}`;
-}
-
 /** The action of a hub category: "1" incidence, "2" query, "3" proposal, "18" complaint, any other a query. */
 export function actionOfCategory(id: string): ComunicaAction {
   switch (id) {

@@ -6,6 +6,7 @@ import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { Location } from '../../../domain/model/location';
 import { ExplorerBloc, locationNotFound } from './explorer-bloc';
 import { ExplorerMarkerType } from './explorer-marker-type';
+import { SearchLocation } from './search-location';
 import { result, signedIn, TestExplorerRepository, TestLocationRepository } from './explorer-test-support';
 import { WizardStep } from './wizard-step';
 import { zoomForRadius } from './zoom-rule';
@@ -128,6 +129,40 @@ describe('ExplorerBloc', () => {
     expect(toast).toHaveBeenCalledWith(locationNotFound);
     expect(bloc.state?.pickedLocation?.latitude).toBe(40.62);
     toast.mockRestore();
+  });
+
+  it.each([
+    ['a long press after a drag', (b: ExplorerBloc) => b.onDragEnd(40.7, -5.8, ExplorerMarkerType.Picked), (b: ExplorerBloc) => b.onMapLongPress(40.62, -5.72), 40.62],
+    ['my location after a long press', (b: ExplorerBloc) => b.onMapLongPress(40.62, -5.72), (b: ExplorerBloc) => b.onMyLocationRequested(), 40.6087],
+    ['a long press after my location', (b: ExplorerBloc) => b.onMyLocationRequested(), (b: ExplorerBloc) => b.onMapLongPress(40.62, -5.72), 40.62],
+  ])('the last centre asked for wins when the addresses come back in the other order: %s', async (_name, first, second, latitude) => {
+    const { bloc, locations } = make();
+    bloc.start();
+    await settle();
+    locations.holdPlacemarks = true;
+    first(bloc);
+    second(bloc);
+    const loading: boolean[] = [];
+    bloc.loadingSubject.stream.subscribe((l) => loading.push(l));
+    locations.releasePlacemark(1, 'Calle Nueva');
+    await settle();
+    locations.releasePlacemark(0, 'Calle Vieja');
+    await settle();
+    expect(bloc.state?.pickedLocation).toMatchObject({ latitude, address: 'Calle Nueva' });
+    expect(bloc.markersSubject.value?.pickedLocation).toMatchObject({ latitude, address: 'Calle Nueva' });
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('a place chosen in the place search is not replaced by an address lookup still running', async () => {
+    const { bloc, locations } = make();
+    bloc.start();
+    await settle();
+    locations.holdPlacemarks = true;
+    bloc.onMapLongPress(40.62, -5.72);
+    bloc.onFromPlaceGot(SearchLocation.fromSearchLocationAndAddress(SearchLocation.fromLatLng(40.5, -5.5), undefined));
+    locations.releasePlacemark(0, 'Calle Vieja');
+    await settle();
+    expect(bloc.state?.pickedLocation?.latitude).toBe(40.5);
   });
 
   it('a drag without an address puts the marker back; with one, its drop point is the centre', async () => {

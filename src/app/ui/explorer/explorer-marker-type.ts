@@ -5,10 +5,6 @@ export enum ExplorerMarkerType {
   Result = 'Result',
 }
 
-export function explorerMarkerTypeText(type: ExplorerMarkerType): string {
-  return `ExplorerMarkerType.${type}`;
-}
-
 /** The fixed marker ids; a result's marker is "result_" and the result's id. */
 export const markersId: Readonly<Record<ExplorerMarkerType.Device | ExplorerMarkerType.Picked, string>> = {
   [ExplorerMarkerType.Device]: 'deviceLocation',

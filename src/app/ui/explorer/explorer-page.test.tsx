@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
@@ -11,7 +11,7 @@ import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { FakeMapPort } from '../../../platform/maps/fake-map-port';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
-import { ExplorerPage } from './explorer-page';
+import { ExplorerPage, searchFailedText } from './explorer-page';
 import { result, signedIn, TestExplorerRepository, TestLocationRepository } from './explorer-test-support';
 import { LocationServices } from '../../../di/features/location-services';
 
@@ -25,6 +25,7 @@ const labels = {
   'explorer.wizard.type.events': 'Eventos',
   'explorer.events': 'Eventos',
   'explorer.jobs': 'Ofertas de empleo',
+  'buttons.retry': 'Reintentar',
 };
 
 function setUp() {
@@ -80,5 +81,20 @@ describe('ExplorerPage', () => {
     act(() => map.events.onLongPress!({ latitude: 40.62, longitude: -5.72 }));
     await waitFor(() => expect(map.moves.at(-1)).toEqual({ kind: 'bounds', southWest: { latitude: 40.6087, longitude: -5.72 }, northEast: { latitude: 40.62, longitude: -5.7091 }, padding: 100 }));
     expect(map.marker('pickedLocation')).toMatchObject({ title: 'Centro de la búsqueda', draggable: true });
+  });
+
+  it('a search that fails says so over the map, not as an empty map, and its retry searches again', async () => {
+    const { maps, explorer } = setUp();
+    await waitFor(() => expect(maps.last?.marker('deviceLocation')).toBeDefined());
+    click('SIGUIENTE');
+    click('SIGUIENTE');
+    click('BUSCAR');
+    await waitFor(() => expect(explorer.asked).toHaveLength(1), { timeout: 3000 });
+    act(() => explorer.fail(0));
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent(searchFailedText);
+    fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(explorer.asked).toHaveLength(2), { timeout: 3000 });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

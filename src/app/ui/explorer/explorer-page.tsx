@@ -29,6 +29,9 @@ import { KvWizardMenu } from './wizard/kv-wizard-menu';
 import { PlaceSearchDialog } from './wizard/place-search-dialog';
 import './explorer.css';
 
+/** Shown over the map when a search fails or the web service refuses it, beside a retry. */
+export const searchFailedText = 'No se ha podido hacer la búsqueda';
+
 export interface ExplorerPageProps {
   /** The menu entry's title. */
   title: string;
@@ -136,7 +139,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
           )}
           {resultsShown && !searching && searchFailed && (
             <div className="kv-explorer-page__notice kv-explorer-page__notice--search" role="alert">
-              <span>{labels.get('common.generic.eeror')}</span>
+              <span>{searchFailedText}</span>
               <button type="button" onClick={() => bloc.onSearchRequest()}>
                 {labels.get('buttons.retry')}
               </button>

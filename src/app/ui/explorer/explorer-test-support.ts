@@ -16,6 +16,9 @@ export class TestLocationRepository implements LocationRepository {
   street: string | undefined = 'Plaza Mayor';
   failPlacemark = false;
   readonly placemarks: Array<[number, number]> = [];
+  /** When set, each address waits until the test releases it (`releasePlacemark`). */
+  holdPlacemarks = false;
+  private readonly held: Array<Subject<Address>> = [];
 
   getCurrentLocation(): Observable<Location | undefined> {
     return defer(() => of(this.position));
@@ -37,8 +40,20 @@ export class TestLocationRepository implements LocationRepository {
     return defer(() => {
       this.placemarks.push([lat, lng]);
       if (this.failPlacemark) return throwError(() => new Error('geocoder down'));
+      if (this.holdPlacemarks) {
+        const reply = new Subject<Address>();
+        this.held.push(reply);
+        return reply;
+      }
       return of(new Address({ presetLine: this.street ?? 'Unkhown' }));
     });
+  }
+
+  /** Answers the held address lookup of that index (in the order they were asked). */
+  releasePlacemark(index: number, street: string): void {
+    const reply = this.held[index]!;
+    reply.next(new Address({ presetLine: street }));
+    reply.complete();
   }
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import type { MapController } from '../../../../platform/maps/map-port';
 
 export interface MapContextValue {
@@ -14,10 +14,13 @@ export function useMap(): MapContextValue | null {
   return useContext(MapContext);
 }
 
-/** Runs the callback on every camera move of the map above. */
+/**
+ * Runs the callback on every camera move of the map above, from the moment the component is drawn
+ * (a move between the drawing and a later effect would leave it where the camera was).
+ */
 export function useCameraMoves(callback: () => void): void {
   const map = useMap();
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => map?.onCameraMove(() => latest.current()), [map]);
+  useLayoutEffect(() => map?.onCameraMove(() => latest.current()), [map]);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
@@ -6,6 +7,7 @@ import { FakeMapPort } from '../../../../platform/maps/fake-map-port';
 import type { MapMarkerSpec } from '../../../../platform/maps/map-port';
 import { renderCarried } from '../test-support';
 import { getMarkerIcon } from './marker-icon';
+import { useMap } from './map-context';
 import { MapInfoWindow } from './map-info-window';
 import { MapView } from './map-view';
 
@@ -73,5 +75,27 @@ describe('MapView', () => {
     expect(box.style.transform).toBe('translate(0px, -135px)');
     act(() => port.last!.moveCamera({ target: { latitude: 40, longitude: -2.95 }, zoom: 16 }));
     expect(box.style.transform).toBe('translate(-50px, -135px)');
+  });
+
+  it('an info window follows a camera move made while it is being drawn', async () => {
+    const { container, port } = services();
+    // Moves the camera in the same commit as the window appears, before any later effect.
+    function MoveOnDraw() {
+      const map = useMap();
+      useLayoutEffect(() => map?.controller.moveCamera({ target: { latitude: 40, longitude: -2.95 }, zoom: 16 }), [map]);
+      return null;
+    }
+    renderCarried(
+      <MapView initialCamera={camera}>
+        <MapInfoWindow point={{ latitude: 40, longitude: -2.9 }} width={200} height={100} gap={35}>
+          <p>Ventana</p>
+        </MapInfoWindow>
+        <MoveOnDraw />
+      </MapView>,
+      { services: container },
+    );
+    const text = await screen.findByText('Ventana', undefined, { timeout: 3000 });
+    expect(port.last!.moves).toHaveLength(1);
+    expect(text.parentElement!.style.transform).toBe('translate(-50px, -135px)');
   });
 });

@@ -4,7 +4,3 @@ export enum ComunicaDialogType {
   PROPOSAL = 'PROPOSAL',
   COMPLAIN = 'COMPLAIN',
 }
-
-export function comunicaDialogTypeText(type: ComunicaDialogType): string {
-  return `comunicaDialogType.${type}`;
-}

@@ -12,7 +12,6 @@ import { blocFactoryToken } from '../../../services/bloc-factory';
 import type { DiContainer } from '../../../../di/di-container';
 import { LocationServices } from '../../../../di/features/location-services';
 import { ReportsServices } from '../../../../di/features/reports-services';
-import { TornaliaServices } from '../../../../di/features/tornalia-services';
 import { Tokens } from '../../../../di/tokens';
 
 /** What the chat asks of the services. */
@@ -134,7 +133,7 @@ export class ChatBloc extends Bloc<ChatState> {
 /** The BLoC's services, from the container. */
 function chatServices(services: DiContainer): ChatServices {
   const reports = services.get(ReportsServices.Manager);
-  const chat = services.get(TornaliaServices.GetChat);
+  const chat = services.get(ReportsServices.GetChat);
   const location = services.get(LocationServices.CurrentLocation);
   const api = services.get(Tokens.ApiServices);
   return {

@@ -9,7 +9,6 @@ import type { GetCurrentLocationInteractor } from '../../../../domain/interactor
 import type { ReportsManager } from '../../../../domain/managers/reports-manager';
 import { LocationServices } from '../../../../di/features/location-services';
 import { ReportsServices } from '../../../../di/features/reports-services';
-import { TornaliaServices } from '../../../../di/features/tornalia-services';
 import { ChatResponse } from '../../../../domain/model/chat-response';
 import { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import { Mensaje } from '../../../../domain/model/mensaje';
@@ -36,7 +35,7 @@ function setup(sent: SentReport, category?: IncidenceCategory) {
   const messages = [new Mensaje({ descripcion: 'Lo revisamos', enviadopor: 0 }), new Mensaje({ descripcion: 'Hay basura', enviadopor: 1 })];
   // The page's own BLoC factory, over faked services.
   services.registerSingleton(ReportsServices.Manager, { reply } as unknown as ReportsManager);
-  services.registerSingleton(TornaliaServices.GetChat, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
+  services.registerSingleton(ReportsServices.GetChat, { execute: () => of(new ChatResponse({ success: 1, data: messages })) } as unknown as GetChatInteractor);
   services.registerSingleton(LocationServices.CurrentLocation, { execute: () => of(undefined) } as unknown as GetCurrentLocationInteractor);
   services.registerSingleton(Tokens.ApiServices, { getIncidenceAddress: () => of(undefined) } as never);
   services.registerSingleton(KvNavigator, { pop: vi.fn() } as unknown as KvNavigator);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useBlocMessages } from '../../../../core/bloc/use-bloc-toasts';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Toast } from '../../../../core/ui/toast';
 import type { IncidenceBloc } from './incidence-bloc';
@@ -15,20 +16,9 @@ export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) =
 
   useEffect(() => {
     const errors = bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
-    // The message stream replays its last text: one already shown is not shown again.
-    let replayed = bloc.messageSubject.hasValue;
-    const messages = bloc.messageSubject.stream.subscribe((text) => {
-      if (replayed) {
-        replayed = false;
-        return;
-      }
-      sent.current(text);
-    });
-    return () => {
-      errors.unsubscribe();
-      messages.unsubscribe();
-    };
+    return () => errors.unsubscribe();
   }, [bloc]);
+  useBlocMessages(bloc, (text) => sent.current(text));
 
   const move = useCallback((by: number) => {
     detailsField.current?.current?.blur();

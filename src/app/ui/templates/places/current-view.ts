@@ -3,7 +3,3 @@ export enum CurrentView {
   grid = 'grid',
   slider = 'slider',
 }
-
-export function currentViewText(view: CurrentView): string {
-  return `CurrentView.${view}`;
-}

@@ -4,8 +4,6 @@ export enum CounterLocationMarkerType {
   Picked = 'Picked',
 }
 
-export const counterLocationMarkerTypeText = (type: CounterLocationMarkerType) => `CounterLocationMarkerType.${type}`;
-
 export const markersId: Readonly<Record<CounterLocationMarkerType, string>> = {
   [CounterLocationMarkerType.Device]: 'deviceLocation',
   [CounterLocationMarkerType.Picked]: 'pickedLocation',

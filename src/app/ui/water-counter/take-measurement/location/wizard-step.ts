@@ -2,5 +2,3 @@
 export enum WizardStep {
   PickingSource = 'PickingSource',
 }
-
-export const wizardStepText = (step: WizardStep) => `WizardStep.${step}`;

@@ -1,4 +1,4 @@
-// Every label key the interface looks up, by section.
+// Every label key the interface looks up, by section: the data of label-keys.test.ts.
 export const labelKeys: readonly string[] = [
   // Buttons shared by every page and dialog
   'buttons.accept',

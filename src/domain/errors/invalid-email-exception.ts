@@ -1,1 +1,0 @@
-export { InvalidEmailException } from './domain-error';

@@ -1,1 +1,0 @@
-export { InvalidPhoneException } from './domain-error';

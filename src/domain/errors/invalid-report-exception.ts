@@ -1,1 +1,0 @@
-export { InvalidReportException } from './domain-error';
