@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -191,6 +191,20 @@ describe('IncidenceBloc sendIncidence', () => {
     bloc.sendIncidence();
     expect(s.made.notifyIncidence).toHaveBeenCalledTimes(1);
     expect(bloc.sending.value).toBe(true);
+  });
+
+  it('a send that ends without an answer leaves the finish button live, and a dispose while sending throws nothing', async () => {
+    const s = services({ notifyIncidence: vi.fn(() => EMPTY) });
+    const { bloc } = await started(s);
+    bloc.sendIncidence();
+    expect(bloc.sending.value).toBe(false);
+    bloc.sendIncidence();
+    expect(s.made.notifyIncidence).toHaveBeenCalledTimes(2);
+
+    const hanging = services({ notifyIncidence: vi.fn(() => NEVER) });
+    const other = (await started(hanging)).bloc;
+    other.sendIncidence();
+    expect(() => other.dispose()).not.toThrow();
   });
 
   it.each([
