@@ -25,7 +25,7 @@ function ComplainInfoView({ stepsCount, index, iconUrl, onMoreInfo, onNext }: Co
   const labels = useUiLabels();
   const primary = theme.primary;
   return (
-    <div className="kv-step kv-step--card" style={{ background: cssColor(theme.color4) }}>
+    <div className="kv-report-step kv-report-step--card" style={{ background: cssColor(theme.color4) }}>
       <div className="kv-step__indicator">
         <StepIndicator stepsCount={stepsCount} index={index} />
       </div>

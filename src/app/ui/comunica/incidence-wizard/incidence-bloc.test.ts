@@ -149,6 +149,19 @@ describe('IncidenceBloc requestLocation', () => {
     expect(moveCamera).toHaveBeenCalledWith(40.41, -3.7, 13.4);
     expect(s.made.getIncidenceAddress).toHaveBeenCalledWith(40.41, -3.7);
   });
+
+  it.each([
+    ['still refused', () => of(undefined)],
+    ['unreadable', () => throwError(() => new Error('timeout'))],
+  ])('a position %s says so with the location label', async (_, read) => {
+    const answers = [of(undefined), read()];
+    const s = services({ getCurrentLocation: () => answers.shift()! });
+    const { bloc, errors } = await started(s);
+    bloc.requestLocation();
+    await flush();
+    expect(errors).toEqual(['«pickLocation.noLocation»']);
+    expect(bloc.state?.location).toBeUndefined();
+  });
 });
 
 describe('IncidenceBloc sendIncidence', () => {

@@ -157,11 +157,18 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
         if (!state) return;
         state.location = location;
         this.emit(state);
-        if (location?.lat === undefined || location.lng === undefined) return;
+        if (location?.lat === undefined || location.lng === undefined) {
+          // Still refused, or unreadable: the tap says so.
+          this.emitError(this.services.label('pickLocation.noLocation'));
+          return;
+        }
         this.mapController?.moveCamera(location.lat, location.lng, 13.4);
         if (!state.placeDecided) this.tryGeocodeOnServer(location);
       },
-      onError: (error) => Logger.e(this, 'The device position could not be read', error),
+      onError: (error) => {
+        Logger.e(this, 'The device position could not be read', error);
+        this.emitError(this.services.label('pickLocation.noLocation'));
+      },
     });
   }
 

@@ -35,7 +35,7 @@ export function PickLocation({ stepsCount, index, onSkip, onNext, location }: Pi
   const point = pointOf(location);
   const [initial] = useState(() => (point ? { center: point, zoom: 13.4 } : { center: SPAIN, zoom: 5 }));
   return (
-    <div className="kv-step">
+    <div className="kv-report-step">
       <div className="kv-step-header kv-step-header--fill" style={{ background: cssColor(theme.color4) }}>
         <StepIndicator stepsCount={stepsCount} index={index} />
         <h2 className="kv-step-title" style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}>

@@ -32,7 +32,7 @@ export function ChooseCategory({ stepsCount, index, onNext }: ChooseCategoryProp
   // A refreshed list keeps the selection while the category is still listed.
   const chosen = selected && state ? state.categories.find((c) => sameCategory(c, selected)) : undefined;
   return (
-    <div className="kv-step">
+    <div className="kv-report-step">
       <StepHeader stepsCount={stepsCount} index={index} title={labels.get('chooseCategory.title')} />
       <div className="kv-step__fill">
         {!state ? (

@@ -41,7 +41,7 @@ export function Details({ stepsCount, index, onNext, onFocusNode }: DetailsProps
     if (!tooShort) onNext(text);
   };
   return (
-    <div className="kv-step kv-step--card" style={{ background: cssColor(theme.color4) }}>
+    <div className="kv-report-step kv-report-step--card" style={{ background: cssColor(theme.color4) }}>
       <div className="kv-step__indicator">
         <StepIndicator stepsCount={stepsCount} index={index} />
       </div>
