@@ -52,7 +52,7 @@ export function ChooseCategory({ stepsCount, index, onNext }: ChooseCategoryProp
   const unselectedInk = readableOn(primary, theme.color4);
   const selectedInk = readableOn(theme.color1, primary);
   return (
-    <div className="kv-report-step">
+    <div className="kv-report-step kv-report-step--fit">
       <StepHeader stepsCount={stepsCount} index={index} title={labels.get('chooseCategory.title')} />
       <div className="kv-step__fill">
         {!state ? (
