@@ -81,6 +81,7 @@ export function SlidingWizard({ steps, duration, curve = ease, currentStep }: Sl
           className="kv-sliding-wizard__step"
           data-step={i}
           inert={i !== shown}
+          aria-hidden={i !== shown}
           style={{ gridArea: '1 / 1', alignSelf: 'end', width: '100%', transform: `translateX(${motion.offset(i, width)}px)` }}
         >
           {step}

@@ -30,6 +30,8 @@ describe('SlidingWizard', () => {
     frames(520);
     expect(step('Uno').hasAttribute('inert')).toBe(false);
     expect(step('Dos').hasAttribute('inert')).toBe(true);
+    // Out of the role tree too, for tools that do not read inert.
+    expect([step('Uno').getAttribute('aria-hidden'), step('Dos').getAttribute('aria-hidden')]).toEqual(['false', 'true']);
     act(() => page.next(2));
     frames(260);
     // Mid-slide nothing is reachable; every step has moved.
