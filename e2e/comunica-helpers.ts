@@ -72,3 +72,20 @@ export async function chooseFiles(app: Page, button: Locator, files: Array<{ nam
 
 /** A 1×1 PNG. */
 export const pixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/**
+ * The Android back key as Ionic delivers it: every listener registers a handler with a priority,
+ * the highest runs first and may hand the press on to the next.
+ */
+export async function pressBack(app: Page): Promise<void> {
+  await app.evaluate(async () => {
+    const handlers: { priority: number; handler: (next: () => Promise<void>) => unknown }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }));
+    const ordered = handlers.map((h, i) => ({ ...h, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
+    const run = async (index: number): Promise<void> => {
+      const next = ordered[index];
+      if (next) await next.handler(() => run(index + 1));
+    };
+    await run(0);
+  });
+}

@@ -171,20 +171,27 @@ test('a refused reply keeps its text and says so; without a position it goes wit
   await expect(replyField(app)).not.toBeEditable();
 });
 
-test('a failed history says so and a retry lists it; failed categories still list the reports', async ({ app, demo }) => {
+test('a failed or refused history says so and a retry lists it; failed categories still list the reports', async ({ app, demo }) => {
   await openVillaverde(app);
   await signInResident(app);
   await openHub(app);
-  await demo.override({ match: 'getBuzonEnviados', status: 500, body: 'Internal error' });
-  await hub(app).getByRole('button', { name: 'Ver mis comunicaciones' }).click();
-  await answerPolicy(app, true);
-  const failure = historyPage(app).getByRole('alert');
-  await expect(failure).toContainText('No se han podido cargar tus comunicaciones.');
-  await demo.reset();
-  await failure.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(historyPage(app).getByText('Todavía no has enviado ninguna comunicación')).toBeVisible();
-  await expect(failure).toHaveCount(0);
-  await leaveHistory(app);
+  const failures = [
+    { status: 500, body: 'Internal error' },
+    { body: '{"success":0,"message":"Dispositivo no registrado"}' },
+  ];
+  for (const [i, failing] of failures.entries()) {
+    await demo.override({ match: 'getBuzonEnviados', ...failing });
+    await hub(app).getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+    if (i === 0) await answerPolicy(app, true);
+    const failure = historyPage(app).getByRole('alert');
+    await expect(failure).toContainText('No se han podido cargar tus comunicaciones.');
+    await expect(historyPage(app).getByText('Todavía no has enviado ninguna comunicación')).toHaveCount(0);
+    await demo.reset();
+    await failure.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(historyPage(app).getByText('Todavía no has enviado ninguna comunicación')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await leaveHistory(app);
+  }
 
   await sendDialog(app, 'Consulta', '¿Hay recogida de enseres?');
   await demo.override({ match: 'getCategoriasComunica', status: 500, body: 'Internal error' });
@@ -254,7 +261,8 @@ test('signed in, the feed’s report menu asks the policy, then opens each kind;
   const [report] = await demo.requests('insertarBuzon');
   const q = new URLSearchParams(report!.rawQuery);
   expect(q.get('tipo')).toBe('consulta');
-  expect(q.get('idcategoria') ?? '').toBe('');
+  // Without a category the id is written as the text null, as every missing query value is.
+  expect(q.get('idcategoria')).toBe('null');
 
   // The menu stays open.
   await menu.getByRole('button', { name: 'Propuesta' }).click();

@@ -9,6 +9,7 @@ import {
   openVillaverde,
   pixelPng,
   press,
+  pressBack,
   shownStep,
   signInResident,
   toast,
@@ -184,6 +185,9 @@ test('location refused: the step says so, granting shows the marker; a skipped p
   await press(app, 'Omitir');
   await expect(shownStep(app).getByText('No podemos conocer tu ubicación', { exact: false })).toBeVisible();
   await expect(shownStep(app).locator('.kv-location-map [data-map-marker]')).toHaveCount(0);
+  // Still refused: the tap says so.
+  await shownStep(app).getByRole('button', { name: 'Buscar mi ubicación' }).click();
+  await expect(toast(app, 'No podemos conocer tu ubicación')).toBeVisible();
 
   await deviceFakes.setPosition(app, 40.42, -3.7);
   await shownStep(app).getByRole('button', { name: 'Buscar mi ubicación' }).click();
@@ -229,4 +233,44 @@ test('the hub’s complaint kind opens the complaint wizard, signed out; a faile
   await expect(app.locator('.kv-report-wizard').getByRole('heading', { name: 'Nueva denuncia' }).first()).toBeVisible();
   await expect(app.locator('.kv-signin-page')).toHaveCount(0);
   expect(await demo.requests('getDireccionFormateada')).toEqual([]);
+});
+
+test('however the sent confirmation is closed, the wizard ends and the report has gone once', async ({ app, demo }) => {
+  await openVillaverde(app);
+  await signInResident(app);
+  await openHub(app);
+  await hub(app).getByRole('button', { name: 'Incidencia' }).click();
+  await answerPolicy(app, true);
+  const wizard = app.locator('.kv-report-wizard');
+  await press(app, 'Omitir');
+  await press(app, 'Omitir');
+  await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
+  await press(app, 'Siguiente');
+  await shownStep(app).getByRole('textbox').fill('Contenedor roto');
+  await press(app, 'Siguiente');
+  await press(app, 'Finalizar');
+  const dialog = app.locator('.kv-report-sent');
+  await expect(dialog).toBeVisible();
+  await app.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(wizard).toHaveCount(0);
+  await expect(hub(app)).toBeVisible();
+  expect(await sent(demo, 'insertarBuzon')).toHaveLength(1);
+
+  // The complaint's confirmation, closed with the back key, leaves the wizard too.
+  await openMenuEntry(app, 'Denuncias');
+  await expect(wizard.getByRole('heading', { name: 'Nueva denuncia' }).first()).toBeVisible();
+  await press(app, 'Siguiente');
+  await shownStep(app).getByRole('button', { name: 'Ruidos y molestias' }).click();
+  await press(app, 'Siguiente');
+  await shownStep(app).getByRole('textbox').fill('Música muy alta cada noche');
+  await press(app, 'Siguiente');
+  await press(app, 'Omitir');
+  await press(app, 'Finalizar');
+  await expect(dialog).toBeVisible();
+  await pressBack(app);
+  await expect(dialog).toHaveCount(0);
+  await expect(wizard).toHaveCount(0);
+  await expect(app.locator('.kv-bando-card').first()).toBeVisible();
+  expect(await sent(demo, 'insertarDenuncia')).toHaveLength(1);
 });

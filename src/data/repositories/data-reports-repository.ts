@@ -12,11 +12,11 @@ import type { ReportsRemoteDataSource } from '../datasource/remote/reports-remot
 export class DataReportsRepository implements ReportsRepository {
   constructor(private readonly remote: ReportsRemoteDataSource) {}
 
-  sendQuery(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+  sendQuery(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean> {
     return this.remote.sendQuery(channel, user, text, categoryId);
   }
 
-  sendProposal(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+  sendProposal(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean> {
     return this.remote.sendProposal(channel, user, text, categoryId);
   }
 

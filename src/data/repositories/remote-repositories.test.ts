@@ -137,6 +137,20 @@ describe('reports', () => {
     expect(sent.fields?.['latitud']).toBeUndefined();
   });
 
+  it('a query from the feed’s menu, without a category, writes its id as "null"', async () => {
+    const { demo, source } = await setUp();
+    expect(await firstValueFrom(source.sendQuery(villaverde, user, 'Una consulta', undefined))).toBe(true);
+    expect((await demo.requests('insertarBuzon')).at(-1)!.rawQuery).toContain('&categoria=null&idcategoria=null&tipo=consulta');
+  });
+
+  it('a refused sent-reports list fails with the web service’s reason rather than read as no reports', async () => {
+    const { demo, source } = await setUp();
+    await demo.override({ match: 'getBuzonEnviados', body: '{"success":0,"message":"Dispositivo no registrado"}' });
+    await expect(firstValueFrom(source.getSentReports(villaverde, 'es_ES'))).rejects.toThrow('Dispositivo no registrado');
+    await demo.reset();
+    expect(await firstValueFrom(source.getSentReports(villaverde, 'es_ES'))).toEqual([]);
+  });
+
   it('feedback from Android sends "android" as "tipo" and the package name as "app", and ends', async () => {
     const { demo, source } = await setUp();
     const values = await lastValueFrom(source.sendFeedback(villaverde, 'Muy útil').pipe(toArray()));

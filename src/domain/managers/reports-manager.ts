@@ -35,11 +35,11 @@ export class ReportsManager {
     private readonly contactoSender: ContactoSender,
   ) {}
 
-  sendQuery(text: string, categoryId: string): Observable<boolean> {
+  sendQuery(text: string, categoryId: string | undefined): Observable<boolean> {
     return this.checked(text, 'consulta', () => this.sendAsUser((channel, user) => this.reportsRepository.sendQuery(channel, user, text, categoryId)));
   }
 
-  sendProposal(text: string, categoryId: string): Observable<boolean> {
+  sendProposal(text: string, categoryId: string | undefined): Observable<boolean> {
     return this.checked(text, 'propuesta', () => this.sendAsUser((channel, user) => this.reportsRepository.sendProposal(channel, user, text, categoryId)));
   }
 

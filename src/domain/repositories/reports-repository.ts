@@ -8,8 +8,8 @@ import { User } from '../model/user';
 
 /** Citizen reports; every operation delivers one value or one error. */
 export interface ReportsRepository {
-  sendQuery(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean>;
-  sendProposal(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean>;
+  sendQuery(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean>;
+  sendProposal(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean>;
   notifyIncidence(channel: Channel, user: User, incidence: Incidence): Observable<boolean>;
   notifyComplain(channel: Channel, incidence: Incidence): Observable<boolean>;
   reply(channel: Channel, user: User, text: string, reportId: number, location: Location | undefined, address: string): Observable<boolean>;

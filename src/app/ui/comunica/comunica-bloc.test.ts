@@ -123,7 +123,7 @@ describe('ComunicaBloc sends', () => {
     bloc.sendProposal('1234567890', undefined);
     await flush();
     expect(services.sendQuery).toHaveBeenCalledWith('1234567890', '2');
-    expect(services.sendProposal).toHaveBeenCalledWith('1234567890', '');
+    expect(services.sendProposal).toHaveBeenCalledWith('1234567890', undefined);
   });
 
   it('goes once per tap while a send runs', () => {

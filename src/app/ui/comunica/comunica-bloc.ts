@@ -32,8 +32,8 @@ export interface ComunicaNavigation {
 export interface ComunicaServices {
   readonly getSignedInUser: () => Observable<User | undefined>;
   readonly getCurrentChannel: () => Observable<Channel | undefined>;
-  readonly sendQuery: (text: string, categoryId: string) => Observable<boolean>;
-  readonly sendProposal: (text: string, categoryId: string) => Observable<boolean>;
+  readonly sendQuery: (text: string, categoryId: string | undefined) => Observable<boolean>;
+  readonly sendProposal: (text: string, categoryId: string | undefined) => Observable<boolean>;
 }
 
 export interface ActionExtras {
@@ -135,11 +135,11 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
     return this.sending;
   }
 
-  private send(request: (text: string, categoryId: string) => Observable<boolean>, text: string, categoryId: string | undefined): void {
+  private send(request: (text: string, categoryId: string | undefined) => Observable<boolean>, text: string, categoryId: string | undefined): void {
     if (this.sending) return;
     this.sending = true;
     this.attachOnError = true;
-    this.execute(request(text, categoryId ?? ''), {
+    this.execute(request(text, categoryId), {
       andThen: () => {
         this.sending = false;
         this.emit(new ComunicaState(true));

@@ -14,6 +14,7 @@ import type { ReportRequests } from '../../api/report-requests';
 import { ComunicaManualEndpointClient } from '../../api/comunica-manual-endpoint-client';
 import type { MultipartTransport } from '../../api/multipart-post';
 import { Mapper } from '../../mapping/mapper';
+import { RequestRefusedError } from '../../api/request-refused-error';
 import type { AppVersionDataSource } from '../local/app-version-data-source';
 import type { AppConfigurationSource } from './users-remote-data-source';
 import type { DeviceIdSource } from './device-id-source';
@@ -37,17 +38,17 @@ export class ReportsRemoteDataSource implements ContactoSender {
   }
 
   /** A query or proposal carries no category name, place, position or photo. */
-  private sendReport(channel: Channel, user: User, text: string, categoryId: string, kind: string): Observable<boolean> {
+  private sendReport(channel: Channel, user: User, text: string, categoryId: string | undefined, kind: string): Observable<boolean> {
     return this.withDeviceId((deviceId) =>
       ComunicaManualEndpointClient.sendReport(channel.code, text, deviceId, user.profile, categoryId, kind, {}, this.uploads).pipe(map(() => true)),
     );
   }
 
-  sendQuery(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+  sendQuery(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean> {
     return this.sendReport(channel, user, text, categoryId, 'consulta');
   }
 
-  sendProposal(channel: Channel, user: User, text: string, categoryId: string): Observable<boolean> {
+  sendProposal(channel: Channel, user: User, text: string, categoryId: string | undefined): Observable<boolean> {
     return this.sendReport(channel, user, text, categoryId, 'propuesta');
   }
 
@@ -83,6 +84,14 @@ export class ReportsRemoteDataSource implements ContactoSender {
   }
 
   getSentReports(channel: Channel, _language: string): Observable<SentReport[]> {
-    return this.withDeviceId((deviceId) => this.api.getSentReports(deviceId, channel.code).pipe(map((reply) => Mapper.toSentReport(reply))));
+    return this.withDeviceId((deviceId) =>
+      this.api.getSentReports(deviceId, channel.code).pipe(
+        map((reply) => {
+          // A refusal is no empty history: the page says the list failed and offers a retry.
+          if (reply.success === 0) throw new RequestRefusedError(0, reply.message);
+          return Mapper.toSentReport(reply);
+        }),
+      ),
+    );
   }
 }

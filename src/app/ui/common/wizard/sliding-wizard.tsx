@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { focusStepStart } from '../../../../core/ui/focus/focus-step-start';
 import { ease, type Curve } from './cubic-curve';
 import { SlideMotion } from './slide-motion';
 
@@ -60,14 +61,27 @@ export function SlidingWizard({ steps, duration, curve = ease, currentStep }: Sl
   }, [currentStep, motion]);
 
   const shown = motion.running ? undefined : motion.currentIndex;
+  // Once a slide ends on another step, the focus goes to that step's heading or first control.
+  const steps$ = useRef<Array<HTMLDivElement | null>>([]);
+  const focused = useRef(shown);
+  useEffect(() => {
+    if (shown === undefined || shown === focused.current) return;
+    focused.current = shown;
+    const step = steps$.current[shown];
+    if (step) focusStepStart(step);
+  }, [shown]);
   return (
     <div ref={box} className="kv-sliding-wizard" style={{ display: 'grid', overflow: 'hidden', width: '100%' }}>
       {steps.map((step, i) => (
         <div
           key={i}
+          ref={(el) => {
+            steps$.current[i] = el;
+          }}
           className="kv-sliding-wizard__step"
           data-step={i}
           inert={i !== shown}
+          aria-hidden={i !== shown}
           style={{ gridArea: '1 / 1', alignSelf: 'end', width: '100%', transform: `translateX(${motion.offset(i, width)}px)` }}
         >
           {step}

@@ -30,6 +30,8 @@ describe('SlidingWizard', () => {
     frames(520);
     expect(step('Uno').hasAttribute('inert')).toBe(false);
     expect(step('Dos').hasAttribute('inert')).toBe(true);
+    // Out of the role tree too, for tools that do not read inert.
+    expect([step('Uno').getAttribute('aria-hidden'), step('Dos').getAttribute('aria-hidden')]).toEqual(['false', 'true']);
     act(() => page.next(2));
     frames(260);
     // Mid-slide nothing is reachable; every step has moved.
@@ -38,6 +40,25 @@ describe('SlidingWizard', () => {
     expect(step('Tres').hasAttribute('inert')).toBe(false);
     expect(step('Tres').style.transform).toBe('translateX(0px)');
     expect(step('Uno').hasAttribute('inert')).toBe(true);
+  });
+
+  it('takes the focus to the heading of the step a slide ends on, not before, and not at the start', () => {
+    const page = new BehaviorSubject(0);
+    const steps = ['Uno', 'Dos'].map((name) => (
+      <section key={name}>
+        <h2>{name}</h2>
+        <button type="button">Siguiente {name}</button>
+      </section>
+    ));
+    renderCarried(<SlidingWizard duration={500} currentStep={page} steps={steps} />);
+    frames(520);
+    expect(document.activeElement).toBe(document.body);
+    screen.getByText('Siguiente Uno').focus();
+    act(() => page.next(1));
+    frames(200);
+    expect(document.activeElement).not.toBe(screen.getByRole('heading', { name: 'Dos', hidden: true }));
+    frames(340);
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Dos' }));
   });
 });
 

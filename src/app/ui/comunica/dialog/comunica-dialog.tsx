@@ -9,6 +9,7 @@ import { CommonDialog } from '../../common/common-dialog';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
+import { readableOn } from '../../common/readable-color';
 import { IconCreator } from '../../common/icon-creator';
 import { KvFlatButton } from '../../common/kv-flat-button';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
@@ -21,6 +22,8 @@ import { ComunicaDialogType } from './comunica-dialog-type';
 import { ReportType } from '../../../../domain/model/report-type';
 import { reportTypeGlyphs } from '../report-type-glyphs';
 import '../comunica.css';
+
+const DIALOG_GROUND = 0xfff5f5f5;
 
 export interface ComunicaDialogProps {
   /** The category's icon name. */
@@ -57,17 +60,19 @@ export function ComunicaDialog({ icon, id, title, subtitle, type }: ComunicaDial
     field.current?.blur();
   };
   const primary = theme.primary;
+  // The dialog's light grey ground.
+  const ink = cssColor(readableOn(primary, DIALOG_GROUND));
 
   return (
-    <CommonDialog padding={EdgeInsets.all(24)} backgroundColor={0xfff5f5f5} isDialog>
+    <CommonDialog padding={EdgeInsets.all(24)} backgroundColor={DIALOG_GROUND} isDialog>
       <div className="kv-comunica-dialog" style={{ position: 'relative' }}>
         {state?.sent ? (
           <div className="kv-dialog-column" role="status">
-            <h2 className="kv-dialog-title" style={{ color: cssColor(primary), fontSize: sizes.size18 }}>
+            <h2 className="kv-dialog-title" style={{ color: ink, fontSize: sizes.size18 }}>
               {title}
             </h2>
             <GlyphIcon glyph={checkmarkCircle} size={40} color={withOpacity(primary, 0.4)} />
-            <p className="kv-dialog-text" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+            <p className="kv-dialog-text" style={{ color: ink, fontSize: sizes.size14 }}>
               {labels.get('comunicaDialog.message')}
             </p>
             <div className="kv-dialog-buttons">
@@ -86,10 +91,10 @@ export function ComunicaDialog({ icon, id, title, subtitle, type }: ComunicaDial
             ) : (
               <IconCreator name={icon} color={withOpacity(primary, 0.4)} size={40} />
             )}
-            <h2 className="kv-dialog-title" style={{ color: cssColor(primary), fontSize: sizes.size18 }}>
+            <h2 className="kv-dialog-title" style={{ color: ink, fontSize: sizes.size18 }}>
               {title}
             </h2>
-            <p className="kv-dialog-text" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+            <p className="kv-dialog-text" style={{ color: ink, fontSize: sizes.size14 }}>
               {subtitle}
             </p>
             <textarea
@@ -102,7 +107,7 @@ export function ComunicaDialog({ icon, id, title, subtitle, type }: ComunicaDial
               autoCorrect="on"
               spellCheck
               enterKeyHint="enter"
-              style={{ height: '30vh', borderColor: cssColor(withOpacity(primary, 0.6)), color: cssColor(primary), fontSize: sizes.size14 }}
+              style={{ height: '30vh', borderColor: cssColor(withOpacity(primary, 0.6)), color: ink, fontSize: sizes.size14 }}
             />
             <div className="kv-dialog-buttons">
               <KvOutlinedButton label={labels.get('buttons.cancel')} type={ButtonType.white} size={ButtonSize.small} onPressed={() => pop()} />

@@ -1,4 +1,4 @@
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -113,6 +113,18 @@ describe('ChatBloc', () => {
     answer!(true);
     await flush();
     expect(outcomes).toEqual([{ sent: true }]);
+  });
+
+  it('a reply that ends without an answer says it did not go, and the next one may go', async () => {
+    const reply = vi.fn(() => EMPTY as Observable<boolean>);
+    const { bloc, outcomes, errors } = made({ reply });
+    bloc.reply(1001, 'Uno');
+    await flush();
+    expect(outcomes).toEqual([{ sent: false }]);
+    expect(errors).toEqual([REPLY_NOT_ACKNOWLEDGED_TEXT]);
+    bloc.reply(1001, 'Dos');
+    await flush();
+    expect(reply).toHaveBeenCalledTimes(2);
   });
 
   it('never logs the message text, the position or the place', async () => {

@@ -1,4 +1,4 @@
-import { catchError, concatMap, map, of, take, type Observable } from 'rxjs';
+import { catchError, concatMap, finalize, map, of, take, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
 import { mapCarried, type Carried } from '../../../../core/rx/carried';
@@ -90,8 +90,19 @@ export class ChatBloc extends Bloc<ChatState> {
       take(1),
       map((sent): Carried<boolean> => sent),
     );
-    this.execute(send, {
+    let answered = false;
+    // However the send ends, the next reply may go; one that ends without an answer did not go.
+    const ended = send.pipe(
+      finalize(() => {
+        if (answered || this.replies.isClosed) return;
+        Logger.e(this, 'The reply ended without an answer');
+        this.emitError(REPLY_NOT_ACKNOWLEDGED_TEXT);
+        this.finish(false);
+      }),
+    );
+    this.execute(ended, {
       andThen: (sent) => {
+        answered = true;
         if (!sent) {
           Logger.e(this, 'The reply was not acknowledged');
           this.emitError(REPLY_NOT_ACKNOWLEDGED_TEXT);
@@ -99,6 +110,7 @@ export class ChatBloc extends Bloc<ChatState> {
         this.finish(sent);
       },
       onError: (error) => {
+        answered = true;
         Logger.e(this, `The reply could not be sent (${errorKind(error)})`);
         this.emitError(error instanceof RequestRefusedError ? `${REPLY_REFUSED_TEXT}: ${error.message}` : reportErrorText(error));
         this.finish(false);

@@ -10,6 +10,7 @@ import type { SentReport } from '../../../../domain/model/sent-report';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor, withOpacity } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { HeaderPanel } from '../../common/header-panel';
 import { IconButton } from '../../common/icon-button';
@@ -79,7 +80,7 @@ export function HistoryPage() {
             <div className="kv-history-list" style={{ marginTop: -32 }}>
               <div className="kv-history-heading" style={{ background: cssColor(theme.color4) }}>
                 <GlyphIcon glyph={timeOutline} size={32} color={primary} />
-                <h2 style={{ color: cssColor(primary), fontSize: sizes.size16 }}>{labels.get('comunica.historyTitle')}</h2>
+                <h2 style={{ color: cssColor(readableOn(primary, theme.color4)), fontSize: sizes.size16 }}>{labels.get('comunica.historyTitle')}</h2>
               </div>
               <Virtuoso<SentReport>
                 customScrollParent={scroll}
@@ -102,7 +103,7 @@ function HistoryItem({ report, onTap }: { report: SentReport; onTap: () => void 
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const radius = useCornerRadius();
-  const color = cssColor(theme.primary);
+  const color = cssColor(readableOn(theme.primary, theme.color4));
   return (
     <div className="kv-history-item__gap">
       <button type="button" className="kv-history-item" onClick={onTap} style={{ background: cssColor(theme.color4), borderRadius: radius, color }}>

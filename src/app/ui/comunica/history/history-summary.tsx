@@ -4,10 +4,14 @@ import type { Address } from '../../../../domain/model/address';
 import type { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { cssColor } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconCreator } from '../../common/icon-creator';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
+
+/** The report card's light grey (the stylesheet's), on which the summary is drawn. */
+export const CARD_GROUND = 0xfff5f5f5;
 
 export interface HistorySummaryProps {
   category?: IncidenceCategory;
@@ -50,7 +54,7 @@ export function HistorySummary({ category, address, status }: HistorySummaryProp
 function SummaryRow({ icon, value, label }: { icon: ReactNode; value: string; label: string }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const color = cssColor(theme.primary);
+  const color = cssColor(readableOn(theme.primary, CARD_GROUND));
   return (
     <>
       <div className="kv-history-summary__row">

@@ -11,6 +11,7 @@ import type { SentReport } from '../../../../domain/model/sent-report';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor, withOpacity } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { HeaderPanel } from '../../common/header-panel';
 import { IconButton } from '../../common/icon-button';
@@ -19,7 +20,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { ChatBlocFactory } from './chat-bloc';
-import { HistorySummary } from './history-summary';
+import { CARD_GROUND, HistorySummary } from './history-summary';
 import './history.css';
 
 /** The only state in which the town hall takes replies. */
@@ -50,17 +51,30 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
   const sizes = useTextSizes();
   const labels = useUiLabels();
   const pending = report.state === PENDING_STATE;
-  const [disable, setDisable] = useState(!pending);
+  // Locked while a reply is on its way and for a while after one went; never open unless pending.
+  const [locked, setLocked] = useState(false);
+  const disable = !pending || locked;
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const unlock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const primary = theme.primary;
+  /** The card's light grey. */
+  const cardInk = cssColor(readableOn(primary, CARD_GROUND));
 
   useEffect(() => {
-    // A sent reply empties the field; one that did not go keeps its text to try again.
+    // A sent reply empties the field and locks it for a while; one that did not go keeps its text
+    // and opens the field at once to try again.
     const replies = bloc.replies.stream.subscribe(({ sent }) => {
-      if (sent) setText('');
+      clearTimeout(unlock.current);
+      unlock.current = undefined;
+      if (!sent) {
+        setLocked(false);
+        return;
+      }
+      setText('');
+      setLocked(true);
+      unlock.current = setTimeout(() => setLocked(false), REPLY_LOCK_MS);
     });
     return () => {
       replies.unsubscribe();
@@ -78,9 +92,7 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
     if (text === '' || text === ' ') return;
     bloc.reply(report.id, text);
     field.current?.blur();
-    setDisable(true);
-    clearTimeout(unlock.current);
-    unlock.current = setTimeout(() => setDisable(false), REPLY_LOCK_MS);
+    setLocked(true);
   };
 
   const status = nonEmpty(report.state) && nonEmpty(report.statusDate) ? report.state : undefined;
@@ -93,8 +105,8 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
         <HeaderPanel />
         <div className="kv-incidence-card">
           <div className="kv-incidence-card__head">
-            <h2 style={{ color: cssColor(primary), fontSize: sizes.size16 }}>{report.title}</h2>
-            <span style={{ color: cssColor(primary), fontSize: sizes.size14 }}>{report.date ?? ''}</span>
+            <h2 style={{ color: cardInk, fontSize: sizes.size16 }}>{report.title}</h2>
+            <span style={{ color: cardInk, fontSize: sizes.size14 }}>{report.date ?? ''}</span>
           </div>
           <HistorySummary category={category} address={new Address({ serverLine: report.place ?? '' })} status={status} />
           <div className="kv-chat">
@@ -122,7 +134,7 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
               style={{
                 borderColor: cssColor(withOpacity(primary, 0.6)),
                 background: disable ? '#e0e0e0' : cssColor(theme.color1),
-                color: cssColor(primary),
+                color: cssColor(readableOn(primary, disable ? 0xffe0e0e0 : theme.color1)),
                 fontSize: sizes.size14,
               }}
             />
@@ -142,7 +154,8 @@ function Bubble({ message }: { message: Mensaje }) {
   const sizes = useTextSizes();
   const left = message.enviadopor === 0;
   const ground = left ? theme.color2 : theme.primary;
-  const ink = cssColor(left ? theme.primary : theme.color4);
+  // The town's colours as far as they read on each other.
+  const ink = cssColor(readableOn(left ? theme.primary : theme.color4, ground));
   return (
     <div role="listitem" className={`kv-chat__bubble ${left ? 'kv-chat__bubble--left' : 'kv-chat__bubble--right'}`} style={{ background: cssColor(ground), color: ink }}>
       <div className="kv-chat__when" style={{ fontSize: sizes.size12 }}>

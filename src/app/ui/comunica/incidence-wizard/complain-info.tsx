@@ -1,4 +1,5 @@
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { readableOn } from '../../common/readable-color';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { IconCreator } from '../../common/icon-creator';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
@@ -25,15 +26,15 @@ function ComplainInfoView({ stepsCount, index, iconUrl, onMoreInfo, onNext }: Co
   const labels = useUiLabels();
   const primary = theme.primary;
   return (
-    <div className="kv-step kv-step--card" style={{ background: cssColor(theme.color4) }}>
+    <div className="kv-report-step kv-report-step--card" style={{ background: cssColor(theme.color4) }}>
       <div className="kv-step__indicator">
         <StepIndicator stepsCount={stepsCount} index={index} />
       </div>
       <IconCreator name={iconUrl} color={withOpacity(primary, 0.4)} size={40} />
-      <h2 className="kv-step-title" style={{ color: cssColor(primary), fontSize: sizes.size16 }}>
+      <h2 className="kv-step-title" tabIndex={-1} style={{ color: cssColor(readableOn(primary, theme.color4)), fontSize: sizes.size16 }}>
         {labels.get('complain.new')}
       </h2>
-      <p className="kv-step__fill kv-step__inset kv-complain-info" style={{ color: cssColor(theme.color3), fontSize: sizes.size14 }}>
+      <p className="kv-step__fill kv-step__inset kv-complain-info" style={{ color: cssColor(readableOn(theme.color3, theme.color4)), fontSize: sizes.size14 }}>
         {labels.get('complain.info')}
       </p>
       <div className="kv-step__buttons kv-step__inset kv-step__buttons--pair">

@@ -56,8 +56,9 @@ export function ComplainWizard() {
     (made) => made.start(),
   );
   const sentDialog = async (message: string) => {
-    const ok = await navigator.showModalDialog(<ReportSentDialog titleKey="complain.title" message={message} />);
-    if (ok === true) goBack();
+    // However the confirmation is closed, the wizard ends.
+    await navigator.showModalDialog(<ReportSentDialog titleKey="complain.title" message={message} />);
+    goBack();
   };
   const { state, failed, sending, page, nextPage, previousPage, onFocusNode } = useReportWizard(bloc, (message) => void sentDialog(message));
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -149,6 +149,19 @@ describe('IncidenceBloc requestLocation', () => {
     expect(moveCamera).toHaveBeenCalledWith(40.41, -3.7, 13.4);
     expect(s.made.getIncidenceAddress).toHaveBeenCalledWith(40.41, -3.7);
   });
+
+  it.each([
+    ['still refused', () => of(undefined)],
+    ['unreadable', () => throwError(() => new Error('timeout'))],
+  ])('a position %s says so with the location label', async (_, read) => {
+    const answers = [of(undefined), read()];
+    const s = services({ getCurrentLocation: () => answers.shift()! });
+    const { bloc, errors } = await started(s);
+    bloc.requestLocation();
+    await flush();
+    expect(errors).toEqual(['«pickLocation.noLocation»']);
+    expect(bloc.state?.location).toBeUndefined();
+  });
 });
 
 describe('IncidenceBloc sendIncidence', () => {
@@ -191,6 +204,20 @@ describe('IncidenceBloc sendIncidence', () => {
     bloc.sendIncidence();
     expect(s.made.notifyIncidence).toHaveBeenCalledTimes(1);
     expect(bloc.sending.value).toBe(true);
+  });
+
+  it('a send that ends without an answer leaves the finish button live, and a dispose while sending throws nothing', async () => {
+    const s = services({ notifyIncidence: vi.fn(() => EMPTY) });
+    const { bloc } = await started(s);
+    bloc.sendIncidence();
+    expect(bloc.sending.value).toBe(false);
+    bloc.sendIncidence();
+    expect(s.made.notifyIncidence).toHaveBeenCalledTimes(2);
+
+    const hanging = services({ notifyIncidence: vi.fn(() => NEVER) });
+    const other = (await started(hanging)).bloc;
+    other.sendIncidence();
+    expect(() => other.dispose()).not.toThrow();
   });
 
   it.each([

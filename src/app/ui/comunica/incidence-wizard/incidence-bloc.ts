@@ -1,4 +1,4 @@
-import { Subject, catchError, combineLatest, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
+import { Subject, catchError, combineLatest, finalize, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
 import { isCarriedError, type Carried } from '../../../../core/rx/carried';
@@ -157,11 +157,18 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
         if (!state) return;
         state.location = location;
         this.emit(state);
-        if (location?.lat === undefined || location.lng === undefined) return;
+        if (location?.lat === undefined || location.lng === undefined) {
+          // Still refused, or unreadable: the tap says so.
+          this.emitError(this.services.label('pickLocation.noLocation'));
+          return;
+        }
         this.mapController?.moveCamera(location.lat, location.lng, 13.4);
         if (!state.placeDecided) this.tryGeocodeOnServer(location);
       },
-      onError: (error) => Logger.e(this, 'The device position could not be read', error),
+      onError: (error) => {
+        Logger.e(this, 'The device position could not be read', error);
+        this.emitError(this.services.label('pickLocation.noLocation'));
+      },
     });
   }
 
@@ -233,16 +240,18 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
   private send(request: Observable<boolean>, sentLabel: string, notAcknowledged: string | undefined): void {
     this.sending.add(true);
     this.attachOnError = true;
-    this.execute(request, {
+    // However the send ends (a value, an error, or none at all), the finish button is live again.
+    const ended = request.pipe(
+      finalize(() => {
+        if (!this.sending.isClosed) this.sending.add(false);
+      }),
+    );
+    this.execute(ended, {
       andThen: (sent) => {
-        this.sending.add(false);
         if (sent) this.emitMessage(this.services.label(sentLabel));
         else if (notAcknowledged) this.emitError(notAcknowledged);
       },
-      onError: (error) => {
-        this.sending.add(false);
-        this.emitError(reportErrorText(error));
-      },
+      onError: (error) => this.emitError(reportErrorText(error)),
     });
   }
 

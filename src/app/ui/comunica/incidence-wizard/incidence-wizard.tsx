@@ -29,8 +29,9 @@ export function IncidenceWizard() {
     (made) => made.start(),
   );
   const sentDialog = async (message: string) => {
-    const ok = await navigator.showModalDialog(<ReportSentDialog titleKey="incidence.title" message={message} />);
-    if (ok === true) route?.pop();
+    // However the confirmation is closed (its button, a tap beside it, Escape, the back key), the wizard ends.
+    await navigator.showModalDialog(<ReportSentDialog titleKey="incidence.title" message={message} />);
+    route?.pop();
   };
   const { state, failed, sending, page, nextPage, previousPage, onFocusNode } = useReportWizard(bloc, (message) => void sentDialog(message));
 

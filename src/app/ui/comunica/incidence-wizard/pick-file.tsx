@@ -83,7 +83,7 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
   const remove = (at: number) => setFiles((current) => current?.filter((_, i) => i !== at));
 
   return (
-    <div className="kv-step">
+    <div className="kv-report-step">
       <StepHeader stepsCount={stepsCount} index={index} title={labels.get('pickImage.title')} />
       <div className="kv-step__fill kv-step__inset">
         <div className="kv-file-area" style={{ background: cssColor(theme.color4) }}>

@@ -47,7 +47,7 @@ export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps)
     );
   };
   return (
-    <div className="kv-step">
+    <div className="kv-report-step">
       <StepHeader stepsCount={stepsCount} index={index} title={labels.get('pickImage.title')} />
       <div className="kv-step__fill kv-step__inset">
         <div className="kv-photo-area" style={{ borderColor: cssColor(theme.primary) }}>

@@ -4,6 +4,7 @@ import type { Address } from '../../../../domain/model/address';
 import type { Location } from '../../../../domain/model/location';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { KvFlatButton } from '../../common/kv-flat-button';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
 import { useTextSizes } from '../../common/text-sizes';
@@ -35,10 +36,10 @@ export function PickLocation({ stepsCount, index, onSkip, onNext, location }: Pi
   const point = pointOf(location);
   const [initial] = useState(() => (point ? { center: point, zoom: 13.4 } : { center: SPAIN, zoom: 5 }));
   return (
-    <div className="kv-step">
+    <div className="kv-report-step">
       <div className="kv-step-header kv-step-header--fill" style={{ background: cssColor(theme.color4) }}>
         <StepIndicator stepsCount={stepsCount} index={index} />
-        <h2 className="kv-step-title" style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}>
+        <h2 className="kv-step-title" tabIndex={-1} style={{ color: cssColor(readableOn(theme.primary, theme.color4)), fontSize: sizes.size16 }}>
           {labels.get('pickLocation.title')}
         </h2>
         <div className="kv-step__fill kv-location-area">

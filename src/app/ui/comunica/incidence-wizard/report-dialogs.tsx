@@ -4,6 +4,7 @@ import { CommonDialog } from '../../common/common-dialog';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
+import { readableOn } from '../../common/readable-color';
 import { KvAlertDialog } from '../../common/kv-alert-dialog';
 import { KvFlatButton } from '../../common/kv-flat-button';
 import { useTextSizes } from '../../common/text-sizes';
@@ -26,14 +27,15 @@ export function ReportSentDialog({ titleKey, message }: { titleKey: string; mess
   const labels = useUiLabels();
   const pop = useDialogPop();
   const primary = theme.primary;
+  const ink = cssColor(readableOn(primary, theme.color4));
   return (
     <CommonDialog padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 24 })} backgroundColor={theme.color4} isDialog>
       <div className="kv-dialog-column kv-report-sent" role="status">
-        <h2 className="kv-dialog-title" style={{ color: cssColor(primary), fontSize: sizes.size18 }}>
+        <h2 className="kv-dialog-title" style={{ color: ink, fontSize: sizes.size18 }}>
           {labels.get(titleKey)}
         </h2>
         <GlyphIcon glyph={checkmarkCircle} size={40} color={withOpacity(primary, 0.4)} />
-        <p className="kv-dialog-text" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+        <p className="kv-dialog-text" style={{ color: ink, fontSize: sizes.size14 }}>
           {message}
         </p>
         <div className="kv-dialog-buttons">

@@ -10,6 +10,8 @@ export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) =
   const failed = useStream(bloc.failed.stream, false);
   const sending = useStream(bloc.sending.stream, false);
   const [page, setPage] = useState(0);
+  // Once sent, the wizard is ending: its finish button stays off.
+  const [sentOnce, setSentOnce] = useState(false);
   const detailsField = useRef<RefObject<HTMLTextAreaElement | null> | undefined>(undefined);
   const sent = useRef(onSent);
   sent.current = onSent;
@@ -18,7 +20,10 @@ export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) =
     const errors = bloc.errorSubject.stream.subscribe((text) => void Toast.show(text));
     return () => errors.unsubscribe();
   }, [bloc]);
-  useBlocMessages(bloc, (text) => sent.current(text));
+  useBlocMessages(bloc, (text) => {
+    setSentOnce(true);
+    sent.current(text);
+  });
 
   const move = useCallback((by: number) => {
     detailsField.current?.current?.blur();
@@ -27,5 +32,5 @@ export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) =
   const onFocusNode = useCallback((field: RefObject<HTMLTextAreaElement | null>) => {
     detailsField.current = field;
   }, []);
-  return { state, failed, sending, page, nextPage: () => move(1), previousPage: () => move(-1), onFocusNode };
+  return { state, failed, sending: sending || sentOnce, page, nextPage: () => move(1), previousPage: () => move(-1), onFocusNode };
 }

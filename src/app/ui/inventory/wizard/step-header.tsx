@@ -15,7 +15,7 @@ export function StepHeader({ title, background, position, fontSize }: StepHeader
   return (
     <div className="kv-edit-item__header" style={{ background: cssColor(background) }}>
       <h2 style={{ color: cssColor(Colors.white), fontSize }}>{title}</h2>
-      <span className="kv-edit-item__dots" aria-label={`Paso ${position + 1} de 4`}>
+      <span className="kv-edit-item__dots" role="img" aria-label={`Paso ${position + 1} de 4`}>
         {[0, 1, 2, 3].map((i) => (
           <span key={i} data-on={i === position} style={{ background: cssColor(i === position ? Colors.white : theme.color2) }} />
         ))}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useUiLabels } from '../../../../i18n/ui-labels';
+import { readableOn } from '../../../common/readable-color';
 import { cssColor, withOpacity } from '../../../common/css-color';
 import { GlyphIcon } from '../../../common/glyph-icon';
 import { KvIcons } from '../../../common/kv-icons';
@@ -41,18 +42,18 @@ export function Details({ stepsCount, index, onNext, onFocusNode }: DetailsProps
     if (!tooShort) onNext(text);
   };
   return (
-    <div className="kv-step kv-step--card" style={{ background: cssColor(theme.color4) }}>
+    <div className="kv-report-step kv-report-step--card" style={{ background: cssColor(theme.color4) }}>
       <div className="kv-step__indicator">
         <StepIndicator stepsCount={stepsCount} index={index} />
       </div>
       <GlyphIcon glyph={KvIcons.help} size={40} color={withOpacity(primary, 0.4)} />
-      <h2 className="kv-step-title" style={{ color: cssColor(primary), fontSize: sizes.size16 }}>
+      <h2 className="kv-step-title" tabIndex={-1} style={{ color: cssColor(readableOn(primary, theme.color4)), fontSize: sizes.size16 }}>
         {labels.get('details.title')}
       </h2>
-      <p className="kv-step-subtitle" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+      <p className="kv-step-subtitle" style={{ color: cssColor(readableOn(primary, theme.color4)), fontSize: sizes.size14 }}>
         {labels.get('details.subtitle')}
       </p>
-      <div className="kv-step__fill kv-step__inset">
+      <div className="kv-step__fill kv-step__inset kv-details-fill">
         <textarea
           ref={field}
           className="kv-comunica-text kv-details-text"

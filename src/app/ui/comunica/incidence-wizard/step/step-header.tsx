@@ -1,3 +1,4 @@
+import { readableOn } from '../../../common/readable-color';
 import { cssColor } from '../../../common/css-color';
 import { useTextSizes } from '../../../common/text-sizes';
 import { useUiTheme } from '../../../common/use-ui-theme';
@@ -10,7 +11,7 @@ export function StepHeader({ stepsCount, index, title }: { stepsCount: number; i
   return (
     <div className="kv-step-header" style={{ background: cssColor(theme.color4) }}>
       <StepIndicator stepsCount={stepsCount} index={index} />
-      <h2 className="kv-step-title" style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}>
+      <h2 className="kv-step-title" tabIndex={-1} style={{ color: cssColor(readableOn(theme.primary, theme.color4)), fontSize: sizes.size16 }}>
         {title}
       </h2>
     </div>

@@ -5,6 +5,7 @@ import type { IncidenceCategory } from '../../../../../domain/model/incidence-ca
 import type { PickedImage } from '../../../../../platform/image-picker/image-picker';
 import { useUiLabels } from '../../../../i18n/ui-labels';
 import { cssColor, withOpacity } from '../../../common/css-color';
+import { readableOn } from '../../../common/readable-color';
 import { GlyphIcon } from '../../../common/glyph-icon';
 import { IconCreator } from '../../../common/icon-creator';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-outlined-button';
@@ -30,18 +31,22 @@ export interface SummaryProps {
   onOpenImage?: (image: PickedImage) => void;
 }
 
+/** The grey of a file's row (the stylesheet's). */
+const FILE_ROW_GROUND = 0xffeeeeee;
+
 function Tile({ icon, value, label }: { icon: string; value: string; label: string }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const primary = cssColor(theme.primary);
+  const ink = cssColor(readableOn(theme.primary, theme.color4));
   return (
     <li className="kv-summary-tile" style={{ borderBottom: `1px solid ${primary}` }}>
       <GlyphIcon glyph={icon} size={24} color={theme.primary} />
       <span className="kv-summary-tile__text">
-        <span className="kv-summary-tile__value" style={{ color: primary, fontSize: sizes.size16 }}>
+        <span className="kv-summary-tile__value" style={{ color: ink, fontSize: sizes.size16 }}>
           {value}
         </span>
-        <span style={{ color: primary, fontSize: sizes.size14 }}>{label}</span>
+        <span style={{ color: ink, fontSize: sizes.size14 }}>{label}</span>
       </span>
     </li>
   );
@@ -54,13 +59,14 @@ export function Summary({ image, files, category, address, details, phone, email
   const labels = useUiLabels();
   const primary = theme.primary;
   const hasIcon = category !== undefined || iconUrl !== undefined;
+  const ink = cssColor(readableOn(primary, theme.color4));
   const tiles: ReactNode[] = [];
   if (phone !== undefined) tiles.push(<Tile key="phone" icon={call} value={phone} label={labels.get('summary.phone')} />);
   if (email !== undefined) tiles.push(<Tile key="email" icon={mail} value={email} label={labels.get('summary.email')} />);
   if (address !== undefined) tiles.push(<Tile key="place" icon={locate} value={address.addressLine()} label={labels.get('summary.ubication')} />);
   tiles.push(<Tile key="details" icon={chatbubble} value={details ?? ''} label={labels.get('summary.description')} />);
   return (
-    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} aria-label="Resumen">
+    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} role="group" aria-label="Resumen">
       {(image !== undefined || hasIcon) && (
         <div className="kv-summary__top">
           {image !== undefined && (
@@ -77,19 +83,19 @@ export function Summary({ image, files, category, address, details, phone, email
       )}
       {hasIcon && (
         <div className="kv-summary__category">
-          <span style={{ color: cssColor(primary), fontSize: sizes.size18 }}>{category?.categoria ?? ''}</span>
-          <span style={{ color: cssColor(primary), fontSize: sizes.size14 }}>{labels.get('summary.category')}</span>
+          <span style={{ color: ink, fontSize: sizes.size18 }}>{category?.categoria ?? ''}</span>
+          <span style={{ color: ink, fontSize: sizes.size14 }}>{labels.get('summary.category')}</span>
         </div>
       )}
       <ul className="kv-summary__tiles">{tiles}</ul>
       {files !== undefined && files.length > 0 && (
         <div className="kv-summary__files">
-          <p className="kv-files-note" style={{ color: cssColor(withOpacity(primary, 0.8)), fontSize: sizes.size12 }}>
+          <p className="kv-files-note" style={{ color: cssColor(readableOn(withOpacity(primary, 0.8), theme.color4)), fontSize: sizes.size12 }}>
             {FILES_STAY_TEXT}
           </p>
           <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label="Archivos">
             {files.map((item, i) => (
-              <li key={i} className="kv-summary__file" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
+              <li key={i} className="kv-summary__file" style={{ color: cssColor(readableOn(primary, FILE_ROW_GROUND)), fontSize: sizes.size14 }}>
                 {pickedItemName(item)}
               </li>
             ))}
