@@ -232,26 +232,30 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
             </h2>
           </KvSliverpersistentHeader>
           {body}
+          {signedIn && (
+            <div className="kv-antipanic-add">
+              {addVisible && (
+                <div className="kv-antipanic-add__button">
+                <KvFabButton
+                  draggable={false}
+                  size={56}
+                  iconInset={12}
+                  color={theme.color4}
+                  shadowColor={withOpacity(theme.color4, 0.8)}
+                  icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
+                  label={labels.get('antipanic.newGuardian')}
+                  onPressed={() => openEditor()}
+                />
+                </div>
+              )}
+            </div>
+          )}
           {(!state || signedIn) && (
             <KvSliverpersistentHeader pinned maxExtent={350} minExtent={200}>
               <ConfigAccess />
             </KvSliverpersistentHeader>
           )}
         </IonContent>
-        {addVisible && signedIn && (
-          <div className="kv-antipanic-add">
-            <KvFabButton
-              draggable={false}
-              size={56}
-              iconInset={12}
-              color={theme.color4}
-              shadowColor={withOpacity(theme.color4, 0.8)}
-              icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
-              label={labels.get('antipanic.newGuardian')}
-              onPressed={() => openEditor()}
-            />
-          </div>
-        )}
         <Progress stream={bloc.deleting.stream} />
       </div>
     </BlocProvider>
