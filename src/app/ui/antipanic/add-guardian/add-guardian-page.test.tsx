@@ -26,6 +26,8 @@ describe('AddGuardianPage', () => {
     t.manager.addGuardian.mockReturnValue(answer);
     await t.mount(<AddGuardianPage />);
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    // A new page: the focus is on its heading, not left on the page below.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'antipanic.newGuardian' })).toHaveFocus());
     fireEvent.click(screen.getByRole('tab', { name: 'antipanic.guardianContacts' }));
     const selector = screen.getByTestId('contact-selector');
     expect(selector).toHaveTextContent('Contacto');

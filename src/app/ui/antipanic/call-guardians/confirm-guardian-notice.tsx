@@ -1,11 +1,12 @@
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { cssColor } from '../../common/css-color';
 import { IconButton } from '../../common/icon-button';
 import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { useFocusHeading } from '../use-focus-heading';
 
 export const CONFIRM_NOTICE_IMAGE = 'assets/images/ic_confirm_notice.png';
 
@@ -26,12 +27,7 @@ export function ConfirmGuardianNotice({ onBack, showNotice }: ConfirmGuardianNot
   const sizes = useTextSizes();
   const panel = useRef<HTMLDivElement>(null);
   const primary = cssColor(theme.primary);
-  useEffect(() => {
-    const heading = panel.current?.querySelector<HTMLElement>('[role="heading"]');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-  }, []);
+  useFocusHeading(panel);
   return (
     <div ref={panel} className="kv-confirm-notice" style={{ background: cssColor(theme.color4), overflowY: 'scroll' }}>
       <KvSliverAppBar title={labels.get('antipanic.sendAlerts')} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={onBack} />} />
