@@ -28,6 +28,15 @@ describe('CallGuardiansPage', () => {
     expect(t.manager.getAntipanicUser).not.toHaveBeenCalled();
   });
 
+  it('nobody signed in: the sign-in alert closed by Escape leaves the page too', async () => {
+    const t = antipanicHarness({ sources: new SessionSources() });
+    await t.mount(<CallGuardiansPage />);
+    expect(await screen.findByText('antipanic.callGuardiansErrorIdentification')).toBeInTheDocument();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(page()).toBeNull());
+    expect(t.navigator.openSignIn).not.toHaveBeenCalled();
+  });
+
   it('no guardians: the dialog, whose button closes the page too', async () => {
     const t = antipanicHarness({ guardians: [] });
     await t.mount(<CallGuardiansPage />);

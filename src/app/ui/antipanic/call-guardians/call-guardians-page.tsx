@@ -93,20 +93,25 @@ export function CallGuardiansPage() {
       if (!next.user) {
         if (asking) return;
         asking = true;
+        let answered = false;
         void showSignInAlert(
           latest.current.labels,
           navigator.getNavigatorState(),
           () => {
+            answered = true;
             void navigator.openSignIn().then(() => {
               if (alive) bloc.start();
             });
           },
           () => {
+            answered = true;
             navigator.pop();
             if (alive) closePage();
           },
         ).finally(() => {
           asking = false;
+          // Closed beside its buttons: nobody to send for, so the page goes as with "buttons.cancel".
+          if (!answered && alive) closePage();
         });
       } else if (next.guardians.length === 0 && !telling) {
         telling = true;
