@@ -310,6 +310,10 @@ test.describe('emergency pages: layout', () => {
           if (box) expect(overlap(button, box), `the add button over an option, scrolled to the ${where}`).toBe(false);
         }
       }
+      // The options' titles are whole (no more than 18 high, smaller until two lines hold them).
+      for (const title of await settingsPage(app).locator('.kv-config-access__title').all()) {
+        expect(await title.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && parseFloat(getComputedStyle(e).fontSize) <= 18)).toBe(true);
+      }
       // A tap on the automatic call's box switches it (after its warning), not the editor.
       await settingsPage(app).getByTestId('automatic-call-option').getByRole('checkbox').click();
       await expect(dialog(app, 'Llamada al 112')).toBeVisible();
