@@ -388,6 +388,19 @@ test.describe('the alert page', () => {
     await expect(shortcut(app)).toBeVisible();
   });
 
+  test('guardians that fail to load: the retry shows under the back arrow and brings the notice', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 1 });
+    await shortcut(app).getByRole('button').click();
+    const retry = alertPage(app).getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeVisible();
+    await expect(alertPage(app).getByRole('button', { name: 'Atrás' })).toBeVisible();
+    await retry.click();
+    await expect(alertPage(app).getByText('¿Quieres enviar una alerta a tus guardianes?')).toBeVisible();
+    await expect(alertPage(app).getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  });
+
   test('an alert on its way cannot be cancelled; its outcome is told', async ({ app, demo }) => {
     await signInResident(app);
     await seedGuardian(demo, 'Rosa Gil', '622000111');

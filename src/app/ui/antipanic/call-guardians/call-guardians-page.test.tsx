@@ -3,7 +3,7 @@ import { NEVER, Subject } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
-import { SessionSources } from '../../../../domain/testing/session-sources';
+import { failure, SessionSources } from '../../../../domain/testing/session-sources';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { CallGuardiansPage } from './call-guardians-page';
 
@@ -73,6 +73,16 @@ describe('CallGuardiansPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Atrás' }));
     await waitFor(() => expect(page()).toBeNull());
     expect(screen.getByText('Inicio')).toBeInTheDocument();
+  });
+
+  it('a failed load: the retry shows in the frame, under its back arrow, and brings the notice', async () => {
+    const t = antipanicHarness();
+    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
+    await t.mount(<CallGuardiansPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'buttons.retry' }));
+    await waitFor(() => expect(send()).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'buttons.retry' })).toBeNull();
   });
 
   it('no reply in time: not an error; the alert may have arrived and can be sent again', async () => {

@@ -181,8 +181,9 @@ export function CallGuardiansPage() {
   return (
     <div className="kv-call-guardians" data-testid="call-guardians-page">
       <div className="kv-call-guardians__body">
-        <ConfirmGuardianNotice onBack={() => closePage()} showNotice={ready} />
-        {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        <ConfirmGuardianNotice onBack={() => closePage()} showNotice={ready}>
+          {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        </ConfirmGuardianNotice>
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
       </div>
       <div className="kv-call-guardians__bottom" style={{ background: cssColor(theme.color4) }}>
