@@ -30,6 +30,10 @@ async function openMenuEntry(app: Page, title: string): Promise<void> {
 /** The resident picks the demo town and signs in from the side menu. */
 async function signInResident(app: Page): Promise<void> {
   await chooseVillaverde(app);
+  await signInFromMenu(app);
+}
+
+async function signInFromMenu(app: Page): Promise<void> {
   await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
   await openSideMenu(app);
   await sideMenu(app).locator('.kv-user-bar').click();
@@ -244,5 +248,188 @@ test.describe('emergency guardians', () => {
     await expect(alertPage(app)).toHaveCount(0);
     expect(await alerts(demo)).toHaveLength(1);
     expect((await demo.requests('runAntiPanico')).length).toBe(1);
+  });
+});
+
+/** Whether two boxes share any point. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+async function scrollSettings(app: Page, to: 'top' | 'end'): Promise<void> {
+  const scrollBy = (where: 'top' | 'end' | 'up') =>
+    settingsPage(app)
+      .locator('.kv-antipanic-settings__content')
+      .evaluate(async (content, w) => {
+        const scroller = await (content as HTMLIonContentElement).getScrollElement();
+        if (w === 'up') scroller.scrollTop -= 10;
+        else scroller.scrollTop = w === 'top' ? 0 : scroller.scrollHeight;
+      }, where);
+  await scrollBy(to);
+  await app.waitForTimeout(300);
+  // The add button shows again on a scroll towards the top.
+  if (to === 'end') {
+    await scrollBy('up');
+    await app.waitForTimeout(300);
+  }
+}
+
+async function useLargestText(app: Page): Promise<void> {
+  const key = 'CapacitorStorage.userPreferences';
+  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
+  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
+  await app.reload();
+}
+
+test.describe('emergency pages: layout', () => {
+  for (const { name, width, guardians, largest } of [
+    { name: 'no guardians at 412 px', width: 412, guardians: 0, largest: false },
+    { name: 'four guardians at 412 px', width: 412, guardians: 4, largest: false },
+    { name: 'four guardians at the largest text on 360 px', width: 360, guardians: 4, largest: true },
+    { name: 'no guardians at the largest text on 360 px', width: 360, guardians: 0, largest: true },
+  ]) {
+    test(`the add button lies over no option (${name})`, async ({ app, demo }) => {
+      await app.setViewportSize({ width, height: width === 360 ? 740 : 915 });
+      if (largest) {
+        await chooseVillaverde(app);
+        await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+        await useLargestText(app);
+        await signInFromMenu(app);
+      } else await signInResident(app);
+      for (let i = 0; i < guardians; i++) await seedGuardian(demo, `Guardián ${i}`, `60000000${i}`);
+      await openEmergencySettings(app);
+      await expect(rows(app)).toHaveCount(guardians);
+      const add = settingsPage(app).locator('.kv-antipanic-add [role="button"]');
+      const controls = settingsPage(app).locator('[data-testid$="-option"]').getByRole('checkbox');
+      for (const where of ['top', 'end'] as const) {
+        await scrollSettings(app, where);
+        await expect(add).toBeVisible();
+        const button = (await add.boundingBox())!;
+        for (const control of await controls.all()) {
+          const box = await control.boundingBox();
+          if (box) expect(overlap(button, box), `the add button over an option, scrolled to the ${where}`).toBe(false);
+        }
+      }
+      // The options' titles are whole (no more than 18 high, smaller until two lines hold them).
+      for (const title of await settingsPage(app).locator('.kv-config-access__title').all()) {
+        expect(await title.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && parseFloat(getComputedStyle(e).fontSize) <= 18)).toBe(true);
+      }
+      // A tap on the automatic call's box switches it (after its warning), not the editor.
+      await settingsPage(app).getByTestId('automatic-call-option').getByRole('checkbox').click();
+      await expect(dialog(app, 'Llamada al 112')).toBeVisible();
+      await expect(editor(app)).toHaveCount(0);
+    });
+  }
+
+  test("the feed's emergency button lies under the open side menu's dim layer", async ({ app }) => {
+    await signInResident(app);
+    await expect(shortcut(app)).toBeVisible();
+    await openSideMenu(app);
+    await app.waitForTimeout(400);
+    const onTop = await shortcut(app).evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return !!document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('ion-menu');
+    });
+    expect(onTop).toBe(true);
+  });
+});
+
+test.describe('emergency pages: requests and failures', () => {
+  test('the feed and its emergency options share one emergency read; the settings page asks once and not again after a save', async ({ app, demo }) => {
+    await signInResident(app);
+    await expect(shortcut(app)).toBeVisible();
+    await app.waitForTimeout(500);
+    const times = async () => (await demo.requests('getAntiPanico')).length;
+    const before = await times();
+    await openEmergencySettings(app);
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toBeVisible();
+    await app.waitForTimeout(500);
+    expect(await times()).toBe(before + 1);
+    await settingsPage(app).getByTestId('shortcut-option').getByRole('checkbox').click();
+    await expect(toast(app, 'Cambios guardados')).toBeVisible();
+    expect(await times()).toBe(before + 1);
+    await openMenuEntry(app, 'Bandos');
+    await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible();
+    await app.waitForTimeout(500);
+    expect(await times()).toBe(before + 2);
+  });
+
+  test('contacts permission refused: the contacts sheet says the contacts could not be read', async ({ app }) => {
+    await signInResident(app);
+    await deviceFakes.setContacts(app, [{ displayName: 'Tomás', phones: ['+34 600 333 444'] }], { granted: false });
+    await openEmergencySettings(app);
+    await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+    await expect(editor(app).getByRole('heading', { name: 'Nuevo guardián' })).toBeFocused();
+    await editor(app).getByRole('tab', { name: 'Desde contactos' }).click();
+    await editor(app).getByTestId('contact-selector').click();
+    const sheet = editor(app).getByRole('dialog', { name: 'Elige un contacto' });
+    await expect(sheet.getByRole('alert')).toContainText('No hemos podido leer los contactos');
+    await expect(sheet.getByRole('listitem')).toHaveCount(0);
+  });
+});
+
+test.describe('the alert page', () => {
+  test('while the guardians load it has its frame and back arrow; Escape leaves it; closing the no-guardian dialog by Escape closes it', async ({ app, demo }) => {
+    await signInResident(app);
+    await expect(shortcut(app)).toBeVisible();
+    await demo.override({ match: 'getAntiPanico', delayMs: 4000, times: 1 });
+    await shortcut(app).getByRole('button').click();
+    await expect(alertPage(app).getByRole('heading', { name: 'Enviar alerta' })).toBeVisible();
+    await expect(alertPage(app).getByRole('button', { name: 'Atrás' })).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(alertPage(app)).toHaveCount(0);
+
+    await shortcut(app).getByRole('button').click();
+    const none = dialog(app, 'No tienes guardianes');
+    await expect(none).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(none).toHaveCount(0);
+    await expect(alertPage(app)).toHaveCount(0);
+    await expect(shortcut(app)).toBeVisible();
+  });
+
+  test('guardians that fail to load: the retry shows under the back arrow and brings the notice', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 1 });
+    await shortcut(app).getByRole('button').click();
+    const retry = alertPage(app).getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeVisible();
+    await expect(alertPage(app).getByRole('button', { name: 'Atrás' })).toBeVisible();
+    await retry.click();
+    await expect(alertPage(app).getByText('¿Quieres enviar una alerta a tus guardianes?')).toBeVisible();
+    await expect(alertPage(app).getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  });
+
+  test('an alert on its way cannot be cancelled; its outcome is told', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'runAntiPanico', delayMs: 2500, times: 1 });
+    await shortcut(app).getByRole('button').click();
+    await alertPage(app).getByRole('button', { name: 'Enviar' }).click();
+    await expect(alertPage(app).getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+    await expect(dialog(app, 'Has cancelado la alerta')).toHaveCount(0);
+    await dialog(app, 'Tu alerta se ha enviado a tus guardianes con tu ubicación.').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertPage(app)).toHaveCount(0);
+    expect(await alerts(demo)).toHaveLength(1);
+  });
+
+  test('no reply within the time-out is told as unconfirmed, with a send-again', async ({ page, demo }) => {
+    await page.clock.install();
+    await page.goto(demo.url + '/');
+    await signInResident(page);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'runAntiPanico', delayMs: 40_000, times: 1 });
+    await shortcut(page).getByRole('button').click();
+    await alertPage(page).getByRole('button', { name: 'Enviar' }).click();
+    await expect.poll(async () => (await demo.requests('runAntiPanico')).length).toBe(1);
+    await page.clock.fastForward(26_000);
+    const unconfirmed = dialog(page, 'No hemos podido confirmar que tu alerta haya llegado');
+    await expect(unconfirmed).toBeVisible();
+    await expect(toast(page, 'Se ha producido un error')).toHaveCount(0);
+    await unconfirmed.getByRole('button', { name: 'Enviar de nuevo' }).click();
+    await dialog(page, 'Tu alerta se ha enviado a tus guardianes con tu ubicación.').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertPage(page)).toHaveCount(0);
+    expect((await demo.requests('runAntiPanico')).length).toBe(2);
   });
 });

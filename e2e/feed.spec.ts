@@ -113,8 +113,8 @@ test.describe('announcement feed', () => {
   });
 
   test('a failed emergency-options request still shows the feed, says so, and can be retried', async ({ app, demo }) => {
-    // The feed asks twice: for its options and for its emergency settings.
-    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 2 });
+    // The feed's options and its emergency settings, asked at once, share one request.
+    await demo.override({ match: 'getAntiPanico', status: 500, body: 'Internal error', times: 1 });
     await chooseVillaverde(app);
     await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
     const notice = app.locator('.kv-feed-failure');

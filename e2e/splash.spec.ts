@@ -84,8 +84,10 @@ test('choosing a town shows progress; when following it fails the failure says s
   await expect(choice.getByRole('progressbar', { name: /Siguiendo el municipio|channels\.following/ })).toBeVisible();
   const failure = app.getByRole('dialog').filter({ hasText: /No hemos podido seguir el municipio|channels\.followError/ });
   await expect(failure).toBeVisible({ timeout: 15_000 });
-  // Not current: the splash shows no town yet.
+  // Not current: the splash shows no town yet; nor is it kept among the followed towns.
   await expect(app.locator('.kv-splash__channel')).toHaveCount(0);
+  const followed = await app.evaluate(() => localStorage.getItem('CapacitorStorage.channelsSelected'));
+  expect(followed ?? '[]').not.toContain('villaverde');
   await failure.getByRole('button', { name: /Reintentar|buttons\.retry/ }).click();
   await expect(app.locator('.kv-splash__channel[data-channel="villaverde"]')).toBeVisible();
   await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });

@@ -50,8 +50,21 @@ export class DataAntipanicRepository implements AntipanicRepository {
     return eager(() => this.deviceIds.getDeviceId().pipe(concatMap(work)));
   }
 
+  /** The emergency reads under way, by channel and language: a like read shares one request. */
+  private readonly reads = new Map<string, Observable<AntipanicUser>>();
+
+  /** The device's emergency data; the feed and its emergency options asking at once share one request. */
   getAntipanicUser(channelCode: string, language: string, _user: User | undefined): Observable<AntipanicUser> {
-    return this.withDeviceId((deviceId) => this.api.getAntipanicUser(channelCode, deviceId, language).pipe(map(toAntipanicUser)));
+    const key = JSON.stringify([channelCode, language]);
+    const pending = this.reads.get(key);
+    if (pending) return pending;
+    const asked = this.withDeviceId((deviceId) => this.api.getAntipanicUser(channelCode, deviceId, language).pipe(map(toAntipanicUser)));
+    const settle = () => {
+      if (this.reads.get(key) === asked) this.reads.delete(key);
+    };
+    this.reads.set(key, asked);
+    asked.subscribe({ complete: settle, error: settle });
+    return asked;
   }
 
   addGuardian(channelCode: string, email: string, language: string, name: string, phone: string, _user: User | undefined): Observable<boolean> {

@@ -143,13 +143,30 @@ describe('following and unfollowing', () => {
     expect(logs.some((l) => l.includes('Joining robledal failed'))).toBe(true);
   });
 
-  it('without a push token the join fails after the channel was followed', async () => {
+  it.each([
+    { failure: 'no push token', fail: (n: { token: unknown }) => void (n.token = undefined), error: 'push token' },
+    {
+      failure: 'the topics cannot be subscribed',
+      fail: (n: { updateChannelSubscriptions: unknown }) => void (n.updateChannelSubscriptions = () => throwError(() => new Error('topics'))),
+      error: 'topics',
+    },
+  ])('a follow that fails on the way ($failure) is undone; a channel followed before stays', async ({ fail, error }) => {
     const { api, calls } = joinedApi();
-    const { repository, notifications, preferences } = channelRepository({ api });
-    notifications.token = undefined;
-    await expect(firstValueFrom(repository.addChannel(channel('robledal')))).rejects.toThrow('push token');
+    const fresh = channelRepository({ api, stored: { [CHANNELS_SELECTED_KEY]: storedList('villaverde') } });
+    fail(fresh.notifications as never);
+    const followed = listen(fresh.repository.getMyChannels());
+    await expect(firstValueFrom(fresh.repository.addChannel(channel('robledal')))).rejects.toThrow(error);
     expect(calls).toEqual([]);
-    expect(followedCodes(preferences.get(CHANNELS_SELECTED_KEY))).toEqual(['robledal']);
+    expect(followedCodes(fresh.preferences.get(CHANNELS_SELECTED_KEY))).toEqual(['villaverde']);
+    expect(followed.values.at(-1)!.map((c) => c.code)).toEqual(['villaverde']);
+    expect(fresh.notifications.calls.at(-1)).toBe('remove robledal');
+    followed.stop();
+
+    const again = channelRepository({ api, stored: { [CHANNELS_SELECTED_KEY]: storedList('robledal') } });
+    fail(again.notifications as never);
+    await expect(firstValueFrom(again.repository.addChannel(channel('robledal')))).rejects.toThrow(error);
+    expect(followedCodes(again.preferences.get(CHANNELS_SELECTED_KEY))).toEqual(['robledal']);
+    expect(again.notifications.calls).not.toContain('remove robledal');
   });
 
   it('adding a followed channel again keeps one record; deleting removes every record of the code', async () => {

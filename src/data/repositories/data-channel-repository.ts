@@ -103,27 +103,46 @@ export class DataChannelRepository implements ChannelRepository {
   }
 
   /**
-   * Follows the channel, subscribes its topics and joins it with the push token. A failed join
-   * request leaves the channel followed and is logged: the token is sent again for the current
-   * channel at every start.
+   * Follows the channel, subscribes its topics and joins it with the push token. When following
+   * fails on the way (topics, no push token, no device id) a channel that was not followed before
+   * is unfollowed again and its topics removed, so the followed list holds only joined channels.
+   * A failed join request itself leaves the channel followed and is logged: the token is sent
+   * again for the current channel at every start.
    */
   addChannel(channel: Channel): Observable<boolean> {
     return eager(async () => {
-      await firstValueFrom(this.store.addChannel(this.mapper.toRecord(channel)), { defaultValue: true });
-      await firstValueFrom(this.notifications.updateChannelSubscriptions(channel), { defaultValue: true });
-      const token = await firstValueFrom(this.notifications.getToken(), { defaultValue: undefined });
-      if (token === undefined || token === null || token === '') throw new MissingPushTokenError();
-      const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
+      const record = this.mapper.toRecord(channel);
+      const followedBefore = this.store.followedValue().some((r) => r.equals(record));
+      await firstValueFrom(this.store.addChannel(record), { defaultValue: true });
       try {
-        await firstValueFrom(
-          this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)),
-          { defaultValue: true },
-        );
+        await firstValueFrom(this.notifications.updateChannelSubscriptions(channel), { defaultValue: true });
+        const token = await firstValueFrom(this.notifications.getToken(), { defaultValue: undefined });
+        if (token === undefined || token === null || token === '') throw new MissingPushTokenError();
+        const [deviceId, info] = await firstValueFrom(zip(this.deviceIds.getDeviceId(), this.installInfo.get()));
+        try {
+          await firstValueFrom(
+            this.joins.join(channel.code, token, () => this.api.addChannel(channel.code, deviceId, info.platform, token, info.version)),
+            { defaultValue: true },
+          );
+        } catch (error) {
+          Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
+        }
       } catch (error) {
-        Logger.e(this, `Joining ${channel.code} failed; the channel stays followed`, error);
+        if (!followedBefore) await this.unfollowAfterFailure(channel, record);
+        throw error;
       }
       return true;
     });
+  }
+
+  /** Undoes a follow that failed on the way; what fails here is logged, the first failure stands. */
+  private async unfollowAfterFailure(channel: Channel, record: ChannelData): Promise<void> {
+    try {
+      await firstValueFrom(this.store.deleteChannel(record), { defaultValue: true });
+      await firstValueFrom(this.notifications.removeChannelSubscriptions(channel), { defaultValue: true });
+    } catch (error) {
+      Logger.e(this, `Unfollowing ${channel.code} after a failed follow failed`, error);
+    }
   }
 
   /** Unfollows the channel, removes its topics and leaves it; a failed leave request is logged. */

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { ContactsUnreadableError } from '../../domain/errors/contacts-unreadable-error';
 import { FakeContacts } from '../../platform/contacts/fake-contacts';
 import { ContactsLocalDataSource } from '../datasource/local/contacts-local-data-source';
 import { DataContactsRepository } from './data-contacts-repository';
@@ -22,10 +23,10 @@ describe('DataContactsRepository', () => {
     ]);
   });
 
-  it('a refused permission gives an empty list, no error', async () => {
+  it('a refused permission is told apart from no contacts', async () => {
     const port = new FakeContacts();
     port.granted = false;
-    expect(await read(port)).toEqual([]);
+    await expect(read(port)).rejects.toBeInstanceOf(ContactsUnreadableError);
   });
 
   it('a phone entry without text, or a failing read, is the stream error', async () => {

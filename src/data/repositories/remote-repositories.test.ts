@@ -89,6 +89,19 @@ describe('emergency', () => {
     expect(result.guardians.map((g) => g.photo)).toEqual(['https://p/1.jpg', 'http://p/2.jpg', '', undefined]);
   });
 
+  it('like reads under way at once share one request; a later read, or another language, asks again', async () => {
+    const { demo, api } = await demoApi();
+    const repository = new DataAntipanicRepository(new AntipanicRequests(api.frame), deviceIds, { getCurrentPosition: () => of(undefined) });
+    const together = [repository.getAntipanicUser('villaverde', 'es_ES', undefined), repository.getAntipanicUser('villaverde', 'es_ES', user)];
+    const other = repository.getAntipanicUser('villaverde', 'en_GB', undefined);
+    const [a, b] = await Promise.all(together.map((read) => firstValueFrom(read)));
+    await firstValueFrom(other);
+    expect(a).toBe(b);
+    expect((await demo.requests('getAntiPanico')).map((r) => new URLSearchParams(r.rawQuery).get('lang'))).toEqual(['es_ES', 'en_GB']);
+    await firstValueFrom(repository.getAntipanicUser('villaverde', 'es_ES', undefined));
+    expect(await demo.requests('getAntiPanico')).toHaveLength(3);
+  });
+
   it.each([
     ['whileInUse', 'latitud=40.4168&longitud=-3.7038'],
     ['denied', undefined],

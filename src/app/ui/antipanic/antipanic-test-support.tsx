@@ -15,7 +15,7 @@ import { AntipanicUser } from '../../../domain/model/antipanic-user';
 import { Contact } from '../../../domain/model/contact';
 import { GuardianContact } from '../../../domain/model/guardian-contact';
 import type { LocationPermissionStatus } from '../../../domain/model/location-permission-status';
-import { reply, SessionSources } from '../../../domain/testing/session-sources';
+import { failure, reply, SessionSources } from '../../../domain/testing/session-sources';
 import { Carried, testServices } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
 
@@ -23,7 +23,12 @@ export const guardian = (name: string, phone = '600000001', email = '') =>
   new GuardianContact({ id: 0, name, phone, email, isEmergency: true, isMain: false });
 
 /** The services of the emergency pages, faked, in a container; the pages stand on a root navigator. */
-export function antipanicHarness({ sources = SessionSources.signedIn(), guardians = [guardian('Marta')], permission = 'granted' as LocationPermissionStatus } = {}) {
+export function antipanicHarness({
+  sources = SessionSources.signedIn(),
+  guardians = [guardian('Marta')],
+  permission = 'granted' as LocationPermissionStatus,
+  contactsError = undefined as Error | undefined,
+} = {}) {
   const key = new NavigatorKey();
   const state = () => key.requireState();
   const navigator = {
@@ -55,7 +60,9 @@ export function antipanicHarness({ sources = SessionSources.signedIn(), guardian
   container.registerSingleton(AntipanicServices.Manager, manager as unknown as AntipanicManager);
   container.registerSingleton(UserSessionManager, sources.userSessionManager as unknown as UserSessionManager);
   container.registerSingleton(LocationServices.Repository, locations as never);
-  container.registerSingleton(ContactsServices.GetContacts, { execute: () => reply(contacts) } as unknown as GetContactsInteractor);
+  container.registerSingleton(ContactsServices.GetContacts, {
+    execute: () => (contactsError ? failure(contactsError) : reply(contacts)),
+  } as unknown as GetContactsInteractor);
 
   const mount = async (page: ReactNode) => {
     render(

@@ -1,6 +1,7 @@
 import { type Observable } from 'rxjs';
 import { Logger } from '../../../core/logger/logger';
 import { eager } from '../../../core/rx/eager';
+import { ContactsUnreadableError } from '../../../domain/errors/contacts-unreadable-error';
 import { Contact } from '../../../domain/model/contact';
 import type { ContactsPort, DeviceContact } from '../../../platform/contacts/contacts-port';
 import { deferredContactsPort } from '../../../platform/contacts/deferred-contacts-port';
@@ -34,17 +35,19 @@ export class ContactsLocalDataSource {
 
   constructor(private readonly contacts: ContactsPort = deferredContactsPort()) {}
 
-  /** An empty list when the permission is refused. */
+  /** Fails with `ContactsUnreadableError` when the permission is refused or cannot be asked for. */
   getDeviceContacts(): Observable<Contact[]> {
     let permission: Promise<boolean>;
     try {
       permission = this.contacts.requestPermission();
     } catch (error) {
       Logger.e(this, 'Error getting contacts', error instanceof Error ? error.name : undefined);
-      return eager(async () => []);
+      return eager(async () => {
+        throw new ContactsUnreadableError();
+      });
     }
     return eager(async () => {
-      if (!(await permission)) return [];
+      if (!(await permission)) throw new ContactsUnreadableError('The contacts permission was refused');
       const all = await this.contacts.getContacts();
       return all.map(toContact).filter(usable);
     });

@@ -44,6 +44,8 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   readonly fields: AntipanicCrudFields;
   /** True while a save runs. */
   readonly saving = new ReplayingSubject<boolean>({ value: false });
+  /** True once the device contacts could not be read (permission refused or a failed read). */
+  readonly contactsUnreadable = new ReplayingSubject<boolean>({ value: false });
 
   constructor(
     private readonly services: AddGuardianServices,
@@ -71,7 +73,12 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
       .pipe(map((list) => list.filter((c) => c.givenName !== undefined && c.givenName !== null && c.givenName !== 'null')));
     this.execute(contacts, {
       andThen: (list: Contact[]) => this.emit(new AddGuardianState({ allContacts: list, filteredContacts: list })),
-      onError: (error) => Logger.e(this, 'The contacts could not be read', errorName(error)),
+      onError: (error) => {
+        Logger.e(this, 'The contacts could not be read', errorName(error));
+        // Nothing to pick: the sheet says why, the typed-in tab works on.
+        this.emit(new AddGuardianState({ allContacts: [], filteredContacts: [] }));
+        this.contactsUnreadable.add(true);
+      },
     });
   }
 
@@ -142,6 +149,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   override dispose(): void {
     super.dispose();
     this.saving.close();
+    this.contactsUnreadable.close();
   }
 
   /** What the input says to save, or undefined when it is not valid. */

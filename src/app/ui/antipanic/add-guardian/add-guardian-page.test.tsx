@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ContactsUnreadableError } from '../../../../domain/errors/contacts-unreadable-error';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
@@ -25,6 +26,8 @@ describe('AddGuardianPage', () => {
     t.manager.addGuardian.mockReturnValue(answer);
     await t.mount(<AddGuardianPage />);
     expect(await screen.findAllByRole('tab')).toHaveLength(2);
+    // A new page: the focus is on its heading, not left on the page below.
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'antipanic.newGuardian' })).toHaveFocus());
     fireEvent.click(screen.getByRole('tab', { name: 'antipanic.guardianContacts' }));
     const selector = screen.getByTestId('contact-selector');
     expect(selector).toHaveTextContent('Contacto');
@@ -38,6 +41,22 @@ describe('AddGuardianPage', () => {
     expect(t.manager.addGuardian).toHaveBeenCalledWith('', 'Lucía', '+34 600 111 222');
     act(() => answer.next(true));
     expect(await screen.findByText('antipanic.guardianAddedSuccessfully')).toBeInTheDocument();
+  });
+
+  it('contacts that cannot be read: the sheet says so and lists nobody; the typed-in tab works on', async () => {
+    const t = antipanicHarness({ contactsError: new ContactsUnreadableError() });
+    await t.mount(<AddGuardianPage />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'antipanic.guardianContacts' }));
+    fireEvent.click(screen.getByTestId('contact-selector'));
+    const sheet = await screen.findByRole('dialog', { name: 'antipanic.guardianContactsName' });
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent('No hemos podido leer los contactos del teléfono');
+    expect(within(sheet).queryAllByRole('listitem')).toHaveLength(0);
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Cerrar' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'antipanic.guardianManual' }));
+    fireEvent.change(field('fields.antipanicGuardianManualName'), { target: { value: 'Rosa' } });
+    fireEvent.change(field('fields.phone'), { target: { value: '622000111' } });
+    fireEvent.click(screen.getByRole('button', { name: 'buttons.add' }));
+    await waitFor(() => expect(t.manager.addGuardian).toHaveBeenCalledWith('', 'Rosa', '622000111'));
   });
 
   it('editing: only the form, filled with the guardian; "buttons.update" sends it', async () => {

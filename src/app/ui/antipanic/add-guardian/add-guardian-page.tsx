@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -21,6 +21,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { AddGuardianBlocFactory } from './add-guardian-bloc';
 import { GuardianFromContact } from './guardian-from-contact';
 import { GuardianManual } from './guardian-manual';
+import { useFocusHeading } from '../use-focus-heading';
 import '../antipanic.css';
 import { over, readableOn } from '../../common/readable-color';
 
@@ -72,6 +73,8 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
   useStream(bloc.stateSubject.stream);
   const saving = useStream(bloc.saving.stream, false);
   const editing = editContact !== undefined;
+  const page = useRef<HTMLDivElement>(null);
+  useFocusHeading(page);
   const [tab, setTab] = useState(0);
   const [barTab, setBarTab] = useState(0);
   useEffect(() => {
@@ -96,7 +99,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
 
   return (
     <BlocProvider bloc={bloc}>
-      <div className="kv-add-guardian" style={{ background: cssColor(theme.color4) }}>
+      <div ref={page} className="kv-add-guardian" style={{ background: cssColor(theme.color4) }}>
         <KvAppBar
           title={labels.get(editing ? 'antipanic.editGuardian' : 'antipanic.newGuardian')}
           leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => close()} />}

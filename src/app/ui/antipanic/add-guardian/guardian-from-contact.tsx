@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocOf } from '../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
+import { antipanicText } from '../antipanic-texts';
 import type { Contact } from '../../../../domain/model/contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
@@ -46,6 +47,7 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
   const state = useStream(bloc.stateSubject.stream);
   const search = useRef<HTMLInputElement | null>(null);
   const contacts = state?.filteredContacts;
+  const unreadable = useStream(bloc.contactsUnreadable.stream, false);
   return (
     <div className="kv-contacts-sheet" role="dialog" aria-label={labels.get('antipanic.guardianContactsName')}>
       <div className="kv-contacts-sheet__header" style={{ background: cssColor(theme.primary) }}>
@@ -53,6 +55,11 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
         <IconButton glyph={close} color={Colors.white} label="Cerrar" onPressed={onClose} />
       </div>
       <KvSearchWidget focusNode={search} onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
+      {unreadable && (
+        <p className="kv-contacts-sheet__unreadable" role="alert" style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}>
+          {antipanicText(labels, 'antipanic.contactsNotRead')}
+        </p>
+      )}
       <div className="kv-contacts-sheet__list" role="list" style={{ ['--kv-divider' as string]: cssColor(theme.primary) }}>
         {contacts &&
           contacts.length > 0 &&

@@ -37,6 +37,25 @@ describe('AntipanicSettingsPage', () => {
   });
 
   it.each([
+    { opener: 'the add button', find: () => screen.getByRole('button', { name: 'antipanic.newGuardian' }) },
+    { opener: "a guardian's row", find: () => screen.getByText('Luis').closest('[role="button"]') as HTMLElement },
+  ])('the editor closed: the focus is back on $opener once the list has reloaded', async ({ find }) => {
+    const t = antipanicHarness({ guardians: [guardian('Marta'), guardian('Luis', '600000002')] });
+    let close: () => void = () => undefined;
+    t.navigator.pushRegistered.mockImplementation(() => new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
+    await t.mount(<AntipanicSettingsPage title="Botón de emergencia" />);
+    await screen.findByText('Luis');
+    const opener = find();
+    opener.focus();
+    fireEvent.click(opener);
+    // The editor takes the focus meanwhile.
+    act(() => document.body.focus());
+    act(() => close());
+    await waitFor(() => expect(t.manager.getGuardians).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.activeElement).toBe(find()));
+  });
+
+  it.each([
     ['denied', true, 0],
     ['deniedForever', true, 0],
     ['undecided', false, 1],

@@ -137,8 +137,16 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     };
   }, [bloc, navigator]);
 
+  // The control that opened the editor gets the focus back once it has closed; a guardian's row
+  // is drawn anew by the reload, so it is found again by its key.
+  const page = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<{ opener: HTMLElement | null; key: string | undefined } | undefined>(undefined);
   const openEditor = (contact?: GuardianContact) => {
-    void navigator.pushRegistered('AddGuardianPage', { editContact: contact }).then(() => bloc.onRefreshRequest());
+    const opener = document.activeElement instanceof HTMLElement && page.current?.contains(document.activeElement) ? document.activeElement : null;
+    void navigator.pushRegistered('AddGuardianPage', { editContact: contact }).then(() => {
+      returnTo.current = { opener, key: contact?.key };
+      bloc.onRefreshRequest();
+    });
   };
   const confirmDelete = (contact: GuardianContact) =>
     navigator.showModalDialog(<DeleteConfirmation onAccept={() => bloc.onDeleteRequest(contact)} />);
@@ -149,6 +157,16 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     if (!down) setAddVisible(true);
     else if ((bloc.state?.contactList?.length ?? 0) > HIDE_ADD_AFTER) setAddVisible(false);
   };
+
+  const listShown = state?.contactList;
+  useEffect(() => {
+    const back = returnTo.current;
+    if (!back || listShown === undefined) return;
+    returnTo.current = undefined;
+    const row = back.key === undefined ? null : page.current?.querySelector<HTMLElement>(`[data-guardian-key="${CSS.escape(back.key)}"] [role="button"]`);
+    const target = back.opener?.isConnected ? back.opener : (row ?? page.current?.querySelector<HTMLElement>('.kv-antipanic-add [role="button"]'));
+    target?.focus({ preventScroll: true });
+  }, [listShown]);
 
   const primary = cssColor(theme.primary);
   // Texts straight on the page's tint of the town's colour.
@@ -184,7 +202,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     body = (
       <div className="kv-antipanic-list" role="list">
         {list.map((contact, i) => (
-          <div role="listitem" key={keys[i]}>
+          <div role="listitem" key={keys[i]} data-guardian-key={contact.key}>
             <SwipeToConfirm background={withOpacity(theme.primary, 0.5)} confirm={() => confirmDelete(contact)} disabled={deleting}>
               <AntipanicContactItem
                 contact={contact}
@@ -200,7 +218,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
 
   return (
     <BlocProvider bloc={bloc}>
-      <div className="kv-antipanic-settings" style={{ background: cssColor(withOpacity(theme.primary, 0.2)) }}>
+      <div ref={page} className="kv-antipanic-settings" style={{ background: cssColor(withOpacity(theme.primary, 0.2)) }}>
         <IonContent className="kv-antipanic-settings__content" scrollY scrollEvents onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
           <KvSliverAppBar
             title={title}
@@ -232,26 +250,30 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
             </h2>
           </KvSliverpersistentHeader>
           {body}
+          {signedIn && (
+            <div className="kv-antipanic-add">
+              {addVisible && (
+                <div className="kv-antipanic-add__button">
+                <KvFabButton
+                  draggable={false}
+                  size={56}
+                  iconInset={12}
+                  color={theme.color4}
+                  shadowColor={withOpacity(theme.color4, 0.8)}
+                  icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
+                  label={labels.get('antipanic.newGuardian')}
+                  onPressed={() => openEditor()}
+                />
+                </div>
+              )}
+            </div>
+          )}
           {(!state || signedIn) && (
             <KvSliverpersistentHeader pinned maxExtent={350} minExtent={200}>
               <ConfigAccess />
             </KvSliverpersistentHeader>
           )}
         </IonContent>
-        {addVisible && signedIn && (
-          <div className="kv-antipanic-add">
-            <KvFabButton
-              draggable={false}
-              size={56}
-              iconInset={12}
-              color={theme.color4}
-              shadowColor={withOpacity(theme.color4, 0.8)}
-              icon={<GlyphIcon glyph={add} size={32} color={theme.primary} />}
-              label={labels.get('antipanic.newGuardian')}
-              onPressed={() => openEditor()}
-            />
-          </div>
-        )}
         <Progress stream={bloc.deleting.stream} />
       </div>
     </BlocProvider>

@@ -1,4 +1,5 @@
 import { call } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBlocOf } from '../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
@@ -38,6 +39,23 @@ function AutomaticCallWarning({ onAccept }: { onAccept: () => void }) {
   );
 }
 
+/** An option's title: the text size of the setting, never above 18, a step smaller down to 12 while two lines do not hold it. */
+function OptionTitle({ text, size, color }: { text: string; size: number; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const largest = Math.min(size, 18);
+  const [fontSize, setFontSize] = useState(largest);
+  useLayoutEffect(() => setFontSize(largest), [largest, text]);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element && fontSize > 12 && element.scrollHeight > element.clientHeight + 1) setFontSize(fontSize - 1);
+  }, [fontSize, largest, text]);
+  return (
+    <span ref={ref} className="kv-config-access__title" style={{ color, fontSize }}>
+      {text}
+    </span>
+  );
+}
+
 /** The emergency options: the feed's shortcut and the automatic call (which warns before it goes on). */
 export function ConfigAccess() {
   const bloc = useBlocOf(AntipanicSettingsBloc);
@@ -47,11 +65,7 @@ export function ConfigAccess() {
   const sizes = useTextSizes();
   const labels = useUiLabels();
   const primary = cssColor(theme.primary);
-  const title = (text: string) => (
-    <span className="kv-config-access__title" style={{ color: primary, fontSize: sizes.size16 }}>
-      {text}
-    </span>
-  );
+  const title = (text: string) => <OptionTitle text={text} size={sizes.size16} color={primary} />;
   const switchCall = () => {
     if (!bloc?.state) return;
     if (bloc.state.automaticCall) {

@@ -1,4 +1,5 @@
-import { Subject } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { NoPositionError } from '../../../../domain/errors/no-position-error';
@@ -25,6 +26,8 @@ function setup(sources = SessionSources.signedIn()) {
   const bloc = new CallGuardiansBloc({ antipanicManager: manager, sessionManager: sources.userSessionManager, toast: (k) => void toasts.push(k) });
   return { bloc, sources, manager, toasts, alerts };
 }
+
+const outcome = () => ({ sent: vi.fn(() => true), unconfirmed: vi.fn(() => true) });
 
 beforeEach(() => vi.spyOn(Logger, 'sink', 'get').mockReturnValue(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -55,42 +58,62 @@ describe('CallGuardiansBloc', () => {
     const t = setup();
     t.bloc.start();
     await settle();
-    const onSent = vi.fn(() => true);
-    t.bloc.runAntipanicRequest(onSent);
-    t.bloc.runAntipanicRequest(onSent);
+    const tell = outcome();
+    t.bloc.runAntipanicRequest(tell);
+    t.bloc.runAntipanicRequest(tell);
     expect(t.manager.runAntipanico).toHaveBeenCalledTimes(1);
     expect(t.bloc.sending.value).toBe(true);
     t.alerts[0]!.next(true);
-    expect(onSent).toHaveBeenCalledTimes(1);
+    t.alerts[0]!.complete();
+    expect(tell.sent).toHaveBeenCalledTimes(1);
     expect(t.bloc.sending.value).toBe(false);
   });
 
-  it('a failure (no position) is a toast and the alert can be sent again', async () => {
+  it.each([
+    { name: 'no position', error: new NoPositionError(), toasts: ['bando.errorOccured'], unconfirmed: 0 },
+    { name: 'a refusal', error: new Error('HTTP 500'), toasts: ['bando.errorOccured'], unconfirmed: 0 },
+    // The web service may have taken it: not told as an error.
+    { name: 'no reply in time', error: new RequestTimeoutError(25_000), toasts: [], unconfirmed: 1 },
+  ])('a failure ($name) is told as such and the alert can be sent again', ({ error, toasts, unconfirmed }) => {
     const t = setup();
-    const onSent = vi.fn(() => true);
-    t.bloc.runAntipanicRequest(onSent);
-    t.alerts[0]!.error(new NoPositionError());
-    expect(t.toasts).toEqual(['bando.errorOccured']);
-    t.bloc.runAntipanicRequest(onSent);
+    const tell = outcome();
+    t.bloc.runAntipanicRequest(tell);
+    t.alerts[0]!.error(error);
+    expect(t.toasts).toEqual(toasts);
+    expect(tell.unconfirmed).toHaveBeenCalledTimes(unconfirmed);
+    expect(tell.sent).not.toHaveBeenCalled();
+    expect(t.bloc.sending.value).toBe(false);
+    t.bloc.runAntipanicRequest(tell);
     expect(t.manager.runAntipanico).toHaveBeenCalledTimes(2);
+  });
+
+  it('an alert stream that ends without a value leaves the button usable', () => {
+    const t = setup();
+    t.manager.runAntipanico.mockReturnValueOnce(EMPTY as unknown as Subject<boolean>);
+    t.bloc.runAntipanicRequest(outcome());
+    expect(t.bloc.sending.value).toBe(false);
+    expect(t.bloc.loadingSubject.value).toBe(false);
   });
 
   it('an alert still running when the page goes tells its outcome as a toast', async () => {
     const t = setup();
-    const onSent = vi.fn(() => true);
-    t.bloc.runAntipanicRequest(onSent);
-    t.bloc.runAntipanicRequest(onSent);
+    const tell = outcome();
+    t.bloc.runAntipanicRequest(tell);
+    t.bloc.runAntipanicRequest(tell);
     t.bloc.dispose();
     t.alerts[0]!.next(true);
-    t.bloc.runAntipanicRequest(onSent);
-    expect(onSent).not.toHaveBeenCalled();
+    t.bloc.runAntipanicRequest(tell);
+    expect(tell.sent).not.toHaveBeenCalled();
     expect(t.toasts).toEqual(['antipanic.alertSentSuccessfully']);
   });
 
-  it('a page that has gone before its BLoC says so, and the outcome is a toast', () => {
+  it.each([
+    { name: 'sent', end: (a: Subject<boolean>) => a.next(true), toast: 'antipanic.alertSentSuccessfully' },
+    { name: 'unconfirmed', end: (a: Subject<boolean>) => a.error(new RequestTimeoutError(25_000)), toast: 'antipanic.alertNotConfirmedShort' },
+  ])('a page that has gone before its BLoC says so, and the outcome ($name) is a toast', ({ end, toast }) => {
     const t = setup();
-    t.bloc.runAntipanicRequest(() => false);
-    t.alerts[0]!.next(true);
-    expect(t.toasts).toEqual(['antipanic.alertSentSuccessfully']);
+    t.bloc.runAntipanicRequest({ sent: () => false, unconfirmed: () => false });
+    end(t.alerts[0]!);
+    expect(t.toasts).toEqual([toast]);
   });
 });

@@ -1,4 +1,5 @@
-import { Subject, map, of, takeUntil, type Observable } from 'rxjs';
+import { Subject, finalize, map, of, takeUntil, type Observable } from 'rxjs';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
@@ -18,6 +19,14 @@ export interface CallGuardiansServices {
   sessionManager: Pick<UserSessionManager, 'getSignedInUser'>;
   /** Shows the label of the key as a toast. */
   toast: (key: string) => void;
+}
+
+/** How the alert page tells an alert's outcome; each answers false when the page has gone. */
+export interface AlertOutcome {
+  /** The web service took the alert. */
+  sent(): boolean;
+  /** No reply in time: the alert may have reached the guardians. */
+  unconfirmed(): boolean;
 }
 
 /** The guardians of the alert page without their e-mail addresses. */
@@ -69,32 +78,36 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   }
 
   /**
-   * Sends one alert; a tap while one is on its way does nothing. `onSent` tells the success while
-   * the page is there (it answers false once the page has gone); otherwise a toast tells it. A
-   * failure is always a toast.
+   * Sends one alert; a tap while one is on its way does nothing. `tell` shows the outcome while
+   * the page is there (each answers false once the page has gone); otherwise a toast tells it.
+   * No reply in time is not a refusal: the web service may have taken the alert, so it is told
+   * as unconfirmed. Any other failure is a toast.
    */
-  runAntipanicRequest(onSent: () => boolean): void {
+  runAntipanicRequest(tell: AlertOutcome): void {
     if (this.sending.value === true) return;
     this.sending.add(true);
     this.emitLoading(true);
-    const settle = () => {
-      if (this.disposed) return;
-      this.sending.add(false);
-      this.emitLoading(false);
-    };
     // Not tied to the page: the user must learn whether the guardians were alerted.
-    this.services.antipanicManager.runAntipanico().subscribe({
-      next: () => {
-        const gone = this.disposed;
-        settle();
-        if (gone || !onSent()) this.services.toast('antipanic.alertSentSuccessfully');
-      },
-      error: (error: unknown) => {
-        Logger.e(this, 'The alert could not be sent', errorName(error));
-        settle();
-        this.services.toast('bando.errorOccured');
-      },
-    });
+    this.services.antipanicManager
+      .runAntipanico()
+      .pipe(
+        finalize(() => {
+          if (this.disposed) return;
+          this.sending.add(false);
+          this.emitLoading(false);
+        }),
+      )
+      .subscribe({
+        next: () => {
+          if (this.disposed || !tell.sent()) this.services.toast('antipanic.alertSentSuccessfully');
+        },
+        error: (error: unknown) => {
+          Logger.e(this, 'The alert could not be sent', errorName(error));
+          if (error instanceof RequestTimeoutError) {
+            if (this.disposed || !tell.unconfirmed()) this.services.toast('antipanic.alertNotConfirmedShort');
+          } else this.services.toast('bando.errorOccured');
+        },
+      });
   }
 
   override dispose(): void {

@@ -1,8 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NEVER, Subject } from 'rxjs';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
-import { SessionSources } from '../../../../domain/testing/session-sources';
+import { failure, SessionSources } from '../../../../domain/testing/session-sources';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { CallGuardiansPage } from './call-guardians-page';
 
@@ -27,6 +28,15 @@ describe('CallGuardiansPage', () => {
     expect(t.manager.getAntipanicUser).not.toHaveBeenCalled();
   });
 
+  it('nobody signed in: the sign-in alert closed by Escape leaves the page too', async () => {
+    const t = antipanicHarness({ sources: new SessionSources() });
+    await t.mount(<CallGuardiansPage />);
+    expect(await screen.findByText('antipanic.callGuardiansErrorIdentification')).toBeInTheDocument();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(page()).toBeNull());
+    expect(t.navigator.openSignIn).not.toHaveBeenCalled();
+  });
+
   it('no guardians: the dialog, whose button closes the page too', async () => {
     const t = antipanicHarness({ guardians: [] });
     await t.mount(<CallGuardiansPage />);
@@ -34,6 +44,64 @@ describe('CallGuardiansPage', () => {
     fireEvent.click(screen.getByText('buttons.accept'));
     await waitFor(() => expect(page()).toBeNull());
     expect(t.manager.runAntipanico).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { how: 'Escape', close: () => fireEvent.keyDown(document, { key: 'Escape' }) },
+    { how: 'a tap beside it', close: () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })) },
+    { how: 'the back key', close: (t: ReturnType<typeof antipanicHarness>) => void t.key.requireState().handleBackButton() },
+  ])('no guardians: closing the dialog by $how closes the page too', async ({ close }) => {
+    const t = antipanicHarness({ guardians: [] });
+    await t.mount(<CallGuardiansPage />);
+    expect(await screen.findByText('antipanic.noGuardianRegisteredTitle')).toBeInTheDocument();
+    await act(async () => close(t));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(screen.getByText('Inicio')).toBeInTheDocument();
+  });
+
+  it('while the guardians load: the frame with its heading focused; Escape and the back arrow leave', async () => {
+    const t = antipanicHarness();
+    t.manager.getAntipanicUser.mockReturnValue(NEVER);
+    await t.mount(<CallGuardiansPage />);
+    const heading = await screen.findByRole('heading', { name: 'antipanic.sendAlerts' });
+    await waitFor(() => expect(heading).toHaveFocus());
+    expect(send()).toBeDisabled();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await waitFor(() => expect(page()).toBeNull());
+
+    await act(async () => void t.key.requireState().push(<CallGuardiansPage />));
+    fireEvent.click(await screen.findByRole('button', { name: 'Atrás' }));
+    await waitFor(() => expect(page()).toBeNull());
+    expect(screen.getByText('Inicio')).toBeInTheDocument();
+  });
+
+  it('a failed load: the retry shows in the frame, under its back arrow, and brings the notice', async () => {
+    const t = antipanicHarness();
+    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
+    await t.mount(<CallGuardiansPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'buttons.retry' }));
+    await waitFor(() => expect(send()).toBeEnabled());
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'buttons.retry' })).toBeNull();
+  });
+
+  it('no reply in time: not an error; the alert may have arrived and can be sent again', async () => {
+    const t = antipanicHarness();
+    const answers = [new Subject<boolean>(), new Subject<boolean>()];
+    t.manager.runAntipanico.mockReturnValueOnce(answers[0]!).mockReturnValueOnce(answers[1]!);
+    await t.mount(<CallGuardiansPage />);
+    await waitFor(() => expect(send()).toBeEnabled());
+    fireEvent.click(send());
+    // On its way it cannot be called back.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'buttons.cancel' })).toBeDisabled());
+    act(() => answers[0]!.error(new RequestTimeoutError(25_000)));
+    const unconfirmed = await screen.findByText(/No hemos podido confirmar que tu alerta haya llegado/);
+    expect(t.navigator.toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('bando.errorOccured')).toBeNull();
+    fireEvent.click(within(unconfirmed.closest('[role="dialog"]') as HTMLElement).getByText('Enviar de nuevo'));
+    await waitFor(() => expect(t.manager.runAntipanico).toHaveBeenCalledTimes(2));
+    act(() => answers[1]!.next(true));
+    expect(await screen.findByText('antipanic.alertSentSuccessfully')).toBeInTheDocument();
   });
 
   it('"buttons.send" is disabled while the alert runs; the sent dialog closes the page', async () => {

@@ -11,7 +11,9 @@ import { useDialogPop } from '../../common/dialog-pop';
 import { KvInfotDialog } from '../../common/kv-infot-dialog';
 import { ButtonSize, ButtonType, KvOutlinedRoundedButton } from '../../common/kv-outlined-rounded-button';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { Toast } from '../../../../core/ui/toast';
 import { KvNavigator } from '../../kv-navigator';
+import { ANTIPANIC_TEXTS, antipanicText, type AntipanicTextKey } from '../antipanic-texts';
 import { LoadFailedNotice } from '../load-failed-notice';
 import { showSignInAlert } from '../sign-in-alert';
 import { CallGuardiansBlocFactory } from './call-guardians-bloc';
@@ -51,15 +53,19 @@ export function CallGuardiansPage() {
   const route = useUiRoute();
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const latest = useRef({ labels, route });
+  latest.current = { labels, route };
   const bloc = useOwnedBloc(
-    () => make((key) => void navigator.toast(key)),
+    () =>
+      make((key) => {
+        if (key in ANTIPANIC_TEXTS) void Toast.show(antipanicText(latest.current.labels, key as AntipanicTextKey));
+        else void navigator.toast(key);
+      }),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
   const sending = useStream(bloc.sending.stream, false);
   const loadFailed = useStream(bloc.loadFailed.stream, false);
-  const latest = useRef({ labels, route });
-  latest.current = { labels, route };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -87,26 +93,32 @@ export function CallGuardiansPage() {
       if (!next.user) {
         if (asking) return;
         asking = true;
+        let answered = false;
         void showSignInAlert(
           latest.current.labels,
           navigator.getNavigatorState(),
           () => {
+            answered = true;
             void navigator.openSignIn().then(() => {
               if (alive) bloc.start();
             });
           },
           () => {
+            answered = true;
             navigator.pop();
             if (alive) closePage();
           },
         ).finally(() => {
           asking = false;
+          // Closed beside its buttons: nobody to send for, so the page goes as with "buttons.cancel".
+          if (!answered && alive) closePage();
         });
       } else if (next.guardians.length === 0 && !telling) {
         telling = true;
-        void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then((result) => {
+        // However the dialog is closed, there is nobody to alert: the page goes with it.
+        void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then(() => {
           telling = false;
-          if (result === true && alive) closePage(true);
+          if (alive) closePage(true);
         });
       }
     });
@@ -116,20 +128,49 @@ export function CallGuardiansPage() {
     };
   }, [bloc, navigator, closePage, showDialog]);
 
-  // The back key leaves at once; an alert on its way still tells its outcome.
+  // The back key and Escape leave at once; an alert on its way still tells its outcome.
   useBackHandler(() => {
     closePage();
     return true;
   });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      // A dialog over the page answers Escape itself.
+      if (event.key !== 'Escape' || event.defaultPrevented || latest.current.route?.isCurrent === false) return;
+      event.preventDefault();
+      closePage();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [closePage]);
 
-  const send = () =>
-    bloc.runAntipanicRequest(() => {
+  const here = () => mounted.current && latest.current.route?.isActive !== false;
+  const send = (): void =>
+    bloc.runAntipanicRequest({
       // Gone (popped, even while it still leaves): the BLoC tells the outcome as a toast.
-      if (!mounted.current || latest.current.route?.isActive === false) return false;
-      void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then((result) => {
-        if (result === true) closePage();
-      });
-      return true;
+      sent: () => {
+        if (!here()) return false;
+        void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then((result) => {
+          if (result === true) closePage();
+        });
+        return true;
+      },
+      unconfirmed: () => {
+        if (!here()) return false;
+        const words = latest.current.labels;
+        void MqUiUtils.showOrlepAlert(
+          words.get('antipanic.alerts'),
+          antipanicText(words, 'antipanic.alertNotConfirmed'),
+          words.get('buttons.notNow'),
+          antipanicText(words, 'antipanic.sendAgain'),
+          () => {
+            if (here()) send();
+          },
+          undefined,
+          navigator.getNavigatorState(),
+        );
+        return true;
+      },
     });
   const cancel = () =>
     void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then((result) => {
@@ -140,8 +181,9 @@ export function CallGuardiansPage() {
   return (
     <div className="kv-call-guardians" data-testid="call-guardians-page">
       <div className="kv-call-guardians__body">
-        {ready && <ConfirmGuardianNotice onClose={() => closePage()} />}
-        {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        <ConfirmGuardianNotice onBack={() => closePage()} showNotice={ready}>
+          {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        </ConfirmGuardianNotice>
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
       </div>
       <div className="kv-call-guardians__bottom" style={{ background: cssColor(theme.color4) }}>
@@ -159,7 +201,8 @@ export function CallGuardiansPage() {
           type={ButtonType.red}
           size={ButtonSize.large}
           width={0.8 * window.innerWidth}
-          enabled
+          // An alert on its way cannot be called back.
+          enabled={!sending}
           onPressed={cancel}
         />
       </div>
