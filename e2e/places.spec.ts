@@ -126,7 +126,17 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   await expect.poll(() => launched(app)).toEqual(['https://www.facebook.com/villaverde.demo', 'https://www.villaverde.demo/la-espiga', 'https://twitter.com/villaverde_demo']);
   await expect(app.locator('.kv-commerce-page__map [data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
   await expect(app.locator('.kv-commerce-page__map [data-map-marker]')).toHaveCount(1);
-  await app.getByRole('button', { name: 'Atrás' }).click();
+  // Scrolled down to the map, the shrunk header keeps the name and the back button, side by side.
+  await app.locator('.kv-commerce-page ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(app.locator('.kv-commerce-page__title')).toHaveAttribute('data-collapsed', 'true');
+  const back = app.getByRole('button', { name: 'Atrás' });
+  const name = app.locator('.kv-commerce-page__title h1');
+  await expect(back).toBeInViewport({ ratio: 1 });
+  await expect(name).toBeInViewport();
+  const [backBox, nameBox] = [(await back.boundingBox())!, (await name.boundingBox())!];
+  expect(nameBox.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
+  expect(await app.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [backBox.x + backBox.width / 2, backBox.y + backBox.height / 2])).toBe('Atrás');
+  await back.click();
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Ferretería El Clavo' }).click();
   await expect(app.getByTestId('no-picture')).toBeVisible();
   await expect(app.locator('.kv-commerce-page__dots')).toHaveCount(0);

@@ -21,7 +21,8 @@ import { DecoratedBackButtonIcon } from './decorated-back-button-icon';
 import { aspectRatioOf, placePoint } from './place-geometry';
 import { mailtoAddress, telAddress } from './place-links';
 import { greenPin, pinWidthPx } from './places-map';
-import { SafeAreaPersistentHeaderDelegate } from './safe-area-persistent-header-delegate';
+import { COLLAPSED_HEIGHT, SafeAreaPersistentHeaderDelegate } from './safe-area-persistent-header-delegate';
+import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 import { SocialButton } from './social-button';
 import './places.css';
 
@@ -37,6 +38,10 @@ export function IndividualCommercePage({ place }: { place: Place }) {
   const [controller] = useState(() => new PageController(0));
   const [width] = useState(() => globalThis.innerWidth || 360);
   const point = placePoint(place);
+  const headerHeight = width / aspectRatio;
+  // Once the header has shrunk to its strip, the name moves aside for the back button.
+  const [collapsed, setCollapsed] = useState(false);
+  const later = useTimeouts();
   const open = (url: string | undefined) => {
     if (url) void navigator.launchURL(url);
   };
@@ -50,8 +55,12 @@ export function IndividualCommercePage({ place }: { place: Place }) {
 
   return (
     <div className="kv-place-detail kv-commerce-page">
-      <IonContent scrollY forceOverscroll={false}>
-        <SafeAreaPersistentHeaderDelegate maxHeight={width / aspectRatio}>
+      <IonContent scrollY forceOverscroll={false} scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= headerHeight - COLLAPSED_HEIGHT)}>
+        {/* Outside the scrolling content: the back button stays when the header has shrunk. */}
+        <div slot="fixed" className="kv-commerce-page__back">
+          <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
+        </div>
+        <SafeAreaPersistentHeaderDelegate maxHeight={headerHeight}>
           {images.length > 0 ? (
             <Slideshow images={images.map((f) => f.urlFile!)} aspectRatio={aspectRatio} pageController={controller} showDotsIndicator={false} />
           ) : (
@@ -59,10 +68,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
               <GlyphIcon glyph={image} size={64} color={0xffffffff} />
             </div>
           )}
-          <div className="kv-commerce-page__back">
-            <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
-          </div>
-          <div className="kv-commerce-page__title">
+          <div className="kv-commerce-page__title" data-collapsed={collapsed}>
             <h1 style={{ fontSize: sizes.size18 + 2, textShadow }}>{place.name}</h1>
             {place.category && (
               <span className="kv-commerce-page__category" style={{ fontSize: sizes.size18, textShadow }}>
@@ -102,7 +108,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             initialCamera={{ target: point, zoom: 16 }}
             markers={markers}
             label={place.name ?? 'Mapa'}
-            onReady={(map) => window.setTimeout(() => map.moveCamera({ target: point, zoom: 16 }, { animate: true }), 400)}
+            onReady={(map) => later(400, () => map.moveCamera({ target: point, zoom: 16 }, { animate: true }))}
           />
         )}
       </IonContent>
