@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { shownText } from '../../../core/text/shown-text';
 import { launchTarget } from '../../../core/ui/url-launcher';
 
 /** Cards show the first characters of the text only. */
@@ -81,16 +82,17 @@ if (purifier) {
 
 /**
  * Server HTML made safe to draw: no scripts, event attributes, styles sheets, frames, forms or
- * `javascript:` addresses, and only the attributes of `SERVER_HTML_ATTRIBUTES`. Escaped text stays
- * text.
+ * `javascript:` addresses, no bidirectional override controls, and only the attributes of
+ * `SERVER_HTML_ATTRIBUTES`. Escaped text stays text.
  */
 export function sanitizeBandoHtml(html: string | null | undefined): string {
   if (!html || !purifier) return '';
-  return purifier.sanitize(html, {
+  const safe = purifier.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'dialog'],
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
   });
+  return shownText(safe);
 }
 
 function documentText(root: Node | null): string {
