@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const shots = process.env.E2E_SCREENSHOTS ?? 'e2e-artifacts/screenshots';
 
@@ -88,6 +89,7 @@ test('places map: a pin per place with a point, a pin opens the card, the card t
   await expect(app.getByText('Monumentos')).toBeVisible();
   await expect(app.getByText('DIRECCIÓN', { exact: true })).toBeVisible();
   await expect(app.getByText('Ermita del siglo XVI')).toBeVisible();
+  await expectAccessible(app, 'a place page');
   // Wide, tall and square pictures take their cells.
   await expect(app.locator('.kv-place-page__pictures li')).toHaveCount(3);
   await app.screenshot({ path: `${shots}/places-place.png`, fullPage: true });
@@ -118,6 +120,7 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' }).click();
   await expect(app.getByRole('heading', { name: 'Panadería La Espiga' })).toBeVisible();
   await expect(app.locator('.kv-commerce-page__phone')).toHaveText('923000111');
+  await expectAccessible(app, 'a shop page');
   await app.screenshot({ path: `${shots}/places-shop.png` });
   // Mail and call leave the browser for the system's handlers (their addresses are unit-tested).
   await expect(app.getByRole('button', { name: 'Correo electrónico', exact: true })).toBeVisible();

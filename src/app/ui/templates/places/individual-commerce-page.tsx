@@ -8,7 +8,7 @@ import { MimeType } from '../../../../domain/model/mime-type';
 import type { Place } from '../../../../domain/model/place';
 import { useService } from '../../../services/service-context';
 import { BandoHtmlView } from '../../bandos/bando-html-view';
-import { cssColor, withAlpha } from '../../common/css-color';
+import { Colors, cssColor, withAlpha } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconCreator } from '../../common/icon-creator';
 import { MapView } from '../../common/map/map-view';
@@ -25,6 +25,7 @@ import { COLLAPSED_HEIGHT, SafeAreaPersistentHeaderDelegate } from './safe-area-
 import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 import { SocialButton } from './social-button';
 import './places.css';
+import { readableOn } from '../../common/readable-color';
 
 const textShadow = '1px 2px 3px rgba(0, 0, 0, 0.54)';
 
@@ -78,7 +79,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             )}
           </div>
         </SafeAreaPersistentHeaderDelegate>
-        <div className="kv-commerce-page__box" style={{ background: cssColor(theme.primary), fontSize: sizes.size14 }}>
+        <div className="kv-commerce-page__box" style={{ background: cssColor(theme.primary), color: cssColor(readableOn(Colors.white, theme.primary)), fontSize: sizes.size14 }}>
           <div className="kv-commerce-page__socials">
             {place.facebook && <SocialButton icon={logoFacebook} label="Facebook" onPressed={() => open(place.facebook)} />}
             {place.web && <SocialButton icon={globe} label="Web" onPressed={() => open(place.web)} />}

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { Place } from '../../../../domain/model/place';
 import type { MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
-import { cssColor } from '../../common/css-color';
+import { Colors, cssColor } from '../../common/css-color';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
 import { useTextSizes } from '../../common/text-sizes';
@@ -9,6 +9,7 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { aspectRatioOf, placeMarkerId, placePoint, placesBounds } from './place-geometry';
 import { PlacePicture } from './place-picture';
 import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
+import { readableOn } from '../../common/readable-color';
 
 const SLIDE_MS = 250;
 const SHOWN = 0;
@@ -89,7 +90,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
       >
         {selected && (
           <button type="button" className="kv-places-map__card" onClick={() => onOpen(selected)} aria-label={selected.name ?? ''}>
-            <span className="kv-places-map__texts" style={{ color: cssColor(theme.primary), fontSize: sizes.size14 }}>
+            <span className="kv-places-map__texts" style={{ color: cssColor(readableOn(theme.primary, Colors.white)), fontSize: sizes.size14 }}>
               <strong>{selected.name}</strong>
               {selected.address && <span>{selected.address}</span>}
             </span>
