@@ -7,6 +7,30 @@ const genericPage = (app: Page) => shownView(app).locator('.kv-generic');
 const pdfPage = (app: Page) => app.locator('.kv-pdf-page');
 const documentText = 'Bando municipal de Villaverde - documento de prueba';
 
+/** A PDF of `count` A4 pages, each saying which page it is. */
+function pagesPdf(count: number): Buffer {
+  const objects: string[] = ['<< /Type /Catalog /Pages 2 0 R >>', ''];
+  const kids: string[] = [];
+  for (let page = 1; page <= count; page++) {
+    const text = `BT /F1 24 Tf 72 720 Td (Pagina ${page} de ${count}) Tj ET`;
+    kids.push(`${objects.length + 1} 0 R`);
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${2 * count + 3} 0 R >> >> /Contents ${objects.length + 2} 0 R >>`);
+    objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+  }
+  objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${count} >>`;
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const at = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return at;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 async function openHistory(app: Page): Promise<void> {
   await openVillaverde(app);
   await openMenuEntry(app, 'Historia de Villaverde');
@@ -163,5 +187,19 @@ test.describe('generic page and its PDF document', () => {
       await expect(viewer).toHaveAttribute('data-zoom', zoom);
     }
     await expect(pdfPage(app).getByRole('button', { name: 'Reducir' })).toBeDisabled();
+  });
+
+  test('a long document keeps every page: the pages far from the screen are drawn when scrolled to', async ({ app }) => {
+    await app.route('**/demo-media/ordenanza-ruidos.pdf', (route) => route.fulfill({ contentType: 'application/pdf', body: pagesPdf(8) }));
+    await openHistory(app);
+    await genericPage(app).getByRole('button', { name: /Documento histórico/ }).click();
+    const slots = pdfPage(app).locator('.kv-pdf-viewer__slot');
+    await expect(slots).toHaveCount(8);
+    await expect(slots.first().locator('.textLayer')).toContainText('Pagina 1 de 8', { timeout: 20_000 });
+    // Only the pages near the screen hold a drawing.
+    await expect(slots.last().locator('canvas')).toHaveCount(0);
+    await pdfPage(app).locator('.kv-pdf-viewer__scroller').evaluate((v) => v.scrollTo(0, v.scrollHeight));
+    await expect(slots.last().locator('.textLayer')).toContainText('Pagina 8 de 8');
+    await expect(slots.first().locator('canvas')).toHaveCount(0);
   });
 });
