@@ -40,8 +40,9 @@ export function IndividualCommercePage({ place }: { place: Place }) {
   const [width] = useState(() => globalThis.innerWidth || 360);
   const point = placePoint(place);
   const headerHeight = width / aspectRatio;
-  // Once the header has shrunk to its strip, the name moves aside for the back button.
+  // As the header shrinks to its strip (and the status bar's height), the name moves aside for the back button.
   const [collapsed, setCollapsed] = useState(false);
+  const collapsesAt = headerHeight - 2 * COLLAPSED_HEIGHT;
   const later = useTimeouts();
   const open = (url: string | undefined) => {
     if (url) void navigator.launchURL(url);
@@ -56,7 +57,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
 
   return (
     <div className="kv-place-detail kv-commerce-page">
-      <IonContent scrollY forceOverscroll={false} scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= headerHeight - COLLAPSED_HEIGHT)}>
+      <IonContent scrollY forceOverscroll={false} scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= collapsesAt)}>
         {/* Outside the scrolling content: the back button stays when the header has shrunk. */}
         <div slot="fixed" className="kv-commerce-page__back">
           <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
