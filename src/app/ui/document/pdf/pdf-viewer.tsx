@@ -15,7 +15,7 @@ import { usePdfZoom } from './use-pdf-zoom';
 
 export interface PdfViewerProps {
   bytes: Uint8Array;
-  /** Drawn in place of the pages when the file is not a document pdf.js can read. */
+  /** Drawn in place of the pages when the file is not a document pdf.js can read, and in place of a page that cannot be drawn. */
   error: React.ReactNode;
   loading: React.ReactNode;
   /** The colour of the zoom buttons' glyphs. */
@@ -97,6 +97,7 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
                       devicePixelRatio={pageWidth && height ? pagePixelRatio(screenRatio, pageWidth, height) : undefined}
                       className="kv-pdf-viewer__page"
                       loading=""
+                      error={error}
                     />
                   )}
                 </div>
