@@ -122,4 +122,36 @@ test.describe('announcement page', () => {
     await app.getByRole('button', { name: 'Cerrar' }).click();
     await expect(app.getByRole('button', { name: 'WhatsApp' })).toHaveCount(0);
   });
+
+  test('the share column stands clear of the copy and share buttons; the back key closes it before the announcement', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await openBando(app, 'Corte de agua en la calle Mayor');
+    await page(app).getByRole('button', { name: 'Compartir' }).click();
+    const column = app.locator('.kv-share-fabs [data-tag]');
+    await expect(app.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
+    const boxes = async (locator: ReturnType<Page['locator']>) => Promise.all((await locator.all()).map(async (l) => (await l.boundingBox())!));
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const own = await boxes(page(app).locator('.kv-individual-bando__footer [role="button"]'));
+    expect(own.length).toBeGreaterThan(1);
+    for (const fab of await boxes(column)) for (const button of own) expect(overlap(fab, button)).toBe(false);
+
+    // The Android back key as Ionic hands it out: the highest priority first, each may pass it on.
+    const pressBack = () =>
+      app.evaluate(async () => {
+        const handlers: { priority: number; handler: (next: () => Promise<void>) => unknown }[] = [];
+        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }));
+        const ordered = handlers.map((h, i) => ({ ...h, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
+        const run = async (index: number): Promise<void> => {
+          const next = ordered[index];
+          if (next) await next.handler(() => run(index + 1));
+        };
+        await run(0);
+      });
+    await pressBack();
+    await expect(column).toHaveCount(0);
+    await expect(page(app).getByRole('heading', { name: 'Corte de agua en la calle Mayor' })).toBeVisible();
+    await pressBack();
+    await expect(page(app)).toHaveCount(0);
+  });
 });

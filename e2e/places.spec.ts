@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
 
 const shots = process.env.E2E_SCREENSHOTS ?? 'e2e-artifacts/screenshots';
 
@@ -88,6 +89,7 @@ test('places map: a pin per place with a point, a pin opens the card, the card t
   await expect(app.getByText('Monumentos')).toBeVisible();
   await expect(app.getByText('DIRECCIÓN', { exact: true })).toBeVisible();
   await expect(app.getByText('Ermita del siglo XVI')).toBeVisible();
+  await expectAccessible(app, 'a place page');
   // Wide, tall and square pictures take their cells.
   await expect(app.locator('.kv-place-page__pictures li')).toHaveCount(3);
   await app.screenshot({ path: `${shots}/places-place.png`, fullPage: true });
@@ -118,6 +120,7 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' }).click();
   await expect(app.getByRole('heading', { name: 'Panadería La Espiga' })).toBeVisible();
   await expect(app.locator('.kv-commerce-page__phone')).toHaveText('923000111');
+  await expectAccessible(app, 'a shop page');
   await app.screenshot({ path: `${shots}/places-shop.png` });
   // Mail and call leave the browser for the system's handlers (their addresses are unit-tested).
   await expect(app.getByRole('button', { name: 'Correo electrónico', exact: true })).toBeVisible();
@@ -126,7 +129,17 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   await expect.poll(() => launched(app)).toEqual(['https://www.facebook.com/villaverde.demo', 'https://www.villaverde.demo/la-espiga', 'https://twitter.com/villaverde_demo']);
   await expect(app.locator('.kv-commerce-page__map [data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
   await expect(app.locator('.kv-commerce-page__map [data-map-marker]')).toHaveCount(1);
-  await app.getByRole('button', { name: 'Atrás' }).click();
+  // Scrolled down to the map, the shrunk header keeps the name and the back button, side by side.
+  await app.locator('.kv-commerce-page ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(app.locator('.kv-commerce-page__title')).toHaveAttribute('data-collapsed', 'true');
+  const back = app.getByRole('button', { name: 'Atrás' });
+  const name = app.locator('.kv-commerce-page__title h1');
+  await expect(back).toBeInViewport({ ratio: 1 });
+  await expect(name).toBeInViewport();
+  const [backBox, nameBox] = [(await back.boundingBox())!, (await name.boundingBox())!];
+  expect(nameBox.x).toBeGreaterThanOrEqual(backBox.x + backBox.width);
+  expect(await app.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [backBox.x + backBox.width / 2, backBox.y + backBox.height / 2])).toBe('Atrás');
+  await back.click();
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Ferretería El Clavo' }).click();
   await expect(app.getByTestId('no-picture')).toBeVisible();
   await expect(app.locator('.kv-commerce-page__dots')).toHaveCount(0);

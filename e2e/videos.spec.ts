@@ -82,6 +82,26 @@ test.describe('videos page', () => {
     await expect(frame).toHaveCount(0);
   });
 
+  test('offline, the video site\'s player says there is no connection; it plays once the connection is back', async ({ app }) => {
+    await app.route(/youtube-nocookie\.com/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
+    await openVideos(app);
+    // The player's code is loaded while online.
+    await cards(app).filter({ hasText: 'Pleno municipal' }).click();
+    await app.locator('.mq-fullscreen-video').getByRole('button', { name: 'Atrás' }).click();
+    await app.context().setOffline(true);
+    await cards(app).filter({ hasText: 'Fiestas de San Roque' }).click();
+    const player = app.locator('.kv-fullscreen-video');
+    const failure = player.getByRole('alert');
+    await expect(failure).toContainText(/Sin conexión|common\.noConnection/);
+    await expect(player.locator('iframe')).toHaveCount(0);
+    await failure.getByRole('button', { name: /Reintentar|buttons\.retry/ }).click();
+    await expect(failure).toBeVisible();
+    await expect(player.locator('iframe')).toHaveCount(0);
+    await app.context().setOffline(false);
+    await expect(player.locator('iframe')).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a failed refresh says so and keeps the list and its module; a module that arrives keeps the search applied', async ({ app, demo }) => {
     await openVideos(app);
     await expect(cards(app)).toHaveCount(2);

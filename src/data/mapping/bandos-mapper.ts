@@ -8,6 +8,7 @@ import type { GetNewsResponse } from '../api/models/get-news-module-response';
 import { Mapper } from './mapper';
 import { required } from './missing-field-error';
 import { Utils } from './utils';
+import { shownText } from '../../core/text/shown-text';
 
 /** Announcement records to domain values, and back for the favourites store. */
 export const BandosMapper = {
@@ -34,7 +35,7 @@ export const BandosMapper = {
     return new Bando({
       postId: post.postId ?? '',
       section: post.seccion ?? '',
-      title: post.titulo ?? '',
+      title: shownText(post.titulo ?? ''),
       text,
       urls: Utils.detectUrls(text)
         .filter((piece) => piece.isLink)

@@ -5,6 +5,7 @@ import { Events, EventsByDate } from '../../domain/model/events';
 import type { EventData, EventsData } from '../model/events-data';
 import { Mapper } from './mapper';
 import { required } from './missing-field-error';
+import { shownText } from '../../core/text/shown-text';
 
 function eventDate(monthText: string, date: Date): EventDate {
   return new EventDate({
@@ -33,11 +34,11 @@ export const EventsMapper = {
     const end = Mapper.eventsDateFormat.parse(required(record.fechaFin, 'fechaFin'));
     const monthText = record.mesentexto ?? '';
     return new Event({
-      title: record.titulo ?? '',
+      title: shownText(record.titulo ?? ''),
       description: record.descripcion ?? '',
       section: record.seccion ?? '',
       remaining: record.falta ?? '',
-      place: record.lugar ?? '',
+      place: shownText(record.lugar ?? ''),
       start: eventDate(monthText, start),
       end: eventDate(monthText, end),
       attachedFiles: (record.attachedFiles ?? []).map((file) =>

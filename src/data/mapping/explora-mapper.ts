@@ -5,6 +5,7 @@ import { ExplorerSearchType } from '../../domain/model/explorer-search-type';
 import type { GetExplorerResult } from '../api/models/get-explora-search-response';
 import { Mapper } from './mapper';
 import { required } from './missing-field-error';
+import { shownText } from '../../core/text/shown-text';
 
 function typeOf(objectType: string | undefined): ExplorerSearchType {
   if (objectType === 'event') return ExplorerSearchType.event;
@@ -20,9 +21,9 @@ export const ExploraMapper = {
       (r) =>
         new ExplorerResult({
           id: r.id,
-          title: r.title,
+          title: shownText(r.title),
           description: r.description,
-          address: r.address,
+          address: shownText(r.address),
           hours: r.hours,
           composedDate: r.composed_date,
           distance: r.distance,
@@ -33,7 +34,7 @@ export const ExploraMapper = {
           web: r.url,
           shareUrl: r.shareURL,
           location: new ExplorerResultLocation(r.location?.latitude, r.location?.longitude),
-          company: r.company === undefined ? undefined : new ExplorerResultCompany(r.company.name),
+          company: r.company === undefined ? undefined : new ExplorerResultCompany(shownText(r.company.name)),
           attachedFiles: r.attachedFiles.map((a) =>
             Mapper.toAttachedFile({ url: a.fileUrl ?? a.fileURL, name: a.name, mimeType: required(a.mimeType, 'mimeType'), fit: a.fit }),
           ),

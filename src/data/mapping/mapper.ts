@@ -22,6 +22,7 @@ import type { SentComunicaReportData } from '../api/models/sent-comunica-report-
 import type { AppStatusData } from '../model/app-status-data';
 import { DateFormat } from './date-format';
 import { MissingFieldError, required } from './missing-field-error';
+import { shownText } from '../../core/text/shown-text';
 
 /** The parts of an attachment record that the attachment conversion reads. */
 export interface AttachmentRecord {
@@ -68,7 +69,7 @@ export const Mapper = {
   toAttachedFile(record: AttachmentRecord): AttachedFile {
     return new AttachedFile({
       url: record.url ?? '',
-      name: record.name ?? '',
+      name: shownText(record.name ?? ''),
       type: mimeTypeFromText(record.mimeType),
       mimeType: record.mimeType,
       fit: attachedImageFitFromText(record.fit),
@@ -78,7 +79,7 @@ export const Mapper = {
   /** The generic template page reply to its module ("success" is not looked at). */
   toGenericModule(reply: GetGenericModuleResponse): GenericModule {
     const data = reply.data;
-    const header = data?.header ? new Header(data.header.title, data.header.body) : undefined;
+    const header = data?.header ? new Header(shownText(data.header.title), data.header.body) : undefined;
     const footer = data?.footer ? new Footer(data.footer.message) : undefined;
     const attachedFiles = (data?.attached_files ?? []).map((f) => Mapper.toAttachedFile({ url: f.url_file, name: f.name, mimeType: f.mime_type, fit: f.fit }));
     return new GenericModule(header, footer, data?.body, attachedFiles);
@@ -113,7 +114,7 @@ export const Mapper = {
 
   toPhoneNumbers(reply: GetPhoneNumbersResponse): PhoneNumber[] {
     if (reply.success !== 1 || reply.data === undefined) return [];
-    return reply.data.map((record) => new PhoneNumber(record.telefono ?? '', record.concepto ?? ''));
+    return reply.data.map((record) => new PhoneNumber(record.telefono ?? '', shownText(record.concepto ?? '')));
   },
 
   toSentReport(reply: ApiResponse<SentComunicaReportData>): SentReport[] {

@@ -20,6 +20,19 @@ describe('PlacesMapper', () => {
     ]);
   });
 
+  it('drops bidirectional overrides from the texts it shows, not from ids, addresses or contacts', () => {
+    const rlo = '\u202Eexe.live\u202C';
+    const page = module({
+      data: {
+        header: { title: `T${rlo}`, body: `B${rlo}` },
+        footer: { message: `F${rlo}` },
+        places: [{ id: `1${rlo}`, Name: `N${rlo}`, address: `A${rlo}`, category: `C${rlo}`, dates: `D${rlo}`, url: `https://x.example/${rlo}`, phone: `6${rlo}` }],
+      },
+    });
+    expect([page.header!.title, page.header!.body, page.footer.message]).toEqual(['Texe.live', 'Bexe.live', 'Fexe.live']);
+    expect(page.places![0]).toMatchObject({ name: 'Nexe.live', address: 'Aexe.live', category: 'Cexe.live', dates: 'Dexe.live', id: `1${rlo}`, url: `https://x.example/${rlo}`, phone: `6${rlo}` });
+  });
+
   it('a place without location has no coordinates and no file list', () => {
     const [place] = module({ data: { places: [{ id: '2' }] } }).places!;
     expect(place!.location).toMatchObject({ lat: undefined, lng: undefined });

@@ -9,17 +9,18 @@ import { placesGridViewOf } from '../../domain/model/places-grid-view';
 import { PlacesModule } from '../../domain/model/places-module';
 import type { DataPlacesPlace, GetPlacesModuleResponse } from '../api/models/get-places-module-response';
 import { required } from './missing-field-error';
+import { shownText } from '../../core/text/shown-text';
 
 /** Place records to `Place` values, and a places page to its module. */
 export const PlacesMapper = {
   toPlace(record: DataPlacesPlace): Place {
     return new Place({
       id: record.id,
-      name: record.name,
+      name: shownText(record.name),
       description: record.description,
-      dates: record.dates,
-      category: record.category,
-      address: record.address,
+      dates: shownText(record.dates),
+      category: shownText(record.category),
+      address: shownText(record.address),
       location: new Location(record.location?.lat, record.location?.lng),
       url: record.url,
       isCommerce: record.isCommerce ?? false,
@@ -34,12 +35,12 @@ export const PlacesMapper = {
 
   toPlacesModule(reply: GetPlacesModuleResponse): PlacesModule {
     const data = reply.data;
-    const header = data?.header ? new Header(data.header.title, data.header.body) : undefined;
+    const header = data?.header ? new Header(shownText(data.header.title), shownText(data.header.body)) : undefined;
     const places = data ? required(data.places, 'places').map((record) => PlacesMapper.toPlace(record)) : undefined;
     const layout = data?.layout;
     return new PlacesModule(
       header,
-      new Footer(data?.footer?.message),
+      new Footer(shownText(data?.footer?.message)),
       places,
       new LayoutOptions(layout?.showGrid, layout?.showSlider, layout?.showMap, placesGridViewOf(layout?.gridView)),
     );

@@ -13,14 +13,14 @@ const show = (ui: ReactElement) => renderCarried(ui, { services: testServices([K
 
 const html =
   '<p><a href="https://villaverde.demo/pleno">pleno</a> <a href="/ws.php">relativo</a></p>' +
-  '<img src="plano.png" usemap="#m" alt=""><map name="m"><area id="web" href="tel:+34600000000"><area id="bad" href="/x"></map>';
+  '<img src="plano.png" usemap="#m" alt=""><map name="m"><area href="tel:+34600000000"><area href="/x"></map>';
 
 describe('BandoHtmlView', () => {
   beforeEach(() => vi.mocked(openBandoLink).mockClear());
 
   it.each([
     ['a web link', (root: HTMLElement) => root.querySelector('a[href]')!, 'https://villaverde.demo/pleno'],
-    ['a map area', (root: HTMLElement) => root.querySelector('#web')!, 'tel:+34600000000'],
+    ['a map area', (root: HTMLElement) => root.querySelectorAll('area')[0]!, 'tel:+34600000000'],
   ])('opens %s through the navigator, never in the document', (_name, pick, address) => {
     const { container } = show(<BandoHtmlView html={html} />);
     const notPrevented = fireEvent.click(pick(container));
@@ -30,7 +30,7 @@ describe('BandoHtmlView', () => {
 
   it.each([
     ['a relative link', (root: HTMLElement) => root.querySelectorAll('a')[1]!],
-    ['a relative area', (root: HTMLElement) => root.querySelector('#bad')!],
+    ['a relative area', (root: HTMLElement) => root.querySelectorAll('area')[1]!],
   ])('does not follow %s at all', (_name, pick) => {
     const { container } = show(<BandoHtmlView html={html} />);
     expect(fireEvent.click(pick(container))).toBe(false);

@@ -3,6 +3,7 @@ import { LINK_SELECTOR, launchableHref, sanitizeBandoHtml } from './bando-html';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
 import { openBandoLink } from './bando-links';
+import './bando-html-view.css';
 
 export interface BandoHtmlViewProps {
   html: string;

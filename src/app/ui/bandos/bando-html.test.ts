@@ -38,6 +38,11 @@ describe('sanitizeBandoHtml', () => {
     ['styles', '<p style="position:fixed">a</p><style>p{}</style>', '<p>a</p>'],
     ['escaped text stays text', '&lt;b&gt;not bold&lt;/b&gt;', '&lt;b&gt;not bold&lt;/b&gt;'],
     ['a tag cut in half', '<p>texto <b', '<p>texto </p>'],
+    ['the app\'s class names and ids', '<div class="kv-app-closed" id="kv-root"><p class="x">a</p></div>', '<div><p>a</p></div>'],
+    ['bidirectional overrides, written or as references', '<p>\u202Eevil.exe\u202C gpj. &#x202E;b&#x2069;</p>', '<p>evil.exe gpj. b</p>'],
+    ['data attributes', '<div data-view="map" data-spinner="">a</div>', '<div>a</div>'],
+    ['dialogs, which lie over the page', '<dialog open>a</dialog>b', 'ab'],
+    ['what drawing needs', '<table border="1"><tr><td colspan="2" align="center">a</td></tr></table><ol start="3"><li>b</li></ol><img src="p.png" alt="c" width="10" height="5">', '<table border="1"><tbody><tr><td colspan="2" align="center">a</td></tr></tbody></table><ol start="3"><li>b</li></ol><img src="p.png" alt="c" width="10" height="5" referrerpolicy="no-referrer">'],
   ])('removes or keeps %s', (_name, html, safe) => {
     expect(sanitizeBandoHtml(html)).toBe(safe);
   });

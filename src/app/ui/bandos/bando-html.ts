@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { shownText } from '../../../core/text/shown-text';
 import { launchTarget } from '../../../core/ui/url-launcher';
 
 /** Cards show the first characters of the text only. */
@@ -18,9 +19,54 @@ export function wrapDescription(text: string): string {
 /** The elements of a fragment that open an address when tapped: links and image-map areas. */
 export const LINK_SELECTOR = 'a, area';
 
+/**
+ * The only attributes server HTML keeps: what drawing its text, pictures, tables, lists and links
+ * needs. No `class`, `id`, `style` or `data-*`, so a fragment cannot wear the app's own classes or
+ * be reached by its styles.
+ */
+export const SERVER_HTML_ATTRIBUTES = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'align',
+  'valign',
+  'dir',
+  'lang',
+  'colspan',
+  'rowspan',
+  'scope',
+  'headers',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'bgcolor',
+  'color',
+  'face',
+  'size',
+  'start',
+  'reversed',
+  'type',
+  'value',
+  'datetime',
+  'cite',
+  'usemap',
+  'name',
+  'shape',
+  'coords',
+  'open',
+];
+
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 
+const keptAttributes = new Set(SERVER_HTML_ATTRIBUTES);
+
 if (purifier) {
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (!keptAttributes.has(data.attrName)) data.keepAttr = false;
+  });
   // Links keep only addresses the app may open; they open through the navigator, never in place.
   purifier.addHook('afterSanitizeAttributes', (node) => {
     // The sites of server images learn nothing of the app's address.
@@ -36,15 +82,17 @@ if (purifier) {
 
 /**
  * Server HTML made safe to draw: no scripts, event attributes, styles sheets, frames, forms or
- * `javascript:` addresses. Escaped text stays text.
+ * `javascript:` addresses, no bidirectional override controls, and only the attributes of
+ * `SERVER_HTML_ATTRIBUTES`. Escaped text stays text.
  */
 export function sanitizeBandoHtml(html: string | null | undefined): string {
   if (!html || !purifier) return '';
-  return purifier.sanitize(html, {
+  const safe = purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'dialog'],
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
   });
+  return shownText(safe);
 }
 
 function documentText(root: Node | null): string {

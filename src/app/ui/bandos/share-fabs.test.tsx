@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NAVIGATOR_BACK_BUTTON_PRIORITY } from '../../../core/ui/navigator/root-navigator';
 import { AppConfiguration } from '../../../domain/model/app-configuration';
 import { Bando } from '../../../domain/model/bando';
 import { Channel } from '../../../domain/model/channel';
@@ -92,5 +93,25 @@ describe('sharing an announcement', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     expect(document.querySelector('[data-tag]')).toBeNull();
+  });
+
+  it('the back key closes the open column before the navigator sees it, and is left to the navigator once closed', async () => {
+    sharePorts.platform = () => 'android';
+    renderCarried(<Page />, { settings: settings(true, true), labels });
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    await settle();
+    const pressBack = () => {
+      const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler }) } }));
+      const navigator = vi.fn();
+      handlers.push({ priority: NAVIGATOR_BACK_BUTTON_PRIORITY, handler: navigator });
+      const ordered = handlers.sort((a, b) => b.priority - a.priority);
+      const run = (index: number): void => void ordered[index]?.handler(() => run(index + 1));
+      act(() => run(0));
+      return navigator;
+    };
+    expect(pressBack()).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-tag]')).toBeNull();
+    expect(pressBack()).toHaveBeenCalled();
   });
 });

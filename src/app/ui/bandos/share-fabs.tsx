@@ -1,5 +1,6 @@
 import { close, logoFacebook, logoTwitter, logoWhatsapp, shareSocial } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NAVIGATOR_BACK_BUTTON_PRIORITY, type BackButtonEventDetail } from '../../../core/ui/navigator/root-navigator';
 import { Logger } from '../../../core/logger/logger';
 import { Toast } from '../../../core/ui/toast';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -64,6 +65,9 @@ export function ShareDim({ shown }: { shown: boolean }) {
   );
 }
 
+/** Above the navigator's: an open share column takes the back key. */
+export const SHARE_BACK_BUTTON_PRIORITY = NAVIGATOR_BACK_BUTTON_PRIORITY + 10;
+
 /** The column of share buttons, shown once the page's BLoC has read the channel. */
 export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Bando; onClose: () => void }) {
   const state = useStream(bloc.stateSubject.stream);
@@ -71,6 +75,12 @@ export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Ba
   const labels = useUiLabels();
   const { settings } = useAppSettings();
   const [platform] = useState(() => sharePorts.platform());
+  // The back key closes the share buttons first, before the navigator leaves the page.
+  useEffect(() => {
+    const onBack = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(SHARE_BACK_BUTTON_PRIORITY, () => onClose());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose]);
   if (!state) return <div className="kv-share-fabs" />;
   const phone = platform === 'android' || platform === 'ios';
   const label = labels.get('bando.share');

@@ -44,7 +44,15 @@ function setUp() {
   return { maps, locations, explorer, pushRegistered };
 }
 
-const click = (name: string) => fireEvent.click(screen.getAllByRole('button', { name })[0]!);
+/** Presses a button of the wizard's step once that step is the one shown (the others are hidden). */
+async function clickInStep(step: number, name: string): Promise<void> {
+  const shown = await waitFor(() => {
+    const box = document.querySelector<HTMLElement>(`.kv-sliding-wizard__step[data-step="${step}"]:not([aria-hidden="true"])`);
+    if (!box) throw new Error(`step ${step} is not shown`);
+    return box;
+  });
+  fireEvent.click(within(shown).getAllByRole('button', { name })[0]!);
+}
 
 describe('ExplorerPage', () => {
   beforeEach(() => {
@@ -61,9 +69,9 @@ describe('ExplorerPage', () => {
     expect(map.marker('deviceLocation')).toMatchObject({ title: 'Estás aquí', draggable: false, position: { latitude: 40.6087, longitude: -5.7091 } });
     await waitFor(() => expect(map.moves.at(-1)).toEqual({ kind: 'camera', camera: { target: { latitude: 40.6087, longitude: -5.7091, address: 'Plaza Mayor' }, zoom: 16 } }));
 
-    click('SIGUIENTE');
-    click('SIGUIENTE');
-    click('BUSCAR');
+    await clickInStep(0, 'SIGUIENTE');
+    await clickInStep(1, 'SIGUIENTE');
+    await clickInStep(2, 'BUSCAR');
     // The search waits one second.
     await waitFor(() => expect(explorer.asked.map((a) => a.type)).toEqual([ExplorerSearchType.job]), { timeout: 3000 });
     const job = result(9, ExplorerSearchType.job);
@@ -86,9 +94,9 @@ describe('ExplorerPage', () => {
   it('a search that fails says so over the map, not as an empty map, and its retry searches again', async () => {
     const { maps, explorer } = setUp();
     await waitFor(() => expect(maps.last?.marker('deviceLocation')).toBeDefined());
-    click('SIGUIENTE');
-    click('SIGUIENTE');
-    click('BUSCAR');
+    await clickInStep(0, 'SIGUIENTE');
+    await clickInStep(1, 'SIGUIENTE');
+    await clickInStep(2, 'BUSCAR');
     await waitFor(() => expect(explorer.asked).toHaveLength(1), { timeout: 3000 });
     act(() => explorer.fail(0));
     const notice = await screen.findByRole('alert');

@@ -2,6 +2,7 @@ import { call } from 'ionicons/icons';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
+import { readableOn } from '../common/readable-color';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 
@@ -9,7 +10,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 export function PhoneNumberCard({ number, onTap }: { number: PhoneNumber; onTap: () => void }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const text = cssColor(theme.color1);
+  const text = cssColor(readableOn(theme.color1, theme.primary));
   return (
     <button type="button" className="kv-phone-card" style={{ background: cssColor(theme.primary), color: text }} onClick={onTap}>
       <span className="kv-phone-card__avatar" style={{ background: text }} aria-hidden="true">

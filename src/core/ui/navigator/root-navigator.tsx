@@ -16,7 +16,7 @@ export interface RootNavigatorProps {
   navigatorKey?: NavigatorKey;
 }
 
-interface BackButtonEventDetail {
+export interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Logger } from '../../logger/logger';
 import { VideoPlayerController } from './video-player-controller';
 
 export interface PlayerLifeCycleProps {
@@ -7,8 +8,8 @@ export interface PlayerLifeCycleProps {
 }
 
 /**
- * Owns a looping network player for `url`: starts loading it when shown (a load failure only
- * leaves it uninitialised) and disposes it when it goes.
+ * Owns a looping network player for `url`: starts loading it when shown (a load failure is logged
+ * and leaves it uninitialised) and disposes it when it goes.
  */
 export function PlayerLifeCycle({ childBuilder, url }: PlayerLifeCycleProps) {
   const [controller, setController] = useState(() => new VideoPlayerController(url));
@@ -18,7 +19,7 @@ export function PlayerLifeCycle({ childBuilder, url }: PlayerLifeCycleProps) {
       setController(new VideoPlayerController(url));
       return undefined;
     }
-    controller.initialize().catch(() => undefined);
+    controller.initialize().catch((error: unknown) => Logger.e('PlayerLifeCycle', 'The video could not start', error));
     controller.setLooping(true);
     return () => controller.dispose();
   }, [controller, url]);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Logger } from '../../logger/logger';
 import { UiRouteContext, type UiRoute } from '../navigator/ui-route';
 import { AspectRatioVideo } from './aspect-ratio-video';
 import { FadeAnimation } from './fade-animation';
@@ -80,11 +81,19 @@ describe('AspectRatioVideo', () => {
     expect(video().parentElement!.closest<HTMLElement>('[style*="aspect-ratio"]')!.style.aspectRatio).toMatch(/^1\.777/);
   });
 
-  it('keeps the placeholder for a video that cannot be played', () => {
-    show('https://villaverde.es/roto.mp4');
-    const loaded = vi.mocked(proto.load).mock.contexts[0] as HTMLVideoElement;
-    act(() => void loaded.dispatchEvent(new Event('error')));
-    expect(screen.getByText('cargando')).toBeInTheDocument();
+  it('keeps the placeholder for a video that cannot be played, and logs the failure', async () => {
+    const sink = vi.fn();
+    const kept = Logger.sink;
+    Logger.sink = sink;
+    try {
+      show('https://villaverde.es/roto.mp4');
+      const loaded = vi.mocked(proto.load).mock.contexts[0] as HTMLVideoElement;
+      act(() => void loaded.dispatchEvent(new Event('error')));
+      expect(screen.getByText('cargando')).toBeInTheDocument();
+      await vi.waitFor(() => expect(sink).toHaveBeenCalledWith(expect.stringContaining('PlayerLifeCycle'), 'The video could not start', expect.anything()));
+    } finally {
+      Logger.sink = kept;
+    }
   });
 });
 

@@ -41,11 +41,11 @@ export function PdfPage({ file }: { file: AttachedFile }) {
         leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
         actions={<IconButton glyph={download} color={theme.color1} label="Descargar" onPressed={() => void navigator.launchURL(file.url)} />}
       />
-      <IonContent scrollY>
+      <IonContent scrollY={!state}>
         {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
         {state && (
           <Suspense fallback={spinner}>
-            <PdfViewer bytes={state.file.bytes} loading={spinner} error={<p className="kv-pdf-page__error">{labels.get('common.generic.error')}</p>} />
+            <PdfViewer bytes={state.file.bytes} buttonColor={theme.primary} loading={spinner} error={<p className="kv-pdf-page__error">{labels.get('common.generic.error')}</p>} />
           </Suspense>
         )}
       </IonContent>

@@ -1,31 +1,59 @@
+import { add, remove } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Logger } from '../../../../core/logger/logger';
+import type { Argb } from '../../common/css-color';
+import { IconButton } from '../../common/icon-button';
 import { pdfAssetOptions } from './pdf-assets';
+import { MAX_ZOOM, MIN_ZOOM, pagePixelRatio, steppedZoom } from './pdf-zoom';
+import { useNearPages } from './use-near-pages';
+import { usePdfZoom } from './use-pdf-zoom';
 
 export interface PdfViewerProps {
   bytes: Uint8Array;
-  /** Drawn in place of the pages when the file is not a document pdf.js can read. */
+  /** Drawn in place of the pages when the file is not a document pdf.js can read, and in place of a page that cannot be drawn. */
   error: React.ReactNode;
   loading: React.ReactNode;
+  /** The colour of the zoom buttons' glyphs. */
+  buttonColor: Argb;
 }
 
-/** Every page of a PDF, as wide as the view, with its text selectable. */
-export function PdfViewer({ bytes, error, loading }: PdfViewerProps) {
+/** The space around and between pages at the view's width; it grows with the zoom. */
+const GAP = 8;
+
+/** Each page's height over its width, in the document's order. */
+async function pageShapes(document: PDFDocumentProxy): Promise<number[]> {
+  const pages = await Promise.all(Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)));
+  return pages.map((page) => {
+    const viewport = page.getViewport({ scale: 1 });
+    return viewport.width > 0 ? viewport.height / viewport.width : Math.SQRT2;
+  });
+}
+
+/**
+ * Every page of a PDF, as wide as the view, with its text selectable. Pinching or double-tapping
+ * enlarges it (up to four times) and one finger pans it; the pages are drawn again at each zoom,
+ * and only those near the screen are drawn at all.
+ */
+export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps) {
   // The worker ships with the app, as a file of its own.
   if (pdfjs.GlobalWorkerOptions.workerSrc !== workerUrl) pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   // pdf.js takes the buffer over to its worker: it gets a copy, so that the state keeps its bytes.
   const file = useMemo(() => ({ data: bytes.slice() }), [bytes]);
   const options = useMemo(() => pdfAssetOptions(), []);
-  const [pages, setPages] = useState(0);
-  const box = useRef<HTMLDivElement>(null);
+  const [shapes, setShapes] = useState<number[]>([]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const { zoom, zoomTo } = usePdfZoom(scroller, surface);
+  const near = useNearPages(scroller, shapes.length);
 
   useLayoutEffect(() => {
-    const element = box.current;
+    const element = scroller.current;
     if (!element) return undefined;
     const measure = () => setWidth(element.clientWidth || undefined);
     measure();
@@ -35,20 +63,55 @@ export function PdfViewer({ bytes, error, loading }: PdfViewerProps) {
     return () => observer.disconnect();
   }, []);
 
+  const pageWidth = width === undefined ? undefined : Math.floor(width * zoom);
+  const gap = GAP * zoom;
+  const screenRatio = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
+
   return (
-    <div ref={box} className="kv-pdf-viewer">
-      <Document
-        file={file}
-        options={options}
-        loading={loading}
-        error={error}
-        onLoadSuccess={(document) => setPages(document.numPages)}
-        onLoadError={(failure) => Logger.e('PdfViewer', 'The document could not be read', failure)}
-      >
-        {Array.from({ length: pages }, (_, index) => (
-          <Page key={index} pageNumber={index + 1} width={width} className="kv-pdf-viewer__page" />
-        ))}
-      </Document>
+    <div className="kv-pdf-viewer">
+      <div ref={scroller} className="kv-pdf-viewer__scroller" data-zoom={zoom}>
+        <div ref={surface} className="kv-pdf-viewer__surface" style={{ width: pageWidth, paddingTop: gap }}>
+          <Document
+            file={file}
+            options={options}
+            loading={loading}
+            error={error}
+            onLoadSuccess={(document) =>
+              void pageShapes(document).then(setShapes, (failure: unknown) => Logger.e('PdfViewer', 'The pages could not be measured', failure))
+            }
+            onLoadError={(failure) => Logger.e('PdfViewer', 'The document could not be read', failure)}
+          >
+            {shapes.map((shape, index) => {
+              const height = pageWidth === undefined ? undefined : Math.floor(pageWidth * shape);
+              return (
+                <div
+                  key={index}
+                  className="kv-pdf-viewer__slot"
+                  data-page-index={index}
+                  style={{ width: pageWidth, height, marginBottom: gap }}
+                >
+                  {(near === undefined || near.has(index)) && (
+                    <Page
+                      pageNumber={index + 1}
+                      width={pageWidth}
+                      devicePixelRatio={pageWidth && height ? pagePixelRatio(screenRatio, pageWidth, height) : undefined}
+                      className="kv-pdf-viewer__page"
+                      loading=""
+                      error={error}
+                    />
+                  )}
+                </div>
+              );
+            })}
+          </Document>
+        </div>
+      </div>
+      {shapes.length > 0 && (
+        <div className="kv-pdf-viewer__zoom">
+          <IconButton glyph={remove} color={buttonColor} label="Reducir" onPressed={zoom > MIN_ZOOM ? () => zoomTo(steppedZoom(zoom, -1)) : undefined} />
+          <IconButton glyph={add} color={buttonColor} label="Ampliar" onPressed={zoom < MAX_ZOOM ? () => zoomTo(steppedZoom(zoom, 1)) : undefined} />
+        </div>
+      )}
     </div>
   );
 }

@@ -27,6 +27,14 @@ export class GenericBloc extends Bloc<GenericState> {
     this.attachOnError = true;
     this.execute(this.interactor.execute(url).pipe(map((module) => GenericState.of(module))), {
       andThen: (state: GenericState) => {
+        if (!state.hasContent) {
+          // An empty module after a drawn one leaves that one on screen.
+          if (this.state === undefined) {
+            Logger.e(this, 'The generic page came without content');
+            this.failedSubject.add(true);
+          }
+          return;
+        }
         this.failedSubject.add(false);
         this.emit(state);
       },

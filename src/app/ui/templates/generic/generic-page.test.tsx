@@ -127,4 +127,26 @@ describe('GenericPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(view.container.querySelector('.kv-generic__body')).toHaveTextContent('Cuerpo');
   });
+
+  it.each([
+    ['no module at all', new GenericModule(undefined, undefined, undefined, [])],
+    ['only blank texts and an audio file', new GenericModule(new Header('', ' '), new Footer(''), '', [audio])],
+  ])('%s is a failure with a retry, not a blank card', async (_, empty) => {
+    modules.execute.mockReturnValueOnce(of(empty));
+    const view = renderPage();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Error');
+    expect(view.container.querySelector('.kv-generic__card')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(view.container.querySelector('.kv-generic__body')).toHaveTextContent('Cuerpo');
+  });
+
+  it('an empty fresh module leaves the drawn one on screen', async () => {
+    modules.execute.mockReturnValue(of(page([]), new GenericModule(undefined, undefined, undefined, [])));
+    const view = renderPage();
+    await settle();
+    expect(view.container.querySelector('.kv-generic__body')).toHaveTextContent('Cuerpo');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

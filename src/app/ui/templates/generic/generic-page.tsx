@@ -19,6 +19,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { EdgeInsets } from '../../ui-theme';
 import { GenericBlocFactory } from './generic-bloc';
 import './generic.css';
+import { readableOn } from '../../common/readable-color';
 
 export interface GenericPageProps {
   title: string;
@@ -64,7 +65,7 @@ export function GenericPage({ title, url }: GenericPageProps) {
                   {state.header && (
                     <header className="kv-generic__header" style={{ paddingRight: isDocument ? 16 : 0 }}>
                       {state.header.title && (
-                        <h2 style={{ color: primary, fontSize: sizes.size18 }}>{state.header.title}</h2>
+                        <h2 style={{ color: cssColor(readableOn(theme.primary, theme.color4)), fontSize: sizes.size18 }}>{state.header.title}</h2>
                       )}
                       {state.header.body && <BandoHtmlView html={state.header.body} onLink={openLink} />}
                     </header>
@@ -74,7 +75,7 @@ export function GenericPage({ title, url }: GenericPageProps) {
                 </div>
               )}
               {footer && (
-                <footer className="kv-generic__footer" style={{ background: primary, color: cssColor(theme.color1), fontSize: sizes.size14, borderRadius: radius }}>
+                <footer className="kv-generic__footer" style={{ background: primary, color: cssColor(readableOn(theme.color1, theme.primary)), fontSize: sizes.size14, borderRadius: radius }}>
                   <BandoHtmlView html={footer} onLink={openLink} />
                 </footer>
               )}

@@ -22,9 +22,11 @@ import { DecoratedBackButtonIcon } from './decorated-back-button-icon';
 import { aspectRatioOf, placePoint } from './place-geometry';
 import { mailtoAddress, telAddress } from './place-links';
 import { greenPin, pinWidthPx } from './places-map';
-import { SafeAreaPersistentHeaderDelegate } from './safe-area-persistent-header-delegate';
+import { COLLAPSED_HEIGHT, SafeAreaPersistentHeaderDelegate } from './safe-area-persistent-header-delegate';
+import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 import { SocialButton } from './social-button';
 import './places.css';
+import { readableOn } from '../../common/readable-color';
 
 const textShadow = '1px 2px 3px rgba(0, 0, 0, 0.54)';
 
@@ -40,6 +42,11 @@ export function IndividualCommercePage({ place }: { place: Place }) {
   const [controller] = useState(() => new PageController(0));
   const [width] = useState(() => globalThis.innerWidth || 360);
   const point = placePoint(place);
+  const headerHeight = width / aspectRatio;
+  // As the header shrinks to its strip (and the status bar's height), the name moves aside for the back button.
+  const [collapsed, setCollapsed] = useState(false);
+  const collapsesAt = headerHeight - 2 * COLLAPSED_HEIGHT;
+  const later = useTimeouts();
   const open = (url: string | undefined) => {
     if (url) void navigator.launchURL(url);
   };
@@ -53,8 +60,12 @@ export function IndividualCommercePage({ place }: { place: Place }) {
 
   return (
     <div className="kv-place-detail kv-commerce-page">
-      <IonContent scrollY forceOverscroll={false}>
-        <SafeAreaPersistentHeaderDelegate maxHeight={width / aspectRatio}>
+      <IonContent scrollY forceOverscroll={false} scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= collapsesAt)}>
+        {/* Outside the scrolling content: the back button stays when the header has shrunk. */}
+        <div slot="fixed" className="kv-commerce-page__back">
+          <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
+        </div>
+        <SafeAreaPersistentHeaderDelegate maxHeight={headerHeight}>
           {images.length > 0 ? (
             <Slideshow images={images.map((f) => f.urlFile!)} aspectRatio={aspectRatio} pageController={controller} showDotsIndicator={false} />
           ) : (
@@ -62,10 +73,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
               <GlyphIcon glyph={image} size={64} color={0xffffffff} />
             </div>
           )}
-          <div className="kv-commerce-page__back">
-            <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
-          </div>
-          <div className="kv-commerce-page__title">
+          <div className="kv-commerce-page__title" data-collapsed={collapsed}>
             <h1 style={{ fontSize: sizes.size18 + 2, textShadow }}>{place.name}</h1>
             {place.category && (
               <span className="kv-commerce-page__category" style={{ fontSize: sizes.size18, textShadow }}>
@@ -75,7 +83,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             )}
           </div>
         </SafeAreaPersistentHeaderDelegate>
-        <div className="kv-commerce-page__box" style={{ background: cssColor(theme.primary), fontSize: sizes.size14 }}>
+        <div className="kv-commerce-page__box" style={{ background: cssColor(theme.primary), color: cssColor(readableOn(Colors.white, theme.primary)), fontSize: sizes.size14 }}>
           <div className="kv-commerce-page__socials">
             {place.facebook && <SocialButton icon={logoFacebook} label="Facebook" onPressed={() => open(place.facebook)} />}
             {place.web && <SocialButton icon={globe} label="Web" onPressed={() => open(place.web)} />}
@@ -105,7 +113,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             initialCamera={{ target: point, zoom: 16 }}
             markers={markers}
             label={place.name ?? 'Mapa'}
-            onReady={(map) => window.setTimeout(() => map.moveCamera({ target: point, zoom: 16 }, { animate: true }), 400)}
+            onReady={(map) => later(400, () => map.moveCamera({ target: point, zoom: 16 }, { animate: true }))}
           />
         )}
       </IonContent>

@@ -17,8 +17,12 @@ import { pictureSpan } from './place-geometry';
 import { PlacePicture } from './place-picture';
 import './places.css';
 import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
+import { readableOn } from '../../common/readable-color';
 
 defineIconButtonElements();
+
+/** The header card's own grey. */
+const CARD_GREY = 0xfff6f6f6;
 
 /** A place of interest: its card of name, category and address, its description and its pictures. */
 export function IndividualPlacePage({ place }: { place: Place }) {
@@ -28,11 +32,13 @@ export function IndividualPlacePage({ place }: { place: Place }) {
   const sizes = useTextSizes();
   const description = place.description?.replaceAll('\r\n', '<br>');
   const files = (place.attachedFiles ?? []).filter((f) => f.urlFile);
+  // The town's colour, darkened or lightened as far as reading it on the card's grey needs.
+  const onCard = readableOn(theme.primary, CARD_GREY);
   const half = (glyph: typeof location, text: string | undefined, caption: string) => (
     <div className="kv-place-page__half">
-      <GlyphIcon glyph={glyph} size={24} color={theme.primary} />
-      <span style={{ color: cssColor(theme.primary), fontSize: sizes.size14 }}>{text ?? ''}</span>
-      <strong style={{ color: cssColor(theme.primary), fontSize: sizes.size14 }}>{caption}</strong>
+      <GlyphIcon glyph={glyph} size={24} color={onCard} />
+      <span style={{ color: cssColor(onCard), fontSize: sizes.size14 }}>{text ?? ''}</span>
+      <strong style={{ color: cssColor(onCard), fontSize: sizes.size14 }}>{caption}</strong>
     </div>
   );
   return (
@@ -42,14 +48,14 @@ export function IndividualPlacePage({ place }: { place: Place }) {
           title=""
           leading={
             <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />
         <HeaderPanel />
         <div style={{ padding: EdgeInsets.css(theme.cardPadding), marginTop: -32 }}>
           <div className="kv-place-page__card">
-            <h1 style={{ color: cssColor(theme.primary), fontSize: sizes.size18 }}>{place.name}</h1>
+            <h1 style={{ color: cssColor(onCard), fontSize: sizes.size18 }}>{place.name}</h1>
             <div className="kv-place-page__halves">
               {half(pricetag, place.category ?? place.dates, labels.get(place.isCommerce ? 'places.commerceCategory' : 'places.touristicPlaceCategory'))}
               {half(location, place.address, 'DIRECCIÓN')}

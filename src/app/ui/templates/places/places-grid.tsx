@@ -7,6 +7,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { aspectRatioOf } from './place-geometry';
 import { PlacePicture } from './place-picture';
+import { readableOn } from '../../common/readable-color';
 
 export interface PlacesGridProps {
   header?: Header;
@@ -19,14 +20,16 @@ export interface PlacesGridProps {
 export function PlacesGrid({ header, places, footer, onOpen }: PlacesGridProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
+  const title = cssColor(readableOn(theme.primary, theme.color4));
+  const muted = cssColor(readableOn(theme.color5, theme.color4));
   return (
     <div className="kv-places-grid" style={{ background: cssColor(theme.color6) }}>
       <HeaderPanel />
       <div className="kv-places-grid__content">
         {header && (
           <div className="kv-places-grid__header" style={{ background: cssColor(theme.color4) }}>
-            <h2 style={{ color: cssColor(theme.primary), fontSize: sizes.size18 }}>{header.title}</h2>
-            {header.body !== undefined && <p style={{ color: cssColor(theme.color5), fontSize: sizes.size14 }}>{header.body}</p>}
+            <h2 style={{ color: title, fontSize: sizes.size18 }}>{header.title}</h2>
+            {header.body !== undefined && <p style={{ color: muted, fontSize: sizes.size14 }}>{header.body}</p>}
           </div>
         )}
         <ul className="kv-places-grid__tiles">
@@ -37,8 +40,8 @@ export function PlacesGrid({ header, places, footer, onOpen }: PlacesGridProps) 
                 <button type="button" className="kv-places-grid__tile" style={{ background: cssColor(theme.color4) }} onClick={() => onOpen(place)}>
                   {file?.urlFile && <PlacePicture url={file.urlFile} placeholderRatio={aspectRatioOf(file.width, file.height)} />}
                   <span className="kv-places-grid__texts" style={{ fontSize: sizes.size14 }}>
-                    <strong style={{ color: cssColor(theme.primary) }}>{place.name}</strong>
-                    {place.address && <span style={{ color: cssColor(theme.color5) }}>{place.address}</span>}
+                    <strong style={{ color: title }}>{place.name}</strong>
+                    {place.address && <span style={{ color: muted }}>{place.address}</span>}
                   </span>
                 </button>
               </li>
@@ -47,7 +50,7 @@ export function PlacesGrid({ header, places, footer, onOpen }: PlacesGridProps) 
         </ul>
       </div>
       {footer?.message !== undefined && (
-        <div className="kv-places-grid__footer" style={{ background: cssColor(theme.primary), color: cssColor(theme.color1), fontSize: sizes.size14 }}>
+        <div className="kv-places-grid__footer" style={{ background: cssColor(theme.primary), color: cssColor(readableOn(theme.color1, theme.primary)), fontSize: sizes.size14 }}>
           {footer.message}
         </div>
       )}

@@ -1,13 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { Place } from '../../../../domain/model/place';
 import type { MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
-import { cssColor } from '../../common/css-color';
+import { Colors, cssColor } from '../../common/css-color';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { aspectRatioOf, placeMarkerId, placePoint, placesBounds } from './place-geometry';
 import { PlacePicture } from './place-picture';
+import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
+import { readableOn } from '../../common/readable-color';
 
 const SLIDE_MS = 250;
 const SHOWN = 0;
@@ -33,9 +35,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
   const [position, setPosition] = useState(START);
   const positionRef = useRef(position);
   positionRef.current = position;
-  const timers = useRef<number[]>([]);
-  useEffect(() => () => timers.current.forEach((t) => clearTimeout(t)), []);
-  const later = (ms: number, work: () => void) => timers.current.push(window.setTimeout(work, ms));
+  const later = useTimeouts();
 
   const markers = useMemo<MapMarkerSpec[]>(() => {
     const icon = getMarkerIcon(greenPin, pinWidthPx(), { x: 0.5, y: 1 });
@@ -63,7 +63,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
         },
       ];
     });
-  }, [places]);
+  }, [places, later]);
 
   const frame = (controller: MapController) => {
     const bounds = placesBounds(places);
@@ -82,10 +82,15 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
           if (positionRef.current === SHOWN) setPosition(HIDDEN);
         }}
       />
-      <div className="kv-places-map__card-slot" style={{ bottom: position, transition: `bottom ${SLIDE_MS}ms` }}>
+      <div
+        className="kv-places-map__card-slot"
+        data-shown={position >= SHOWN}
+        // Off screen whatever the card's height: its texts wrap at large text sizes.
+        style={{ bottom: Math.max(SHOWN, position), transform: position >= SHOWN ? 'none' : 'translateY(calc(100% + 1px))', transition: `transform ${SLIDE_MS}ms` }}
+      >
         {selected && (
           <button type="button" className="kv-places-map__card" onClick={() => onOpen(selected)} aria-label={selected.name ?? ''}>
-            <span className="kv-places-map__texts" style={{ color: cssColor(theme.primary), fontSize: sizes.size14 }}>
+            <span className="kv-places-map__texts" style={{ color: cssColor(readableOn(theme.primary, Colors.white)), fontSize: sizes.size14 }}>
               <strong>{selected.name}</strong>
               {selected.address && <span>{selected.address}</span>}
             </span>

@@ -84,7 +84,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
           url={address}
           leading={
             <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />,
@@ -125,7 +125,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
   return (
     <div className="kv-places-page">
       <IonContent scrollY={!view?.mapShown && view?.currentView !== CurrentView.slider} forceOverscroll={false}>
-        <div className="kv-places-page__column">
+        <div className="kv-places-page__column" data-view={view?.mapShown ? 'map' : view?.currentView}>
           <KvSliverAppBar title={title} actions={actions || undefined} />
           {!state && failed && <FeedFailureNotice onRetry={() => bloc.getPlacesModule(url)} />}
           <div className="kv-places-page__content" data-view={view?.mapShown ? 'map' : view?.currentView}>

@@ -7,6 +7,7 @@ import { GlyphIcon } from '../../common/glyph-icon';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { PlacePicture } from './place-picture';
+import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 
 export interface PlacesSliderProps {
   header?: Header;
@@ -37,15 +38,16 @@ export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
   const start = useRef<number | undefined>(undefined);
   const currentIndex = placeIndexOf(page, itemCount);
   const current = places[currentIndex];
+  const later = useTimeouts();
 
   const go = (step: -1 | 1) => {
     if (itemCount < 2 || moving !== 0) return;
     setMoving(step);
-    window.setTimeout(() => {
+    later(MOVE_MS, () => {
       setPage((p) => p + step);
       setMoving(0);
       setDrag(0);
-    }, MOVE_MS);
+    });
   };
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = e.clientX;

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiRouteContext, type UiRoute } from '../../../../../core/ui/navigator/ui-route';
 import { Video } from '../../../../../domain/model/video';
-import { renderCarried } from '../../../common/test-support';
+import { renderCarried, testServices } from '../../../common/test-support';
+import { Tokens } from '../../../../../di/tokens';
+import { ConnectionKind } from '../../../../../domain/model/connection-kind';
+import { FakeConnectivityCheck } from '../../../../../platform/connectivity/fake-connectivity-check';
 import { KvFullscreenVideo } from './kv-fullscreen-video';
 import { KvVideoDialogContent } from './kv-video-dialog-content';
 
@@ -10,18 +13,29 @@ const site = new Video({ title: 'Fiestas', url: 'https://youtu.be/Vl1aVerde01' }
 const file = new Video({ title: 'Pleno', url: 'https://videos.villaverde.example/pleno.mp4' });
 const noId = new Video({ title: 'Canal', url: 'https://www.youtube.com/' });
 
+let connectivity: FakeConnectivityCheck;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
 function renderIn(ui: React.ReactElement) {
   const route = { pop: vi.fn() } as unknown as UiRoute;
-  const view = renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>);
+  const view = renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>, {
+    services: testServices([Tokens.ConnectivityCheck, connectivity]),
+    labels: { 'common.noConnection': 'Sin conexión', 'buttons.retry': 'Reintentar' },
+  });
   return { ...view, route };
 }
+
+beforeEach(() => {
+  connectivity = new FakeConnectivityCheck();
+});
 
 describe.each([
   ['KvFullscreenVideo', (video: Video) => <KvFullscreenVideo video={video} />],
   ['KvVideoDialogContent', (video: Video) => <KvVideoDialogContent video={video} />],
 ])('%s', (_, make) => {
-  it('plays a site link in the sandboxed embedded player built from the id; its back button pops', () => {
+  it('plays a site link in the sandboxed embedded player built from the id; its back button pops', async () => {
     const { container, route } = renderIn(make(site));
+    await settle();
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toMatch(/^https:\/\/www\.youtube-nocookie\.com\/embed\/Vl1aVerde01\?/);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
@@ -39,5 +53,18 @@ describe.each([
     const { container } = renderIn(make(noId));
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
+  it('without a connection says so instead of loading the site, and its retry loads the player once connected', async () => {
+    connectivity.kind = ConnectionKind.none;
+    const { container } = renderIn(make(site));
+    await settle();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
+    connectivity.kind = ConnectionKind.wifi;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('iframe')).not.toBeNull();
   });
 });

@@ -2,7 +2,13 @@ import { arrowBack } from 'ionicons/icons';
 import { useUiLabels } from '../../../../i18n/ui-labels';
 import { Colors } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
+import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-outlined-button';
+import { of } from 'rxjs';
+import { Progress } from '../../../../../core/ui/progress';
 import { embedPlayerUrl, embedSandbox } from './video-site';
+import { useOnline } from './use-online';
+
+const always = of(true);
 
 export interface VideoSitePlayerProps {
   /** The video id; without one nothing is loaded and the page says it cannot play. */
@@ -16,24 +22,41 @@ export interface VideoSitePlayerProps {
  */
 export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
   const labels = useUiLabels();
+  const { reach, recheck } = useOnline();
   const src = id ? embedPlayerUrl(id) : undefined;
+  let body;
+  if (!src) {
+    body = (
+      <p className="kv-video-site__error" role="alert">
+        {labels.get('common.generic.error')}
+      </p>
+    );
+  } else if (reach === 'offline') {
+    // Without a connection the frame would only show the browser's broken page.
+    body = (
+      <div className="kv-video-site__error" role="alert">
+        <p>{labels.get('common.noConnection')}</p>
+        <KvOutlinedButton label={labels.get('buttons.retry')} type={ButtonType.white} size={ButtonSize.small} onPressed={recheck} />
+      </div>
+    );
+  } else if (reach === 'checking') {
+    body = <Progress stream={always} color="white" />;
+  } else {
+    body = (
+      <iframe
+        className="kv-video-site__frame"
+        title="Vídeo"
+        src={src}
+        sandbox={embedSandbox(src)}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        referrerPolicy="strict-origin-when-cross-origin"
+        allowFullScreen
+      />
+    );
+  }
   return (
     <div className="kv-video-site">
-      {src ? (
-        <iframe
-          className="kv-video-site__frame"
-          title="Vídeo"
-          src={src}
-          sandbox={embedSandbox(src)}
-          allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-          referrerPolicy="strict-origin-when-cross-origin"
-          allowFullScreen
-        />
-      ) : (
-        <p className="kv-video-site__error" role="alert">
-          {labels.get('common.generic.error')}
-        </p>
-      )}
+      {body}
       <div className="kv-video-site__back">
         <IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={onBack} />
       </div>

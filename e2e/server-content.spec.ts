@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { demoSquare } from '../demo-server/demo-map-style';
+import { deviceFakes } from './device-fakes';
+import { test, expect } from './fixtures';
+import { chooseVillaverde } from './feed-helpers';
+import { openMenuEntry, shownView } from './menu-helpers';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Changes the demo web service's reply to one action before the app reads it. */
+async function rewrite(app: Page, accion: string, edit: (reply: Json, url: URL) => void): Promise<void> {
+  await app.route(
+    (url) => url.searchParams.get('accion') === accion,
+    async (route) => {
+      const response = await route.fetch();
+      const reply = JSON.parse(await response.text()) as Json;
+      edit(reply, new URL(route.request().url()));
+      const headers: Record<string, string> = { ...response.headers(), 'content-type': 'application/json; charset=utf-8' };
+      delete headers['content-length'];
+      await route.fulfill({ status: response.status(), headers, body: JSON.stringify(reply) });
+    },
+  );
+}
+
+/** A word of some 3,000 characters with no place to break. */
+const LONG = 'Ayuntamientodevillaverdedelasierra'.repeat(90);
+const long = (text: string) => `${text}${LONG}`;
+
+/**
+ * Fails on what runs past the screen: any element holding the long word that reaches beyond the
+ * window's edges, a page that scrolls sideways, and any scrolling box holding it that does.
+ */
+async function expectInsideScreen(app: Page, where: string): Promise<void> {
+  const problems = await app.evaluate((word) => {
+    const found: string[] = [];
+    const width = window.innerWidth;
+    const describe = (e: Element) => `${e.tagName.toLowerCase()}.${[...e.classList].join('.')}`;
+    if (document.documentElement.scrollWidth > width + 1) found.push(`the document is ${document.documentElement.scrollWidth} px wide`);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const holders = new Set<Element>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue?.includes(word.slice(0, 60)) && node.parentElement) holders.add(node.parentElement);
+    }
+    if (holders.size === 0) found.push('the long word is not shown');
+    for (const holder of holders) {
+      const box = holder.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue; // on a page that is not shown
+      if (box.left < -1 || box.right > width + 1) found.push(`${describe(holder)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      for (let up: Element | null = holder; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (/(auto|scroll)/.test(style.overflowX) && up.scrollWidth > up.clientWidth + 1) {
+          found.push(`${describe(up)} scrolls sideways (${up.scrollWidth} px in ${up.clientWidth})`);
+          break;
+        }
+      }
+    }
+    return found;
+  }, LONG);
+  expect(problems, where).toEqual([]);
+}
+
+/** No text of these elements is cut: each shows all its lines. */
+async function expectWhole(app: Page, selector: string, where: string): Promise<void> {
+  const cut = await app.locator(selector).evaluateAll((elements) =>
+    elements.filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
+  );
+  expect(cut, where).toEqual([]);
+}
+
+async function back(app: Page): Promise<void> {
+  await app.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Atrás' }).first().click();
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+]) {
+  test(`at ${viewport.width} px and the largest text, long words from the server wrap inside the screen on every page`, async ({ app }) => {
+    test.setTimeout(120_000);
+    await app.setViewportSize(viewport);
+    await rewrite(app, 'getBandos', (reply) => {
+      const first = reply.data.news?.[0] ?? reply.data[0];
+      first.titulo = long(first.titulo);
+    });
+    await rewrite(app, 'getModuloVideos', (reply) => {
+      for (const video of reply.data.videos) video.title = long(video.title);
+      reply.data.videos[0].description = long('');
+    });
+    await rewrite(app, 'getTelefonos', (reply) => {
+      reply.data[0].concepto = long(reply.data[0].concepto);
+    });
+    await rewrite(app, 'getModuloLugares', (reply) => {
+      reply.data.header.title = long(reply.data.header.title);
+      // The map card's place keeps its texts, to show they wrap before they are cut.
+      for (const place of reply.data.places.filter((p: Json) => p.name !== 'Ermita de San Roque')) {
+        place.name = long(place.name);
+        place.address = long(place.address ?? '');
+        if (place.category) place.category = long(place.category);
+      }
+    });
+    await rewrite(app, 'getModuloGenerico', (reply) => {
+      reply.data.header.title = long(reply.data.header.title);
+      reply.data.body = `<p>${long('')}</p>${reply.data.body}`;
+    });
+    await rewrite(app, 'getExplora', (reply) => {
+      for (const result of reply.data) {
+        result.title = long(result.title);
+        result.address = long(result.address);
+      }
+    });
+
+    await chooseVillaverde(app);
+    await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+    const key = 'CapacitorStorage.userPreferences';
+    const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
+    await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
+    await app.reload();
+    await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+    await expect(app.locator('.kv-bando-card').first()).toBeVisible();
+    await expectInsideScreen(app, 'the feed');
+
+    await openMenuEntry(app, 'Vídeos');
+    await expect(shownView(app).locator('.kv-video-card').first()).toBeVisible();
+    await expectInsideScreen(app, 'the videos page');
+
+    await openMenuEntry(app, 'Teléfonos de interés');
+    await expect(shownView(app).locator('.kv-phone-card').first()).toBeVisible();
+    await expectInsideScreen(app, 'the phones page');
+
+    await openMenuEntry(app, 'Historia de Villaverde');
+    await expect(shownView(app).locator('.kv-generic__body')).toBeVisible();
+    await expectInsideScreen(app, 'the generic page');
+
+    await openMenuEntry(app, 'Lugares de interés');
+    await expect(shownView(app).locator('.kv-places-grid__tile').first()).toBeVisible();
+    await expectInsideScreen(app, 'the places grid');
+    await shownView(app).locator('.kv-places-grid__tile').first().click();
+    await expect(app.locator('.kv-place-page__card')).toBeVisible();
+    await expectInsideScreen(app, 'a place page');
+    await back(app);
+    await shownView(app).getByRole('button', { name: 'Mapa' }).click();
+    await expect(shownView(app).locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
+    await shownView(app).locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]').click();
+    const mapCard = shownView(app).locator('.kv-places-map__card');
+    await expect(mapCard).toContainText('Cerro de San Roque, s/n');
+    await expect(shownView(app).locator('.kv-places-map__card-slot')).toHaveAttribute('data-shown', 'true');
+    await expectWhole(app, '.kv-places-map__texts > *', 'the places map card');
+    // Once slid in, the whole card is on the screen.
+    await expect.poll(async () => (await mapCard.boundingBox())!.y + (await mapCard.boundingBox())!.height).toBeLessThanOrEqual(viewport.height);
+    const cardBox = (await mapCard.boundingBox())!;
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(viewport.width);
+
+    await openMenuEntry(app, 'Comercios');
+    await expect(shownView(app).locator('.kv-commerces-grid__tile').first()).toBeVisible();
+    await expectInsideScreen(app, 'the shops grid');
+    const tiles = await shownView(app).locator('.kv-commerces-grid__tile').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().right));
+    for (const right of tiles) expect(right, 'a shop tile').toBeLessThanOrEqual(viewport.width);
+    await shownView(app).locator('.kv-commerces-grid__tile').first().click();
+    await expect(app.locator('.kv-commerce-page__box')).toBeVisible();
+    await expectInsideScreen(app, 'a shop page');
+    await back(app);
+
+    await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
+    await openMenuEntry(app, 'Explora');
+    await expect(app.getByTestId('map')).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
+    const next = () => app.locator('.kv-sliding-wizard__step:not([inert])').getByRole('button', { name: /SIGUIENTE|BUSCAR/ });
+    await next().click();
+    await next().click();
+    await app.locator('.kv-sliding-wizard__step:not([inert])').getByText('Eventos', { exact: true }).click();
+    await next().click();
+    await app.getByRole('button', { name: 'Lista' }).click();
+    await expect(app.locator('.kv-timeline-tile').first()).toBeVisible();
+    await expectInsideScreen(app, 'the explorer results');
+    await app.locator('.kv-timeline-tile').first().click();
+    await expect(app.locator('.kv-explorer-details')).toBeVisible();
+    await expectInsideScreen(app, 'explorer details');
+  });
+}
+
+test("server HTML wearing the app's classes covers nothing: the feed and the generic page stay usable", async ({ app }) => {
+  const cover = '<div class="kv-app-closed" id="kv-app-closed">Portada falsa</div>';
+  await rewrite(app, 'getBandos', (reply) => {
+    const first = reply.data.news?.[0] ?? reply.data[0];
+    first.bando = `${cover}${first.bando}`;
+  });
+  await rewrite(app, 'getModuloGenerico', (reply) => {
+    reply.data.body = `${cover}${reply.data.body}`;
+  });
+  /** The control the user sees at the centre of a button is that button. */
+  const reachable = async (button: ReturnType<Page['locator']>) => {
+    await button.scrollIntoViewIfNeeded();
+    const box = (await button.boundingBox())!;
+    return app.evaluate(
+      ([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!)?.closest('button, [role="button"]');
+        return hit?.getAttribute('aria-label') ?? hit?.textContent?.trim();
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+  };
+
+  await chooseVillaverde(app);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+  const fragment = app.getByText('Portada falsa').first();
+  await expect(fragment).toBeVisible();
+  expect(await fragment.evaluate((e) => [e.getAttribute('class'), e.getAttribute('id'), getComputedStyle(e).position])).toEqual([null, null, 'static']);
+  expect(await fragment.evaluate((e) => getComputedStyle(e.closest('.kv-bando-html')!).contain)).toContain('paint');
+  const menuButton = shownView(app).getByRole('button', { name: 'Menú' }).first();
+  expect(await reachable(menuButton)).toBe('Menú');
+
+  await openMenuEntry(app, 'Historia de Villaverde');
+  const page = shownView(app).locator('.kv-generic');
+  await expect(page.locator('.kv-generic__body')).toContainText('Portada falsa');
+  await expect(page.locator('.kv-generic__header h2')).toBeVisible();
+  expect(await reachable(page.getByRole('button', { name: 'Menú' }).first())).toBe('Menú');
+  expect(await reachable(page.getByRole('button', { name: /Documento histórico/ }))).toMatch(/Documento histórico/);
+});
