@@ -90,7 +90,36 @@ export interface PageProps {
 export type PageName = keyof PageProps;
 
 /** Loads a page's module on first use; the page is the module's default export. */
-export type PageLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+export type PageLoader<P> = (() => Promise<{ default: ComponentType<P> }>) & {
+  /** Loads the same page from another address of its code (a retry after a failed load). */
+  readonly fromAddress?: (address: string) => Promise<{ default: ComponentType<P> }>;
+};
+
+/**
+ * A page's loader: its module, and the page in it. A browser keeps the failure of a module
+ * address (a page opened offline fails again on every later import of that address), so a
+ * retry loads the module from its address with a query of its own.
+ */
+export function lazyPage<M, P>(load: () => Promise<M>, page: (module: M) => ComponentType<NoInfer<P>>): PageLoader<P> {
+  const loader = () => load().then((module) => ({ default: page(module) }));
+  return Object.assign(loader, {
+    fromAddress: (address: string) => (import(/* @vite-ignore */ address) as Promise<M>).then((module) => ({ default: page(module) })),
+  });
+}
+
+/** The address a failed import names ("Failed to fetch dynamically imported module: …"), with the retry's own query. */
+function retryAddress(error: unknown, attempt: number): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  const named = /\b(?:https?|capacitor):\/\/[^\s'"]+/.exec(message);
+  if (!named) return undefined;
+  try {
+    const address = new URL(named[0]);
+    address.searchParams.set('retry', String(attempt));
+    return address.href;
+  } catch {
+    return undefined;
+  }
+}
 
 export type PageLoaders = { [K in PageName]?: PageLoader<PageProps[K]> };
 
@@ -106,12 +135,16 @@ class PageModule {
   private loading: Promise<AnyPage> | undefined;
   private failed = false;
   private error: unknown;
+  /** Where the next load fetches the code from, after a failed one. */
+  private retryFrom: string | undefined;
+  private retries = 0;
   /** The page's kind: draws the loaded page, or suspends until its code is there. */
   component: AnyPage;
 
   constructor(
     private readonly name: PageName,
-    private readonly loader: () => Promise<{ default: AnyPage }>,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    private readonly loader: PageLoader<any>,
   ) {
     this.component = this.newKind();
   }
@@ -125,11 +158,14 @@ class PageModule {
   /** Loads the page's code once; a load that failed stays failed until `forgetFailure`. */
   load(): Promise<AnyPage> {
     if (this.loaded) return Promise.resolve(this.loaded);
-    this.loading ??= this.loader().then(
-      (module) => (this.loaded = module.default),
+    const load = this.retryFrom && this.loader.fromAddress ? () => this.loader.fromAddress!(this.retryFrom!) : this.loader;
+    this.loading ??= load().then(
+      (module) => (this.loaded = module.default as AnyPage),
       (error: unknown) => {
         this.failed = true;
         this.error = error;
+        this.retries += 1;
+        this.retryFrom = retryAddress(error, this.retries) ?? this.retryFrom;
         throw error;
       },
     );
