@@ -7,6 +7,7 @@ import type { PlaceSuggestion } from '../../../../platform/places/places-port';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor } from '../../common/css-color';
+import './place-search-dialog.css';
 import { useDialogPop } from '../../common/dialog-pop';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { SearchLocation } from '../search-location';
