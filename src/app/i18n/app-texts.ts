@@ -94,6 +94,7 @@ const es = {
   locationNotFound: 'No se ha podido obtener tu ubicación',
   // Municipal inventory
   selectCategory: 'Seleccionar categoría',
+  stepOf: (step: number, steps: number) => `Paso ${step} de ${steps}`,
   subcategories: 'Subcategorias',
   recordId: 'ID de ficha',
   saveAndContinue: 'Guardar y continuar',
@@ -196,6 +197,7 @@ const en: AppTexts = {
   meterLocationMap: 'Map to choose the meter location',
   locationNotFound: 'Your location could not be found',
   selectCategory: 'Select a category',
+  stepOf: (step: number, steps: number) => `Step ${step} of ${steps}`,
   subcategories: 'Subcategories',
   recordId: 'Record ID',
   saveAndContinue: 'Save and continue',

@@ -19,6 +19,7 @@ import { useEditItemBloc } from './edit-item-bloc-context';
 import { ImagesSpeedDial } from './images-speed-dial';
 import { StepHeader } from './step-header';
 import { useScrollShown } from './use-scroll-shown';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
 export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
@@ -31,6 +32,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const [showButtons, onScroll] = useScrollShown();
   const dialOpen = useRef(false);
@@ -68,7 +70,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
                     color={Colors.white}
                     shadowColor={withOpacity(Colors.black, 0.3)}
                     icon={<GlyphIcon glyph={trashOutline} size={28} color={primary} />}
-                    label="Borrar imagen"
+                    label={texts.deleteImage}
                     onPressed={() => void askDelete(index)}
                   />
                 </span>
@@ -95,7 +97,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
             color={primary}
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={checkmark} size={32} color={Colors.white} />}
-              label="Terminar"
+              label={texts.finish}
               onPressed={onFinish}
             />
           </div>
