@@ -15,6 +15,7 @@ import { PICK_FAILED_TEXT, PickerButton } from './pick-image';
 import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
 import { extensionOf, FILES_STAY_TEXT, pickedItemName } from './step/picked-item-name';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The documents the file step offers. */
 export const PICKED_EXTENSIONS = ['jpg', 'pdf', 'doc'] as const;
@@ -53,6 +54,7 @@ function FileRow({ item, onRemove }: { item: PickedItem; onRemove: () => void })
 
 /** The complaint's file step: photos from the camera and documents of the device, shown here and in the summary. */
 export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
+  const texts = useAppTexts();
   const images = useService(PickerServices.ImagePicker);
   const documents = useService(PickerServices.FilePicker);
   const [files, setFiles] = useState<PickedItem[] | undefined>(undefined);
@@ -92,15 +94,15 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
               <GlyphIcon glyph={camera} size={96} color={withOpacity(theme.primary, 0.05)} />
             </span>
           ) : (
-            <ul className="kv-file-list" ref={list} aria-label="Archivos">
+            <ul className="kv-file-list" ref={list} aria-label={texts.files}>
               {files.map((item, i) => (
                 <FileRow key={i} item={item} onRemove={() => remove(i)} />
               ))}
             </ul>
           )}
           <div className="kv-photo-area__buttons kv-photo-area__buttons--low">
-            <PickerButton icon={camera} label="Cámara" onPressed={() => void pickImage()} />
-            <PickerButton icon={documentIcon} label="Documentos" onPressed={() => void pickFile()} />
+            <PickerButton icon={camera} label={texts.camera} onPressed={() => void pickImage()} />
+            <PickerButton icon={documentIcon} label={texts.documents} onPressed={() => void pickFile()} />
           </div>
         </div>
         <p className="kv-files-note" style={{ color: cssColor(withOpacity(theme.primary, 0.8)), fontSize: sizes.size12 }}>

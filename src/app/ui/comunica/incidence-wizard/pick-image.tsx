@@ -12,6 +12,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useUiTheme } from '../../common/use-ui-theme';
 import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
 
@@ -31,6 +32,7 @@ export function PickerButton({ icon, label, onPressed }: { icon: string; label: 
 
 /** The photo step: one photo from the camera or the gallery. */
 export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps) {
+  const texts = useAppTexts();
   const picker = useService(PickerServices.ImagePicker);
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
   const theme = useUiTheme();
@@ -59,8 +61,8 @@ export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps)
             </span>
           )}
           <div className="kv-photo-area__buttons">
-            <PickerButton icon={camera} label="Cámara" onPressed={() => pick('camera')} />
-            <PickerButton icon={images} label="Galería" onPressed={() => pick('gallery')} />
+            <PickerButton icon={camera} label={texts.camera} onPressed={() => pick('camera')} />
+            <PickerButton icon={images} label={texts.gallery} onPressed={() => pick('gallery')} />
           </div>
         </div>
       </div>

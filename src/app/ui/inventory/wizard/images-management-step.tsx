@@ -19,10 +19,11 @@ import { useEditItemBloc } from './edit-item-bloc-context';
 import { ImagesSpeedDial } from './images-speed-dial';
 import { StepHeader } from './step-header';
 import { useScrollShown } from './use-scroll-shown';
+import { appTextTables } from '../../../i18n/app-texts';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
-export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
+export const PICK_FAILED_TEXT = appTextTables.es.pickFailed;
 
 /** The fourth step: the stored item's images, the speed dial that adds one, and the check button. */
 export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
@@ -44,7 +45,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
       (picked) => bloc.addImage(picked),
       (error: unknown) => {
         Logger.e('ImagesManagementStep', 'The image could not be picked', error);
-        void Toast.show(PICK_FAILED_TEXT);
+        void Toast.show(texts.pickFailed);
       },
     );
   };

@@ -39,8 +39,8 @@ export function ImagesSpeedDial({ onPick, onOpenChange }: ImagesSpeedDialProps) 
   return (
     <div className={open ? 'kv-speed-dial is-open' : 'kv-speed-dial'}>
       <div className="kv-speed-dial__entries" aria-hidden={!open}>
-        {entry('camera', 'Cámara', cameraOutline, theme.primary, Colors.white)}
-        {entry('gallery', 'Galería', imageOutline, Colors.white, theme.primary)}
+        {entry('camera', texts.camera, cameraOutline, theme.primary, Colors.white)}
+        {entry('gallery', texts.gallery, imageOutline, Colors.white, theme.primary)}
       </div>
       <button
         type="button"

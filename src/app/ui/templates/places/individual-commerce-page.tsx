@@ -24,11 +24,13 @@ import { greenPin, pinWidthPx } from './places-map';
 import { SafeAreaPersistentHeaderDelegate } from './safe-area-persistent-header-delegate';
 import { SocialButton } from './social-button';
 import './places.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const textShadow = '1px 2px 3px rgba(0, 0, 0, 0.54)';
 
 /** A shop: its pictures, name and category; its description, contacts and buttons; its place on a map. */
 export function IndividualCommercePage({ place }: { place: Place }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -60,7 +62,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             </div>
           )}
           <div className="kv-commerce-page__back">
-            <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
+            <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label={texts.back} background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
           </div>
           <div className="kv-commerce-page__title">
             <h1 style={{ fontSize: sizes.size18 + 2, textShadow }}>{place.name}</h1>
@@ -77,7 +79,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             {place.facebook && <SocialButton icon={logoFacebook} label="Facebook" onPressed={() => open(place.facebook)} />}
             {place.web && <SocialButton icon={globe} label="Web" onPressed={() => open(place.web)} />}
             {place.twitter && <SocialButton icon={logoTwitter} label="Twitter" onPressed={() => open(place.twitter)} />}
-            {mail && <SocialButton icon={mailIcon} label="Correo electrónico" onPressed={() => open(mail)} />}
+            {mail && <SocialButton icon={mailIcon} label={texts.email} onPressed={() => open(mail)} />}
           </div>
           {images.length > 1 && (
             <div className="kv-commerce-page__dots">
@@ -91,7 +93,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             {place.dates && <p>{place.dates}</p>}
           </div>
           {place.phone && (
-            <button type="button" className="kv-commerce-page__call" aria-label="Llamar" onClick={() => open(telAddress(place.phone))}>
+            <button type="button" className="kv-commerce-page__call" aria-label={texts.call} onClick={() => open(telAddress(place.phone))}>
               <GlyphIcon glyph={call} size={24} color={theme.primary} />
             </button>
           )}

@@ -17,11 +17,13 @@ import { pictureSpan } from './place-geometry';
 import { PlacePicture } from './place-picture';
 import './places.css';
 import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 defineIconButtonElements();
 
 /** A place of interest: its card of name, category and address, its description and its pictures. */
 export function IndividualPlacePage({ place }: { place: Place }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -41,7 +43,7 @@ export function IndividualPlacePage({ place }: { place: Place }) {
         <KvSliverAppBar
           title=""
           leading={
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton aria-label={texts.back} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           }

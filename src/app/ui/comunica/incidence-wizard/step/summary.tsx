@@ -12,6 +12,7 @@ import { useTextSizes } from '../../../common/text-sizes';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import type { PickedItem } from '../incidence-state';
 import { FILES_STAY_TEXT, pickedItemName } from './picked-item-name';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface SummaryProps {
   image?: PickedImage;
@@ -49,6 +50,7 @@ function Tile({ icon, value, label }: { icon: string; value: string; label: stri
 
 /** The last page of a report wizard: what is about to be sent, and the finish button. */
 export function Summary({ image, files, category, address, details, phone, email, onFinish, finishing = false, iconUrl, onOpenImage }: SummaryProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -60,11 +62,11 @@ export function Summary({ image, files, category, address, details, phone, email
   if (address !== undefined) tiles.push(<Tile key="place" icon={locate} value={address.addressLine()} label={labels.get('summary.ubication')} />);
   tiles.push(<Tile key="details" icon={chatbubble} value={details ?? ''} label={labels.get('summary.description')} />);
   return (
-    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} aria-label="Resumen">
+    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} aria-label={texts.summary}>
       {(image !== undefined || hasIcon) && (
         <div className="kv-summary__top">
           {image !== undefined && (
-            <button type="button" className="kv-summary__photo" onClick={() => onOpenImage?.(image)} aria-label="Foto">
+            <button type="button" className="kv-summary__photo" onClick={() => onOpenImage?.(image)} aria-label={texts.photo}>
               <img src={image.webPath} alt="" />
             </button>
           )}
@@ -87,7 +89,7 @@ export function Summary({ image, files, category, address, details, phone, email
           <p className="kv-files-note" style={{ color: cssColor(withOpacity(primary, 0.8)), fontSize: sizes.size12 }}>
             {FILES_STAY_TEXT}
           </p>
-          <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label="Archivos">
+          <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label={texts.files}>
             {files.map((item, i) => (
               <li key={i} className="kv-summary__file" style={{ color: cssColor(primary), fontSize: sizes.size14 }}>
                 {pickedItemName(item)}

@@ -3,6 +3,7 @@ import { useUiLabels } from '../../../../i18n/ui-labels';
 import { Colors } from '../../../common/css-color';
 import { IconButton } from '../../../common/icon-button';
 import { embedPlayerUrl, embedSandbox } from './video-site';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface VideoSitePlayerProps {
   /** The video id; without one nothing is loaded and the page says it cannot play. */
@@ -15,6 +16,7 @@ export interface VideoSitePlayerProps {
  * button. The player runs in a sandboxed frame whose address holds only the video id.
  */
 export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const src = id ? embedPlayerUrl(id) : undefined;
   return (
@@ -22,7 +24,7 @@ export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
       {src ? (
         <iframe
           className="kv-video-site__frame"
-          title="Vídeo"
+          title={texts.video}
           src={src}
           sandbox={embedSandbox(src)}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
@@ -35,7 +37,7 @@ export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
         </p>
       )}
       <div className="kv-video-site__back">
-        <IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={onBack} />
+        <IconButton glyph={arrowBack} color={Colors.white} label={texts.back} onPressed={onBack} />
       </div>
     </div>
   );
