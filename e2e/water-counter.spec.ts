@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
 import { deviceFakes } from './device-fakes';
 import { appTextTables } from '../src/app/i18n/app-texts';
+import { expectAccessible } from './a11y';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
@@ -471,4 +472,19 @@ test('in English the pages it opens hold none of the app\'s own Spanish texts, a
   await form(app).locator('.kv-outlined-button--green').click();
   await expect(toast(app, 'The reading could not be saved. Please try again.')).toBeVisible();
   await expect(toast(app, 'No se ha podido guardar')).toHaveCount(0);
+});
+
+test('the reading form and the addresses list pass the accessibility checks, contrast included', async ({ app }) => {
+  await chooseTemplates(app);
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await expect(form(app)).toBeVisible();
+  await expectAccessible(app, 'reading form');
+  await form(app).getByRole('button', { name: 'Editar direcciones' }).click();
+  const list = app.locator('.kv-wc-addresses');
+  await expect(list.locator('.kv-wc-address')).toHaveCount(1);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(app, 'water-meter addresses');
 });

@@ -2,6 +2,7 @@ import { arrowBack, barcode, camera, create, idCard, location as locationIcon, m
 import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
+import { MqTextFieldTheme } from '../../../../core/ui/input/mq-text-field-theme';
 import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-text-field';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
@@ -88,6 +89,16 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   // The town's colour, darkened where it must be to read on the form's white and light grey.
   const primary = readableOn(theme.primary, [Colors.white, Colors.grey100]);
   const fieldTheme = TextFieldTheme.mobileLogin(settings).copyWith(sizes.size14, { cursorColor: primary, hintColor: primary, textColor: primary });
+  // The comments box is filled with a light grey: its colours are the darkened ones too.
+  const ink = cssColor(primary);
+  const obsTheme = new MqTextFieldTheme({
+    ...UiTheme.mqWaterCounterFieldsTheme().copyWith(undefined, sizes.size14, ink),
+    cursorColor: ink,
+    labelColor: ink,
+    focusedColor: ink,
+    focusedHintColor: ink,
+    borderColor: ink,
+  });
   const waterUser = state?.user ?? user;
   const photoUrl = photoFile?.url ?? (measurement?.photoUrl ? measurement.photoUrl : undefined);
   const showingImage = photoUrl !== undefined;
@@ -246,7 +257,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             focusNode={nodes.obs}
             inputField={fields.obs}
             label={labels.get('fields.waterCounterObs')}
-            theme={UiTheme.mqWaterCounterFieldsTheme().copyWith(undefined, sizes.size14, cssColor(primary))}
+            theme={obsTheme}
           />
           <div className="kv-wc-form__buttons">
             <KvOutlinedButton label={labels.get('buttons.cancel')} type={ButtonType.white} size={ButtonSize.small} onPressed={() => navigator.pop()} />
