@@ -474,14 +474,21 @@ test('in English the pages it opens hold none of the app\'s own Spanish texts, a
   await expect(toast(app, 'No se ha podido guardar')).toHaveCount(0);
 });
 
-test('the reading form and the addresses list pass the accessibility checks, contrast included', async ({ app }) => {
+/** The outline drawn around the element while the keyboard focus is inside it. */
+const outlineOf = (target: Locator) => target.evaluate((e) => `${getComputedStyle(e).outlineStyle} ${getComputedStyle(e).outlineWidth}`);
+
+test('the reading form and the addresses list pass the accessibility checks, contrast included; the search and the comments show the focus', async ({ app }) => {
   await chooseTemplates(app);
   await openEntry(app, 'Lectura de contadores');
   await skipInvite(app);
   await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await listPage(app).getByRole('searchbox').focus();
+  expect(await outlineOf(listPage(app).locator('.kv-search-widget__field'))).toBe('solid 2px');
   await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
   await expect(form(app)).toBeVisible();
   await expectAccessible(app, 'reading form');
+  await form(app).getByRole('textbox', { name: 'Observaciones' }).focus();
+  expect(await outlineOf(form(app).locator('.mq-vtf-box'))).toBe('solid 2px');
   await form(app).getByRole('button', { name: 'Editar direcciones' }).click();
   const list = app.locator('.kv-wc-addresses');
   await expect(list.locator('.kv-wc-address')).toHaveCount(1);
