@@ -11,10 +11,10 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import type { PickedItem } from './incidence-state';
-import { PICK_FAILED_TEXT, PickerButton } from './pick-image';
+import { PickerButton } from './pick-image';
 import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
-import { extensionOf, FILES_STAY_TEXT, pickedItemName } from './step/picked-item-name';
+import { extensionOf, pickedItemName } from './step/picked-item-name';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The documents the file step offers. */
@@ -77,7 +77,7 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
   };
   const failed = (error: unknown) => {
     Logger.e('PickFile', 'The file could not be picked', error);
-    void Toast.show(PICK_FAILED_TEXT);
+    void Toast.show(texts.pickFailed);
   };
   const pickImage = () => images.pick('camera').then((photo) => append(photo ? [{ kind: 'photo', photo }] : []), failed);
   const pickFile = () =>
@@ -106,7 +106,7 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
           </div>
         </div>
         <p className="kv-files-note" style={{ color: cssColor(withOpacity(theme.primary, 0.8)), fontSize: sizes.size12 }}>
-          {FILES_STAY_TEXT}
+          {texts.filesStay}
         </p>
       </div>
       <div className="kv-step__buttons kv-step__inset kv-step__buttons--pair">

@@ -14,8 +14,6 @@ import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 
-export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
-
 export interface PickImageProps extends StatefulStepWidget {
   onNext: (photo: PickedImage) => void;
 }
@@ -44,7 +42,7 @@ export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps)
       },
       (error: unknown) => {
         Logger.e('PickImage', 'The photo could not be picked', error);
-        void Toast.show(PICK_FAILED_TEXT);
+        void Toast.show(texts.pickFailed);
       },
     );
   };

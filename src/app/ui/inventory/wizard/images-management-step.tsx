@@ -19,11 +19,9 @@ import { useEditItemBloc } from './edit-item-bloc-context';
 import { ImagesSpeedDial } from './images-speed-dial';
 import { StepHeader } from './step-header';
 import { useScrollShown } from './use-scroll-shown';
-import { appTextTables } from '../../../i18n/app-texts';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
-export const PICK_FAILED_TEXT = appTextTables.es.pickFailed;
 
 /** The fourth step: the stored item's images, the speed dial that adds one, and the check button. */
 export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {

@@ -103,7 +103,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             className="kv-commerce-page__map"
             initialCamera={{ target: point, zoom: 16 }}
             markers={markers}
-            label={place.name ?? 'Mapa'}
+            label={place.name ?? texts.map}
             onReady={(map) => window.setTimeout(() => map.moveCamera({ target: point, zoom: 16 }, { animate: true }), 400)}
           />
         )}

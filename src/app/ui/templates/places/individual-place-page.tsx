@@ -65,7 +65,7 @@ export function IndividualPlacePage({ place }: { place: Place }) {
               const span = pictureSpan(file.width, file.height);
               return (
                 <li key={`${index}-${file.urlFile}`} style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` }} data-span={`${span.columns}x${span.rows}`}>
-                  <button type="button" aria-label={`Foto ${index + 1}`} onClick={() => void navigator.pushPage(<FullScreenImagePage imageUrl={file.urlFile!} />)}>
+                  <button type="button" aria-label={texts.photoNumber(index + 1)} onClick={() => void navigator.pushPage(<FullScreenImagePage imageUrl={file.urlFile!} />)}>
                     <PlacePicture url={file.urlFile!} cover />
                   </button>
                 </li>

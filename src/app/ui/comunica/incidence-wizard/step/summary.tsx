@@ -11,7 +11,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-out
 import { useTextSizes } from '../../../common/text-sizes';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import type { PickedItem } from '../incidence-state';
-import { FILES_STAY_TEXT, pickedItemName } from './picked-item-name';
+import { pickedItemName } from './picked-item-name';
 import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface SummaryProps {
@@ -87,7 +87,7 @@ export function Summary({ image, files, category, address, details, phone, email
       {files !== undefined && files.length > 0 && (
         <div className="kv-summary__files">
           <p className="kv-files-note" style={{ color: cssColor(withOpacity(primary, 0.8)), fontSize: sizes.size12 }}>
-            {FILES_STAY_TEXT}
+            {texts.filesStay}
           </p>
           <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label={texts.files}>
             {files.map((item, i) => (
