@@ -52,10 +52,14 @@ async function swipeLeft(app: Page, target: Locator): Promise<void> {
 }
 
 /**
- * Waits until the readings stand still: the page has finished sliding in and the list has stopped
- * drawing (no change for a while). A swipe started while the page moves misses its row.
+ * Waits until the readings stand still. The rows are drawn while the side menu is still closing
+ * over them and the page is still sliding in: a swipe started then lands on the menu's backdrop or
+ * on a moving row and is lost. So: the menu closed, the page in place, the list no longer drawing.
  */
 async function listStill(app: Page, row: Locator): Promise<void> {
+  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
+  await expect(sideMenu(app).locator('ion-backdrop')).toBeHidden();
+  await expect(app.locator('.kv-view-switcher__view[data-leaving]')).toHaveCount(0);
   await expect(listPage(app).getByRole('progressbar')).toHaveCount(0);
   let last = '';
   await expect
