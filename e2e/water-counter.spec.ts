@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
 import { deviceFakes } from './device-fakes';
-import { appTextTables } from '../src/app/i18n/app-texts';
+import { restartWith, spanishOnPage } from './own-texts';
 import { expectAccessible } from './a11y';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
@@ -320,15 +320,6 @@ test('a new address from the map picker by long press is posted with its point; 
   await expect(field(app, 'Dirección')).toHaveValue('Casa del pueblo (Ermita de San Roque, Villaverde, España)');
 });
 
-/** Changes stored preferences and starts the app again with them. */
-async function restartWith(app: Page, changes: Record<string, unknown>, menu = 'Menú'): Promise<void> {
-  const key = 'CapacitorStorage.userPreferences';
-  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), ...changes })]);
-  await app.reload();
-  await expect(app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: menu, exact: true }).last()).toBeVisible({ timeout: 15_000 });
-}
-
 /** A water-meter user with one meter and that many readings, one a day. */
 function manyReadings(count: number): string {
   const location = { id: 2, address: 'Calle del Olmo, 7, Villaverde', latitude: 40.6133, longitude: -5.7131, description: 'Casa de la huerta' };
@@ -409,7 +400,7 @@ test.describe('on a 360 x 640 phone at the largest text', () => {
 
   test('the reading form wraps its field labels instead of cutting them', async ({ app }) => {
     await chooseTemplates(app);
-    await restartWith(app, { fontSize: 'FontSize.Grande' });
+    await restartWith(app, { fontSize: 'FontSize.Grande' }, 'Menú');
     await openEntry(app, 'Lectura de contadores');
     await skipInvite(app);
     await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
@@ -422,33 +413,6 @@ test.describe('on a 360 x 640 phone at the largest text', () => {
     }
   });
 });
-
-/** Whole texts the app writes of its own in Spanish (those written alike in English left out), as patterns. */
-function ownSpanishTexts(): RegExp[] {
-  const mark = '\u0000';
-  const written = (value: unknown) => (typeof value === 'function' ? (value as (...a: string[]) => string)(mark, mark) : String(value));
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const en = appTextTables.en as unknown as Record<string, unknown>;
-  return Object.entries(appTextTables.es)
-    .filter(([key, value]) => written(value) !== written(en[key]))
-        // A filled-in part is taken as one word, so that "Lectura {value}" does not take in every text that starts with "Lectura".
-    .map(([, value]) => new RegExp(`^${written(value).split(mark).map(escape).join('\\S*')}$`));
-}
-
-/** Every text and accessible name in the document that is one of the app's own Spanish texts. */
-async function spanishOnPage(app: Page): Promise<string[]> {
-  const found = await app.evaluate(() => {
-    const texts: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.textContent?.trim() ?? '');
-    for (const e of document.querySelectorAll('[aria-label], [title], [alt], [placeholder]')) {
-      for (const name of ['aria-label', 'title', 'alt', 'placeholder']) texts.push(e.getAttribute(name)?.trim() ?? '');
-    }
-    return texts.filter((t) => t !== '');
-  });
-  const patterns = ownSpanishTexts();
-  return [...new Set(found.filter((t) => patterns.some((p) => p.test(t))))];
-}
 
 test('in English the pages it opens hold none of the app\'s own Spanish texts, and a failed save says so in English', async ({ app, demo }) => {
   await chooseTemplates(app);

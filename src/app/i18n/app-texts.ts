@@ -5,6 +5,7 @@
 const es = {
   // Controls shared by many pages
   back: 'Atrás',
+  goBack: 'Volver',
   close: 'Cerrar',
   menu: 'Menú',
   closeMenu: 'Cerrar menú',
@@ -130,6 +131,7 @@ export type AppTexts = typeof es;
 
 const en: AppTexts = {
   back: 'Back',
+  goBack: 'Go back',
   close: 'Close',
   menu: 'Menu',
   closeMenu: 'Close menu',

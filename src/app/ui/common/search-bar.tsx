@@ -24,7 +24,7 @@ export function SearchBar({ onCancel, onChanged, onClear, focusNode }: SearchBar
   const color = cssColor(theme.color1);
   return (
     <div className="kv-search-bar">
-      <IconButton glyph={arrowBack} color={theme.color1} label="Volver" onPressed={onCancel} />
+      <IconButton glyph={arrowBack} color={theme.color1} label={texts.goBack} onPressed={onCancel} />
       <input
         ref={focusNode}
         type="search"
