@@ -134,3 +134,38 @@ test('the images step reached by swiping tells of no success; an image picked be
   await expect(shownStep(app).locator('.kv-edit-item__image')).toHaveCount(1);
   expect(await rest(demo, 'POST', /\/items\/\d+\/images/)).toHaveLength(1);
 });
+
+test('in English the wizard names its first step in English, and its header title reads on its tint', async ({ app }) => {
+  await openTestInventory(app);
+  const key = 'CapacitorStorage.userPreferences';
+  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
+  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), languageCode: 'en', countryCode: 'GB' })]);
+  await app.reload();
+  const menu = shownView(app).getByRole('button', { name: 'Menu', exact: true }).last();
+  await expect(menu).toBeVisible({ timeout: 15_000 });
+  await menu.click();
+  const entry = app.locator('ion-menu.kv-home-menu.menu-enabled').last().getByRole('button', { name: 'Inventario municipal' });
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+  await shownView(app).locator('.kv-inventory__add').getByRole('button').click();
+  await expectStep(app, 'Select a category');
+  await expect(wizard(app).getByText('Seleccionar categoría')).toHaveCount(0);
+  const title = shownStep(app).locator('.kv-edit-item__header h2');
+  const ratio = await title.evaluate((h2) => {
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const [r, g, b] = rgba(getComputedStyle(h2).color);
+    const [br, bg, bb, ba = 1] = rgba(getComputedStyle(h2.parentElement!).backgroundColor);
+    // The tint over the white page.
+    const ground = [br!, bg!, bb!].map((c) => c * ba + 255 * (1 - ba));
+    const lum = (c: number[]) => {
+      const [x, y, z] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * x! + 0.7152 * y! + 0.0722 * z!;
+    };
+    const [hi, lo] = [lum([r!, g!, b!]), lum(ground)].sort((p, q) => q - p);
+    return (hi! + 0.05) / (lo! + 0.05);
+  });
+  expect(ratio).toBeGreaterThanOrEqual(4.5);
+});

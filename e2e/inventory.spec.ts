@@ -100,3 +100,22 @@ test('on the test channel: the demo items, a filter with its empty view, refresh
   await expect(view.getByText('No hay elementos', { exact: true })).toBeVisible();
   expect((await demo.requests()).filter((r) => r.method === 'DELETE' && /\/inventory\/users\/\d+\/items\/1\/?$/.test(r.path))).toHaveLength(1);
 });
+
+test('a long inventory draws only the cards on screen, and a three-digit id stays inside its box', async ({ app, demo }) => {
+  // The demo's own reply, its one item copied into 500 with ids from 400 on.
+  const reply = (await (await fetch(`${demo.url}/rest/inventory/users`)).json()) as { data: Array<{ items: Array<Record<string, unknown>> }> };
+  const item = reply.data[0]!.items[0]!;
+  reply.data[0]!.items = Array.from({ length: 500 }, (_, i) => ({ ...item, id: 400 + i, code: `BNC-${400 + i}` }));
+  await demo.override({ match: '/inventory/users', body: JSON.stringify(reply), contentType: 'application/json' });
+  await openTestInventory(app);
+  await expect(cards(app).first()).toContainText('BNC-400');
+  expect(await cards(app).count()).toBeLessThan(60);
+  const id = cards(app).first().locator('.kv-inventory-card__id');
+  await expect(id).toContainText('400');
+  const inside = await id.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    const text = box.firstElementChild!.getBoundingClientRect();
+    return text.left >= outer.left - 0.5 && text.right <= outer.right + 0.5 && box.scrollWidth <= box.clientWidth;
+  });
+  expect(inside).toBe(true);
+});

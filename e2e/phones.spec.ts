@@ -71,7 +71,7 @@ test.describe('phone numbers page', () => {
     await expect.poll(inEnglish).toBe(1);
     await app.waitForTimeout(2000);
     expect(await inEnglish()).toBe(1);
-    await sideMenu(app).getByRole('button', { name: 'Cerrar menú' }).click();
+    await sideMenu(app).getByRole('button', { name: 'Close menu' }).click();
     await expect(cards(app)).toHaveCount(7);
   });
 

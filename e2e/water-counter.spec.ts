@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoServer } from './fixtures';
 import { deviceFakes } from './device-fakes';
+import { restartWith, spanishOnPage } from './own-texts';
+import { expectAccessible } from './a11y';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
@@ -49,14 +51,46 @@ async function swipeLeft(app: Page, target: Locator): Promise<void> {
   await app.mouse.up();
 }
 
-/** Swipes the row until its delete confirmation shows (a swipe that lands while the list redraws is lost), then accepts it. */
+/**
+ * Waits until the readings stand still. The rows are drawn while the side menu is still closing
+ * over them and the page is still sliding in: a swipe started then lands on the menu's backdrop or
+ * on a moving row and is lost. So: the menu closed, the page in place, the list no longer drawing.
+ */
+async function listStill(app: Page, row: Locator): Promise<void> {
+  await expect(sideMenu(app)).not.toHaveClass(/show-menu/);
+  await expect(sideMenu(app).locator('ion-backdrop')).toBeHidden();
+  await expect(app.locator('.kv-view-switcher__view[data-leaving]')).toHaveCount(0);
+  await expect(listPage(app).getByRole('progressbar')).toHaveCount(0);
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await row.boundingBox());
+      const quiet = await app.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const list = document.querySelector('.kv-wc-list__content');
+            if (!list) return resolve(false);
+            let changed = false;
+            const observer = new MutationObserver(() => (changed = true));
+            observer.observe(list, { subtree: true, childList: true, attributes: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(!changed);
+            }, 250);
+          }),
+      );
+      const still = quiet && box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Swipes the row once the list is still, then accepts the delete confirmation. */
 async function swipeAndAccept(app: Page, row: Locator): Promise<void> {
-  const accept = app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' });
-  for (let i = 0; i < 3 && !(await accept.isVisible()); i++) {
-    await swipeLeft(app, row);
-    await accept.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  }
-  await accept.click();
+  await listStill(app, row);
+  await swipeLeft(app, row);
+  await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' }).click();
 }
 
 const restRequests = async (demo: DemoServer, method: string, path: RegExp) => (await demo.requests()).filter((r) => r.method === method && path.test(r.path));
@@ -134,14 +168,13 @@ test('the administration page: the meters button opens the invitation, the inven
   await expect(app.locator('.kv-signin-page')).toBeVisible();
 });
 
-test('on a demo town the readings view cannot load and offers a retry', async ({ app }) => {
+test('on a town the field services do not serve the readings view says so and offers no retry', async ({ app }) => {
   await app.getByText('Ayuntamiento de Villaverde').click();
   await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
   await openEntry(app, 'Lectura de contadores');
   await skipInvite(app);
-  await expect(listPage(app).getByRole('alert')).toContainText('error');
-  await listPage(app).getByRole('button', { name: 'Reintentar' }).click();
-  await expect(invite(app)).toBeVisible();
+  await expect(listPage(app).getByRole('alert')).toHaveText('La lectura de contadores no está disponible en este municipio.');
+  await expect(listPage(app).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 });
 
 const form = (app: Page) => app.locator('.kv-wc-take');
@@ -180,7 +213,7 @@ test('a new reading: the one address preset, an identity number, saved once, con
   await expect(app.getByRole('alertdialog', { name: 'Guardado' })).toBeVisible();
   const sent = await posts(demo, /\/users\/2\/measurements\/$/);
   expect(sent).toHaveLength(1);
-  expect(sent[0]!.fields).toMatchObject({ ownerName: 'Marta Gil', ownerDni: '12345678z', serialNumber: 'VV-2026-0001', lectureValue: '777', locationId: '2', waterCounterMeasurementId: '' });
+  expect(sent[0]!.fields).toMatchObject({ ownerName: 'Marta Gil', ownerDni: '12.345.678-z', serialNumber: 'VV-2026-0001', lectureValue: '777', locationId: '2', waterCounterMeasurementId: '' });
   expect(sent[0]!.files).toEqual([expect.objectContaining({ field: 'photo', name: expect.stringMatching(/\.jpg$/) })]);
   expect(sent[0]!.files![0]!.size).toBeGreaterThan(0);
   await app.getByRole('alertdialog', { name: 'Guardado' }).getByRole('button', { name: 'De acuerdo' }).click();
@@ -264,6 +297,9 @@ test('a new address from the map picker by long press is posted with its point; 
   await picker.getByRole('textbox', { name: 'Ubicación del medidor' }).click();
   const search = app.getByRole('dialog', { name: 'Busca una dirección' });
   await search.getByRole('searchbox').fill('ermita');
+  const suggestion = search.getByRole('button', { name: 'Ermita de San Roque, Villaverde, España' });
+  await expect(suggestion).toBeVisible();
+  expect((await suggestion.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await search.getByRole('button', { name: 'Ermita de San Roque, Villaverde, España' }).click();
   await expect(picker.getByRole('textbox', { name: 'Ubicación del medidor' })).toHaveAttribute('placeholder', 'Ermita de San Roque, Villaverde, España');
   await picker.getByRole('button', { name: 'ACEPTAR' }).click();
@@ -278,4 +314,152 @@ test('a new address from the map picker by long press is posted with its point; 
   await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'Aceptar' }).click();
   await expect(list.locator('.kv-wc-address')).toHaveCount(1);
   expect(await restRequests(demo, 'DELETE', /\/users\/2\/addresses\/\d+\/$/)).toHaveLength(1);
+  // Back on the form, the one address left is the chosen one.
+  await list.getByRole('button', { name: 'Atrás' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(field(app, 'Dirección')).toHaveValue('Casa del pueblo (Ermita de San Roque, Villaverde, España)');
+});
+
+/** A water-meter user with one meter and that many readings, one a day. */
+function manyReadings(count: number): string {
+  const location = { id: 2, address: 'Calle del Olmo, 7, Villaverde', latitude: 40.6133, longitude: -5.7131, description: 'Casa de la huerta' };
+  const measurements = Array.from({ length: count }, (_, i) => ({
+    waterCounterMeasurementId: 1000 + i,
+    lectureValue: String(1000 + i),
+    date: new Date(Date.UTC(2024, 0, 1) + i * 86_400_000).toISOString(),
+    taken: i % 7 !== 0,
+    comments: null,
+    photoUrl: null,
+  }));
+  const meter = { id: 12, serialNumber: 'VV-2021-0107', lastLectureDate: null, lastLectureValue: null, location, owner: { id: 2, name: 'Tomás Encinas Ruiz', dni: '00000001R' }, measurements };
+  return JSON.stringify({ id: 2, debugLabel: 'vecino', isAdmin: false, waterCounters: [meter], addresses: [location] });
+}
+
+test('a thousand readings: only the rows on screen are drawn, and scrolling brings the last ones', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await demo.override({ match: '/waterCounters/users/2/', body: manyReadings(1000), contentType: 'application/json' });
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  await expect(readings(app).first()).toBeVisible();
+  expect(await readings(app).count()).toBeLessThan(100);
+  expect(await listPage(app).locator('*').count()).toBeLessThan(3000);
+  // The oldest reading is drawn once the list is scrolled to its end.
+  const content = listPage(app).locator('.kv-wc-list__content');
+  await expect
+    .poll(async () => {
+      await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+      return listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' }).count();
+    })
+    .toBe(1);
+  expect(await readings(app).count()).toBeLessThan(100);
+});
+
+test('the delete button of a reading, pressed with Enter or Space, asks to delete it', async ({ app }) => {
+  await chooseTemplates(app);
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  const remove = readings(app).first().getByRole('button', { name: 'Borrar lectura' });
+  const dialog = app.locator('.kv-dialog-buttons');
+  for (const key of ['Enter', ' ']) {
+    await remove.focus();
+    await app.keyboard.press(key);
+    await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeVisible();
+    await expect(form(app)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  // The row itself still opens the reading.
+  await readings(app).first().getByRole('group').focus();
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('heading', { name: 'Editar lectura', level: 1 })).toBeVisible();
+});
+
+test('with two addresses and none chosen, saving asks for the address and marks its list until one is chosen', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await signIn(app);
+  await openEntry(app, 'Lectura de contadores');
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await field(app, 'Nombre y apellidos del titular').fill('Marta Gil');
+  await field(app, 'DNI del titular').pressSequentially('12345678z');
+  await field(app, 'Número de serie del contador').fill('VV-2026-0001');
+  await field(app, 'Lectura').fill('777');
+  const addresses = form(app).getByRole('combobox');
+  await expect(addresses).toHaveValue('');
+  await form(app).getByRole('button', { name: 'Guardar' }).click();
+  await expect(toast(app, 'Por favor especifica la ubicación')).toBeVisible();
+  await expect(toast(app, 'Revisa los datos del formulario')).toHaveCount(0);
+  await expect(addresses).toHaveAttribute('aria-invalid', 'true');
+  await expect(form(app).getByRole('alert').filter({ hasText: /direcci/i })).toBeVisible();
+  await addresses.selectOption({ index: 1 });
+  await expect(addresses).toHaveAttribute('aria-invalid', 'false');
+  expect(await posts(demo, /\/measurements\/$/)).toHaveLength(0);
+});
+
+test.describe('on a 360 x 640 phone at the largest text', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the reading form wraps its field labels instead of cutting them', async ({ app }) => {
+    await chooseTemplates(app);
+    await restartWith(app, { fontSize: 'FontSize.Grande' }, 'Menú');
+    await openEntry(app, 'Lectura de contadores');
+    await skipInvite(app);
+    await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+    const labels = form(app).locator('.kv-vtf__label');
+    await expect(labels.first()).toBeVisible();
+    expect(await labels.count()).toBeGreaterThanOrEqual(5);
+    for (const label of await labels.all()) {
+      const whole = await label.evaluate((e) => e.scrollWidth <= e.clientWidth + 1 && getComputedStyle(e).textOverflow !== 'ellipsis');
+      expect(whole, await label.textContent() ?? '').toBe(true);
+    }
+  });
+});
+
+test('in English the pages it opens hold none of the app\'s own Spanish texts, and a failed save says so in English', async ({ app, demo }) => {
+  await chooseTemplates(app);
+  await restartWith(app, { languageCode: 'en', countryCode: 'GB' }, 'Menu');
+  expect(await spanishOnPage(app)).toEqual([]);
+  const englishMenu = app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menu', exact: true }).last();
+  await englishMenu.click();
+  await expect(sideMenu(app)).toHaveClass(/show-menu/);
+  await sideMenu(app).getByRole('button', { name: 'Lectura de contadores' }).click();
+  await expect(invite(app)).toBeVisible();
+  await invite(app).locator('.kv-wc-invite__buttons button').first().click();
+  await expect(readings(app)).toHaveCount(1);
+  expect(await spanishOnPage(app)).toEqual([]);
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await expect(form(app)).toBeVisible();
+  await expect(form(app).locator('.kv-wc-form__band')).toHaveText('Reading');
+  expect(await spanishOnPage(app)).toEqual([]);
+  // A save the field services refuse.
+  const inputs = form(app).locator('input');
+  await inputs.nth(0).fill('Marta Gil');
+  await inputs.nth(1).pressSequentially('12345678z');
+  await inputs.nth(3).fill('VV-2026-0001');
+  await inputs.nth(4).fill('777');
+  await demo.override({ match: '/waterCounters/users/2/measurements', status: 500, body: '{"error":"busy"}', times: 1 });
+  await form(app).locator('.kv-outlined-button--green').click();
+  await expect(toast(app, 'The reading could not be saved. Please try again.')).toBeVisible();
+  await expect(toast(app, 'No se ha podido guardar')).toHaveCount(0);
+});
+
+/** The outline drawn around the element while the keyboard focus is inside it. */
+const outlineOf = (target: Locator) => target.evaluate((e) => `${getComputedStyle(e).outlineStyle} ${getComputedStyle(e).outlineWidth}`);
+
+test('the reading form and the addresses list pass the accessibility checks, contrast included; the search and the comments show the focus', async ({ app }) => {
+  await chooseTemplates(app);
+  await openEntry(app, 'Lectura de contadores');
+  await skipInvite(app);
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await listPage(app).getByRole('searchbox').focus();
+  expect(await outlineOf(listPage(app).locator('.kv-search-widget__field'))).toBe('solid 2px');
+  await listPage(app).locator('.kv-wc-list__fab').getByRole('button').click();
+  await expect(form(app)).toBeVisible();
+  await expectAccessible(app, 'reading form');
+  await form(app).getByRole('textbox', { name: 'Observaciones' }).focus();
+  expect(await outlineOf(form(app).locator('.mq-vtf-box'))).toBe('solid 2px');
+  await form(app).getByRole('button', { name: 'Editar direcciones' }).click();
+  const list = app.locator('.kv-wc-addresses');
+  await expect(list.locator('.kv-wc-address')).toHaveCount(1);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(app, 'water-meter addresses');
 });

@@ -29,4 +29,9 @@ export function useAppSettings(): AppSettingsData {
   return data;
 }
 
+/** The settings above, or none when no `AppSettings` stands above (a control drawn on its own). */
+export function useSettingsIfAny(): Settings | undefined {
+  return useContext(AppSettingsContext)?.settings;
+}
+
 AppSettings.of = useAppSettings;

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { KvAppStartError } from './kv-app-start-error';
+import { currentAppTexts } from './i18n/use-app-texts';
 
 export interface KvAppErrorBoundaryProps {
   children?: ReactNode;
@@ -15,7 +16,7 @@ export class KvAppErrorBoundary extends Component<KvAppErrorBoundaryProps, { fai
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <KvAppStartError message="Se ha producido un error." onRetry={this.props.onRetry} />;
+    if (this.state.failed) return <KvAppStartError message={currentAppTexts().somethingFailed} onRetry={this.props.onRetry} />;
     return this.props.children;
   }
 }

@@ -18,6 +18,7 @@ import { GlyphIcon } from './common/glyph-icon';
 import { useOwnedBloc } from '../../core/bloc/use-owned-bloc';
 import { ImageViewerBar } from './common/slideshow/image-viewer-bar';
 import './common/slideshow/slideshow.css';
+import { useAppTexts } from '../i18n/use-app-texts';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -51,6 +52,7 @@ export function FullScreenImagePage({ imageUrl }: { imageUrl: string }) {
 
 /** A photo file of the device on black. */
 export function FullPageImage({ image }: { heroTag: string; image: LocalFile }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -71,7 +73,7 @@ export function FullPageImage({ image }: { heroTag: string; image: LocalFile }) 
   }, [image]);
   return (
     <>
-      <KvAppBar title="" leading={<IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={() => navigator.pop()} />} />
+      <KvAppBar title="" leading={<IconButton glyph={arrowBack} color={Colors.white} label={texts.back} onPressed={() => navigator.pop()} />} />
       <IonContent scrollY={false} style={{ ['--background' as string]: '#000000' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           {url && <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />}

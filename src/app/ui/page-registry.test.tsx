@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { Logger } from '../../core/logger/logger';
-import { LazyPageFrame, lazyPage, PageRegistry } from './page-registry';
+import { LazyPageFrame, PageRegistry } from './page-registry';
 
 describe('PageRegistry', () => {
   beforeEach(() => vi.spyOn(Logger, 'e').mockImplementation(() => undefined));
@@ -31,10 +31,11 @@ describe('PageRegistry', () => {
   it('a page whose address failed is loaded again from that address with a query of its own, since the browser keeps the failure', async () => {
     const failed = 'https://localhost/assets/my-channels-page-1a2b.js';
     const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${failed}`));
-    const loader = lazyPage(load, (m: { MyChannelsPage: () => ReactElement }) => m.MyChannelsPage);
-    const fromAddress = vi.spyOn(loader, 'fromAddress' as never).mockImplementation(((address: string) =>
-      address === `${failed}?retry=1` ? Promise.resolve({ default: () => createElement('h1', null, 'Mis pueblos') }) : Promise.reject(new Error(address))) as never);
-    const registry = new PageRegistry({ MyChannelsPage: loader as never });
+    const fromAddress = vi.fn((address: string) =>
+      address === `${failed}?retry=1` ? Promise.resolve({ default: () => createElement('h1', null, 'Mis pueblos') }) : Promise.reject(new Error(address)),
+    );
+    const loader = Object.assign(load, { fromAddress });
+    const registry = new PageRegistry({ MyChannelsPage: loader });
     const show = () => <LazyPageFrame fallback={<p>No se ha podido abrir esta página</p>}>{registry.element('MyChannelsPage', { title: 'Mis pueblos' })}</LazyPageFrame>;
 
     const first = render(show());

@@ -21,6 +21,7 @@ import type { SearchParameters } from './explorer/search-parameters';
 import './page-registry.css';
 import { Colors } from './common/css-color';
 import { GlyphIcon } from './common/glyph-icon';
+import { useAppTexts } from '../i18n/use-app-texts';
 
 /** What the home page's back key asks of a web-view layout shown as its view. */
 export interface WebViewLayoutHandle {
@@ -265,9 +266,10 @@ export class PageRegistry {
 
 /** While a page's code loads: a spinner in the primary colour. */
 export function PageLoading() {
+  const texts = useAppTexts();
   return (
     <div className="kv-page-loading" style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <IonSpinner aria-label="Cargando" name="crescent" color="primary" />
+      <IonSpinner aria-label={texts.loading} name="crescent" color="primary" />
     </div>
   );
 }
@@ -309,11 +311,12 @@ interface PageLoadFailedProps {
  * elements, so that it needs no component code that could itself fail to load.
  */
 export function PageLoadFailed({ onBack, message, onRetry, retryLabel }: PageLoadFailedProps) {
+  const texts = useAppTexts();
   return (
     <div className="kv-page-load-failed">
       <div className="kv-page-load-failed__bar">
         {onBack && (
-          <button type="button" className="kv-page-load-failed__back" onClick={onBack} aria-label="Atrás">
+          <button type="button" className="kv-page-load-failed__back" onClick={onBack} aria-label={texts.back}>
             <GlyphIcon glyph={arrowBack} color={Colors.white} />
           </button>
         )}

@@ -23,11 +23,13 @@ import { copyrightOf, hostOf, productSiteUrl, sitePage } from './about-site';
 import { useService } from '../../services/service-context';
 import { KvAboutBlocFactory, type KvAboutState } from './kv-about-bloc';
 import './about.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 function PageBack() {
+  const texts = useAppTexts();
   const route = useUiRoute();
   const theme = useUiTheme();
-  return <IconButton glyph={arrowBack} color={theme.color1} label="Volver" onPressed={() => route?.pop()} />;
+  return <IconButton glyph={arrowBack} color={theme.color1} label={texts.goBack} onPressed={() => route?.pop()} />;
 }
 
 function openLegalPage(title: string, page: string): void {

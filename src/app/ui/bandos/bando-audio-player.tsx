@@ -14,6 +14,7 @@ import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { formatDuration, sliderValue } from './attachment-texts';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** Where the audio dialog gets its player and learns the platform (tests replace them). */
 export const audioPlayerSource: { create: () => AudioPlayer; platform: () => RuntimePlatform } = {
@@ -31,6 +32,7 @@ export interface BandoAudioPlayerProps {
  * pause button, the sound bars, the position and a slider. It stays paused until the user plays it.
  */
 export function BandoAudioPlayer({ name, url }: BandoAudioPlayerProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const route = useUiRoute();
@@ -84,7 +86,7 @@ export function BandoAudioPlayer({ name, url }: BandoAudioPlayerProps) {
 
   return (
     <div className="kv-media-dialog kv-audio-player" data-playing={isPlaying}>
-      <button type="button" className="kv-dialog-close" aria-label="Cerrar" onClick={() => route?.pop()}>
+      <button type="button" className="kv-dialog-close" aria-label={texts.close} onClick={() => route?.pop()}>
         <GlyphIcon glyph={close} color={theme.primary} />
       </button>
       <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primary) }}>
@@ -109,7 +111,7 @@ export function BandoAudioPlayer({ name, url }: BandoAudioPlayerProps) {
             <input
               type="range"
               className="kv-audio-player__slider"
-              aria-label="Posición"
+              aria-label={texts.position}
               min={0}
               max={1}
               step={0.001}

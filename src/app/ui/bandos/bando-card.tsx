@@ -19,6 +19,7 @@ import { BandosBloc } from './bandos-bloc';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
 import './bandos.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface BandoCardProps {
   bando: Bando;
@@ -58,6 +59,7 @@ function tappable(navigator: KvNavigator, bando: Bando, title: string) {
 }
 
 function FavouriteStar({ bando }: { bando: Bando }) {
+  const texts = useAppTexts();
   const bloc = useBlocOf(BandosBloc);
   const theme = useUiTheme();
   const marked = bando.favourite === true;
@@ -66,7 +68,7 @@ function FavouriteStar({ bando }: { bando: Bando }) {
     bloc?.onSwitchFavouriteRequest(bando);
   };
   return (
-    <button type="button" className="kv-bando-card__star" aria-label="Favorito" aria-pressed={marked} onClick={onClick}>
+    <button type="button" className="kv-bando-card__star" aria-label={texts.favourite} aria-pressed={marked} onClick={onClick}>
       <GlyphIcon glyph={marked ? star : starOutline} size={24} color={theme.primary} />
     </button>
   );
@@ -95,9 +97,10 @@ function DateAndTitle({ bando }: { bando: Bando }) {
 }
 
 function AttachBadge({ round }: { round: boolean }) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   return (
-    <span className={`kv-bando-card__attach${round ? ' kv-bando-card__attach--round' : ''}`} aria-label="Con adjuntos" style={{ background: cssColor(theme.primary) }}>
+    <span className={`kv-bando-card__attach${round ? ' kv-bando-card__attach--round' : ''}`} aria-label={texts.withAttachments} style={{ background: cssColor(theme.primary) }}>
       <GlyphIcon glyph={attach} size={16} color={0xffffffff} />
     </span>
   );

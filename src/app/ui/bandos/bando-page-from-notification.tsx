@@ -19,6 +19,7 @@ import { BandosBlocFactory } from './feed-blocs';
 import { IndividualBando } from './individual-bando';
 import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
 import './bandos.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface BandoPageFromNotificationProps {
   title: string;
@@ -30,6 +31,7 @@ export interface BandoPageFromNotificationProps {
 
 /** The announcement a town-news push names, found in the first page of its feed. */
 export function BandoPageFromNotification({ title, source, settings, bandoId }: BandoPageFromNotificationProps) {
+  const texts = useAppTexts();
   const bloc = useBandoBloc();
   const makeFeed = useService(BandosBlocFactory);
   const navigator = useService(KvNavigator);
@@ -50,7 +52,7 @@ export function BandoPageFromNotification({ title, source, settings, bandoId }: 
   const bando = feed.state?.items?.find((b) => b.id === bandoId);
   return (
     <>
-      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={goHome} />} />
+      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={goHome} />} />
       <IonContent className="kv-bando-page">
         <HeaderPanel />
         {!feed.state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => feed.retry()} />}

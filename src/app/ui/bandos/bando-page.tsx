@@ -12,6 +12,7 @@ import { KvNavigator } from '../kv-navigator';
 import { BandoBlocFactory } from './feed-blocs';
 import { IndividualBando } from './individual-bando';
 import { ShareDim, ShareFabs, useBandoShare } from './share-fabs';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface BandoPageProps {
   bando: Bando;
@@ -26,13 +27,14 @@ export function useBandoBloc(): BandoBloc {
 
 /** One announcement on a page of its own, pushed from a feed card. */
 export function BandoPage({ bando, title }: BandoPageProps) {
+  const texts = useAppTexts();
   const bloc = useBandoBloc();
   const theme = useUiTheme();
   const { showFabs, share, hide } = useBandoShare();
   const navigator = useService(KvNavigator);
   return (
     <>
-      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />} />
+      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />} />
       <IonContent className="kv-bando-page">
         <HeaderPanel />
         <div style={{ marginTop: -32 }}>

@@ -8,9 +8,11 @@ import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** A video attachment in its dialog: the name over the player; it does not start by itself. */
 export function BandoVideoPlayer({ file }: { file: AttachedFile }) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const route = useUiRoute();
@@ -19,7 +21,7 @@ export function BandoVideoPlayer({ file }: { file: AttachedFile }) {
       url={file.url}
       childBuilder={(controller) => (
         <div className="kv-media-dialog">
-          <button type="button" className="kv-dialog-close" aria-label="Cerrar" onClick={() => route?.pop()}>
+          <button type="button" className="kv-dialog-close" aria-label={texts.close} onClick={() => route?.pop()}>
             <GlyphIcon glyph={close} color={theme.primary} />
           </button>
           <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primary) }}>

@@ -24,6 +24,7 @@ import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { BandosBlocFactory } from './feed-blocs';
 import './bandos.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface CategoryBandosPageProps {
   category: Category;
@@ -32,6 +33,7 @@ export interface CategoryBandosPageProps {
 
 /** The first page of the current channel's town announcements of one category. */
 export function CategoryBandosPage({ category, channel }: CategoryBandosPageProps) {
+  const texts = useAppTexts();
   const makeBloc = useService(BandosBlocFactory);
   const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
@@ -48,7 +50,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
   return (
     <BlocProvider bloc={bloc}>
       <IonContent className="kv-category-bandos" scrollY>
-        <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />} />
+        <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />} />
         {!state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => bloc.retry()} />}
         {state && (!items || items.length === 0) && (
           <div style={{ minHeight: '80%' }}>

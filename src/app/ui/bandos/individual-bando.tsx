@@ -23,6 +23,7 @@ import { BandoHtmlView } from './bando-html-view';
 import { PlayTTS } from './play-tts';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** Where the body gets its speech engine and clipboard (tests replace them). */
 export const bandoBodyPorts = {
@@ -42,6 +43,7 @@ export function readAloudText(bando: Bando): string {
 
 /** One announcement on its page: images, title, text, date and category, read-aloud, and the footer buttons. */
 export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const { settings } = useAppSettings();
@@ -97,15 +99,15 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
       </div>
       <div className="kv-individual-bando__footer">
         {others.length > 0 && (
-          <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, others)}>
+          <CircularButton color={theme.primary} size={32} label={texts.attachments} onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, others)}>
             <GlyphIcon glyph={attach} size={16} color={theme.primary} />
           </CircularButton>
         )}
-        <CircularButton color={theme.primary} size={32} label="Copiar" onTap={copy}>
+        <CircularButton color={theme.primary} size={32} label={texts.copy} onTap={copy}>
           <GlyphIcon glyph={copyOutline} size={16} color={theme.primary} />
         </CircularButton>
         {bando.shareUrl !== undefined && bando.shareUrl !== null && (
-          <CircularButton color={theme.primary} size={32} label="Compartir" onTap={onShare}>
+          <CircularButton color={theme.primary} size={32} label={texts.share} onTap={onShare}>
             <GlyphIcon glyph={shareSocial} size={16} color={theme.primary} />
           </CircularButton>
         )}

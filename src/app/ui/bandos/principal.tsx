@@ -14,6 +14,7 @@ import { attachTypeLabel } from './attachment-texts';
 import { AttachmentPlayerDialogs } from './attachment-player-dialogs';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface PrincipalProps {
   files: readonly AttachedFile[];
@@ -22,6 +23,7 @@ export interface PrincipalProps {
 
 /** The list of an announcement's attachments; a row opens its player, page or address. */
 export function Principal({ files, showClose }: PrincipalProps) {
+  const texts = useAppTexts();
   const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -40,11 +42,11 @@ export function Principal({ files, showClose }: PrincipalProps) {
   return (
     <div className="kv-attachments" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
       {showClose && (
-        <button type="button" className="kv-dialog-close" aria-label="Cerrar" onClick={() => route?.pop()}>
+        <button type="button" className="kv-dialog-close" aria-label={texts.close} onClick={() => route?.pop()}>
           <GlyphIcon glyph={close} color={theme.primary} />
         </button>
       )}
-      <ul className="kv-attachments__list" aria-label="Adjuntos">
+      <ul className="kv-attachments__list" aria-label={texts.attachments}>
         {files.map((file, index) => {
           const selected = index === selectedIndex;
           const markColor = selected ? Colors.white : theme.primary;

@@ -14,6 +14,7 @@ import { Colors, cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { useUiTheme } from '../common/use-ui-theme';
 import type { BandoBloc } from './bando-bloc';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** Where the announcement pages share through (tests replace it). */
 export const sharePorts = {
@@ -70,6 +71,7 @@ export const SHARE_BACK_BUTTON_PRIORITY = NAVIGATOR_BACK_BUTTON_PRIORITY + 10;
 
 /** The column of share buttons, shown once the page's BLoC has read the channel. */
 export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Bando; onClose: () => void }) {
+  const texts = useAppTexts();
   const state = useStream(bloc.stateSubject.stream);
   const theme = useUiTheme();
   const labels = useUiLabels();
@@ -112,11 +114,11 @@ export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Ba
         </Fab>
       )}
       {phone && (
-        <Fab tag="general" label="Compartir" color={theme.primary} onTap={() => void service.share(shareText(label, bando)).catch(ignore)}>
+        <Fab tag="general" label={texts.share} color={theme.primary} onTap={() => void service.share(shareText(label, bando)).catch(ignore)}>
           <GlyphIcon glyph={shareSocial} color={white} />
         </Fab>
       )}
-      <Fab tag="close" label="Cerrar" color={theme.primary} small onTap={onClose}>
+      <Fab tag="close" label={texts.close} color={theme.primary} small onTap={onClose}>
         <GlyphIcon glyph={close} size={16} color={white} />
       </Fab>
     </div>

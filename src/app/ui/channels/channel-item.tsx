@@ -10,6 +10,7 @@ import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
 import './channels.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface ChannelItemProps {
   channel: Channel;
@@ -24,13 +25,14 @@ const avatarSize = 40;
 
 /** The channel's logo in a round avatar: a spinner while it loads, the error icon when it cannot. */
 function ChannelLogo({ url }: { url: string }) {
+  const texts = useAppTexts();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <div className="kv-channel-item__avatar" style={{ width: avatarSize, height: avatarSize }}>
       {state !== 'failed' && (
         <img src={url} alt="" hidden={state !== 'loaded'} onLoad={() => setState('loaded')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-channel-item__spinner" />}
+      {state === 'loading' && <IonSpinner aria-label={texts.loading} name="crescent" className="kv-channel-item__spinner" />}
       {state === 'failed' && <GlyphIcon glyph={alertCircle} size={24} color={0xff9e9e9e} />}
     </div>
   );
@@ -38,6 +40,7 @@ function ChannelLogo({ url }: { url: string }) {
 
 /** One channel row: logo, display name and, when deletable, a delete button. */
 export function ChannelItem({ channel, onTap, onDelete, padding }: ChannelItemProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const interactive = onTap !== undefined;
@@ -64,7 +67,7 @@ export function ChannelItem({ channel, onTap, onDelete, padding }: ChannelItemPr
       </span>
       {onDelete && (
         <span className="kv-channel-item__delete" onClick={(event) => event.stopPropagation()}>
-          <CircularButton color={theme.ascentSelectionMenu} size={36} onTap={onDelete} label="Eliminar">
+          <CircularButton color={theme.ascentSelectionMenu} size={36} onTap={onDelete} label={texts.remove}>
             <GlyphIcon glyph={trash} size={20} color={theme.ascentSelectionMenu} />
           </CircularButton>
         </span>

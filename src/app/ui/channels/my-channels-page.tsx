@@ -17,6 +17,7 @@ import { useService } from '../../services/service-context';
 import { MyChannelsBlocFactory } from './my-channels-bloc';
 import { useKeyboardVisible } from '../common/use-keyboard-visible';
 import './channels.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface MyChannelsPageProps {
   title: string;
@@ -29,6 +30,7 @@ const rowPadding = EdgeInsets.all(24);
 
 /** The followed channels: make one current, stop following one, search them, and add others. */
 export function MyChannelsPage({ title }: MyChannelsPageProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const labels = useUiLabels();
   const keyboardVisible = useKeyboardVisible();
@@ -114,7 +116,7 @@ export function MyChannelsPage({ title }: MyChannelsPageProps) {
         <button
           type="button"
           className="kv-my-channels__fab"
-          aria-label="Añadir"
+          aria-label={texts.add}
           aria-expanded={open}
           onClick={pressAdd}
           style={{ background: cssColor(open ? openFabColor : primary), transition: `background-color ${transition}` } as CSSProperties}

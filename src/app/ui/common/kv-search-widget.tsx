@@ -1,8 +1,10 @@
 import { search } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useState } from 'react';
 import { useUiLabels } from '../../i18n/ui-labels';
+import { useAppTexts } from '../../i18n/use-app-texts';
 import { Colors, cssColor, withOpacity } from './css-color';
 import { GlyphIcon } from './glyph-icon';
+import { readableOn } from './readable-color';
 import { useUiTheme } from './use-ui-theme';
 import './app-bars.css';
 
@@ -21,6 +23,7 @@ export interface KvSearchWidgetProps {
 export function KvSearchWidget({ onChanged, onClear, focusNode, icon }: KvSearchWidgetProps) {
   const theme = useUiTheme();
   const labels = useUiLabels();
+  const texts = useAppTexts();
   const [text, setText] = useState('');
   const primary = cssColor(theme.primary);
   return (
@@ -29,7 +32,7 @@ export function KvSearchWidget({ onChanged, onClear, focusNode, icon }: KvSearch
         <button
           type="button"
           className="kv-icon-button"
-          aria-label="Borrar"
+          aria-label={texts.clear}
           onClick={() => {
             setText('');
             onClear();
@@ -43,7 +46,7 @@ export function KvSearchWidget({ onChanged, onClear, focusNode, icon }: KvSearch
           value={text}
           placeholder={labels.get('common.search')}
           aria-label={labels.get('common.search')}
-          style={{ color: cssColor(withOpacity(Colors.black, 0.45)), caretColor: primary, ['--kv-search-hint' as string]: cssColor(Colors.grey) }}
+          style={{ color: cssColor(readableOn(withOpacity(Colors.black, 0.45), Colors.white)), caretColor: primary, ['--kv-search-hint' as string]: cssColor(readableOn(Colors.grey, Colors.white)) }}
           onChange={(event) => {
             setText(event.target.value);
             onChanged(event.target.value);

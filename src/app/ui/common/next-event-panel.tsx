@@ -8,6 +8,7 @@ import { IconButton } from './icon-button';
 import { useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './next-event-panel.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface NextEventPanelProps {
   /** The number of events of the channel. */
@@ -29,6 +30,7 @@ function sameEvents(a: readonly Event[], b: readonly Event[]): boolean {
  * Pages cannot be swiped. A new list of events shows at once, from its first page.
  */
 export function NextEventPanel({ count, events, onTap }: NextEventPanelProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const [shown, setShown] = useState<{ events: readonly Event[]; page: number }>({ events, page: 0 });
@@ -58,7 +60,7 @@ export function NextEventPanel({ count, events, onTap }: NextEventPanelProps) {
               {first ? (
                 <span className="kv-next-event-panel__gap" />
               ) : (
-                <IconButton glyph={chevronBack} color={white} label="Evento anterior" onPressed={goTo(index - 1)} />
+                <IconButton glyph={chevronBack} color={white} label={texts.previousEvent} onPressed={goTo(index - 1)} />
               )}
               <GlyphIcon glyph={notifications} color={white} />
               <div className="kv-next-event-panel__texts">
@@ -70,7 +72,7 @@ export function NextEventPanel({ count, events, onTap }: NextEventPanelProps) {
               {last ? (
                 <span className="kv-next-event-panel__gap" />
               ) : (
-                <IconButton glyph={chevronForward} color={white} label="Evento siguiente" onPressed={goTo(index + 1)} />
+                <IconButton glyph={chevronForward} color={white} label={texts.nextEvent} onPressed={goTo(index + 1)} />
               )}
               {last && events.length < count && (
                 <span className="kv-next-event-panel__more" style={{ fontSize: sizes.size14, color: cssColor(white) }}>

@@ -5,6 +5,7 @@ import { cssColor } from './css-color';
 import { IconButton } from './icon-button';
 import { useUiTheme } from './use-ui-theme';
 import './app-bars.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface SearchBarProps {
   onCancel: () => void;
@@ -16,13 +17,14 @@ export interface SearchBarProps {
 
 /** The search row of the searchable app bar: back arrow, the field, and a clear icon. */
 export function SearchBar({ onCancel, onChanged, onClear, focusNode }: SearchBarProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const labels = useUiLabels();
   const [text, setText] = useState('');
   const color = cssColor(theme.color1);
   return (
     <div className="kv-search-bar">
-      <IconButton glyph={arrowBack} color={theme.color1} label="Volver" onPressed={onCancel} />
+      <IconButton glyph={arrowBack} color={theme.color1} label={texts.goBack} onPressed={onCancel} />
       <input
         ref={focusNode}
         type="search"
@@ -38,7 +40,7 @@ export function SearchBar({ onCancel, onChanged, onClear, focusNode }: SearchBar
       <IconButton
         glyph={close}
         color={theme.color1}
-        label="Borrar"
+        label={texts.clear}
         onPressed={() => {
           setText('');
           onClear();

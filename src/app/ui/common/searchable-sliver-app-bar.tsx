@@ -11,6 +11,7 @@ import { useFloatingHeader } from './use-floating-header';
 import { useAppBarColor, useUiTheme } from './use-ui-theme';
 import './app-bars.css';
 import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 defineBarElements();
 
@@ -39,6 +40,7 @@ function SearchReveal({ at, color, value }: { at: Offset | undefined; color: Arg
 
 /** A floating app bar with a search mode: the search icon reveals a search field over the title. */
 export function SearchableSliverAppBar({ title, onQueryChanged, searchColor, onSearchStart, onCancel, onClear }: SearchableSliverAppBarProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const background = useAppBarColor();
   const ref = useRef<HTMLDivElement>(null);
@@ -104,7 +106,7 @@ export function SearchableSliverAppBar({ title, onQueryChanged, searchColor, onS
             <div className="kv-searchable-bar__title" role="heading" aria-level={1} style={{ color: cssColor(theme.color1) }}>
               {title}
             </div>
-            <IconButton glyph={search} color={theme.color1} label="Buscar" onPressed={searching ? undefined : openSearch} />
+            <IconButton glyph={search} color={theme.color1} label={texts.search} onPressed={searching ? undefined : openSearch} />
           </div>
           <SearchReveal at={tapAt} color={searchColor} value={reveal} />
           {bar && (

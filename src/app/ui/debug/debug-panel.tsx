@@ -18,6 +18,7 @@ import { DebugBlocFactory, type DebugBloc } from './debug-bloc';
 import type { DebugBlocState } from './debug-bloc-state';
 import { textfield } from './textfield';
 import './debug.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 function ProviderSelector({ bloc, state }: { bloc: DebugBloc; state: DebugBlocState }) {
   const theme = useUiTheme();
@@ -62,6 +63,7 @@ function AddressBlock({ address, index, count, useGeocoder }: { address: Address
 
 /** Compares the two reverse-geocoding providers at the device position. */
 export function DebugPanel() {
+  const texts = useAppTexts();
   const makeBloc = useService(DebugBlocFactory);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -90,7 +92,7 @@ export function DebugPanel() {
               color={theme.primary}
               shadowColor={Colors.grey}
               icon={<GlyphIcon glyph={MaterialIcons.gps_fixed} size={46} color={Colors.white} />}
-              label="Actualizar"
+              label={texts.update}
               onPressed={redraw}
             />
           </div>

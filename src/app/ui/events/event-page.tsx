@@ -17,6 +17,7 @@ import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { openTicket } from './event-tickets';
 import './events.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** The dots of the date row. */
 export const dateRowDots = 18;
@@ -27,6 +28,7 @@ export interface EventPageProps {
 
 /** One event on a page of its own: images, date, title, times, description, time left and category. */
 export function EventPage({ event }: EventPageProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const radius = useCornerRadius();
@@ -40,7 +42,7 @@ export function EventPage({ event }: EventPageProps) {
     <div className="kv-event-page">
       <KvAppBar
         title=""
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
         actions={
           button ? (
             <IconButton glyph={ticket} color={theme.color1} label={button.label || 'Ticket'} onPressed={() => void openTicket(navigator, button.url)} />

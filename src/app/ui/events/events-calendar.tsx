@@ -9,6 +9,7 @@ import { StringExtension } from '../common/string-extension';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { columnWeekdays, monthGrid, shiftMonth } from './month-grid';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** "LUN" to "DOM": the Spanish short day names, Monday first. */
 export const weekdayNames: readonly string[] = columnWeekdays.map((weekday) =>
@@ -35,6 +36,7 @@ export interface EventsCalendarProps {
 
 /** A month grid, weeks from Monday, whose days with events are marked; chevrons move a month. */
 export function EventsCalendar({ dates, initialMonth, onDayTap }: EventsCalendarProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const [shown, setShown] = useState(() => {
@@ -56,14 +58,14 @@ export function EventsCalendar({ dates, initialMonth, onDayTap }: EventsCalendar
         ))}
       </div>
       <div className="kv-events-calendar__month">
-        <IconButton glyph={chevronBack} color={primary} label="Mes anterior" onPressed={() => setShown((s) => shiftMonth(s.year, s.month, -1))} />
+        <IconButton glyph={chevronBack} color={primary} label={texts.previousMonth} onPressed={() => setShown((s) => shiftMonth(s.year, s.month, -1))} />
         <div className="kv-events-calendar__title" role="heading" aria-level={2}>
           <span className="kv-events-calendar__month-name" style={{ fontSize: sizes.size18 }}>
             {monthTitle(shown.year, shown.month)}
           </span>
           <span style={{ fontSize: sizes.size14 }}>{shown.year}</span>
         </div>
-        <IconButton glyph={chevronForward} color={primary} label="Mes siguiente" onPressed={() => setShown((s) => shiftMonth(s.year, s.month, 1))} />
+        <IconButton glyph={chevronForward} color={primary} label={texts.nextMonth} onPressed={() => setShown((s) => shiftMonth(s.year, s.month, 1))} />
       </div>
       <div className="kv-events-calendar__grid" role="grid" aria-label={`${monthTitle(shown.year, shown.month)} ${shown.year}`}>
         {grid.map((row, r) => (

@@ -17,6 +17,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useService } from '../../services/service-context';
 import { LastEventBlocFactory, type LastEventBloc } from './last-event-bloc';
 import './events.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface EventsPageProps {
   /** The app bar's title; absent: the channel's name. */
@@ -39,6 +40,7 @@ function usePageBlocs(): PageBlocs {
 
 /** The channel's events as a day list (first) or a month calendar, switched from the app bar. */
 export function EventsPage({ title }: EventsPageProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -75,7 +77,7 @@ export function EventsPage({ title }: EventsPageProps) {
           <IconButton
             glyph={inList ? calendar : list}
             color={theme.color1}
-            label={inList ? 'Calendario' : 'Lista'}
+            label={inList ? texts.calendar : texts.list}
             onPressed={() => setCurrentView(inList ? CurrentView.calendar : CurrentView.list)}
           />
         }

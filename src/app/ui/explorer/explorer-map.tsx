@@ -17,6 +17,7 @@ import type { ExplorerMarkersState } from './explorer-markers-state';
 import { ExplorerMarkerType, markersId } from './explorer-marker-type';
 import { HardcodedLocations } from './hardcoded-locations';
 import { KvCustomInfoWindows } from './kv-custom-info-windows';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export const explorerAssets = {
   device: 'assets/images/pin_i_am_here.png',
@@ -40,6 +41,7 @@ export interface ExplorerMapProps {
 
 /** The explorer's map: the device and centre pins, the result pins, their info windows and the radius circle. */
 export function ExplorerMap({ width }: ExplorerMapProps) {
+  const texts = useAppTexts();
   const bloc = useBlocOf(ExplorerBloc);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -154,7 +156,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
     <MapView
       initialCamera={initialCameraPosition}
       markers={markerList}
-      label="Mapa"
+      label={texts.map}
       onReady={onReady}
       onTap={() => setOpen(undefined)}
       onLongPress={(p) => bloc?.onMapLongPress(p.latitude, p.longitude)}

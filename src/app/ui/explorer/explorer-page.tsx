@@ -28,6 +28,7 @@ import { ExplorerWizard } from './wizard/explorer-wizard';
 import { KvWizardMenu } from './wizard/kv-wizard-menu';
 import { PlaceSearchDialog } from './wizard/place-search-dialog';
 import './explorer.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** Shown over the map when a search fails or the web service refuses it, beside a retry. */
 export const searchFailedText = 'No se ha podido hacer la búsqueda';
@@ -42,6 +43,7 @@ export interface ExplorerPageProps {
  * bottom; after a search, the result tabs, the list button and the restart button.
  */
 export function ExplorerPage({ title }: ExplorerPageProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
@@ -111,7 +113,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
           actions={
             <>
               <IconButton glyph={informationCircleOutline} color={theme.color1} label={labels.get('explorer.explanationTitle')} onPressed={showExplanation} />
-              {resultsShown && <IconButton glyph={list} size={35} color={theme.color1} label="Lista" onPressed={openList} />}
+              {resultsShown && <IconButton glyph={list} size={35} color={theme.color1} label={texts.list} onPressed={openList} />}
             </>
           }
         />
@@ -147,7 +149,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
           )}
           {resultsShown && !searching && (
             <div className="kv-explorer-page__restart">
-              <KvWizardMenu icon={ExplorerGlyphs.restart} label="Nueva búsqueda" onPressed={restart} />
+              <KvWizardMenu icon={ExplorerGlyphs.restart} label={texts.newSearch} onPressed={restart} />
             </div>
           )}
           {!searching && (

@@ -6,6 +6,7 @@ import { Colors, cssColor, type Argb } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { useTextSizes } from '../common/text-sizes';
 import { EdgeInsets } from '../ui-theme';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface LanguageItemProps {
   color: Argb;
@@ -28,6 +29,7 @@ function webAddress(url: string | undefined): string | undefined {
 }
 
 function Flag({ url }: { url: string | undefined }) {
+  const texts = useAppTexts();
   const address = webAddress(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   return (
@@ -35,7 +37,7 @@ function Flag({ url }: { url: string | undefined }) {
       {address && status !== 'failed' && (
         <img src={address} alt="" onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }} />
       )}
-      {status === 'loading' && <IonSpinner aria-label="Cargando" name="crescent" className="kv-language-item__spinner" />}
+      {status === 'loading' && <IonSpinner aria-label={texts.loading} name="crescent" className="kv-language-item__spinner" />}
       {status === 'failed' && <GlyphIcon glyph={alertCircle} size={24} color={Colors.grey} />}
     </div>
   );

@@ -21,11 +21,13 @@ import { useNavContext } from '../use-nav-context';
 import { PhoneNumberCard } from './phone-number-card';
 import { PhoneNumbersBlocFactory } from './phone-numbers-bloc';
 import './phones.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 const toolbarHeight = 56;
 
 /** The channel's useful phone numbers under a collapsing header with the channel's logo; a tap dials. */
 export function PhoneNumbersPage() {
+  const texts = useAppTexts();
   const make = useService(PhoneNumbersBlocFactory);
   const launcher = useService(Tokens.UrlLauncher);
   const bloc = useOwnedBloc(
@@ -67,7 +69,7 @@ export function PhoneNumbersPage() {
           <div className="kv-phones__titlerow">
             <MenuIconButton />
             <span className="kv-phones__title" role="heading" aria-level={1} />
-            <IconButton glyph={search} color={theme.color1} label="Buscar" onPressed={searching ? undefined : startSearch} />
+            <IconButton glyph={search} color={theme.color1} label={texts.search} onPressed={searching ? undefined : startSearch} />
           </div>
           <div className={`kv-phones__searchcover ${searching ? 'kv-phones--shown' : ''}`} style={{ background: primary }} aria-hidden="true" />
           {searching && (

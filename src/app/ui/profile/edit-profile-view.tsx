@@ -6,6 +6,7 @@ import { GlyphIcon } from '../common/glyph-icon';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useUiTheme } from '../common/use-ui-theme';
 import { UserProfileView } from './user-profile-view';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface EditProfileViewProps {
   user: User | undefined;
@@ -14,6 +15,7 @@ export interface EditProfileViewProps {
 
 /** The profile page's body: an app bar with a close button over the profile form. */
 export function EditProfileView({ user, buttonText }: EditProfileViewProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
@@ -22,7 +24,7 @@ export function EditProfileView({ user, buttonText }: EditProfileViewProps) {
       <KvAppBar
         title={labels.get('profile.title')}
         leading={
-          <button type="button" className="kv-app-bar-close" aria-label="Cerrar" onClick={() => route?.pop(false)}>
+          <button type="button" className="kv-app-bar-close" aria-label={texts.close} onClick={() => route?.pop(false)}>
             <GlyphIcon glyph={close} size={24} color={theme.color1} />
           </button>
         }

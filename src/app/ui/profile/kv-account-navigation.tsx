@@ -10,6 +10,7 @@ import { ErrorDialog } from './error-dialog';
 import { ResetPasswordPage } from './reset-password-page';
 import { VerifyEmailPage } from './verify-email-page';
 import { defineIconButtonElements } from '../../../core/ui/ionic-bar-elements';
+import { currentAppTexts } from '../../i18n/use-app-texts';
 
 defineIconButtonElements();
 
@@ -26,7 +27,7 @@ export function accountNavigationOf(navigator: KvNavigator): AccountNavigation {
           title={title}
           url={url}
           leading={
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton aria-label={currentAppTexts().back} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           }

@@ -23,6 +23,7 @@ import { useWizardSteps } from './use-wizard-steps';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import './profile.css';
 import { defineBarElements } from '../../../core/ui/ionic-bar-elements';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 defineBarElements();
 
@@ -33,6 +34,7 @@ export interface ResetPasswordPageProps {
 
 /** Sets a new password with a code e-mailed by the web service, in three steps. */
 export function ResetPasswordPage({ user }: ResetPasswordPageProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const route = useUiRoute();
@@ -55,7 +57,7 @@ export function ResetPasswordPage({ user }: ResetPasswordPageProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ ['--background' as string]: 'transparent' }}>
           <div slot="start" className="kv-reset-page__back">
-            <button type="button" aria-label="Atrás" onClick={() => route?.pop()}>
+            <button type="button" aria-label={texts.back} onClick={() => route?.pop()}>
               <GlyphIcon glyph={arrowBack} size={24} color={Colors.black} />
             </button>
           </div>

@@ -12,6 +12,7 @@ import { ResetPasswordBloc } from './reset-password-bloc';
 import { TextFieldTheme } from './text-field-theme';
 import { TintedLogo } from './tinted-logo';
 import { ValidatedTextField } from './validated-text-field';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** The e-mail step, or the notice that the code goes to the known address. */
 export function FirstStep({ user }: { user?: User }) {
@@ -31,6 +32,7 @@ export function FirstStep({ user }: { user?: User }) {
 
 /** The code, the new password and its confirmation. */
 export function SecondStep() {
+  const texts = useAppTexts();
   const bloc = useBlocOf(ResetPasswordBloc);
   const labels = useUiLabels();
   const { settings } = useAppSettings();
@@ -53,7 +55,7 @@ export function SecondStep() {
         keyboardType="number"
         nextFocusNode={_passwordFocusNode}
         suffixIcon={
-          <button type="button" aria-label="Listo" onClick={() => _codeFocusNode.current?.blur()}>
+          <button type="button" aria-label={texts.done} onClick={() => _codeFocusNode.current?.blur()}>
             <GlyphIcon glyph={checkmark} size={22} color={theme.primary} />
           </button>
         }

@@ -12,6 +12,7 @@ import { useService } from '../../services/service-context';
 import { SigninView } from './signin-view';
 import { UserProfileView } from './user-profile-view';
 import './profile.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface SigninSignupViewProps {
   /** The two tab pages (tests); the sign-in and sign-up forms otherwise. */
@@ -24,6 +25,7 @@ export interface SigninSignupViewProps {
  * completed sign-up; a sign-in restarts the app at the splash instead.
  */
 export function SigninSignupView({ tabs }: SigninSignupViewProps = {}) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   useTransparentStatusBar(theme.primary);
@@ -91,7 +93,7 @@ export function SigninSignupView({ tabs }: SigninSignupViewProps = {}) {
           </div>
         </>
       )}
-      <button type="button" className="kv-signin-close" aria-label="Cerrar" onClick={() => route?.pop(false)}>
+      <button type="button" className="kv-signin-close" aria-label={texts.close} onClick={() => route?.pop(false)}>
         <GlyphIcon glyph={close} size={28} color={theme.color1} />
       </button>
     </div>

@@ -12,6 +12,7 @@ import type { TextFieldTheme } from './text-field-theme';
 import './validated-text-field.css';
 import { readableOn } from '../common/readable-color';
 import { useUiTheme } from '../common/use-ui-theme';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** What a form holds to move the focus into a field or take it away. */
 export type FocusNode = RefObject<HTMLInputElement | null>;
@@ -81,6 +82,7 @@ export function ValidatedTextField({
 }: ValidatedTextFieldProps) {
   const id = useId();
   const ui = useUiTheme();
+  const texts = useAppTexts();
   const [text, change] = useInputFieldText(
     inputField,
     () => {
@@ -108,7 +110,7 @@ export function ValidatedTextField({
       <button
         type="button"
         className="kv-vtf__toggle"
-        aria-label={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+        aria-label={shown ? texts.hidePassword : texts.showPassword}
         aria-pressed={shown}
         data-icon={shown ? 'eye' : 'eye-off'}
         onClick={() => setShown(!shown)}

@@ -10,9 +10,11 @@ import { TextFieldTheme } from './text-field-theme';
 import { TintedLogo } from './tinted-logo';
 import { ValidatedTextField } from './validated-text-field';
 import { VerifyEmailBloc } from './verify-email-bloc';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** The code step; scrolling it closes the keyboard. */
 export function FirstStep() {
+  const texts = useAppTexts();
   const bloc = useBlocOf(VerifyEmailBloc);
   const labels = useUiLabels();
   const { settings } = useAppSettings();
@@ -33,7 +35,7 @@ export function FirstStep() {
         icon={code}
         keyboardType="number"
         suffixIcon={
-          <button type="button" aria-label="Listo" onClick={unfocus}>
+          <button type="button" aria-label={texts.done} onClick={unfocus}>
             <GlyphIcon glyph={checkmark} size={22} color={theme.primary} />
           </button>
         }

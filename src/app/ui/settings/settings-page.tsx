@@ -25,6 +25,7 @@ import { SettingsIcons } from './settings-icons';
 import type { SettingsState } from './settings-state';
 import { SettingsTile } from './settings-tile';
 import './settings.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** What the page asks of the navigator. */
 export interface SettingsNavigator {
@@ -190,6 +191,7 @@ function SettingsContent({ bloc, state, navigator, platform }: { bloc: SettingsB
 
 /** The user's preferences: notifications, categories, businesses, read-aloud and the font. */
 export function SettingsPage({ title, platform = buildSettings.platform }: SettingsPageProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const kvNavigator: SettingsNavigator = useService(KvNavigator);
   const navigator = () => kvNavigator;
@@ -198,7 +200,7 @@ export function SettingsPage({ title, platform = buildSettings.platform }: Setti
   const state = useStream(bloc.stateSubject.stream);
   return (
     <div className="kv-settings-page">
-      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => void navigator().handleBackButton()} />} />
+      <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => void navigator().handleBackButton()} />} />
       <div className="kv-settings-page__body">
         {state && <SettingsContent bloc={bloc} state={state} navigator={navigator} platform={platform} />}
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />

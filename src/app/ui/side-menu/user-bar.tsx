@@ -11,6 +11,7 @@ import { HomeBloc } from '../home/home-bloc';
 import { homeScaffoldKey } from '../home/home-scaffold-key';
 import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface UserBarProps {
   signedInUser: User | undefined;
@@ -18,6 +19,7 @@ export interface UserBarProps {
 
 /** The side menu's foot: who is signed in as the button to the sign-in or profile page, and sign-out beside it. */
 export function UserBar({ signedInUser }: UserBarProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -47,7 +49,7 @@ export function UserBar({ signedInUser }: UserBarProps) {
         </span>
       </button>
       {signedIn && (
-        <button type="button" className="kv-user-bar__sign-out" aria-label="Cerrar sesión" onClick={signOut}>
+        <button type="button" className="kv-user-bar__sign-out" aria-label={texts.signOut} onClick={signOut}>
           <GlyphIcon glyph={KvIcons.signOut} size={24} color={theme.color1} />
         </button>
       )}

@@ -20,6 +20,7 @@ import { WhiteBackgroudPainter } from './white-backgroud-painter';
 import { WhiteSection } from './white-section';
 import { WhiteSubmenu } from './white-submenu';
 import './side-menu.css';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 export interface WhiteMenuProps {
   currentChannel: Channel;
@@ -52,6 +53,7 @@ function ChannelAvatar({ url }: { url: string }) {
 
 /** The home page's side menu: the channel's logo in a notched panel over its menu, and the user bar. */
 export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin, gradual = false }: WhiteMenuProps) {
+  const texts = useAppTexts();
   const [drawn, setDrawn] = useState(gradual ? 1 : sections.length);
   useEffect(() => {
     if (!gradual || drawn >= sections.length) return undefined;
@@ -66,7 +68,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin, g
   const notchRadius = avatarSize / 2 + notchMargin;
   return (
     // Tab goes round the menu's controls (the toolkit's own trap would send it back to the last one).
-    <nav className="kv-white-menu" aria-label="Menú" style={{ background: cssColor(theme.color2) }} onKeyDown={(event) => cycleTab(event.currentTarget, event)}>
+    <nav className="kv-white-menu" aria-label={texts.menu} style={{ background: cssColor(theme.color2) }} onKeyDown={(event) => cycleTab(event.currentTarget, event)}>
       <div className="kv-white-menu__scroll">
         <div className="kv-white-menu__stack">
           <WhiteBackgroudPainter
@@ -95,7 +97,7 @@ export function WhiteMenu({ currentChannel, sections, signedInUser, alowLogin, g
           </WhiteBackgroudPainter>
           <ChannelAvatar key={currentChannel.logoUrl} url={currentChannel.logoUrl} />
           <div className="kv-white-menu__close">
-            <IconButton glyph={close} color={theme.color5} label="Cerrar menú" onPressed={() => homeScaffoldKey.closeDrawer()} />
+            <IconButton glyph={close} color={theme.color5} label={texts.closeMenu} onPressed={() => homeScaffoldKey.closeDrawer()} />
           </div>
         </div>
       </div>

@@ -70,14 +70,19 @@ describe('TornaliaBloc', () => {
     expect(interactor.calls).toHaveLength(1);
   });
 
-  it('a reply older than one already shown is dropped', async () => {
-    const { interactor, bloc } = setUp();
+  it.each([
+    ['a reply', () => reply({ iniciodejornada: '' })],
+    ['a refusal', () => reply({}, 0, 'Fuera de horario')],
+    ['a failure', () => new CarriedError(new Error('offline'))],
+  ])('%s to a request older than one already shown is dropped and tells nothing', async (_, late) => {
+    const { interactor, bloc, notices } = setUp();
     bloc.start();
     bloc.refresh();
     interactor.answer(1, reply({ iniciodejornada: '08:00' }));
-    interactor.answer(0, reply({ iniciodejornada: '' }));
+    interactor.answer(0, late());
     await flush();
     expect(bloc.state?.iniciodejornada).toBe('08:00');
+    expect(notices).toEqual([]);
   });
 
   it('ticks refresh only while the state asks for it and nothing runs', async () => {

@@ -86,7 +86,7 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
       },
       onError: (error) => {
         settle();
-        this.fail(error);
+        this.fail(number, error);
       },
     });
   }
@@ -115,8 +115,10 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
     super.dispose();
   }
 
-  private fail(error: unknown): void {
+  private fail(number: number, error: unknown): void {
     Logger.e(this, 'The time-clock request failed', error);
+    // A newer request has been answered already: what it showed still holds.
+    if (number < this.answered) return;
     this.notice(this.labels(error instanceof NoPositionError ? 'pickLocation.noLocation' : 'common.generic.error'));
     this.markFailed();
   }

@@ -63,7 +63,8 @@ export function SwipeToConfirm({ children, background, startThreshold, endThresh
       {offset !== 0 && <div className="kv-swipe__background">{background}</div>}
       <div
         className="kv-swipe__item"
-        // A group, not a button: the row holds buttons of its own; Enter or Space on it still opens it.
+        // A group, not a button: the row holds buttons of its own; Enter or Space on the row itself
+        // opens it, while the keys of a button inside it stay that button's.
         role={onTap ? 'group' : undefined}
         tabIndex={onTap ? 0 : undefined}
         aria-label={label}
@@ -73,7 +74,7 @@ export function SwipeToConfirm({ children, background, startThreshold, endThresh
         onPointerUp={up}
         onPointerCancel={cancel}
         onKeyDown={(e) => {
-          if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          if (onTap && e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
             e.preventDefault();
             onTap();
           }

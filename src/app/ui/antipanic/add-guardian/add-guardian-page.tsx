@@ -24,6 +24,7 @@ import { GuardianManual } from './guardian-manual';
 import { useFocusHeading } from '../use-focus-heading';
 import '../antipanic.css';
 import { over, readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface AddGuardianPageProps {
   /** The guardian to change; none to add one. */
@@ -53,6 +54,7 @@ function SavedDialog({ title, text }: { title: string; text: string }) {
  * with true after an addition, without a result otherwise.
  */
 export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const make = useService(AddGuardianBlocFactory);
   const route = useUiRoute();
@@ -102,7 +104,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
       <div ref={page} className="kv-add-guardian" style={{ background: cssColor(theme.color4) }}>
         <KvAppBar
           title={labels.get(editing ? 'antipanic.editGuardian' : 'antipanic.newGuardian')}
-          leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => close()} />}
+          leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => close()} />}
         />
         {!editing && (
           <div className="kv-add-guardian__tabs" role="tablist">

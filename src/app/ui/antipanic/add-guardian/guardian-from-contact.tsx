@@ -14,6 +14,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { AddGuardianBloc } from './add-guardian-bloc';
 import { GuardianNote } from './guardian-note';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** A contact's picture, or a white person when it has none. */
 function ContactAvatar({ contact }: { contact: Contact }) {
@@ -41,6 +42,7 @@ function ContactTexts({ contact }: { contact: Contact }) {
 
 /** The sheet of device contacts with its search; a tap picks one. */
 function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () => void }) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -52,7 +54,7 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
     <div className="kv-contacts-sheet" role="dialog" aria-label={labels.get('antipanic.guardianContactsName')}>
       <div className="kv-contacts-sheet__header" style={{ background: cssColor(theme.primary) }}>
         <span style={{ color: '#fff', fontSize: sizes.size18 }}>{labels.get('antipanic.guardianContactsName')}</span>
-        <IconButton glyph={close} color={Colors.white} label="Cerrar" onPressed={onClose} />
+        <IconButton glyph={close} color={Colors.white} label={texts.close} onPressed={onClose} />
       </div>
       <KvSearchWidget focusNode={search} onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
       {unreadable && (

@@ -11,12 +11,14 @@ import { GUARDIAN_PICTURE } from '../antipanic-settings/antipanic-contact-item';
 import { TintedImage } from '../tinted-image';
 import { AddGuardianBloc } from './add-guardian-bloc';
 import { GuardianNote } from './guardian-note';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const keyboardHide =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><rect x='48' y='96' width='416' height='224' rx='32' fill='none' stroke='currentColor' stroke-width='32'/><path d='M112 160h32M192 160h32M272 160h32M352 160h48M144 240h224M192 400l64 48 64-48' fill='none' stroke='currentColor' stroke-linecap='round' stroke-width='32'/></svg>";
 
 /** The typed-in guardian: name and phone, bound to the editor's fields. */
 export function GuardianManual() {
+  const texts = useAppTexts();
   const bloc = useBlocOf(AddGuardianBloc);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -65,7 +67,7 @@ export function GuardianManual() {
           nextFocusNode={emailNode}
           suffixIcon={
             phoneFocused ? (
-              <button type="button" className="kv-icon-button" aria-label="Ocultar teclado" onMouseDown={(event) => event.preventDefault()} onClick={() => phoneNode.current?.blur()}>
+              <button type="button" className="kv-icon-button" aria-label={texts.hideKeyboard} onMouseDown={(event) => event.preventDefault()} onClick={() => phoneNode.current?.blur()}>
                 <GlyphIcon glyph={keyboardHide} size={24} color={theme.primary} />
               </button>
             ) : undefined

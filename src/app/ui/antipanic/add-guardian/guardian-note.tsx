@@ -5,12 +5,14 @@ import { InfoCircleButton } from '../../common/info-circle-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** How long a note's tooltip stays. */
 export const TOOLTIP_MS = 5000;
 
 /** The note under a guardian form: an information button whose tooltip stays five seconds. */
 export function GuardianNote({ tooltip }: { tooltip: string }) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -25,7 +27,7 @@ export function GuardianNote({ tooltip }: { tooltip: string }) {
   return (
     <div className="kv-guardian-note">
       <div className="kv-guardian-note__tip">
-        <button type="button" className="kv-icon-button" aria-label="Información" onClick={show}>
+        <button type="button" className="kv-icon-button" aria-label={texts.information} onClick={show}>
           <InfoCircleButton color={theme.color4} />
         </button>
         {shown && (

@@ -34,6 +34,7 @@ import { ConfigAccess, WARNING_IMAGE } from './config-access';
 import { SwipeToConfirm } from './swipe-to-confirm';
 import '../antipanic.css';
 import { over, readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface AntipanicSettingsPageProps {
   /** The menu entry's title. */
@@ -66,6 +67,7 @@ function DeleteConfirmation({ onAccept }: { onAccept: () => void }) {
  * two options. Without a signed-in user it asks to sign in and shows nobody's guardians.
  */
 export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const make = useService(AntipanicSettingsBlocFactory);
   const locations = useService(LocationServices.Repository);
@@ -207,7 +209,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
               <AntipanicContactItem
                 contact={contact}
                 onTap={() => openEditor(contact)}
-                trailing={<IconButton glyph={trash} color={theme.color1} label="Eliminar" onPressed={deleting ? undefined : () => void confirmDelete(contact)} />}
+                trailing={<IconButton glyph={trash} color={theme.color1} label={texts.remove} onPressed={deleting ? undefined : () => void confirmDelete(contact)} />}
               />
             </SwipeToConfirm>
           </div>
@@ -225,11 +227,11 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
             leading={<MenuIconButton />}
             actions={
               <>
-                <IconButton glyph={refresh} color={theme.color1} label="Actualizar" onPressed={() => bloc.onRefreshRequest()} />
+                <IconButton glyph={refresh} color={theme.color1} label={texts.update} onPressed={() => bloc.onRefreshRequest()} />
                 <IconButton
                   glyph={informationCircleOutline}
                   color={theme.color1}
-                  label="Información"
+                  label={texts.information}
                   onPressed={() =>
                     void navigator.showModalDialog(
                       <AntipanicSettingsDialog title={labels.get('antipanic.settingsDialogTitle')} description={labels.get('antipanic.settingsDialogDescription')} />,

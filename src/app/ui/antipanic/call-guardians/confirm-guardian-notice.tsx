@@ -6,6 +6,7 @@ import { IconButton } from '../../common/icon-button';
 import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useFocusHeading } from '../use-focus-heading';
 
 export const CONFIRM_NOTICE_IMAGE = 'assets/images/ic_confirm_notice.png';
@@ -23,6 +24,7 @@ export interface ConfirmGuardianNoticeProps {
  * send and cancel buttons. The heading takes the focus when the page opens.
  */
 export function ConfirmGuardianNotice({ onBack, showNotice, children }: ConfirmGuardianNoticeProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -31,7 +33,7 @@ export function ConfirmGuardianNotice({ onBack, showNotice, children }: ConfirmG
   useFocusHeading(panel);
   return (
     <div ref={panel} className="kv-confirm-notice" style={{ background: cssColor(theme.color4), overflowY: 'scroll' }}>
-      <KvSliverAppBar title={labels.get('antipanic.sendAlerts')} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={onBack} />} />
+      <KvSliverAppBar title={labels.get('antipanic.sendAlerts')} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={onBack} />} />
       {showNotice ? (
         <div className="kv-confirm-notice__column">
           <h2 style={{ color: primary, fontSize: sizes.size18 }}>{labels.get('antipanic.guardianInfoSendAlertShort')}</h2>

@@ -7,6 +7,7 @@ import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { MapContext, type MapContextValue } from './map-context';
 import './map-view.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface MapViewProps {
   /** Where the camera starts (app zoom scale, as the Google map counts it). */
@@ -43,6 +44,7 @@ const log = { logName: 'MapView' };
  * When the map cannot be made (offline), it says so with a retry button.
  */
 export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMove, onReady, label, className, style, children }: MapViewProps) {
+  const texts = useAppTexts();
   const port = useService(Tokens.MapPort);
   const labels = useUiLabels();
   const element = useRef<HTMLDivElement | null>(null);
@@ -120,12 +122,12 @@ export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMo
       <div ref={element} className="kv-map-view__map" data-testid="map" data-map-ready={controller ? 'true' : 'false'} />
       {!controller && !failed && (
         <div className="kv-map-view__status">
-          <IonSpinner aria-label="Cargando" name="crescent" />
+          <IonSpinner aria-label={texts.loading} name="crescent" />
         </div>
       )}
       {failed && (
         <div className="kv-map-view__status" role="alert">
-          <p>No se ha podido cargar el mapa</p>
+          <p>{texts.mapNotLoaded}</p>
           <button type="button" className="kv-map-view__retry" onClick={() => setAttempt((n) => n + 1)}>
             {labels.get('buttons.retry')}
           </button>

@@ -12,6 +12,7 @@ import { BigSlideshow } from './big-slideshow';
 import { Indicator } from './indicator';
 import { SlideImage } from './slide-image';
 import './slideshow.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface SlideshowProps {
   images: readonly string[];
@@ -29,6 +30,7 @@ export function slideshowFiles(images: readonly string[]): AttachedFile[] {
 
 /** A swipeable strip of network images with page dots; a tap opens them full screen. */
 export function Slideshow({ images, aspectRatio, fit = AttachedImageFit.contain, pageController, showDotsIndicator = true }: SlideshowProps) {
+  const texts = useAppTexts();
   const files = useMemo(() => slideshowFiles(images), [images]);
   const navigator = useService(KvNavigator);
   const [ownController] = useState(() => new PageController(0));
@@ -62,7 +64,7 @@ export function Slideshow({ images, aspectRatio, fit = AttachedImageFit.contain,
               <button
                 type="button"
                 className="kv-slideshow__open"
-                aria-label={`Imagen ${i + 1}`}
+                aria-label={texts.imageNumber(i + 1)}
                 onClick={(event) => {
                   event.stopPropagation();
                   open(i);

@@ -13,6 +13,7 @@ import { ComunicaBlocFactory } from '../comunica-bloc';
 import { useComunicaNavigation } from '../comunica-navigation';
 import { reportTypeGlyphs } from '../report-type-glyphs';
 import './comunica-fab-menu.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** Diameter and width of the ring the options sit on. */
 const RING_DIAMETER = 380;
@@ -46,6 +47,7 @@ export function ComunicaFabMenu() {
   );
   const [open, setOpen] = useState(false);
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const labels = useUiLabels();
   const ink = cssColor(theme.color1);
@@ -70,7 +72,7 @@ export function ComunicaFabMenu() {
       <button
         type="button"
         className="kv-comunica-fab__button"
-        aria-label={open ? 'Cerrar las opciones de comunicación' : 'Comunicar al ayuntamiento'}
+        aria-label={open ? texts.closeReportOptions : texts.reportToTownHall}
         aria-expanded={open}
         style={{ background: cssColor(theme.primary) }}
         onClick={() => setOpen((was) => !was)}

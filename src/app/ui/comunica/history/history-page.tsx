@@ -22,6 +22,7 @@ import { ReportFailureNotice } from '../report-failure-notice';
 import { ComunicaIconCreator } from './comunica-icon-creator';
 import { HistoryBlocFactory } from './history-bloc';
 import './history.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The scroll element inside an `ion-content`, once it exists. */
 function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
@@ -40,6 +41,7 @@ function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTM
 
 /** The reports this device sent to the current channel; a tap opens one with its chat. */
 export function HistoryPage() {
+  const texts = useAppTexts();
   const make = useService(HistoryBlocFactory);
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
@@ -63,8 +65,8 @@ export function HistoryPage() {
   return (
     <div className="kv-history-page">
       <IonContent ref={content} scrollY>
-        <KvSliverAppBar title={labels.get('history.pageTitle')} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={back} />} />
-        {failed && <ReportFailureNotice text="No se han podido cargar tus comunicaciones." onRetry={() => bloc.retry()} />}
+        <KvSliverAppBar title={labels.get('history.pageTitle')} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={back} />} />
+        {failed && <ReportFailureNotice text={texts.reportsNotLoaded} onRetry={() => bloc.retry()} />}
         {state && reports.length === 0 && (
           <div className="kv-history-empty">
             <HeaderPanel />

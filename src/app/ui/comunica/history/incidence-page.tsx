@@ -22,6 +22,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { ChatBlocFactory } from './chat-bloc';
 import { CARD_GROUND, HistorySummary } from './history-summary';
 import './history.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The only state in which the town hall takes replies. */
 export const PENDING_STATE = 'Pendiente';
@@ -39,6 +40,7 @@ export interface IncidencePageProps {
 
 /** One sent report: title, date, summary, its conversation with the town hall and the reply field. */
 export function IncidencePage({ report, category }: IncidencePageProps) {
+  const texts = useAppTexts();
   const make = useService(ChatBlocFactory);
   const navigator = useService(KvNavigator);
   const route = useUiRoute();
@@ -100,7 +102,7 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
 
   return (
     <div className="kv-incidence-page" style={{ background: cssColor(theme.color6) }}>
-      <KvAppBar title={labels.get('history.pageTitle')} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={back} />} />
+      <KvAppBar title={labels.get('history.pageTitle')} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={back} />} />
       <div className="kv-incidence-page__body">
         <HeaderPanel />
         <div className="kv-incidence-card">
@@ -111,7 +113,7 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
           <HistorySummary category={category} address={new Address({ serverLine: report.place ?? '' })} status={status} />
           <div className="kv-chat">
             {state && (
-              <div ref={list} className="kv-chat__list" role="list" aria-label="Conversación">
+              <div ref={list} className="kv-chat__list" role="list" aria-label={texts.conversation}>
                 {state.messages.map((message, index) => (
                   <Bubble key={index} message={message} />
                 ))}
@@ -123,7 +125,7 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
             <textarea
               ref={field}
               className="kv-chat__field"
-              aria-label="Respuesta"
+              aria-label={texts.reply}
               rows={1}
               value={text}
               readOnly={disable}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
 import type { IncidenceMapController } from './incidence-bloc';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface MapPoint {
   latitude: number;
@@ -20,6 +21,7 @@ export interface LocationMapViewProps {
 
 /** The location step's map with the report's one marker; the step's BLoC moves its camera. */
 export function LocationMapView({ initialCenter, initialZoom, marker, markerIcon, onMapCreated }: LocationMapViewProps) {
+  const texts = useAppTexts();
   const markers = useMemo(
     () => (marker ? [{ id: `${marker.latitude},${marker.longitude}`, position: marker, icon: getMarkerIcon(markerIcon, 120), title: 'Lugar del aviso' }] : []),
     [marker, markerIcon],
@@ -29,7 +31,7 @@ export function LocationMapView({ initialCenter, initialZoom, marker, markerIcon
       <MapView
         initialCamera={{ target: initialCenter, zoom: initialZoom }}
         markers={markers}
-        label="Mapa"
+        label={texts.map}
         onReady={(map) => onMapCreated?.({ moveCamera: (latitude, longitude, zoom) => map.moveCamera({ target: { latitude, longitude }, zoom }, { animate: true }) })}
       />
     </div>

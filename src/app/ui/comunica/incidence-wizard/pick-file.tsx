@@ -11,10 +11,11 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import type { PickedItem } from './incidence-state';
-import { PICK_FAILED_TEXT, PickerButton } from './pick-image';
+import { PickerButton } from './pick-image';
 import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
-import { extensionOf, FILES_STAY_TEXT, pickedItemName } from './step/picked-item-name';
+import { extensionOf, pickedItemName } from './step/picked-item-name';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The documents the file step offers. */
 export const PICKED_EXTENSIONS = ['jpg', 'pdf', 'doc'] as const;
@@ -53,6 +54,7 @@ function FileRow({ item, onRemove }: { item: PickedItem; onRemove: () => void })
 
 /** The complaint's file step: photos from the camera and documents of the device, shown here and in the summary. */
 export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
+  const texts = useAppTexts();
   const images = useService(PickerServices.ImagePicker);
   const documents = useService(PickerServices.FilePicker);
   const [files, setFiles] = useState<PickedItem[] | undefined>(undefined);
@@ -75,7 +77,7 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
   };
   const failed = (error: unknown) => {
     Logger.e('PickFile', 'The file could not be picked', error);
-    void Toast.show(PICK_FAILED_TEXT);
+    void Toast.show(texts.pickFailed);
   };
   const pickImage = () => images.pick('camera').then((photo) => append(photo ? [{ kind: 'photo', photo }] : []), failed);
   const pickFile = () =>
@@ -92,19 +94,19 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
               <GlyphIcon glyph={camera} size={96} color={withOpacity(theme.primary, 0.05)} />
             </span>
           ) : (
-            <ul className="kv-file-list" ref={list} aria-label="Archivos">
+            <ul className="kv-file-list" ref={list} aria-label={texts.files}>
               {files.map((item, i) => (
                 <FileRow key={i} item={item} onRemove={() => remove(i)} />
               ))}
             </ul>
           )}
           <div className="kv-photo-area__buttons kv-photo-area__buttons--low">
-            <PickerButton icon={camera} label="Cámara" onPressed={() => void pickImage()} />
-            <PickerButton icon={documentIcon} label="Documentos" onPressed={() => void pickFile()} />
+            <PickerButton icon={camera} label={texts.camera} onPressed={() => void pickImage()} />
+            <PickerButton icon={documentIcon} label={texts.documents} onPressed={() => void pickFile()} />
           </div>
         </div>
         <p className="kv-files-note" style={{ color: cssColor(withOpacity(theme.primary, 0.8)), fontSize: sizes.size12 }}>
-          {FILES_STAY_TEXT}
+          {texts.filesStay}
         </p>
       </div>
       <div className="kv-step__buttons kv-step__inset kv-step__buttons--pair">

@@ -12,8 +12,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlin
 import { useUiTheme } from '../../common/use-ui-theme';
 import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
-
-export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface PickImageProps extends StatefulStepWidget {
   onNext: (photo: PickedImage) => void;
@@ -31,6 +30,7 @@ export function PickerButton({ icon, label, onPressed }: { icon: string; label: 
 
 /** The photo step: one photo from the camera or the gallery. */
 export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps) {
+  const texts = useAppTexts();
   const picker = useService(PickerServices.ImagePicker);
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
   const theme = useUiTheme();
@@ -42,7 +42,7 @@ export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps)
       },
       (error: unknown) => {
         Logger.e('PickImage', 'The photo could not be picked', error);
-        void Toast.show(PICK_FAILED_TEXT);
+        void Toast.show(texts.pickFailed);
       },
     );
   };
@@ -59,8 +59,8 @@ export function PickImage({ stepsCount, index, onSkip, onNext }: PickImageProps)
             </span>
           )}
           <div className="kv-photo-area__buttons">
-            <PickerButton icon={camera} label="Cámara" onPressed={() => pick('camera')} />
-            <PickerButton icon={images} label="Galería" onPressed={() => pick('gallery')} />
+            <PickerButton icon={camera} label={texts.camera} onPressed={() => pick('camera')} />
+            <PickerButton icon={images} label={texts.gallery} onPressed={() => pick('gallery')} />
           </div>
         </div>
       </div>

@@ -13,6 +13,7 @@ import type { IncidenceBloc } from './incidence-bloc';
 import { IncidenceBloc as IncidenceBlocClass } from './incidence-bloc';
 import '../comunica.css';
 import './report-wizard.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface ReportWizardFrameProps {
   titleKey: string;
@@ -27,14 +28,15 @@ export interface ReportWizardFrameProps {
 
 /** The frame of both report wizards: the app bar, the band, the pages and the spinner. */
 export function ReportWizardFrame({ titleKey, bloc, ready, failed, onBackArrow, onClose, children }: ReportWizardFrameProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const labels = useUiLabels();
   return (
     <div className="kv-report-wizard" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar
         title={labels.get(titleKey)}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={onBackArrow} />}
-        actions={<IconButton glyph={close} color={theme.color1} label="Cerrar" onPressed={onClose} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={onBackArrow} />}
+        actions={<IconButton glyph={close} color={theme.color1} label={texts.close} onPressed={onClose} />}
       />
       <div className="kv-report-wizard__body">
         <HeaderPanel />

@@ -15,12 +15,14 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { PdfPageBlocFactory } from './pdf-page-bloc';
 import './pdf.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 // pdf.js is large: it loads with the first document shown.
 const PdfViewer = lazy(() => import('./pdf-viewer'));
 
 /** An attached PDF, downloaded into the temporary folder and shown in the app; the action opens its address outside. */
 export function PdfPage({ file }: { file: AttachedFile }) {
+  const texts = useAppTexts();
   const make = useService(PdfPageBlocFactory);
   const navigator = useService(KvNavigator);
   const bloc = useOwnedBloc(
@@ -38,8 +40,8 @@ export function PdfPage({ file }: { file: AttachedFile }) {
     <div className="kv-pdf-page">
       <KvAppBar
         title={file.name}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
-        actions={<IconButton glyph={download} color={theme.color1} label="Descargar" onPressed={() => void navigator.launchURL(file.url)} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
+        actions={<IconButton glyph={download} color={theme.color1} label={texts.download} onPressed={() => void navigator.launchURL(file.url)} />}
       />
       <IonContent scrollY={!state}>
         {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}

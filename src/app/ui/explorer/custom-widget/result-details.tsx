@@ -21,6 +21,7 @@ import { KvNavigator } from '../../kv-navigator';
 import { translateMonth } from '../list/translate-month';
 import { mailtoUrl, shareText, telUrl, webUrl } from './contact-links';
 import '../explorer.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface ResultDetailsProps {
   result: ExplorerResult;
@@ -34,6 +35,7 @@ export interface ResultDetailsProps {
 }
 
 function ContactBar({ result }: { result: ExplorerResult }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
   if (!result.hasContactData) return null;
@@ -53,7 +55,7 @@ function ContactBar({ result }: { result: ExplorerResult }) {
         )}
       </div>
       {result.hasPhone && (
-        <CircularButton color={Colors.white} fillColor={Colors.white} size={70} label="Teléfono" onTap={() => void navigator.openUrl(telUrl(result.phone!))}>
+        <CircularButton color={Colors.white} fillColor={Colors.white} size={70} label={texts.phone} onTap={() => void navigator.openUrl(telUrl(result.phone!))}>
           <GlyphIcon glyph={call} size={40} color={theme.primary} />
         </CircularButton>
       )}
@@ -77,6 +79,7 @@ function InfoBlock({ value, caption, oneLineCaption }: { value: string; caption:
 
 /** The detail page of one explorer result (the event and job pages differ in a few places). */
 export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }: ResultDetailsProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -88,7 +91,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
   const actions: ReactNode = (
     <div className="kv-explorer-details__actions">
       {result.hasNotImageAttachs && (
-        <CircularButton color={theme.primary} size={32} label="Adjuntos" onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, documents)}>
+        <CircularButton color={theme.primary} size={32} label={texts.attachments} onTap={() => void BandoDialogs.buildAttachedFilesDialog(navigator, documents)}>
           <GlyphIcon glyph={ExplorerGlyphs.attach} size={16} color={theme.primary} />
         </CircularButton>
       )}
@@ -102,7 +105,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
   );
   return (
     <div className="kv-explorer-details">
-      <KvAppBar title={labels.get(titleKey)} leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />} />
+      <KvAppBar title={labels.get(titleKey)} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />} />
       <div className="kv-explorer-details__area">
         <HeaderPanel />
         <div className="kv-explorer-details__card">

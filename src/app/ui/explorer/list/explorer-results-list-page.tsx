@@ -18,6 +18,7 @@ import { ExplorerEventsList } from './explorer-events-list';
 import { ExplorerJobsList } from './explorer-jobs-list';
 import { ExplorerResultsListBlocFactory } from './explorer-results-list-bloc';
 import '../explorer.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface ExplorerResultsListPageProps {
   parameters: SearchParameters;
@@ -25,6 +26,7 @@ export interface ExplorerResultsListPageProps {
 
 /** The events and job offers around the explorer's centre, as lists on two tabs. */
 export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
@@ -41,8 +43,8 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
     <div className="kv-explorer-results" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar
         title={title}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
-        actions={<IconButton glyph={ExplorerGlyphs.map} size={35} color={theme.color1} label="Mapa" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
+        actions={<IconButton glyph={ExplorerGlyphs.map} size={35} color={theme.color1} label={texts.map} onPressed={() => navigator.pop()} />}
       />
       <ExplorerTabs selected={selectedTab} eventsBarWidth={30} onSelect={setSelectedTab} />
       <div className="kv-explorer-results__body">

@@ -7,6 +7,7 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { StepTitle } from '../../common/wizard/step-title';
 import { ExplorerBloc } from '../explorer-bloc';
 import { BlueCircle } from './blue-circle';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface PickSearchLocationStepProps {
   /** Opens the place search (a tap on the place row). */
@@ -15,6 +16,7 @@ export interface PickSearchLocationStepProps {
 
 /** Where to search: the centre's address, the place search and the my-location button. */
 export function PickSearchLocationStep({ onSearchPlace }: PickSearchLocationStepProps) {
+  const texts = useAppTexts();
   const bloc = useBlocOf(ExplorerBloc);
   const state = useStream(bloc?.stateSubject.stream);
   const labels = useUiLabels();
@@ -31,7 +33,7 @@ export function PickSearchLocationStep({ onSearchPlace }: PickSearchLocationStep
           </span>
         </button>
         <span style={{ width: 12, flex: 'none' }} />
-        <button type="button" className="kv-icon-button" aria-label="Mi ubicación" onClick={() => bloc?.onMyLocationRequested()}>
+        <button type="button" className="kv-icon-button" aria-label={texts.myLocation} onClick={() => bloc?.onMyLocationRequested()}>
           <GlyphIcon glyph={locate} size={22} color={theme.primary} />
         </button>
       </div>

@@ -7,9 +7,11 @@ import type { PlaceSuggestion } from '../../../../platform/places/places-port';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor } from '../../common/css-color';
+import './place-search-dialog.css';
 import { useDialogPop } from '../../common/dialog-pop';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { SearchLocation } from '../search-location';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 /** The place search's fixed parameters. */
 export const placeSearch = { language: 'es', countries: ['es', 'ar', 've', 'cu'], radiusMeters: 1000000, debounceMs: 300 } as const;
@@ -30,6 +32,7 @@ export interface PlaceSearchDialogProps {
  * place's point and the suggestion's text, closing it without a choice gives nothing.
  */
 export function PlaceSearchDialog({ centre }: PlaceSearchDialogProps) {
+  const texts = useAppTexts();
   const places = useService(Tokens.PlacesPort);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -74,7 +77,7 @@ export function PlaceSearchDialog({ centre }: PlaceSearchDialogProps) {
   return (
     <div className="kv-place-search" role="dialog" aria-label={labels.get('explorer.findOrigin')}>
       <div className="kv-place-search__bar">
-        <button type="button" aria-label="Cerrar" className="kv-place-search__close" onClick={() => pop(undefined)} style={{ color: primary }}>
+        <button type="button" aria-label={texts.close} className="kv-place-search__close" onClick={() => pop(undefined)} style={{ color: primary }}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>

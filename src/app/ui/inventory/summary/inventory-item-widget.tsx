@@ -22,6 +22,12 @@ export function cardDate(date: Date | undefined): { day: string; month: string; 
   return { day, month: month.toUpperCase(), year };
 }
 
+/** The id's size: 30 while it fits the 50-point box, smaller for longer ids so that it never spills out. */
+export function idFontSize(id: string): number {
+  // A digit is about 0.6 of the size wide; 44 of the 50 points are left for the text.
+  return Math.max(10, Math.min(30, Math.floor(44 / (0.6 * Math.max(1, id.length)))));
+}
+
 /** The item's abbreviation; an unreadable one reads as unknown. */
 export function abbreviationOf(item: InventoryItem): string {
   try {
@@ -50,7 +56,9 @@ export function InventoryItemWidget({ item, category, onTap }: InventoryItemWidg
     <button type="button" className="kv-inventory-card" onClick={onTap} aria-label={abbreviationOf(item)}>
       <div className="kv-inventory-card__side">
         <div className="kv-inventory-card__id" style={{ background: cssColor(idBoxColor), color: cssColor(readableOn(theme.primary, idBoxColor)) }}>
-          <span style={{ fontSize: 30 }}>{item.id ?? ''}</span>
+          <span className="kv-inventory-card__id-value" style={{ fontSize: idFontSize(String(item.id ?? '')) }}>
+            {item.id ?? ''}
+          </span>
           <span style={{ fontSize: 12 }}>ID</span>
         </div>
         <div className="kv-inventory-card__date" style={{ background: primary, color: cssColor(Colors.white) }}>

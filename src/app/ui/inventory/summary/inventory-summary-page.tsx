@@ -1,5 +1,6 @@
 import { add, chevronDown, chevronUp, list, refresh } from 'ionicons/icons';
-import { useRef } from 'react';
+import { forwardRef, useRef, type HTMLAttributes } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
@@ -54,6 +55,12 @@ export function InventorySummaryPage() {
     if (accepted === true) bloc.onDeleteRequest(item);
   };
 
+  const card = (item: InventoryItem) => (
+    <SwipeToDelete onDelete={() => void askDelete(item)} deleteLabel={labels.get('inventory.delete.warning')}>
+      <InventoryItemWidget item={item} category={state?.categoryOf(item)} onTap={() => void edit(item)} />
+    </SwipeToDelete>
+  );
+
   return (
     <div className="kv-inventory" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar
@@ -61,16 +68,23 @@ export function InventorySummaryPage() {
         actions={<IconButton glyph={refresh} color={withOpacity(theme.color1, 0.7)} label={labels.get('buttons.update')} onPressed={() => bloc.start()} />}
       />
       <div className="kv-inventory__body">
-        {state && (
+        {state && state.filteredItems.length <= VIRTUAL_FROM && (
           <ul className="kv-inventory__list" aria-label={labels.get('inventory.inventoryName')}>
             {state.filteredItems.map((item) => (
-              <li key={String(item.id)}>
-                <SwipeToDelete onDelete={() => void askDelete(item)} deleteLabel={labels.get('inventory.delete.warning')}>
-                  <InventoryItemWidget item={item} category={state.categoryOf(item)} onTap={() => void edit(item)} />
-                </SwipeToDelete>
-              </li>
+              <li key={String(item.id)}>{card(item)}</li>
             ))}
           </ul>
+        )}
+        {state && state.filteredItems.length > VIRTUAL_FROM && (
+          <Virtuoso<InventoryItem>
+            className="kv-inventory__list is-virtual"
+            aria-label={labels.get('inventory.inventoryName')}
+            data={state.filteredItems.slice()}
+            increaseViewportBy={600}
+            computeItemKey={(_, item) => String(item.id)}
+            components={virtualParts}
+            itemContent={(_, item) => card(item)}
+          />
         )}
         {state && state.filteredItems.length === 0 && <EmptyInventory />}
         <CategoryFilter state={state} onOpen={() => bloc.onSelectingCategory()} onChosen={(name) => chooseByName(bloc, state, name)} />
@@ -91,6 +105,20 @@ export function InventorySummaryPage() {
     </div>
   );
 }
+
+/** Past this many cards only those on screen are drawn. */
+export const VIRTUAL_FROM = 200;
+
+const virtualParts = {
+  Header: () => <div className="kv-inventory__list-top" />,
+  Footer: () => <div className="kv-inventory__list-end" />,
+  List: forwardRef<HTMLUListElement, HTMLAttributes<HTMLUListElement>>(function CardList(props, ref) {
+    return <ul {...props} ref={ref} className="kv-inventory__cards" />;
+  }),
+  Item: forwardRef<HTMLLIElement, HTMLAttributes<HTMLLIElement>>(function CardItem(props, ref) {
+    return <li {...props} ref={ref} className="kv-inventory__card-row" />;
+  }),
+};
 
 /** Two categories of one name: the first of them. */
 function chooseByName(bloc: InventorySummaryBloc, state: InventorySummaryState | undefined, name: string): void {

@@ -12,8 +12,10 @@ import type { EditItemFields } from './edit-item-fields';
 import { EditItemState } from './edit-item-state';
 import { EditItemStep } from './edit-item-step';
 import { fixUrls } from './image-address';
+import { appTextTables } from '../../../i18n/app-texts';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 
-export const PENDING_IMAGE_TEXT = 'La imagen se subirá cuando se guarde el elemento';
+export const PENDING_IMAGE_TEXT = appTextTables.es.imageUploadsOnSave;
 
 /** What the editor needs of the inventory manager. */
 export type ItemEditing = Pick<InventoryManager, 'getModuleSettings' | 'createOrUpdateItem' | 'addImage' | 'deleteImage'>;
@@ -138,7 +140,7 @@ export class EditItemBloc extends Bloc<EditItemState> {
     const editing = this.state?.editingItem;
     if (editing?.id === undefined) {
       this.pendingImages.push(file);
-      this.notice(PENDING_IMAGE_TEXT);
+      this.notice(currentAppTexts().imageUploadsOnSave);
       return;
     }
     this.upload(file, editing);

@@ -26,12 +26,14 @@ import { InitialBasicInfoStep } from './initial-basic-info-step';
 import { SelectCategoryStep } from './select-category-step';
 import { SelectSubcategoryStep } from './select-subcategory-step';
 import './edit-item.css';
+import { appTextTables } from '../../../i18n/app-texts';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const linear = (t: number) => t;
 const lastPage = editItemSteps.length - 1;
 /** A horizontal drag at least this long turns the page. */
 const swipeDistance = 60;
-export const NOT_SAVED_TEXT = 'Guarda primero la información básica del elemento';
+export const NOT_SAVED_TEXT = appTextTables.es.saveBasicInfoFirst;
 
 export interface EditItemPageProps {
   /** The item to edit; none for a new one. */
@@ -63,6 +65,7 @@ export function EditItemPage({ item }: EditItemPageProps) {
   const route = useUiRoute();
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const [pageIndex] = useState(() => new BehaviorSubject(0));
   const bloc = useOwnedBloc(
     () =>
@@ -112,7 +115,7 @@ export function EditItemPage({ item }: EditItemPageProps) {
   const finish = async () => {
     // Success is told only for an item the web service stored.
     if (bloc.state?.editingItem?.id === undefined) {
-      void Toast.show(NOT_SAVED_TEXT);
+      void Toast.show(texts.saveBasicInfoFirst);
       pageIndex.next(stepIndex(editItemSteps[2]!));
       return;
     }
@@ -128,8 +131,8 @@ export function EditItemPage({ item }: EditItemPageProps) {
       <div className="kv-edit-item" style={{ background: cssColor(theme.color6) }}>
         <KvAppBar
           title={labels.get('inventory.editItem')}
-          leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => leave()} />}
-          actions={<IconButton glyph={close} color={theme.color1} label="Cerrar" onPressed={() => leave(false)} />}
+          leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => leave()} />}
+          actions={<IconButton glyph={close} color={theme.color1} label={texts.close} onPressed={() => leave(false)} />}
         />
         <div
           className="kv-edit-item__pages"

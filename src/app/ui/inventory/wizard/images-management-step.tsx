@@ -19,9 +19,9 @@ import { useEditItemBloc } from './edit-item-bloc-context';
 import { ImagesSpeedDial } from './images-speed-dial';
 import { StepHeader } from './step-header';
 import { useScrollShown } from './use-scroll-shown';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
-export const PICK_FAILED_TEXT = 'No se ha podido abrir la cámara o la galería.';
 
 /** The fourth step: the stored item's images, the speed dial that adds one, and the check button. */
 export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
@@ -31,6 +31,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const [showButtons, onScroll] = useScrollShown();
   const dialOpen = useRef(false);
@@ -42,7 +43,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
       (picked) => bloc.addImage(picked),
       (error: unknown) => {
         Logger.e('ImagesManagementStep', 'The image could not be picked', error);
-        void Toast.show(PICK_FAILED_TEXT);
+        void Toast.show(texts.pickFailed);
       },
     );
   };
@@ -68,7 +69,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
                     color={Colors.white}
                     shadowColor={withOpacity(Colors.black, 0.3)}
                     icon={<GlyphIcon glyph={trashOutline} size={28} color={primary} />}
-                    label="Borrar imagen"
+                    label={texts.deleteImage}
                     onPressed={() => void askDelete(index)}
                   />
                 </span>
@@ -95,7 +96,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
             color={primary}
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={checkmark} size={32} color={Colors.white} />}
-              label="Terminar"
+              label={texts.finish}
               onPressed={onFinish}
             />
           </div>

@@ -4,6 +4,7 @@ import type { ImageSource } from '../../../../platform/image-picker/image-picker
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface ImagesSpeedDialProps {
   onPick: (source: ImageSource) => void;
@@ -14,6 +15,7 @@ export interface ImagesSpeedDialProps {
 /** A round button that opens upwards onto the gallery and the camera. */
 export function ImagesSpeedDial({ onPick, onOpenChange }: ImagesSpeedDialProps) {
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const [open, setOpen] = useState(false);
   const toggle = (next: boolean) => {
     setOpen(next);
@@ -37,13 +39,13 @@ export function ImagesSpeedDial({ onPick, onOpenChange }: ImagesSpeedDialProps) 
   return (
     <div className={open ? 'kv-speed-dial is-open' : 'kv-speed-dial'}>
       <div className="kv-speed-dial__entries" aria-hidden={!open}>
-        {entry('camera', 'Cámara', cameraOutline, theme.primary, Colors.white)}
-        {entry('gallery', 'Galería', imageOutline, Colors.white, theme.primary)}
+        {entry('camera', texts.camera, cameraOutline, theme.primary, Colors.white)}
+        {entry('gallery', texts.gallery, imageOutline, Colors.white, theme.primary)}
       </div>
       <button
         type="button"
         className="kv-speed-dial__main"
-        aria-label="Añadir imagen"
+        aria-label={texts.addImage}
         aria-expanded={open}
         onClick={() => toggle(!open)}
         style={{ background: cssColor(theme.primary), boxShadow: `0 3px 6px ${cssColor(withOpacity(Colors.black, 0.3))}` }}

@@ -16,6 +16,7 @@ import { ValidatedTextField } from '../../profile/validated-text-field';
 import { useEditItemBloc } from './edit-item-bloc-context';
 import { StepHeader } from './step-header';
 import { useScrollShown } from './use-scroll-shown';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
 
@@ -26,6 +27,7 @@ export function InitialBasicInfoStep() {
   const labels = useUiLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const abbreviationNode = useRef<HTMLInputElement>(null);
   const addressNode = useRef<HTMLInputElement>(null);
@@ -53,7 +55,7 @@ export function InitialBasicInfoStep() {
           <span className="kv-edit-item__badge-circle" style={{ background: cssColor(primary), fontSize: sizes.size18 }}>
             11
           </span>
-          <span style={{ color: cssColor(Colors.black), fontSize: sizes.size14 }}>ID de ficha</span>
+          <span style={{ color: cssColor(Colors.black), fontSize: sizes.size14 }}>{texts.recordId}</span>
         </div>
         <form className="kv-edit-item__form" onSubmit={(event) => event.preventDefault()}>
           <ValidatedTextField
@@ -87,7 +89,7 @@ export function InitialBasicInfoStep() {
             color={primary}
             shadowColor={withOpacity(Colors.black, 0.3)}
             icon={<GlyphIcon glyph={arrowForward} size={32} color={Colors.white} />}
-            label="Guardar y continuar"
+            label={texts.saveAndContinue}
             onPressed={() => bloc.onInitialBasicInfoSpecified()}
           />
         </div>

@@ -7,6 +7,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { useEditItemBloc } from './edit-item-bloc-context';
 import { StepHeader } from './step-header';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const hintColour = 0xffa1cacc;
 const tooltipShown = 2000;
@@ -17,6 +18,7 @@ export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number
   const state = useStream(bloc.stateSubject.stream);
   const page = useStream(pageIndex, 0);
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const [tooltipIndex, setTooltipIndex] = useState<number | undefined>(undefined);
   const [tooltipOpen, setTooltipOpen] = useState(false);
@@ -33,8 +35,8 @@ export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number
 
   const primary = theme.primary;
   return (
-    <section className="kv-edit-item__step" aria-label="Seleccionar categoría">
-      <StepHeader title="Seleccionar categoría" background={withOpacity(primary, 0.5)} position={page} />
+    <section className="kv-edit-item__step" aria-label={texts.selectCategory}>
+      <StepHeader title={texts.selectCategory} background={withOpacity(primary, 0.5)} position={page} />
       <div className="kv-edit-item__body" style={{ background: cssColor(theme.color6) }}>
         {state && (
           <ul className="kv-edit-item__categories">

@@ -5,6 +5,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { useEditItemBloc } from './edit-item-bloc-context';
 import { StepHeader } from './step-header';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const headerColour = 0xffa1cacc;
 const otherText = 0xff38415c;
@@ -15,13 +16,14 @@ export function SelectSubcategoryStep() {
   const state = useStream(bloc.stateSubject.stream);
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const category = state?.selectedCategory;
   const subcategories = category?.subcategories ?? [];
   const primary = theme.primary;
   return (
-    <section className="kv-edit-item__step" aria-label="Subcategorias">
-      <StepHeader title="Subcategorias" background={headerColour} position={1} fontSize={sizes.size14} />
+    <section className="kv-edit-item__step" aria-label={texts.subcategories}>
+      <StepHeader title={texts.subcategories} background={headerColour} position={1} fontSize={sizes.size14} />
       <div className="kv-edit-item__body" style={{ background: cssColor(Colors.white) }}>
         {category &&
           (subcategories.length === 0 ? (

@@ -1,5 +1,7 @@
 import { Colors, cssColor, type Argb } from '../../common/css-color';
+import { over, readableOn } from '../../common/readable-color';
 import { useUiTheme } from '../../common/use-ui-theme';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface StepHeaderProps {
   title: string;
@@ -12,10 +14,13 @@ export interface StepHeaderProps {
 /** The bar over each step: its title and four dots, one marked. */
 export function StepHeader({ title, background, position, fontSize }: StepHeaderProps) {
   const theme = useUiTheme();
+  const texts = useAppTexts();
+  // The tint lies over the white page or the town's background colour: the title reads on both.
+  const ink = readableOn(Colors.white, [over(background, Colors.white), over(background, theme.color6)]);
   return (
     <div className="kv-edit-item__header" style={{ background: cssColor(background) }}>
-      <h2 style={{ color: cssColor(Colors.white), fontSize }}>{title}</h2>
-      <span className="kv-edit-item__dots" role="img" aria-label={`Paso ${position + 1} de 4`}>
+      <h2 style={{ color: cssColor(ink), fontSize }}>{title}</h2>
+      <span className="kv-edit-item__dots" role="img" aria-label={texts.stepOf(position + 1, 4)}>
         {[0, 1, 2, 3].map((i) => (
           <span key={i} data-on={i === position} style={{ background: cssColor(i === position ? Colors.white : theme.color2) }} />
         ))}

@@ -27,11 +27,13 @@ import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 import { SocialButton } from './social-button';
 import './places.css';
 import { readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const textShadow = '1px 2px 3px rgba(0, 0, 0, 0.54)';
 
 /** A shop: its pictures, name and category; its description, contacts and buttons; its place on a map. */
 export function IndividualCommercePage({ place }: { place: Place }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
   // The bar lies over the pictures (or the grey box): light icons.
@@ -63,7 +65,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
       <IonContent scrollY forceOverscroll={false} scrollEvents onIonScroll={(event) => setCollapsed(event.detail.scrollTop >= collapsesAt)}>
         {/* Outside the scrolling content: the back button stays when the header has shrunk. */}
         <div slot="fixed" className="kv-commerce-page__back">
-          <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label="Atrás" background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
+          <SocialButton icon={DecoratedBackButtonIcon.getIconData(buildSettings.platform)} label={texts.back} background={withAlpha(theme.primary, 100)} onPressed={() => navigator.pop()} />
         </div>
         <SafeAreaPersistentHeaderDelegate maxHeight={headerHeight}>
           {images.length > 0 ? (
@@ -88,7 +90,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             {place.facebook && <SocialButton icon={logoFacebook} label="Facebook" onPressed={() => open(place.facebook)} />}
             {place.web && <SocialButton icon={globe} label="Web" onPressed={() => open(place.web)} />}
             {place.twitter && <SocialButton icon={logoTwitter} label="Twitter" onPressed={() => open(place.twitter)} />}
-            {mail && <SocialButton icon={mailIcon} label="Correo electrónico" onPressed={() => open(mail)} />}
+            {mail && <SocialButton icon={mailIcon} label={texts.email} onPressed={() => open(mail)} />}
           </div>
           {images.length > 1 && (
             <div className="kv-commerce-page__dots">
@@ -102,7 +104,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             {place.dates && <p>{place.dates}</p>}
           </div>
           {place.phone && (
-            <button type="button" className="kv-commerce-page__call" aria-label="Llamar" onClick={() => open(telAddress(place.phone))}>
+            <button type="button" className="kv-commerce-page__call" aria-label={texts.call} onClick={() => open(telAddress(place.phone))}>
               <GlyphIcon glyph={call} size={24} color={theme.primary} />
             </button>
           )}
@@ -112,7 +114,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             className="kv-commerce-page__map"
             initialCamera={{ target: point, zoom: 16 }}
             markers={markers}
-            label={place.name ?? 'Mapa'}
+            label={place.name ?? texts.map}
             onReady={(map) => later(400, () => map.moveCamera({ target: point, zoom: 16 }, { animate: true }))}
           />
         )}

@@ -18,6 +18,7 @@ import { PlacePicture } from './place-picture';
 import './places.css';
 import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
 import { readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 defineIconButtonElements();
 
@@ -26,6 +27,7 @@ const CARD_GREY = 0xfff6f6f6;
 
 /** A place of interest: its card of name, category and address, its description and its pictures. */
 export function IndividualPlacePage({ place }: { place: Place }) {
+  const texts = useAppTexts();
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
@@ -47,7 +49,7 @@ export function IndividualPlacePage({ place }: { place: Place }) {
         <KvSliverAppBar
           title=""
           leading={
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton aria-label={texts.back} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
@@ -69,7 +71,7 @@ export function IndividualPlacePage({ place }: { place: Place }) {
               const span = pictureSpan(file.width, file.height);
               return (
                 <li key={`${index}-${file.urlFile}`} style={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}` }} data-span={`${span.columns}x${span.rows}`}>
-                  <button type="button" aria-label={`Foto ${index + 1}`} onClick={() => void navigator.pushPage(<FullScreenImagePage imageUrl={file.urlFile!} />)}>
+                  <button type="button" aria-label={texts.photoNumber(index + 1)} onClick={() => void navigator.pushPage(<FullScreenImagePage imageUrl={file.urlFile!} />)}>
                     <PlacePicture url={file.urlFile!} cover />
                   </button>
                 </li>

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface PlacePictureProps {
   url: string;
@@ -15,13 +16,14 @@ export interface PlacePictureProps {
 
 /** A network picture with a spinner on a box of the expected shape while it loads. */
 export function PlacePicture({ url, placeholderRatio = 1, cover = false, background = '#F6F6F6', alt = '', className, style }: PlacePictureProps) {
+  const texts = useAppTexts();
   const [loaded, setLoaded] = useState(false);
   return (
     <div
       className={`kv-place-picture ${cover ? 'kv-place-picture--cover' : ''} ${className ?? ''}`}
       style={{ ...(loaded && !cover ? {} : { aspectRatio: cover ? undefined : String(placeholderRatio), background }), ...style }}
     >
-      {!loaded && <IonSpinner aria-label="Cargando" name="crescent" className="kv-place-picture__spinner" />}
+      {!loaded && <IonSpinner aria-label={texts.loading} name="crescent" className="kv-place-picture__spinner" />}
       <img src={url} alt={alt} referrerPolicy="no-referrer" loading="lazy" onLoad={() => setLoaded(true)} style={loaded ? undefined : { opacity: 0 }} />
     </div>
   );

@@ -10,6 +10,7 @@ import { aspectRatioOf, placeMarkerId, placePoint, placesBounds } from './place-
 import { PlacePicture } from './place-picture';
 import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
 import { readableOn } from '../../common/readable-color';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const SLIDE_MS = 250;
 const SHOWN = 0;
@@ -29,6 +30,7 @@ export interface PlacesMapProps {
 
 /** A pin per place with a point; the camera frames them 400 ms after the map is ready; a pin shows the place's card. */
 export function PlacesMap({ places, onOpen }: PlacesMapProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const [selected, setSelected] = useState<Place | undefined>();
@@ -76,7 +78,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
       <MapView
         initialCamera={{ target: { latitude: 40.463667, longitude: -3.74922 }, zoom: 5 }}
         markers={markers}
-        label="Mapa de lugares"
+        label={texts.placesMap}
         onReady={frame}
         onTap={() => {
           if (positionRef.current === SHOWN) setPosition(HIDDEN);

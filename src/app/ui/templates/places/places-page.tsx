@@ -26,6 +26,7 @@ import type { PlacesState } from './places-state';
 import { PlacesSlider } from './places-slider';
 import './places.css';
 import { defineIconButtonElements } from '../../../../core/ui/ionic-bar-elements';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 defineIconButtonElements();
 
@@ -56,6 +57,7 @@ export function firstView(state: PlacesState): ViewChoice {
 
 /** A places or shops module: a grid, an endless carousel or a map, as its layout offers. */
 export function PlacesPage({ title, url }: PlacesPageProps) {
+  const texts = useAppTexts();
   const make = useService(PlacesBlocFactory);
   const navigator = useService(KvNavigator);
   const context = useNavContext();
@@ -83,7 +85,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
           title={place.name}
           url={address}
           leading={
-            <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
+            <IonButton aria-label={texts.back} onClick={() => navigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
@@ -97,7 +99,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
   let content = null;
   if (state && view) {
     if (view.mapShown) content = <PlacesMap places={state.places} onOpen={open} />;
-    else if (state.places.length === 0) content = <NoBandoFound message="No hay lugares que mostrar" />;
+    else if (state.places.length === 0) content = <NoBandoFound message={texts.noPlaces} />;
     else if (view.currentView === CurrentView.grid)
       content =
         state.layoutOptions.gridView === PlacesGridView.Commerces ? (
@@ -114,11 +116,11 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
         <IconButton
           glyph={view.currentView === CurrentView.grid ? images : apps}
           color={theme.color1}
-          label={view.currentView === CurrentView.grid ? 'Carrusel' : 'Cuadrícula'}
+          label={view.currentView === CurrentView.grid ? texts.carousel : texts.grid}
           onPressed={() => setView({ ...view, mapShown: false, currentView: view.currentView === CurrentView.grid ? CurrentView.slider : CurrentView.grid })}
         />
       )}
-      {view.showMap && <IconButton glyph={map} color={theme.color1} label="Mapa" onPressed={() => setView({ ...view, mapShown: true })} />}
+      {view.showMap && <IconButton glyph={map} color={theme.color1} label={texts.map} onPressed={() => setView({ ...view, mapShown: true })} />}
     </>
   );
 

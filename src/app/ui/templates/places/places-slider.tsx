@@ -8,6 +8,7 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { PlacePicture } from './place-picture';
 import { useTimeouts } from '../../../../core/ui/timers/use-timeouts';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface PlacesSliderProps {
   header?: Header;
@@ -29,6 +30,7 @@ const MOVE_MS = 250;
 
 /** An endless carousel of the places' pictures (after the last comes the first) with a card naming the one shown. */
 export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const itemCount = places.length;
@@ -109,7 +111,7 @@ export function PlacesSlider({ header, places, onCardTap }: PlacesSliderProps) {
           <button
             type="button"
             className="kv-places-slider__next"
-            aria-label="Siguiente"
+            aria-label={texts.next}
             onClick={(e) => {
               e.stopPropagation();
               go(1);

@@ -6,6 +6,7 @@ import { ReplayingSubject } from '../../../../core/rx/subjects';
 import { CustomValidator } from '../../../../core/validators/custom-validator';
 import type { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 
 /** The address editor's two fields. */
 export class LocationFields extends ViewInputFields {
@@ -74,7 +75,7 @@ export class EditWaterCounterLocationBloc extends Bloc<EditWaterCounterLocationS
     const point = this.state?.location;
     if (!point) {
       // Never 0, 0: an address without a point on the map is not saved.
-      this.navigation.toast('Elige en el mapa dónde está la dirección');
+      this.navigation.toast(currentAppTexts().pickAddressOnMap);
       return;
     }
     const saved = new WaterCounterLocation(this.location?.id, this.fields.address.value ?? '', point.latitude, point.longitude, this.fields.description.value ?? '');
@@ -86,7 +87,7 @@ export class EditWaterCounterLocationBloc extends Bloc<EditWaterCounterLocationS
       },
       onError: () => {
         this.savingSubject.add(false);
-        this.navigation.toast('No se ha podido guardar la dirección. Inténtalo de nuevo.');
+        this.navigation.toast(currentAppTexts().addressNotSaved);
       },
     });
   }

@@ -24,6 +24,7 @@ import { ValidatedTextField } from '../../profile/validated-text-field';
 import { PickWaterCounterLocationPage } from '../take-measurement/location/pick-water-counter-location-page';
 import { EditWaterCounterLocationBlocFactory } from './edit-water-counter-location-bloc-factory';
 import '../water-counter.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface EditWaterWaterCounterLocationPageProps {
   user?: WaterCounterUser;
@@ -39,6 +40,7 @@ export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCo
   const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   const bloc = useOwnedBloc(
     () =>
@@ -64,7 +66,7 @@ export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCo
     <div className="kv-wc-page kv-wc-address-page">
       <KvAppBar
         title={labels.get('water_counter.changeAddress')}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
       />
       <div className="kv-wc-page__body">
         <div className="kv-wc-address-editor">
@@ -85,7 +87,7 @@ export function EditWaterWaterCounterLocationPage({ location }: EditWaterWaterCo
             theme={base.copyWith(16, { cursorColor: primary, hintColor: primary, textColor: primary })}
             icon={locationIcon}
             suffixIcon={
-              <CircularButton color={primary} size={32} label="Elegir en el mapa" onTap={loading ? undefined : () => void pick()}>
+              <CircularButton color={primary} size={32} label={texts.chooseOnMap} onTap={loading ? undefined : () => void pick()}>
                 {loading ? <span aria-busy="true">…</span> : <GlyphIcon glyph={locate} color={primary} size={20} />}
               </CircularButton>
             }

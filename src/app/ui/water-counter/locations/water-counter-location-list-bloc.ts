@@ -6,6 +6,7 @@ import type { User } from '../../../../domain/model/user';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import { LocationsListState } from './locations-list-state';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 
 /** The water-meter user's addresses: shown again on each sign-in change and after each change. */
 export class WaterCounterLocationListBloc extends Bloc<LocationsListState> {
@@ -29,7 +30,7 @@ export class WaterCounterLocationListBloc extends Bloc<LocationsListState> {
     this.following = true;
     this.execute(this.signedInUser().pipe(follow<User | undefined, WaterCounterUser>(() => this.waterCounterManager.getWaterCounterUser())), {
       andThen: (user: WaterCounterUser) => this.emit(new LocationsListState(user.addresses)),
-      onError: () => this.toast('No se han podido cargar las direcciones'),
+      onError: () => this.toast(currentAppTexts().addressesNotLoaded),
     });
   }
 
@@ -38,14 +39,14 @@ export class WaterCounterLocationListBloc extends Bloc<LocationsListState> {
       andThen: (ok) => {
         if (ok) this.load();
       },
-      onError: () => this.toast('No se ha podido borrar la dirección'),
+      onError: () => this.toast(currentAppTexts().addressNotDeleted),
     });
   }
 
   private load(): void {
     this.execute(this.waterCounterManager.getWaterCounterUser().pipe(carry()), {
       andThen: (user: WaterCounterUser) => this.emit(new LocationsListState(user.addresses)),
-      onError: () => this.toast('No se han podido cargar las direcciones'),
+      onError: () => this.toast(currentAppTexts().addressesNotLoaded),
     });
   }
 }

@@ -1,4 +1,6 @@
 import { arrowBack, home, trash, warning } from 'ionicons/icons';
+import { forwardRef, useState, type HTMLAttributes } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
@@ -7,10 +9,12 @@ import type { Measurement } from '../../../../domain/model/water-counter/measure
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
 import { GlyphIcon } from '../../common/glyph-icon';
+import { readableOn } from '../../common/readable-color';
 import { IconButton } from '../../common/icon-button';
 import { KvAlertDialog } from '../../common/kv-alert-dialog';
 import { KvAppBar } from '../../common/kv-app-bar';
@@ -24,6 +28,16 @@ import { WaterCounterLocationListBlocFactory } from './water-counter-location-li
 import '../water-counter.css';
 
 const lightBlue = 0xffa1cacc;
+/** The address cards' light grey. */
+const cardGrey = 0xfff6f6f6;
+
+const AddressList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function AddressList(props, ref) {
+  return <div {...props} ref={ref} role="list" />;
+});
+
+const AddressItem = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function AddressItem(props, ref) {
+  return <div {...props} ref={ref} role="listitem" />;
+});
 
 function DeleteAddressDialog() {
   const labels = useUiLabels();
@@ -51,6 +65,8 @@ export function WaterCounterLocationListPage({ user }: WaterCounterLocationListP
   const labels = useUiLabels();
   const theme = useUiTheme();
   const sizes = useTextSizes();
+  const texts = useAppTexts();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const bloc = useOwnedBloc(
     () => make((text) => void Toast.show(text)),
     (made) => made.start(),
@@ -69,41 +85,48 @@ export function WaterCounterLocationListPage({ user }: WaterCounterLocationListP
     <div className="kv-wc-page kv-wc-addresses">
       <KvAppBar
         title={labels.get('fields.waterCounterEditAddress')}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
       />
-      <div className="kv-wc-page__body">
-        <div role="list" aria-label="Direcciones">
-          {state?.addresses.map((address, index) => (
-            <div role="listitem" key={`${address.id ?? 'n'}-${index}`}>
-              <SwipeToConfirm
-                className="kv-wc-address"
-                label={`Dirección ${address.description ?? ''} ${address.address ?? ''}`}
-                startThreshold={0.4}
-                endThreshold={0.4}
-                background={<div style={{ background: cssColor(theme.primary), height: 100, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }}><GlyphIcon glyph={trash} color={Colors.white} /></div>}
-                onSwiped={() => void askDelete(address)}
-                onTap={() => void edit(address)}
-              >
-                <div className="kv-wc-address-card">
-                  <div className="kv-wc-address-card__box" style={{ background: cssColor(theme.primary) }}>
-                    <GlyphIcon glyph={home} color={lightBlue} size={30} />
-                    <span style={{ fontSize: sizes.size14 }}>{index}</span>
+      <div className="kv-wc-page__body" ref={setScroller}>
+        {scroller && (
+          <div role="group" aria-label={texts.addresses}>
+            <Virtuoso<WaterCounterLocation>
+              customScrollParent={scroller}
+              data={state?.addresses ?? []}
+              increaseViewportBy={400}
+              components={{ List: AddressList, Item: AddressItem }}
+              computeItemKey={(index, address) => `${address.id ?? 'n'}-${index}`}
+              itemContent={(index, address) => (
+                <SwipeToConfirm
+                  className="kv-wc-address"
+                  label={texts.addressRow(address.description ?? '', address.address ?? '')}
+                  startThreshold={0.4}
+                  endThreshold={0.4}
+                  background={<div style={{ background: cssColor(theme.primary), height: 100, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }}><GlyphIcon glyph={trash} color={Colors.white} /></div>}
+                  onSwiped={() => void askDelete(address)}
+                  onTap={() => void edit(address)}
+                >
+                  <div className="kv-wc-address-card" style={{ background: cssColor(cardGrey) }}>
+                    <div className="kv-wc-address-card__box" style={{ background: cssColor(theme.primary) }}>
+                      <GlyphIcon glyph={home} color={lightBlue} size={30} />
+                      <span style={{ fontSize: sizes.size14, color: cssColor(readableOn(Colors.white, theme.primary)) }}>{index}</span>
+                    </div>
+                    <div className="kv-wc-address-card__text" style={{ color: cssColor(readableOn(theme.primary, cardGrey)) }}>
+                      <p>{address.address ?? ''}</p>
+                      {address.description && <strong>{address.description}</strong>}
+                    </div>
+                    <span onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
+                      <IconButton glyph={trash} color={lightBlue} label={texts.deleteAddress} onPressed={(e) => {
+                        e.stopPropagation();
+                        void askDelete(address);
+                      }} />
+                    </span>
                   </div>
-                  <div className="kv-wc-address-card__text" style={{ color: cssColor(theme.primary) }}>
-                    <p>{address.address ?? ''}</p>
-                    {address.description && <strong>{address.description}</strong>}
-                  </div>
-                  <span onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
-                    <IconButton glyph={trash} color={lightBlue} label="Borrar dirección" onPressed={(e) => {
-                      e.stopPropagation();
-                      void askDelete(address);
-                    }} />
-                  </span>
-                </div>
-              </SwipeToConfirm>
-            </div>
-          ))}
-        </div>
+                </SwipeToConfirm>
+              )}
+            />
+          </div>
+        )}
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, Observable, of, throwError, timer, map } from 'rxjs';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
+import { JustMockedChannelsError } from '../../../../data/api/ws-frame';
 import type { User } from '../../../../domain/model/user';
 import type { WaterCounter } from '../../../../domain/model/water-counter/water-counter';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
@@ -10,7 +11,7 @@ import { WaterCounterState } from './water-counter-state';
 
 silenceLogger();
 
-function make(options: { user?: User; deleteFails?: boolean; loadFails?: boolean } = {}) {
+function make(options: { user?: User; deleteFails?: boolean; loadFails?: Error } = {}) {
   const signedIn = new BehaviorSubject<User | undefined>(options.user);
   const data = waterUser(twoMeters);
   const invites: Array<(result: unknown) => void> = [];
@@ -19,7 +20,7 @@ function make(options: { user?: User; deleteFails?: boolean; loadFails?: boolean
     loads: 0,
     getWaterCounterUser: (): Observable<WaterCounterUser> => {
       manager.loads++;
-      return options.loadFails ? throwError(() => new Error('Just mocked channels')) : of(data);
+      return options.loadFails ? throwError(() => options.loadFails) : of(data);
     },
     search: (text: string): Observable<WaterCounter[]> =>
       // The first letters answer slower than the later ones.
@@ -69,12 +70,16 @@ describe('MeasurementsListBloc', () => {
     expect(manager.loads).toBe(2);
   });
 
-  it('a signed-in user loads at once; a failed load says so and a retry recovers', async () => {
-    const failing = make({ user: citizen(), loadFails: true });
+  it.each([
+    ['a failed load offers a retry', new Error('500'), true, false],
+    ['a town the field services do not serve says so and offers no retry', new JustMockedChannelsError(), false, true],
+  ])('a signed-in user loads at once; %s', async (_, error, failed, unavailable) => {
+    const failing = make({ user: citizen(), loadFails: error });
     failing.bloc.start();
     await settle();
     expect(failing.invites).toHaveLength(0);
-    expect(failing.bloc.failedSubject.value).toBe(true);
+    expect(failing.bloc.failedSubject.value).toBe(failed);
+    expect(failing.bloc.unavailableSubject.value).toBe(unavailable);
     expect(failing.bloc.state).toBeUndefined();
   });
 

@@ -2,10 +2,12 @@ import { Subject, switchMap, timer, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { carry } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
+import { JustMockedChannelsError } from '../../../../data/api/ws-frame';
 import { isSignedIn } from '../../../../domain/errors/require-session';
 import type { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { User } from '../../../../domain/model/user';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 import { WaterCounterState } from './water-counter-state';
 
 /** What the list asks of the screens around it. */
@@ -23,6 +25,8 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
   readonly logName = 'MeasurementsListBloc';
   /** True while the last load failed and nothing newer arrived. */
   readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+  /** True once the field services answered that they do not serve this town: asking again cannot help. */
+  readonly unavailableSubject = new ReplayingSubject<boolean>({ value: false });
 
   private readonly searches = new Subject<string>();
   private following = false;
@@ -67,7 +71,7 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
           const state = this.state;
           if (state) this.emit(WaterCounterState.generateFromList(state.waterUser.copyWith(meters), state.appUser));
         },
-        onError: () => this.navigation.toast('No se ha podido buscar'),
+        onError: () => this.navigation.toast(currentAppTexts().searchFailed),
       },
     );
   }
@@ -85,10 +89,10 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
   onDeleteRequest(measurement: Measurement): void {
     this.execute(timer(DELETE_DELAY_MS).pipe(switchMap(() => this.waterCounterManager.delete(measurement)), carry()), {
       andThen: () => {
-        this.navigation.toast('Se ha borrado la medición');
+        this.navigation.toast(currentAppTexts().readingDeleted);
         this.reload();
       },
-      onError: () => this.navigation.toast('No se ha podido borrar la medición'),
+      onError: () => this.navigation.toast(currentAppTexts().readingNotDeleted),
     });
   }
 
@@ -119,8 +123,10 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
         this.failedSubject.add(false);
         this.emit(WaterCounterState.generateFromList(waterUser, user));
       },
-      onError: () => {
-        if (load === this.loads) this.failedSubject.add(true);
+      onError: (error) => {
+        if (load !== this.loads) return;
+        if (isNotServed(error)) this.unavailableSubject.add(true);
+        else this.failedSubject.add(true);
       },
     });
   }
@@ -128,6 +134,12 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
   override dispose(): void {
     this.searches.complete();
     this.failedSubject.close();
+    this.unavailableSubject.close();
     super.dispose();
   }
+}
+
+/** The field services' refusal of a town they do not serve. */
+function isNotServed(error: unknown): boolean {
+  return error instanceof JustMockedChannelsError || (error instanceof Error && error.message === 'Just mocked channels');
 }

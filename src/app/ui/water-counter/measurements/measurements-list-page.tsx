@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { forwardRef, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { add, informationCircleOutline, refresh, trash } from 'ionicons/icons';
@@ -11,6 +12,7 @@ import type { Measurement } from '../../../../domain/model/water-counter/measure
 import { UserType } from '../../../../domain/model/user-type';
 import { buildSettings } from '../../../../platform/settings/build-settings';
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useService } from '../../../services/service-context';
 import { FeedFailureNotice } from '../../bandos/feed-messages';
 import { Colors, cssColor } from '../../common/css-color';
@@ -38,7 +40,9 @@ export function MeasurementsListPage() {
   const navigator = useService(KvNavigator);
   const context = useNavContext();
   const labels = useUiLabels();
+  const texts = useAppTexts();
   const theme = useUiTheme();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const bloc = useOwnedBloc(
     () =>
       make({
@@ -49,6 +53,7 @@ export function MeasurementsListPage() {
   );
   const state = useStream(bloc.stateSubject.stream);
   const failed = useStream(bloc.failedSubject.stream, false);
+  const unavailable = useStream(bloc.unavailableSubject.stream, false);
 
   const askDelete = async (reading: Measurement) => {
     const accepted = await navigator.showModalDialog<boolean>(<WarningAlertDialog textKey="water_counter.measurement.delete.warning" />);
@@ -70,7 +75,7 @@ export function MeasurementsListPage() {
     <SwipeToConfirm
       key={`${reading.waterCounterMeasurementId ?? ''}-${reading.key}`}
       className="kv-wc-reading"
-      label={`Lectura ${reading.lectureValue} del contador ${reading.waterCounter?.serialNumber ?? ''}`}
+      label={texts.readingRow(reading.lectureValue, reading.waterCounter?.serialNumber ?? '')}
       startThreshold={0.1}
       endThreshold={0.4}
       background={<GlyphIcon glyph={trash} color={theme.primary} />}
@@ -88,7 +93,7 @@ export function MeasurementsListPage() {
   );
 
   let content = null;
-  if (state && state.readings.length > 0) content = overview(state) ? <OverviewList state={state} item={item} /> : <CitizenList state={state} item={item} />;
+  if (state && state.readings.length > 0) content = overview(state) ? <OverviewList state={state} item={item} scroller={scroller} /> : <CitizenList state={state} item={item} scroller={scroller} />;
   else if (state)
     content = (
       <div className="kv-wc-list__empty">
@@ -105,11 +110,11 @@ export function MeasurementsListPage() {
           title={labels.get('water_counter.historyTitle')}
           actions={
             <>
-              <IconButton glyph={refresh} color={theme.color1} label="Recargar" onPressed={() => bloc.start()} />
+              <IconButton glyph={refresh} color={theme.color1} label={texts.reload} onPressed={() => bloc.start()} />
               <IconButton
                 glyph={informationCircleOutline}
                 color={theme.color1}
-                label="Vídeo de ayuda"
+                label={texts.helpVideo}
                 onPressed={() => void navigator.showModalDialog(<HelpVideoDialog url={buildSettings.waterCounterHelpVideoUrl} />)}
               />
             </>
@@ -117,8 +122,14 @@ export function MeasurementsListPage() {
         />
         <div className="kv-wc-page__body kv-wc-list">
           <KvSearchWidget onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
-          <div className="kv-wc-list__content">
-            {failed && <FeedFailureNotice onRetry={() => bloc.start()} />}
+          <div className="kv-wc-list__content" ref={setScroller}>
+            {unavailable ? (
+              <p className="kv-wc-list__unavailable" role="alert">
+                {texts.waterCounterUnavailable}
+              </p>
+            ) : (
+              failed && <FeedFailureNotice onRetry={() => bloc.start()} />
+            )}
             {content}
           </div>
           <div className="kv-wc-list__debug" data-testid="wc-debug-label">
@@ -151,44 +162,104 @@ function overview(state: WaterCounterState): boolean {
 
 type ItemOf = (reading: Measurement) => ReactNode;
 
-/** One entry per day, newest first. */
-function CitizenList({ state, item }: { state: WaterCounterState; item: ItemOf }) {
-  const theme = useUiTheme();
+interface ListProps {
+  state: WaterCounterState;
+  item: ItemOf;
+  /** The element that scrolls the list; only the rows on screen are drawn. */
+  scroller: HTMLElement | null;
+}
+
+/** One row of the virtual list: a reading, and whether it opens or closes its group. */
+interface Row {
+  reading: Measurement;
+  first: boolean;
+  last: boolean;
+  group: number;
+}
+
+function rowsOf<G>(groups: readonly G[], readingsOf: (group: G) => readonly Measurement[]): Row[] {
+  const rows: Row[] = [];
+  groups.forEach((group, index) => {
+    const readings = readingsOf(group);
+    readings.forEach((reading, i) => rows.push({ reading, first: i === 0, last: i === readings.length - 1, group: index }));
+  });
+  return rows;
+}
+
+const RowList = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowList(props, ref) {
+  return <div {...props} ref={ref} role="list" />;
+});
+
+const RowItem = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement>>(function RowItem(props, ref) {
+  return <div {...props} ref={ref} role="listitem" />;
+});
+
+function VirtualRows({ rows, scroller, label, row }: { rows: Row[]; scroller: HTMLElement | null; label: string; row: (row: Row) => ReactNode }) {
+  if (!scroller) return null;
   return (
-    <div role="list" aria-label="Lecturas por día">
-      {state.days.map((day) => {
-        const [d, m, y] = format(day, 'dd-MMM-y', { locale: es }).split('-');
-        return (
-          <div key={day.getTime()} className="kv-wc-day" role="listitem" data-day={format(day, 'yyyy-MM-dd')}>
-            <div className="kv-wc-day__date" style={{ color: cssColor(theme.primary) }}>
-              <strong>{d}</strong>
-              <span>{m}</span>
-              <span>{y}</span>
-              <img src="assets/images/ic_calendar_watercounter.png" alt="" width={28} height={28} />
-            </div>
-            <div className="kv-wc-day__line">
-              <span className="kv-wc-day__dot" style={{ background: cssColor(theme.primary) }} />
-            </div>
-            <div className="kv-wc-day__items">{state.readingsOf(day).map(item)}</div>
-          </div>
-        );
-      })}
+    <div aria-label={label} role="group">
+      <Virtuoso<Row>
+        customScrollParent={scroller}
+        data={rows}
+        increaseViewportBy={400}
+        components={{ List: RowList, Item: RowItem }}
+        computeItemKey={(index, r) => `${r.group}-${r.reading.waterCounterMeasurementId ?? ''}-${r.reading.key}-${index}`}
+        itemContent={(_, r) => row(r)}
+      />
     </div>
   );
 }
 
-/** One entry per meter, in the user's order; meters without readings take no room. */
-function OverviewList({ state, item }: { state: WaterCounterState; item: ItemOf }) {
+/** One entry per day, newest first; the day stands beside its first reading. */
+function CitizenList({ state, item, scroller }: ListProps) {
+  const theme = useUiTheme();
+  const texts = useAppTexts();
+  const rows = rowsOf(state.days, (day) => state.readingsOf(day));
   return (
-    <div role="list" aria-label="Lecturas por contador">
-      {state.waterCounters
-        .filter((meter) => meter.measurements.length > 0)
-        .map((meter) => (
-          <div key={`${meter.id}-${meter.serialNumber ?? ''}`} className="kv-wc-meter" role="listitem" data-serial={meter.serialNumber}>
-            {meter.measurements.map(item)}
+    <VirtualRows
+      rows={rows}
+      scroller={scroller}
+      label={texts.readingsByDay}
+      row={(r) => {
+        const day = state.days[r.group]!;
+        const [d, m, y] = format(day, 'dd-MMM-y', { locale: es }).split('-');
+        return (
+          <div className={r.first ? 'kv-wc-day' : 'kv-wc-day-more'} data-day={format(day, 'yyyy-MM-dd')} data-last={r.last}>
+            <div className="kv-wc-day__date" style={{ color: cssColor(theme.primary) }}>
+              {r.first && (
+                <>
+                  <strong>{d}</strong>
+                  <span>{m}</span>
+                  <span>{y}</span>
+                  <img src="assets/images/ic_calendar_watercounter.png" alt="" width={28} height={28} />
+                </>
+              )}
+            </div>
+            <div className="kv-wc-day__line">{r.first && <span className="kv-wc-day__dot" style={{ background: cssColor(theme.primary) }} />}</div>
+            <div className="kv-wc-day__items">{item(r.reading)}</div>
           </div>
-        ))}
-    </div>
+        );
+      }}
+    />
+  );
+}
+
+/** One entry per meter, in the user's order; meters without readings take no room. */
+function OverviewList({ state, item, scroller }: ListProps) {
+  const texts = useAppTexts();
+  const meters = state.waterCounters.filter((meter) => meter.measurements.length > 0);
+  const rows = rowsOf(meters, (meter) => meter.measurements);
+  return (
+    <VirtualRows
+      rows={rows}
+      scroller={scroller}
+      label={texts.readingsByMeter}
+      row={(r) => (
+        <div className="kv-wc-meter" data-serial={meters[r.group]!.serialNumber} data-first={r.first} data-last={r.last}>
+          {item(r.reading)}
+        </div>
+      )}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import type { Measurement } from '../../../../domain/model/water-counter/measure
 import type { WaterCounter } from '../../../../domain/model/water-counter/water-counter';
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { UiTheme } from '../../ui-theme';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { IconButton } from '../../common/icon-button';
@@ -33,6 +34,7 @@ export function readingTime(date: Date): string {
 export function WaterCounterMeasurement({ measurement, waterCounter, onDelete, waterUser }: WaterCounterMeasurementProps) {
   const theme = useUiTheme();
   const labels = useUiLabels();
+  const texts = useAppTexts();
   const tint = cssColor(withOpacity(measurement.taken ? takenColor : UiTheme.errorColor, 0.25));
   const admin = waterUser.isAdmin === true;
   const address = waterCounter?.location.address ?? '';
@@ -58,7 +60,7 @@ export function WaterCounterMeasurement({ measurement, waterCounter, onDelete, w
       </div>
       <div className="kv-wc-card__right" style={{ background: tint }}>
         {!measurement.taken && <span className="kv-wc-card__pending">{labels.get('water_counter.measurement.status.pending')}</span>}
-        <div className="kv-wc-digits" aria-label={`Lectura ${measurement.lectureValue}`}>
+        <div className="kv-wc-digits" role="img" aria-label={texts.readingValue(measurement.lectureValue)}>
           {[...measurement.lectureValue].map((digit, i) => (
             <span key={i} style={{ color: cssColor(theme.primary) }}>
               {digit}
@@ -69,7 +71,7 @@ export function WaterCounterMeasurement({ measurement, waterCounter, onDelete, w
           onPointerDown={(e) => e.stopPropagation()}
           onPointerUp={(e) => e.stopPropagation()}
         >
-          <IconButton glyph={trashOutline} color={theme.primary} label="Borrar lectura" onPressed={(e) => {
+          <IconButton glyph={trashOutline} color={theme.primary} label={texts.deleteReading} onPressed={(e) => {
             e.stopPropagation();
             onDelete();
           }} />

@@ -10,6 +10,7 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { TintedImage } from '../tinted-image';
 import '../water-counter.css';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface WaterCounterSignupInviteProps {
   /** Absent: the title of the water-meter menu entry. */
@@ -21,12 +22,13 @@ export function WaterCounterSignupInvite({ title }: WaterCounterSignupInviteProp
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const sizes = useTextSizes();
   return (
     <div className="kv-wc-page kv-wc-invite-page">
       <KvAppBar
         title={title ?? navigator.waterCounterSubMenu?.title ?? ''}
-        leading={<IconButton glyph={close} color={theme.color1} label="Cerrar" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={close} color={theme.color1} label={texts.close} onPressed={() => navigator.pop()} />}
       />
       <div className="kv-wc-page__body kv-wc-invite" style={{ overflowY: 'auto' }}>
         <TintedImage src="assets/images/ic_water_counter.png" color={theme.primary} size={160} />

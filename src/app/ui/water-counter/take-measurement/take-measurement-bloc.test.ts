@@ -5,6 +5,7 @@ import type { LocalFile } from '../../../../domain/model/local-file';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
 import type { Owner } from '../../../../domain/model/water-counter/owner';
 import type { WaterCounterLocation } from '../../../../domain/model/water-counter/water-counter-location';
+import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { twoMeters, waterUser } from '../test-fixtures';
 import { dniMask } from './dni-mask';
 import { OcrResponse } from './ocr/ocr-response';
@@ -14,7 +15,7 @@ silenceLogger();
 
 type Sent = { location: WaterCounterLocation; reading: Measurement; owner: Owner; photo: LocalFile | undefined; serial: string };
 
-function make(options: { editing?: boolean; oneAddress?: boolean; dni?: string; reply?: () => Observable<boolean> } = {}) {
+function make(options: { editing?: boolean; oneAddress?: boolean; dni?: string; reply?: () => Observable<boolean>; reloaded?: () => WaterCounterUser } = {}) {
   let json = options.oneAddress ? { ...twoMeters, addresses: twoMeters.addresses.slice(1) } : twoMeters;
   if (options.dni) json = { ...json, waterCounters: [{ ...json.waterCounters[0]!, owner: { ...json.waterCounters[0]!.owner, dni: options.dni } }, json.waterCounters[1]!] };
   const user = waterUser(json);
@@ -22,7 +23,7 @@ function make(options: { editing?: boolean; oneAddress?: boolean; dni?: string; 
   const toasts: string[] = [];
   let saved = 0;
   const manager = {
-    getWaterCounterUserById: () => of(user),
+    getWaterCounterUserById: () => of(options.reloaded ? options.reloaded() : user),
     createOrUpdateMeasurement: (location: WaterCounterLocation, reading: Measurement, owner: Owner, photo: LocalFile | undefined, serial: string) => {
       sent.push({ location, reading, owner, photo, serial });
       return options.reply ? options.reply() : of(true);
@@ -57,7 +58,7 @@ describe('DNI mask', () => {
 });
 
 describe('TakeMeasurementBloc', () => {
-  it('a new reading with the one address preset sends the identity number bare, once per tap', async () => {
+  it('a new reading with the one address preset sends the identity number through the mask, once per tap', async () => {
     const { bloc, sent, saved } = make({ oneAddress: true });
     expect(bloc.fields.address.value).toBe('Huerta (Calle del Olmo 7)');
     fill(bloc, '12345678Z');
@@ -65,7 +66,7 @@ describe('TakeMeasurementBloc', () => {
     bloc.onSaveRequest();
     await settle();
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.owner.dni).toBe('12345678Z');
+    expect(sent[0]!.owner.dni).toBe('12.345.678-Z');
     expect(sent[0]!.owner.id).toBeUndefined();
     expect(sent[0]!.reading).toMatchObject({ lectureValue: '120', taken: true, waterCounterMeasurementId: undefined });
     expect(saved()).toBe(1);
@@ -131,5 +132,34 @@ describe('TakeMeasurementBloc', () => {
     bloc.onNewLocationPicked();
     await settle();
     expect(bloc.state?.location).toBe(bloc.user.addresses[1]);
+  });
+
+  it('with two addresses and none chosen, saving names the missing address and marks it until one is chosen', () => {
+    const { bloc, sent, toasts } = make();
+    fill(bloc, '12345678Z');
+    bloc.onSaveRequest();
+    expect(toasts).toEqual(['Por favor especifica la ubicación']);
+    expect(bloc.locationMissingSubject.value).toBe(true);
+    bloc.onLocationPicked(bloc.user.addresses[0]);
+    expect(bloc.locationMissingSubject.value).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['one address left is chosen', [0], 0, 'Ayuntamiento (Plaza Mayor 1)'],
+    ['a deleted chosen address is dropped', [0, 2], undefined, ''],
+    ['a chosen address still there stays chosen', [1, 2], 0, 'Huerta (Calle del Olmo 7)'],
+  ])('closing the addresses list: %s', async (_, kept, chosen, text) => {
+    // The user chose the second address ("Huerta"); the list then keeps the addresses at `kept` (2 is a new one).
+    const extra = { id: 9, address: 'Camino 3', latitude: 0, longitude: 0, description: 'Pozo' };
+    const all = [twoMeters.addresses[0]!, twoMeters.addresses[1]!, extra];
+    const reloaded = waterUser({ ...twoMeters, addresses: kept.map((i) => all[i]!) });
+    const { bloc } = make({ reloaded: () => reloaded });
+    bloc.onLocationPicked(bloc.user.addresses[1]);
+    bloc.onAddressesEdited();
+    await settle();
+    expect(bloc.state?.user).toBe(reloaded);
+    expect(bloc.state?.location).toBe(chosen === undefined ? undefined : reloaded.addresses[chosen]);
+    expect(bloc.fields.address.value).toBe(text);
   });
 });

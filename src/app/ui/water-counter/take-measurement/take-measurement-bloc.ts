@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { carry } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 import type { WaterCounterManager } from '../../../../domain/managers/water-counter-manager';
 import { Measurement } from '../../../../domain/model/water-counter/measurement';
 import { Owner } from '../../../../domain/model/water-counter/owner';
@@ -24,6 +25,8 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
   readonly fields: TakeMeasurementPageFields;
   /** True while a save is on its way: the save button is disabled. */
   readonly savingSubject = new ReplayingSubject<boolean>({ value: false });
+  /** True after a save was refused for want of a chosen address, until one is chosen: the address field is marked. */
+  readonly locationMissingSubject = new ReplayingSubject<boolean>({ value: false });
   private done = false;
 
   constructor(
@@ -57,6 +60,7 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
   onLocationPicked(location: WaterCounterLocation | undefined): void {
     if (!location || !this.state) return;
     if (location.address !== undefined) this.fields.address.change(locationLabel(location));
+    this.locationMissingSubject.add(false);
     this.emit(this.state.copyWith({ location }));
   }
 
@@ -66,7 +70,28 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
     if (!state || state.user.id === undefined) return;
     this.execute(this.manager.getWaterCounterUserById(state.user.id).pipe(carry()), {
       andThen: (user) => this.emit((this.state ?? state).copyWith({ user })),
-      onError: () => this.navigation.toast('No se han podido cargar las direcciones'),
+      onError: () => this.navigation.toast(currentAppTexts().addressesNotLoaded),
+    });
+  }
+
+  /**
+   * The addresses list was closed: the user's addresses are read again. The chosen address follows
+   * its edits and is dropped when it was deleted; when one address is left, it is the chosen one.
+   */
+  onAddressesEdited(): void {
+    const state = this.state;
+    if (!state || state.user.id === undefined) return;
+    this.execute(this.manager.getWaterCounterUserById(state.user.id).pipe(carry()), {
+      andThen: (user) => {
+        const current = this.state ?? state;
+        const chosen = current.location;
+        let location = chosen && chosen.id !== undefined ? user.addresses.find((a) => a.id === chosen.id) : chosen;
+        if (user.addresses.length === 1) location = user.addresses[0];
+        if (location !== chosen) this.fields.address.change(location && location.address !== undefined ? locationLabel(location) : '');
+        if (location) this.locationMissingSubject.add(false);
+        this.emit(new TakeMeasurementState(location, user, current.ocrResponse));
+      },
+      onError: () => this.navigation.toast(currentAppTexts().addressesNotLoaded),
     });
   }
 
@@ -80,12 +105,18 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
     // One send per tap: none while one is on its way, none after the reading is saved.
     if (this.savingSubject.value || this.done) return;
     const state = this.state;
+    // With nothing else wrong, a missing address is named as such (the drop-down list leaves the address text empty).
+    const othersOk = this.fields.fields.every((field) => field === this.fields.address || field.isValid);
+    if (!state?.location && othersOk) {
+      this.refuseWithoutLocation();
+      return;
+    }
     if (!this.fields.allOk) {
       this.navigation.toast(this.label('profile.plsFixErrors'));
       return;
     }
     if (!state?.location) {
-      this.navigation.toast('Por favor especifica la ubicación');
+      this.refuseWithoutLocation();
       return;
     }
     const changes = {
@@ -95,9 +126,9 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
       comments: this.fields.obs.value,
     };
     const reading = this.measurement ? this.measurement.copyWith(changes) : new Measurement(changes);
-    // The identity number goes out bare, for new and edited readings alike.
+    // A new reading sends the identity number as typed, through the mask; an edited one sends it bare.
     const name = this.fields.name.value ?? '';
-    const dni = bareDni(this.fields.dni.value);
+    const dni = this.measurement ? bareDni(this.fields.dni.value) : (this.fields.dni.value ?? '');
     const previous = this.measurement?.waterCounter?.owner;
     const owner = previous ? previous.copyWith({ name, dni }) : new Owner(undefined, name, dni);
     this.savingSubject.add(true);
@@ -111,14 +142,20 @@ export class TakeMeasurementBloc extends Bloc<TakeMeasurementState> {
         },
         onError: () => {
           this.savingSubject.add(false);
-          this.navigation.toast('No se ha podido guardar la lectura. Inténtalo de nuevo.');
+          this.navigation.toast(currentAppTexts().readingNotSaved);
         },
       },
     );
   }
 
+  private refuseWithoutLocation(): void {
+    this.navigation.toast('Por favor especifica la ubicación');
+    this.locationMissingSubject.add(true);
+  }
+
   override dispose(): void {
     this.savingSubject.close();
+    this.locationMissingSubject.close();
     super.dispose();
   }
 }

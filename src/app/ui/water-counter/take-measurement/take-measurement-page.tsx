@@ -2,6 +2,7 @@ import { arrowBack, barcode, camera, create, idCard, location as locationIcon, m
 import { useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
+import { MqTextFieldTheme } from '../../../../core/ui/input/mq-text-field-theme';
 import { MqValidatedTextField } from '../../../../core/ui/input/mq-validated-text-field';
 import { Progress } from '../../../../core/ui/progress';
 import { Toast } from '../../../../core/ui/toast';
@@ -11,8 +12,10 @@ import type { WaterCounterLocation } from '../../../../domain/model/water-counte
 import type { WaterCounterUser } from '../../../../domain/model/water-counter/water-counter-user';
 import { useAppSettings } from '../../../app-settings';
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { CircularButton } from '../../common/circular-button';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
@@ -49,6 +52,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   const picker = useService(PickerServices.ImagePicker);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
+  const texts = useAppTexts();
   const lookup = useLiveLabels();
   const { settings } = useAppSettings();
   const theme = useUiTheme();
@@ -59,7 +63,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
       make(measurement, user, lookup, {
         toast: (text) => void Toast.show(text),
         saved: () => {
-          void navigator.showModalDialog(<SavedDialog title="Guardado" message="La lectura se ha guardado." />).then(() => navigator.pop(true));
+          void navigator.showModalDialog(<SavedDialog title={texts.readingSaved} message={texts.readingSavedMessage} />).then(() => navigator.pop(true));
         },
       }),
     (made) => made.start(),
@@ -67,6 +71,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
   const state = useStream(bloc.stateSubject.stream);
   const loading = useStream(bloc.isLoading, false);
   const saving = useStream(bloc.savingSubject.stream, false);
+  const locationMissing = useStream(bloc.locationMissingSubject.stream, false);
   const [photoFile, setPhotoFile] = useState<{ url: string } | undefined>();
   const photoStep = usePhotoStep(picker, labels.get('water_counter.cropImage'), (response, url) => {
     setPhotoFile({ url });
@@ -81,8 +86,19 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
     obs: useRef<HTMLTextAreaElement>(null),
   };
   const fields = bloc.fields;
-  const primary = theme.primary;
+  // The town's colour, darkened where it must be to read on the form's white and light grey.
+  const primary = readableOn(theme.primary, [Colors.white, Colors.grey100]);
   const fieldTheme = TextFieldTheme.mobileLogin(settings).copyWith(sizes.size14, { cursorColor: primary, hintColor: primary, textColor: primary });
+  // The comments box is filled with a light grey: its colours are the darkened ones too.
+  const ink = cssColor(primary);
+  const obsTheme = new MqTextFieldTheme({
+    ...UiTheme.mqWaterCounterFieldsTheme().copyWith(undefined, sizes.size14, ink),
+    cursorColor: ink,
+    labelColor: ink,
+    focusedColor: ink,
+    focusedHintColor: ink,
+    borderColor: ink,
+  });
   const waterUser = state?.user ?? user;
   const photoUrl = photoFile?.url ?? (measurement?.photoUrl ? measurement.photoUrl : undefined);
   const showingImage = photoUrl !== undefined;
@@ -103,7 +119,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
     </CircularButton>
   );
   const cameraButton = (
-    <CircularButton color={primary} fillColor={primary} size={36} label="Hacer una foto del contador" onTap={() => void photoStep()}>
+    <CircularButton color={primary} fillColor={primary} size={36} label={texts.takeMeterPhoto} onTap={() => void photoStep()}>
       <GlyphIcon glyph={camera} color={Colors.white} size={22} />
     </CircularButton>
   );
@@ -114,7 +130,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
     <div className="kv-wc-page kv-wc-take">
       <KvAppBar
         title={labels.get(measurement ? 'water_counter.editLecture' : 'water_counter.newLecture')}
-        leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+        leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
       />
       <div className="kv-wc-page__body">
         <form className="kv-wc-form" style={{ color: cssColor(primary) }} onSubmit={(e) => e.preventDefault()}>
@@ -145,6 +161,8 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
               </span>
               <select
                 value={state?.location ? locationLabel(state.location) : ''}
+                aria-invalid={locationMissing}
+                aria-describedby={locationMissing ? 'kv-wc-address-missing' : undefined}
                 style={{ color: cssColor(primary) }}
                 onChange={(e) => bloc.onLocationPicked(addresses.find((a) => locationLabel(a) === e.target.value))}
               >
@@ -167,11 +185,16 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
               theme={fieldTheme}
               icon={locationIcon}
               suffixIcon={
-                <CircularButton color={primary} size={32} label={state?.location ? 'Cambiar la dirección' : 'Elegir la dirección'} onTap={loading ? undefined : () => void editAddress()}>
+                <CircularButton color={primary} size={32} label={state?.location ? texts.changeAddress : texts.chooseAddress} onTap={loading ? undefined : () => void editAddress()}>
                   {loading ? <span className="mq-spinner-small" aria-busy="true" /> : <GlyphIcon glyph={state?.location ? create : locationIcon} color={primary} size={18} />}
                 </CircularButton>
               }
             />
+          )}
+          {locationMissing && (
+            <div id="kv-wc-address-missing" className="kv-wc-form__missing" role="alert" style={{ color: cssColor(readableOn(UiTheme.errorColor, Colors.white)) }}>
+              {labels.get('water_counter.addressError')}
+            </div>
           )}
           <button type="button" className="kv-wc-form__address-button" style={{ color: cssColor(primary) }} onClick={() => {
             void Toast.show('buu');
@@ -187,14 +210,14 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             onClick={async () => {
               await navigator.pushPage(<WaterCounterLocationListPage user={waterUser} measurement={measurement} />);
               // Addresses changed or deleted there are offered here at once.
-              bloc.onNewLocationPicked();
+              bloc.onAddressesEdited();
             }}
           >
             <GlyphIcon glyph={create} color={Colors.white} size={20} />
             {labels.get('fields.ownerCounterEditAddresss')}
           </button>
           <div className="kv-wc-form__band" style={{ background: cssColor(primary) }}>
-            Lectura
+            {texts.readingBand}
           </div>
           <ValidatedTextField
             focusNode={nodes.serial}
@@ -204,11 +227,11 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             theme={fieldTheme}
             keyboardType="number"
             icon={barcode}
-            suffixIcon={infoButton('assets/images/ic_info_water_counter_serial.png', 'water_counter.addVisorNumber', 'Dónde está el número de serie')}
+            suffixIcon={infoButton('assets/images/ic_info_water_counter_serial.png', 'water_counter.addVisorNumber', texts.whereIsSerial)}
           />
           {showingImage && (
             <div className="kv-wc-photo">
-              <img src={photoUrl} alt="Foto del contador" />
+              <img src={photoUrl} alt={texts.meterPhoto} />
               <div className="kv-wc-photo__tint" style={{ background: cssColor(withOpacity(primary, 0.12)) }} />
               <div className="kv-wc-photo__camera">{cameraButton}</div>
             </div>
@@ -222,9 +245,9 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             icon={speedometer}
             suffixIcon={
               <span className="kv-wc-form__row-buttons">
-                {infoButton('assets/images/ic_info_waterCounterLecture.png', 'water_counter.takeVisorPictureNumber', 'Cómo leer el contador')}
+                {infoButton('assets/images/ic_info_waterCounterLecture.png', 'water_counter.takeVisorPictureNumber', texts.howToRead)}
                 {!showingImage && cameraButton}
-                <CircularButton color={primary} size={28} label="Dictar la lectura" onTap={() => void Toast.show('Lanzar lectura por voz')}>
+                <CircularButton color={primary} size={28} label={texts.dictateReading} onTap={() => void Toast.show('Lanzar lectura por voz')}>
                   <GlyphIcon glyph={mic} color={primary} size={18} />
                 </CircularButton>
               </span>
@@ -234,7 +257,7 @@ export function TakeMeasurementPage({ measurement, user }: TakeMeasurementPagePr
             focusNode={nodes.obs}
             inputField={fields.obs}
             label={labels.get('fields.waterCounterObs')}
-            theme={UiTheme.mqWaterCounterFieldsTheme().copyWith(undefined, sizes.size14, cssColor(primary))}
+            theme={obsTheme}
           />
           <div className="kv-wc-form__buttons">
             <KvOutlinedButton label={labels.get('buttons.cancel')} type={ButtonType.white} size={ButtonSize.small} onPressed={() => navigator.pop()} />

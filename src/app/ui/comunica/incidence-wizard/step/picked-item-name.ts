@@ -13,6 +13,3 @@ export function extensionOf(pathOrName: string | undefined): string {
   const dot = pathOrName.lastIndexOf('.');
   return dot < 0 ? '' : pathOrName.slice(dot + 1);
 }
-
-/** Files of the complaint never leave the device: the web service takes none with it. */
-export const FILES_STAY_TEXT = 'Los archivos se quedan en tu teléfono: no se envían con la denuncia.';

@@ -12,7 +12,8 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-out
 import { useTextSizes } from '../../../common/text-sizes';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import type { PickedItem } from '../incidence-state';
-import { FILES_STAY_TEXT, pickedItemName } from './picked-item-name';
+import { pickedItemName } from './picked-item-name';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface SummaryProps {
   image?: PickedImage;
@@ -54,6 +55,7 @@ function Tile({ icon, value, label }: { icon: string; value: string; label: stri
 
 /** The last page of a report wizard: what is about to be sent, and the finish button. */
 export function Summary({ image, files, category, address, details, phone, email, onFinish, finishing = false, iconUrl, onOpenImage }: SummaryProps) {
+  const texts = useAppTexts();
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -66,11 +68,11 @@ export function Summary({ image, files, category, address, details, phone, email
   if (address !== undefined) tiles.push(<Tile key="place" icon={locate} value={address.addressLine()} label={labels.get('summary.ubication')} />);
   tiles.push(<Tile key="details" icon={chatbubble} value={details ?? ''} label={labels.get('summary.description')} />);
   return (
-    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} role="group" aria-label="Resumen">
+    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} role="group" aria-label={texts.summary}>
       {(image !== undefined || hasIcon) && (
         <div className="kv-summary__top">
           {image !== undefined && (
-            <button type="button" className="kv-summary__photo" onClick={() => onOpenImage?.(image)} aria-label="Foto">
+            <button type="button" className="kv-summary__photo" onClick={() => onOpenImage?.(image)} aria-label={texts.photo}>
               <img src={image.webPath} alt="" />
             </button>
           )}
@@ -91,9 +93,9 @@ export function Summary({ image, files, category, address, details, phone, email
       {files !== undefined && files.length > 0 && (
         <div className="kv-summary__files">
           <p className="kv-files-note" style={{ color: cssColor(readableOn(withOpacity(primary, 0.8), theme.color4)), fontSize: sizes.size12 }}>
-            {FILES_STAY_TEXT}
+            {texts.filesStay}
           </p>
-          <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label="Archivos">
+          <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label={texts.files}>
             {files.map((item, i) => (
               <li key={i} className="kv-summary__file" style={{ color: cssColor(readableOn(primary, FILE_ROW_GROUND)), fontSize: sizes.size14 }}>
                 {pickedItemName(item)}

@@ -6,6 +6,7 @@ import { ButtonSize, ButtonType, KvOutlinedButton } from '../../../common/kv-out
 import { of } from 'rxjs';
 import { Progress } from '../../../../../core/ui/progress';
 import { embedPlayerUrl, embedSandbox } from './video-site';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 import { useOnline } from './use-online';
 
 const always = of(true);
@@ -21,6 +22,7 @@ export interface VideoSitePlayerProps {
  * button. The player runs in a sandboxed frame whose address holds only the video id.
  */
 export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
+  const texts = useAppTexts();
   const labels = useUiLabels();
   const { reach, recheck } = useOnline();
   const src = id ? embedPlayerUrl(id) : undefined;
@@ -45,7 +47,7 @@ export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
     body = (
       <iframe
         className="kv-video-site__frame"
-        title="Vídeo"
+        title={texts.video}
         src={src}
         sandbox={embedSandbox(src)}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
@@ -58,7 +60,7 @@ export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
     <div className="kv-video-site">
       {body}
       <div className="kv-video-site__back">
-        <IconButton glyph={arrowBack} color={Colors.white} label="Atrás" onPressed={onBack} />
+        <IconButton glyph={arrowBack} color={Colors.white} label={texts.back} onPressed={onBack} />
       </div>
     </div>
   );

@@ -12,11 +12,13 @@ import { BlueCircle } from '../../../explorer/wizard/blue-circle';
 import { PlaceSearchDialog } from '../../../explorer/wizard/place-search-dialog';
 import { KvNavigator } from '../../../kv-navigator';
 import { PickWaterCounterLocationBloc } from './pick-water-counter-location-bloc';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 /** The picker's only step: the question, the picked address and the my-location button. */
 export function PickCounterLocationStep({ question }: { question?: string }) {
   const bloc = useBlocOf(PickWaterCounterLocationBloc);
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const state = useStream(bloc?.stateSubject.stream);
   const navigator = useService(KvNavigator);
   const address = state?.pickedLocation?.address;
@@ -32,12 +34,12 @@ export function PickCounterLocationStep({ question }: { question?: string }) {
         <textarea
           readOnly
           rows={2}
-          aria-label="Ubicación del medidor"
+          aria-label={texts.meterLocation}
           placeholder={address ?? 'Ubicación del medidor:'}
           value=""
           onClick={() => void search()}
         />
-        <IconButton glyph={locate} color={theme.primary} size={22} label="Mi ubicación" onPressed={() => bloc?.onMyLocationRequested()} />
+        <IconButton glyph={locate} color={theme.primary} size={22} label={texts.myLocation} onPressed={() => bloc?.onMyLocationRequested()} />
       </div>
       <div style={{ width: 22, height: 8, marginLeft: 25 }}>
         <BlueCircle size={0} />

@@ -10,6 +10,7 @@ import { CounterLocationMarkerType } from './counter-location-marker-type';
 import { MarkersState } from './markers-state';
 import { PickWaterCounterLocationState } from './pick-water-counter-location-state';
 import { WizardStep } from './wizard-step';
+import { currentAppTexts } from '../../../../i18n/use-app-texts';
 
 export const locationNotFound = 'Error al encontrar ubicacion';
 export const pickLocationFirst = 'Debes indicar la ubicación del medidor';
@@ -96,7 +97,7 @@ export class PickWaterCounterLocationBloc extends Bloc<PickWaterCounterLocationS
     this.execute(this.deviceLocation().pipe(carry()), {
       andThen: (device) => {
         if (!device) {
-          this.navigation.toast('No se ha podido obtener tu ubicación');
+          this.navigation.toast(currentAppTexts().locationNotFound);
           return;
         }
         const state = this.ensureState();
@@ -104,7 +105,7 @@ export class PickWaterCounterLocationBloc extends Bloc<PickWaterCounterLocationS
         this.markers.deviceLocation = device;
         this.pick(device);
       },
-      onError: () => this.navigation.toast('No se ha podido obtener tu ubicación'),
+      onError: () => this.navigation.toast(currentAppTexts().locationNotFound),
     });
   }
 

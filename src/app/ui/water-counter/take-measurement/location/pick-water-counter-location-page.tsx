@@ -15,6 +15,7 @@ import { PickWaterCounterLocationBlocFactory } from './pick-water-counter-locati
 import { WaterCounterMap } from './water-counter-map';
 import { WaterLocationWizard } from './water-location-wizard';
 import '../../water-counter.css';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface PickWaterCounterLocationPageProps {
   title?: string;
@@ -26,6 +27,7 @@ export function PickWaterCounterLocationPage({ title, question }: PickWaterCount
   const make = useService(PickWaterCounterLocationBlocFactory);
   const navigator = useService(KvNavigator);
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const bloc = useOwnedBloc(
     () =>
       make({
@@ -41,7 +43,7 @@ export function PickWaterCounterLocationPage({ title, question }: PickWaterCount
       <div className="kv-wc-page kv-wc-picker-page">
         <KvAppBar
           title={title ?? 'Ubicación del Medidor'}
-          leading={<IconButton glyph={arrowBack} color={theme.color1} label="Atrás" onPressed={() => navigator.pop()} />}
+          leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />}
         />
         <div className="kv-wc-page__body kv-wc-picker" style={{ background: cssColor(UiTheme.googleMapsGrey), overflow: 'hidden' }}>
           <WaterCounterMap width={width} />

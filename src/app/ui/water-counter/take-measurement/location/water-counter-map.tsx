@@ -8,6 +8,7 @@ import { HardcodedLocations } from '../../../explorer/hardcoded-locations';
 import { CounterLocationMarkerType, markersId } from './counter-location-marker-type';
 import type { MarkersState } from './markers-state';
 import { PickWaterCounterLocationBloc } from './pick-water-counter-location-bloc';
+import { useAppTexts, currentAppTexts } from '../../../../i18n/use-app-texts';
 
 export const initialCameraPosition: CameraPosition = {
   target: { latitude: HardcodedLocations.buenosAires.latitude, longitude: HardcodedLocations.buenosAires.longitude },
@@ -24,7 +25,7 @@ export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat
     position: { latitude: clampLatitude(at.latitude), longitude: wrapLongitude(at.longitude) },
     icon: getMarkerIcon(asset, Math.trunc(width * share)),
     draggable: type !== CounterLocationMarkerType.Device,
-    title: type === CounterLocationMarkerType.Device ? 'Tu ubicación' : 'Ubicación del medidor',
+    title: type === CounterLocationMarkerType.Device ? currentAppTexts().yourLocation : currentAppTexts().meterLocation,
     onDragEnd: (p) => onDragEnd(p.latitude, p.longitude, type),
   });
   const markers: MapMarkerSpec[] = [];
@@ -36,6 +37,7 @@ export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat
 /** The picker's map: a long press picks a point, the meter pin can be dragged. */
 export function WaterCounterMap({ width }: { width: number }) {
   const bloc = useBlocOf(PickWaterCounterLocationBloc);
+  const texts = useAppTexts();
   const [markers, setMarkers] = useState<MapMarkerSpec[]>([]);
   const controller = useRef<MapController | null>(null);
 
@@ -53,7 +55,7 @@ export function WaterCounterMap({ width }: { width: number }) {
   return (
     <MapView
       className="kv-wc-picker__map"
-      label="Mapa para elegir la ubicación del medidor"
+      label={texts.meterLocationMap}
       initialCamera={initialCameraPosition}
       markers={markers}
       onLongPress={(p) => bloc?.onMapLongPress(p.latitude, p.longitude)}

@@ -5,6 +5,7 @@ import { Toast } from '../../../../../core/ui/toast';
 import { cssColor } from '../../../common/css-color';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import { cropImage } from './crop-image';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface PhotoCropperProps {
   /** An address the browser can draw (the picked photo's web path). */
@@ -19,6 +20,7 @@ const log = { logName: 'PhotoCropper' };
 /** Crops a photo: the area starts at the picture's own shape; other shapes can be chosen. */
 export function PhotoCropper({ src, title, onDone }: PhotoCropperProps) {
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [own, setOwn] = useState<number | undefined>();
@@ -26,7 +28,7 @@ export function PhotoCropper({ src, title, onDone }: PhotoCropperProps) {
   const [area, setArea] = useState<Area | undefined>();
   const [busy, setBusy] = useState(false);
   const shapes: Array<[string, number | undefined]> = [
-    ['Original', own],
+    [texts.originalShape, own],
     ['4:3', 4 / 3],
     ['3:1', 3],
   ];
@@ -38,7 +40,7 @@ export function PhotoCropper({ src, title, onDone }: PhotoCropperProps) {
       onDone(await cropImage(src, area));
     } catch (error) {
       Logger.e(log, 'The photo could not be cropped', error);
-      void Toast.show('No se ha podido recortar la foto');
+      void Toast.show(texts.cropFailed);
       setBusy(false);
     }
   };
@@ -47,11 +49,11 @@ export function PhotoCropper({ src, title, onDone }: PhotoCropperProps) {
     <div className="kv-wc-cropper" role="dialog" aria-label={title}>
       <div className="kv-wc-cropper__bar" style={{ background: cssColor(theme.primary) }}>
         <button type="button" onClick={() => onDone(undefined)}>
-          Cancelar
+          {texts.cancel}
         </button>
         <strong>{title}</strong>
         <button type="button" onClick={() => void done()} disabled={!area || busy}>
-          Hecho
+          {texts.cropDone}
         </button>
       </div>
       <div className="kv-wc-cropper__area">

@@ -6,6 +6,7 @@ import { useService } from '../../../../services/service-context';
 import { KvNavigator } from '../../../kv-navigator';
 import { OcrResponse } from './ocr-response';
 import { PhotoCropper } from './photo-cropper';
+import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 
 const log = { logName: 'PhotoStep' };
@@ -16,9 +17,10 @@ const log = { logName: 'PhotoStep' };
  */
 export function usePhotoStep(picker: ImagePicker | undefined, cropTitle: string, onPhoto: (response: OcrResponse, url: string) => void): () => Promise<void> {
   const navigator = useService(KvNavigator);
+  const texts = useAppTexts();
   return async () => {
     if (!picker) {
-      void Toast.show('La cámara no está disponible');
+      void Toast.show(texts.cameraUnavailable);
       return;
     }
     let picked: PickedImage | undefined;
@@ -26,7 +28,7 @@ export function usePhotoStep(picker: ImagePicker | undefined, cropTitle: string,
       picked = await picker.pick('camera');
     } catch (error) {
       Logger.e(log, 'The camera could not be opened', error);
-      void Toast.show('No se ha podido abrir la cámara');
+      void Toast.show(texts.cameraFailed);
       return;
     }
     if (!picked) return;
