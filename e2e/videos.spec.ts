@@ -102,6 +102,21 @@ test.describe('videos page', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test("a video site that does not answer is told with a retry instead of the frame's broken page", async ({ app }) => {
+    let siteUp = false;
+    await app.route(/youtube-nocookie\.com/, (route) => (siteUp ? route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }) : route.abort('connectionrefused')));
+    await openVideos(app);
+    await cards(app).filter({ hasText: 'Fiestas de San Roque' }).click();
+    const player = app.locator('.kv-fullscreen-video');
+    const failure = player.getByRole('alert');
+    await expect(failure).toContainText(/Se ha producido un error|common\.generic\.error/);
+    await expect(player.locator('iframe')).toHaveCount(0);
+    siteUp = true;
+    await failure.getByRole('button', { name: /Reintentar|buttons\.retry/ }).click();
+    await expect(player.locator('iframe')).toHaveCount(1);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a failed refresh says so and keeps the list and its module; a module that arrives keeps the search applied', async ({ app, demo }) => {
     await openVideos(app);
     await expect(cards(app)).toHaveCount(2);

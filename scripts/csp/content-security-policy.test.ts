@@ -32,14 +32,15 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get('img-src')).toContain('https:');
     expect(policy.get('frame-src')).toContain('https:');
     for (const source of connect) expect(policy.get('connect-src')).toContain(source);
-    // Nothing beyond what the settings name.
-    if (connect.length === 0) expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:']);
+    // Nothing beyond what the settings name (the video site's player by default).
+    if (connect.length === 0) expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', 'https://www.youtube-nocookie.com']);
   });
 
   it('the browser-test build lets images, media and frames come from loopback servers on any port', () => {
     const policy = directives(contentSecurityPolicy({ VITE_WS_BASE_URL: '/', VITE_E2E: '1' }));
     for (const name of ['img-src', 'media-src', 'frame-src']) expect(policy.get(name)).toEqual(expect.arrayContaining(['http://127.0.0.1:*', 'http://localhost:*']));
-    expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', 'https://www.youtube-nocookie.com']);
+    expect(directives(contentSecurityPolicy({ VITE_WS_BASE_URL: '/', VITE_VIDEO_SITE_EMBED_URL: 'https://player.video.example/embed/' })).get('connect-src')).toContain('https://player.video.example');
     expect(directives(contentSecurityPolicy({ VITE_WS_BASE_URL: '/' })).get('img-src')).not.toContain('http://127.0.0.1:*');
   });
 });

@@ -7,12 +7,16 @@ export interface ServiceAddresses {
   VITE_GEOCODING_URL?: string;
   VITE_MAPS_API_KEY?: string;
   VITE_FIREBASE_OPTIONS?: string;
+  VITE_VIDEO_SITE_EMBED_URL?: string;
   /** "1" in the browser-test build. */
   VITE_E2E?: string;
 }
 
 /** The browser-test build: the other sites that tests stand up are loopback servers on any port. */
 const loopbackSites = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+/** The video site's embedded player when no address is set. */
+export const DEFAULT_VIDEO_SITE_EMBED_URL = 'https://www.youtube-nocookie.com/embed/';
 
 /** Where the app goes when no web-service address is set (the demo web service). */
 export const DEFAULT_WS_BASE_URL = 'http://127.0.0.1:8787/';
@@ -96,6 +100,8 @@ export function contentSecurityPolicy(env: ServiceAddresses): string {
   const services = unique(
     [env.VITE_WS_BASE_URL || DEFAULT_WS_BASE_URL, env.VITE_REST_BASE_URL, env.VITE_BACKOFFICE_URL, env.VITE_INVENTORY_SETTINGS_URL, env.VITE_GEOCODING_URL].map(originOf),
   );
+  // The video player asks its site whether it answers before showing its frame.
+  const videoSite = originOf(env.VITE_VIDEO_SITE_EMBED_URL || DEFAULT_VIDEO_SITE_EMBED_URL);
   const maps = env.VITE_MAPS_API_KEY ? googleMaps : undefined;
   const cloud = env.VITE_FIREBASE_OPTIONS ? firebase : undefined;
   const sites = env.VITE_E2E === '1' ? loopbackSites : [];
@@ -107,7 +113,7 @@ export function contentSecurityPolicy(env: ServiceAddresses): string {
     ['img-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, ...sites])],
     ['media-src', unique(["'self'", 'data:', 'blob:', 'https:', ...services, ...sites])],
     ['font-src', unique(["'self'", 'data:', ...(maps?.font ?? [])])],
-    ['connect-src', unique(["'self'", 'data:', 'blob:', ...services, ...(maps?.connect ?? []), ...(cloud?.connect ?? [])])],
+    ['connect-src', unique(["'self'", 'data:', 'blob:', ...services, videoSite, ...(maps?.connect ?? []), ...(cloud?.connect ?? [])])],
     ['frame-src', unique(["'self'", 'https:', ...services, ...sites])],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

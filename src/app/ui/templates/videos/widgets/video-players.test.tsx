@@ -14,19 +14,29 @@ const file = new Video({ title: 'Pleno', url: 'https://videos.villaverde.example
 const noId = new Video({ title: 'Canal', url: 'https://www.youtube.com/' });
 
 let connectivity: FakeConnectivityCheck;
+/** The video site's answer to the player's reachability probe. */
+let siteUp: boolean;
+const probe = vi.fn(async (_address: string, _init?: RequestInit) => {
+  if (!siteUp) throw new TypeError('Failed to fetch');
+  return new Response(null);
+});
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function renderIn(ui: React.ReactElement) {
   const route = { pop: vi.fn() } as unknown as UiRoute;
   const view = renderCarried(<UiRouteContext.Provider value={route}>{ui}</UiRouteContext.Provider>, {
     services: testServices([Tokens.ConnectivityCheck, connectivity]),
-    labels: { 'common.noConnection': 'Sin conexión', 'buttons.retry': 'Reintentar' },
+    labels: { 'common.noConnection': 'Sin conexión', 'common.generic.error': 'Ha ocurrido un error', 'buttons.retry': 'Reintentar' },
   });
   return { ...view, route };
 }
 
 beforeEach(() => {
   connectivity = new FakeConnectivityCheck();
+  siteUp = true;
+  probe.mockClear();
+  vi.stubGlobal('fetch', probe);
+  return () => vi.unstubAllGlobals();
 });
 
 describe.each([
@@ -62,6 +72,21 @@ describe.each([
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
     connectivity.kind = ConnectionKind.wifi;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('iframe')).not.toBeNull();
+  });
+
+  it('a site that does not answer is told with a retry, and the player loads once it answers', async () => {
+    siteUp = false;
+    const { container } = renderIn(make(site));
+    await settle();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Ha ocurrido un error');
+    const [address, init] = probe.mock.calls[0]!;
+    expect([address.startsWith('https://www.youtube-nocookie.com/embed/Vl1aVerde01'), init?.method, init?.mode]).toEqual([true, 'HEAD', 'no-cors']);
+    siteUp = true;
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();

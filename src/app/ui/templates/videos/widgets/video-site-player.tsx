@@ -24,8 +24,8 @@ export interface VideoSitePlayerProps {
 export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
   const texts = useAppTexts();
   const labels = useUiLabels();
-  const { reach, recheck } = useOnline();
   const src = id ? embedPlayerUrl(id) : undefined;
+  const { reach, recheck } = useOnline(src);
   let body;
   if (!src) {
     body = (
@@ -33,11 +33,11 @@ export function VideoSitePlayer({ id, onBack }: VideoSitePlayerProps) {
         {labels.get('common.generic.error')}
       </p>
     );
-  } else if (reach === 'offline') {
-    // Without a connection the frame would only show the browser's broken page.
+  } else if (reach === 'offline' || reach === 'unreachable') {
+    // Without a connection, or a site that does not answer, the frame would only show the browser's broken page.
     body = (
       <div className="kv-video-site__error" role="alert">
-        <p>{labels.get('common.noConnection')}</p>
+        <p>{labels.get(reach === 'offline' ? 'common.noConnection' : 'common.generic.error')}</p>
         <KvOutlinedButton label={labels.get('buttons.retry')} type={ButtonType.white} size={ButtonSize.small} onPressed={recheck} />
       </div>
     );
