@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Place } from '../../../../domain/model/place';
-import type { MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
+import type { MapController, MapMarkerOptions } from '../../../../platform/maps/map-port';
 import { cssColor } from '../../common/css-color';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
@@ -37,7 +37,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
   useEffect(() => () => timers.current.forEach((t) => clearTimeout(t)), []);
   const later = (ms: number, work: () => void) => timers.current.push(window.setTimeout(work, ms));
 
-  const markers = useMemo<MapMarkerSpec[]>(() => {
+  const markers = useMemo<MapMarkerOptions[]>(() => {
     const icon = getMarkerIcon(greenPin, pinWidthPx(), { x: 0.5, y: 1 });
     return places.flatMap((place, index) => {
       const point = placePoint(place);
