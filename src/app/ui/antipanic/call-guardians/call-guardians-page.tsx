@@ -13,7 +13,7 @@ import { ButtonSize, ButtonType, KvOutlinedRoundedButton } from '../../common/kv
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { LoadFailedNotice } from '../load-failed-notice';
-import { showSignInAlert } from '../sign-in-alert';
+import { useSignInGate } from '../use-sign-in-gate';
 import { CallGuardiansBlocFactory } from './call-guardians-bloc';
 import { CallStep } from './call-step';
 import { ConfirmGuardianNotice } from './confirm-guardian-notice';
@@ -78,31 +78,17 @@ export function CallGuardiansPage() {
     [navigator],
   );
 
+  useSignInGate(
+    bloc,
+    (next) => !!next.user,
+    () => void closePage(),
+  );
   useEffect(() => {
     let alive = true;
-    // One sign-in alert and one no-guardian dialog at a time.
-    let asking = false;
+    // One no-guardian dialog at a time.
     let telling = false;
     const subscription = bloc.stateSubject.stream.subscribe((next) => {
-      if (!next.user) {
-        if (asking) return;
-        asking = true;
-        void showSignInAlert(
-          latest.current.labels,
-          navigator.getNavigatorState(),
-          () => {
-            void navigator.openSignIn().then(() => {
-              if (alive) bloc.start();
-            });
-          },
-          () => {
-            navigator.pop();
-            if (alive) closePage();
-          },
-        ).finally(() => {
-          asking = false;
-        });
-      } else if (next.guardians.length === 0 && !telling) {
+      if (next.user && next.guardians.length === 0 && !telling) {
         telling = true;
         void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then((result) => {
           telling = false;
