@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { CallSpec, Outcome } from '../test-pages/rx-ws-client';
+import type { CallOptions, Outcome } from '../test-pages/rx-ws-client';
 
 const action = 'rxPrueba';
 const wsAddress = `/ws.php?accion=${action}`;
@@ -8,8 +8,8 @@ const restPath = '/rx-prueba';
 const restAddress = `/rest${restPath}/1`;
 const text = '{"dia":"Sábado","sitio":"Peñaflor"}';
 
-function run(page: Page, spec: CallSpec): Promise<Outcome> {
-  return page.evaluate((s) => window.rxWsClientTest!.run(s), spec);
+function run(page: Page, call: CallOptions): Promise<Outcome> {
+  return page.evaluate((s) => window.rxWsClientTest!.run(s), call);
 }
 
 test.beforeEach(async ({ page, demo }) => {
@@ -52,7 +52,7 @@ test.describe('RxWsClient in the browser', () => {
   });
 
   test('POST, PUT and DELETE accept their statuses and fail with MqHttpError otherwise', async ({ page, demo }) => {
-    const cases: Array<[CallSpec['op'], number, boolean]> = [
+    const cases: Array<[CallOptions['op'], number, boolean]> = [
       ['doPost', 200, true],
       ['doPost', 201, true],
       ['doPost', 204, false],

@@ -6,7 +6,7 @@ import { RxWsClient, RX_WS_TIMEOUT_MS } from '../src/core/http/rx-ws-client';
 
 export type Operation = 'doGet' | 'doPost' | 'doPut' | 'doDelete';
 
-export interface CallSpec {
+export interface CallOptions {
   op: Operation;
   address: string;
   headers?: Record<string, string>;
@@ -27,26 +27,26 @@ function kindOf(error: unknown): Extract<Outcome, { ok: false }>['kind'] {
   return 'other';
 }
 
-function start(spec: CallSpec): Observable<string> {
-  const client = new RxWsClient(spec.timeoutMs === undefined ? {} : { timeoutMs: spec.timeoutMs });
-  const headers = spec.headers ?? {};
-  const options = spec.decodeUtf8 === undefined ? {} : { decodeUtf8: spec.decodeUtf8 };
-  switch (spec.op) {
+function start(call: CallOptions): Observable<string> {
+  const client = new RxWsClient(call.timeoutMs === undefined ? {} : { timeoutMs: call.timeoutMs });
+  const headers = call.headers ?? {};
+  const options = call.decodeUtf8 === undefined ? {} : { decodeUtf8: call.decodeUtf8 };
+  switch (call.op) {
     case 'doGet':
-      return client.doGet(spec.address, headers, options);
+      return client.doGet(call.address, headers, options);
     case 'doPost':
-      return client.doPost(spec.address, headers, spec.body ?? '', options);
+      return client.doPost(call.address, headers, call.body ?? '', options);
     case 'doPut':
-      return client.doPut(spec.address, headers, spec.body ?? '', options);
+      return client.doPut(call.address, headers, call.body ?? '', options);
     case 'doDelete':
-      return client.doDelete(spec.address, headers);
+      return client.doDelete(call.address, headers);
   }
 }
 
-async function run(spec: CallSpec): Promise<Outcome> {
+async function run(call: CallOptions): Promise<Outcome> {
   const began = performance.now();
   try {
-    const value = await firstValueFrom(start(spec));
+    const value = await firstValueFrom(start(call));
     return { ok: true, value, ms: performance.now() - began };
   } catch (error) {
     const e = error instanceof Error ? error : new Error(String(error));
@@ -55,8 +55,8 @@ async function run(spec: CallSpec): Promise<Outcome> {
 }
 
 /** Sends without listening. */
-function fire(spec: CallSpec): void {
-  start(spec);
+function fire(call: CallOptions): void {
+  start(call);
 }
 
 const api = { run, fire, defaultTimeoutMs: RX_WS_TIMEOUT_MS };

@@ -54,7 +54,6 @@ export class KvAppBloc extends Bloc<KvAppState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     let latest: Settings | undefined;
     const settings: Observable<Settings> = this.settingsManager.getSettings().pipe(tap((s) => (latest = s)));
     const states = settings.pipe(

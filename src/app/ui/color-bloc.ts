@@ -20,7 +20,6 @@ export class ColorBloc extends Bloc<ColorState> {
   }
 
   start(): void {
-    this.attachOnError = true;
   }
 }
 

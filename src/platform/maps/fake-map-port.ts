@@ -1,8 +1,8 @@
-import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerSpec, MapOptions, MapPort, ScreenPoint } from './map-port';
+import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerOptions, MapOptions, MapPort, ScreenPoint } from './map-port';
 
 /** A map that draws nothing: tests read its markers and camera and play the user's gestures. */
 export class FakeMapController implements MapController {
-  markers: MapMarkerSpec[] = [];
+  markers: MapMarkerOptions[] = [];
   cameraPosition: CameraPosition;
   /** Every camera change, in order. */
   readonly moves: Array<{ kind: 'camera'; camera: CameraPosition } | { kind: 'bounds'; southWest: LatLng; northEast: LatLng; padding: number }> = [];
@@ -15,7 +15,7 @@ export class FakeMapController implements MapController {
     this.cameraPosition = options.camera;
   }
 
-  setMarkers(markers: readonly MapMarkerSpec[]): void {
+  setMarkers(markers: readonly MapMarkerOptions[]): void {
     this.markers = [...markers];
   }
 
@@ -45,7 +45,7 @@ export class FakeMapController implements MapController {
     this.destroyed = true;
   }
 
-  marker(id: string): MapMarkerSpec | undefined {
+  marker(id: string): MapMarkerOptions | undefined {
     return this.markers.find((m) => m.id === id);
   }
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoogleMapPort } from './google-map-port';
 import type { GMap, GMarker, GoogleMapsNamespace, GOverlayView } from './google-maps-namespace';
-import type { MapMarkerSpec } from './map-port';
+import type { MapMarkerOptions } from './map-port';
 
 type Handler = (e: { latLng: { lat(): number; lng(): number } | null }) => void;
 const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
@@ -60,7 +60,7 @@ function stubNamespace() {
   return { namespace, maps, markers };
 }
 
-const spec = (over: Partial<MapMarkerSpec> = {}): MapMarkerSpec => ({
+const markerOptions = (over: Partial<MapMarkerOptions> = {}): MapMarkerOptions => ({
   id: 'a',
   position: { latitude: 40, longitude: -3 },
   icon: { url: 'pin.png', width: 40, anchor: { x: 0.5, y: 0.85 } },
@@ -82,7 +82,7 @@ describe('GoogleMapPort', () => {
     const map = await port.create(document.createElement('div'), { camera: { target: { latitude: 0, longitude: 0 }, zoom: 16 } }, {});
     const onTap = vi.fn();
     const onDragEnd = vi.fn();
-    map.setMarkers([spec({ onTap, onDragEnd, draggable: true })]);
+    map.setMarkers([markerOptions({ onTap, onDragEnd, draggable: true })]);
     await vi.waitFor(() => expect(markers[0]!.map).not.toBeNull());
     expect(markers[0]!.icon).toEqual({ url: 'pin.png', scaledSize: { width: 40, height: 80 }, anchor: { x: 20, y: 68 } });
     expect(markers[0]!.options).toMatchObject({ draggable: true, position: { lat: 40, lng: -3 } });
@@ -91,7 +91,7 @@ describe('GoogleMapPort', () => {
     expect(onTap).toHaveBeenCalledOnce();
     expect(onDragEnd).toHaveBeenCalledWith({ latitude: 41, longitude: -4 });
 
-    map.setMarkers([spec({ position: { latitude: 1, longitude: 2 } })]);
+    map.setMarkers([markerOptions({ position: { latitude: 1, longitude: 2 } })]);
     expect(markers).toHaveLength(1);
     expect(markers[0]!.position).toEqual({ lat: 1, lng: 2 });
     map.setMarkers([]);

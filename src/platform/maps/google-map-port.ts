@@ -1,6 +1,6 @@
 import { isInsideMarker, LongPressDetector } from './long-press';
 import type { GLatLng, GMap, GMarker, GOverlayView, GoogleMapsNamespace } from './google-maps-namespace';
-import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerSpec, MapOptions, MapPort, MarkerIcon, ScreenPoint } from './map-port';
+import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerOptions, MapOptions, MapPort, MarkerIcon, ScreenPoint } from './map-port';
 
 /** Loads the Maps JavaScript API; the real one fetches it with the key, tests pass a stub. */
 export type GoogleMapsLoader = () => Promise<GoogleMapsNamespace>;
@@ -24,7 +24,7 @@ const fromG = (p: GLatLng): LatLng => ({ latitude: p.lat(), longitude: p.lng() }
 
 interface Placed {
   marker: GMarker;
-  spec: MapMarkerSpec;
+  options: MapMarkerOptions;
   iconKey: string;
 }
 
@@ -71,7 +71,7 @@ class GoogleMapController implements MapController {
     return { url: icon.url, scaledSize: new this.g.Size(icon.width, height), anchor: new this.g.Point(icon.anchor.x * icon.width, icon.anchor.y * height) };
   }
 
-  setMarkers(markers: readonly MapMarkerSpec[]): void {
+  setMarkers(markers: readonly MapMarkerOptions[]): void {
     const generation = ++this.generation;
     const keep = new Set(markers.map((m) => m.id));
     for (const [id, p] of this.placed) {
@@ -80,30 +80,30 @@ class GoogleMapController implements MapController {
         this.placed.delete(id);
       }
     }
-    for (const spec of markers) {
-      const iconKey = `${spec.icon.url}|${spec.icon.width}|${spec.icon.anchor.x}|${spec.icon.anchor.y}`;
-      const known = this.placed.get(spec.id);
+    for (const wanted of markers) {
+      const iconKey = `${wanted.icon.url}|${wanted.icon.width}|${wanted.icon.anchor.x}|${wanted.icon.anchor.y}`;
+      const known = this.placed.get(wanted.id);
       if (known) {
-        known.spec = spec;
-        known.marker.setPosition(toLiteral(spec.position));
-        known.marker.setDraggable(!!spec.draggable);
-        known.marker.setTitle(spec.title ?? null);
+        known.options = wanted;
+        known.marker.setPosition(toLiteral(wanted.position));
+        known.marker.setDraggable(!!wanted.draggable);
+        known.marker.setTitle(wanted.title ?? null);
         if (known.iconKey !== iconKey) {
           known.iconKey = iconKey;
-          void this.icon(spec.icon).then((icon) => generation === this.generation && known.marker.setIcon(icon));
+          void this.icon(wanted.icon).then((icon) => generation === this.generation && known.marker.setIcon(icon));
         }
         continue;
       }
-      const marker = new this.g.Marker({ position: toLiteral(spec.position), draggable: !!spec.draggable, title: spec.title, optimized: true, clickable: true });
-      const placed: Placed = { marker, spec, iconKey };
-      marker.addListener('click', () => placed.spec.onTap?.());
+      const marker = new this.g.Marker({ position: toLiteral(wanted.position), draggable: !!wanted.draggable, title: wanted.title, optimized: true, clickable: true });
+      const placed: Placed = { marker, options: wanted, iconKey };
+      marker.addListener('click', () => placed.options.onTap?.());
       marker.addListener('dragend', (e) => {
         const at = e.latLng ?? marker.getPosition();
-        if (at) placed.spec.onDragEnd?.(fromG(at));
+        if (at) placed.options.onDragEnd?.(fromG(at));
       });
-      this.placed.set(spec.id, placed);
-      void this.icon(spec.icon).then((icon) => {
-        if (this.placed.get(spec.id) !== placed) return;
+      this.placed.set(wanted.id, placed);
+      void this.icon(wanted.icon).then((icon) => {
+        if (this.placed.get(wanted.id) !== placed) return;
         marker.setIcon(icon);
         marker.setMap(this.map);
       });

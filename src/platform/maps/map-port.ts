@@ -23,7 +23,7 @@ export interface MarkerIcon {
   readonly anchor: { readonly x: number; readonly y: number };
 }
 
-export interface MapMarkerSpec {
+export interface MapMarkerOptions {
   /** Markers are matched by id between two `setMarkers` calls. */
   readonly id: string;
   readonly position: LatLng;
@@ -54,7 +54,7 @@ export interface MapOptions {
 /** One map drawn in a container element. */
 export interface MapController {
   /** Shows exactly these markers (unchanged ones stay put; others are added, moved or removed). */
-  setMarkers(markers: readonly MapMarkerSpec[]): void;
+  setMarkers(markers: readonly MapMarkerOptions[]): void;
   moveCamera(camera: CameraPosition, options?: { animate?: boolean }): void;
   /** Fits the camera to the box of the two corners with `padding` CSS pixels on every side. */
   fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;

@@ -2,7 +2,7 @@ import { Map as MaplibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { isInsideMarker, LongPressDetector } from './long-press';
-import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerSpec, MapOptions, MapPort } from './map-port';
+import type { CameraPosition, LatLng, MapController, MapEvents, MapMarkerOptions, MapOptions, MapPort } from './map-port';
 import { markerElement } from './marker-element';
 import { fromMaplibreZoom, toMaplibreZoom } from './zoom-scale';
 
@@ -18,7 +18,7 @@ function setWorker(): void {
 interface Placed {
   marker: Marker;
   element: ReturnType<typeof markerElement>;
-  spec: MapMarkerSpec;
+  options: MapMarkerOptions;
 }
 
 class MaplibreMapController implements MapController {
@@ -43,7 +43,7 @@ class MaplibreMapController implements MapController {
     return { latitude: p.lat, longitude: p.lng };
   }
 
-  setMarkers(markers: readonly MapMarkerSpec[]): void {
+  setMarkers(markers: readonly MapMarkerOptions[]): void {
     const keep = new Set(markers.map((m) => m.id));
     for (const [id, p] of this.placed) {
       if (!keep.has(id)) {
@@ -51,31 +51,31 @@ class MaplibreMapController implements MapController {
         this.placed.delete(id);
       }
     }
-    for (const spec of markers) {
-      const lngLat: [number, number] = [spec.position.longitude, spec.position.latitude];
-      const known = this.placed.get(spec.id);
+    for (const wanted of markers) {
+      const lngLat: [number, number] = [wanted.position.longitude, wanted.position.latitude];
+      const known = this.placed.get(wanted.id);
       if (known) {
-        known.spec = spec;
-        known.element.update(spec.icon, spec.title);
+        known.options = wanted;
+        known.element.update(wanted.icon, wanted.title);
         known.marker.setLngLat(lngLat);
-        known.marker.setDraggable(!!spec.draggable);
+        known.marker.setDraggable(!!wanted.draggable);
         continue;
       }
-      const element = markerElement(spec.icon, spec.title);
-      const marker = new Marker({ element: element.root, anchor: 'top-left', draggable: !!spec.draggable, subpixelPositioning: true }).setLngLat(lngLat).addTo(this.map);
-      const placed: Placed = { marker, element, spec };
+      const element = markerElement(wanted.icon, wanted.title);
+      const marker = new Marker({ element: element.root, anchor: 'top-left', draggable: !!wanted.draggable, subpixelPositioning: true }).setLngLat(lngLat).addTo(this.map);
+      const placed: Placed = { marker, element, options: wanted };
       let dragged = false;
       marker.on('dragstart', () => (dragged = true));
       marker.on('dragend', () => {
         const at = marker.getLngLat();
-        placed.spec.onDragEnd?.({ latitude: at.lat, longitude: at.lng });
+        placed.options.onDragEnd?.({ latitude: at.lat, longitude: at.lng });
         setTimeout(() => (dragged = false), 0);
       });
       element.hit.addEventListener('click', (e) => {
         e.stopPropagation();
-        if (!dragged) placed.spec.onTap?.();
+        if (!dragged) placed.options.onTap?.();
       });
-      this.placed.set(spec.id, placed);
+      this.placed.set(wanted.id, placed);
     }
   }
 

@@ -44,7 +44,6 @@ export class KvAboutBloc extends Bloc<KvAboutState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     // One request, whose single outcome both listeners get even when it came at once.
     const status = this.getAppStatusInteractor.execute().pipe(carry(), share({ connector: () => new ReplaySubject(1), resetOnComplete: false }));
     const info = this.getAppInfoInteractor.execute().pipe(share());

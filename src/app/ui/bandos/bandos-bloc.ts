@@ -113,7 +113,6 @@ export class BandosBloc extends Bloc<BandosState> {
 
   /** First load: page 1 together with the emergency options. */
   _refresh(): void {
-    this.attachOnError = true;
     this._page = 1;
     this.searchGeneration += 1;
     this.clearFailure(FeedFailure.search);
@@ -278,7 +277,6 @@ export class BandosBloc extends Bloc<BandosState> {
   /** The star of a card: adds or removes the favourite, then loads page 1 again. */
   onSwitchFavouriteRequest(bando: Bando): void {
     this.emitLoading(true);
-    this.attachOnError = true;
     const stored = takeFirst(this.services.getCurrentChannel()).pipe(
       concatMap((channel) => {
         if (!channel) throw new Error('No current channel');

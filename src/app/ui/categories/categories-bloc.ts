@@ -25,7 +25,6 @@ export class CategoriesBloc extends Bloc<CategoriesState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     // Each list goes with the channel value of the same rank; the channel itself is not used.
     this.execute(zip(this.services.getCategories(), this.services.getCurrentChannel()), {
       andThen: ([categories]) => {

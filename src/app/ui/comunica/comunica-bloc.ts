@@ -60,7 +60,6 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
 
   start(): void {
     this.emit(new ComunicaState(false));
-    this.attachOnError = true;
     this.execute(this.services.getCurrentChannel().pipe(first()), { andThen: () => this.emit(this.state ?? new ComunicaState(false)) });
   }
 
@@ -71,7 +70,6 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
       this.doAction(action, extras);
       return;
     }
-    this.attachOnError = true;
     const pair = forkJoin([this.services.getSignedInUser().pipe(first()), this.services.getCurrentChannel().pipe(first())]);
     this.execute(pair, {
       andThen: ([user, channel]) => {
@@ -138,7 +136,6 @@ export class ComunicaBloc extends Bloc<ComunicaState> {
   private send(request: (text: string, categoryId: string | undefined) => Observable<boolean>, text: string, categoryId: string | undefined): void {
     if (this.sending) return;
     this.sending = true;
-    this.attachOnError = true;
     this.execute(request(text, categoryId), {
       andThen: () => {
         this.sending = false;

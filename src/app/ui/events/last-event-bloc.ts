@@ -23,7 +23,6 @@ export class LastEventBloc extends Bloc<LastEventState> {
 
   /** Asks for the events; every value of the use case gives the next events anew. */
   start(): void {
-    this.attachOnError = true;
     this.execute(this.getEventsInteractor.execute(), {
       andThen: (events: Events) => this.emit(LastEventBloc.select(events, this.now())),
       onError: (error) => Logger.e(this, 'The next events could not be read', error),

@@ -6,7 +6,7 @@ import type { AttachedFile } from '../../../domain/model/attached-file';
 
 const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
-export interface EventSpec {
+export interface EventOptions {
   title?: string;
   description?: string;
   /** "2025-03-05 09:05" local wall-clock time. */
@@ -34,18 +34,18 @@ export function eventDate(text: string, monthText?: string): EventDate {
 }
 
 /** A small event for tests. */
-export function makeEvent(spec: EventSpec = {}): Event {
-  const start = spec.start ?? '2025-03-05 10:00';
+export function makeEvent(options: EventOptions = {}): Event {
+  const start = options.start ?? '2025-03-05 10:00';
   return new Event({
-    title: spec.title ?? 'Mercadillo',
-    description: spec.description ?? 'Puestos de artesanía',
-    section: spec.section ?? 'Cultura',
-    remaining: spec.remaining ?? 'Faltan 3 días',
-    place: spec.place ?? 'Plaza Mayor',
-    start: eventDate(start, spec.monthText),
-    end: eventDate(spec.end ?? start, spec.monthText),
-    attachedFiles: spec.attachedFiles ?? [],
-    button: spec.button ? new EventButton(spec.button.label, spec.button.url) : undefined,
+    title: options.title ?? 'Mercadillo',
+    description: options.description ?? 'Puestos de artesanía',
+    section: options.section ?? 'Cultura',
+    remaining: options.remaining ?? 'Faltan 3 días',
+    place: options.place ?? 'Plaza Mayor',
+    start: eventDate(start, options.monthText),
+    end: eventDate(options.end ?? start, options.monthText),
+    attachedFiles: options.attachedFiles ?? [],
+    button: options.button ? new EventButton(options.button.label, options.button.url) : undefined,
   });
 }
 

@@ -32,7 +32,6 @@ export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
     this.publishMarkers();
     this.startFailedSubject.add(false);
     // A failed start ends the loading and says so: the page offers a retry.
-    this.attachOnError = true;
     const located = combineLatest([deviceLocation(this.deps.locationRepository), this.deps.sessionManager.getSignedInUser()]).pipe(map(([location]) => location));
     this.execute(located, {
       andThen: (location) => {
@@ -54,7 +53,6 @@ export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
     this.centreRequest?.next();
     const mine = new Subject<void>();
     this.centreRequest = mine;
-    this.attachOnError = true;
     this.execute(request.pipe(takeUntil(mine)), {
       andThen: (value) => {
         if (this.centreRequest === mine) this.centreRequest = undefined;

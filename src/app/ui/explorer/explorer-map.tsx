@@ -3,7 +3,7 @@ import { useBlocOf } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import type { ExplorerResult } from '../../../domain/model/explorer-result';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
-import type { CameraPosition, LatLng, MapController, MapMarkerSpec } from '../../../platform/maps/map-port';
+import type { CameraPosition, LatLng, MapController, MapMarkerOptions } from '../../../platform/maps/map-port';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, withAlpha } from '../common/css-color';
@@ -28,7 +28,7 @@ export const explorerAssets = {
 export const initialCameraPosition: CameraPosition = { target: { latitude: HardcodedLocations.madrid.latitude, longitude: HardcodedLocations.madrid.longitude }, zoom: 14.4746 };
 
 interface ExplorerMarker {
-  readonly spec: MapMarkerSpec;
+  readonly options: MapMarkerOptions;
   readonly kind: ExplorerMarkerType;
   /** What the info window shows for it. */
   readonly content: ReactNode;
@@ -47,7 +47,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
   const markers = useRef(new Map<string, ExplorerMarker>());
-  const [markerList, setMarkerList] = useState<readonly MapMarkerSpec[]>([]);
+  const [markerList, setMarkerList] = useState<readonly MapMarkerOptions[]>([]);
   const [open, setOpen] = useState<{ id: string; point: LatLng } | undefined>();
   const controller = useRef<MapController | null>(null);
   const lastMarkers = useRef<ExplorerMarkersState | undefined>(undefined);
@@ -63,7 +63,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
 
   useEffect(() => {
     if (!bloc) return undefined;
-    const publish = () => setMarkerList([...markers.current.values()].map((m) => m.spec));
+    const publish = () => setMarkerList([...markers.current.values()].map((m) => m.options));
     const dragEnd = (kind: ExplorerMarkerType) => (p: LatLng) => bloc.onDragEnd(p.latitude, p.longitude, kind);
     const tooltip = (text: string) => <div className="kv-explorer-tooltip" title={text} aria-label={text} />;
 
@@ -80,7 +80,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
         map.fitBounds({ latitude: Math.min(...lats), longitude: Math.min(...lngs) }, { latitude: Math.max(...lats), longitude: Math.max(...lngs) }, 100);
       } else if (n > 0) {
         const target = markers.current.get(markersId[ExplorerMarkerType.Picked]) ?? markers.current.get(markersId[ExplorerMarkerType.Device]);
-        if (target) map.moveCamera({ target: target.spec.position, zoom: state.zoom });
+        if (target) map.moveCamera({ target: target.options.position, zoom: state.zoom });
       }
     };
 
@@ -93,7 +93,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
         const marker: ExplorerMarker = {
           kind: ExplorerMarkerType.Device,
           content: tooltip(text),
-          spec: { id, title: text, position: state.deviceLocation, icon: getMarkerIcon(explorerAssets.device, Math.trunc(width * 0.1)), draggable: false, onTap: () => setOpen({ id, point: state.deviceLocation! }) },
+          options: { id, title: text, position: state.deviceLocation, icon: getMarkerIcon(explorerAssets.device, Math.trunc(width * 0.1)), draggable: false, onTap: () => setOpen({ id, point: state.deviceLocation! }) },
         };
         if (!markers.current.has(id)) markers.current.clear();
         markers.current.set(id, marker);
@@ -105,7 +105,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
         markers.current.set(id, {
           kind: ExplorerMarkerType.Picked,
           content: tooltip(text),
-          spec: { id, title: text, position: point, icon: getMarkerIcon(explorerAssets.picked, Math.trunc(width * 1.2)), draggable: true, onTap: () => setOpen({ id, point }), onDragEnd: dragEnd(ExplorerMarkerType.Picked) },
+          options: { id, title: text, position: point, icon: getMarkerIcon(explorerAssets.picked, Math.trunc(width * 1.2)), draggable: true, onTap: () => setOpen({ id, point }), onDragEnd: dragEnd(ExplorerMarkerType.Picked) },
         });
       }
       publish();
@@ -129,7 +129,7 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
           markers.current.set(id, {
             kind: ExplorerMarkerType.Result,
             content: <KvCustomInfoWindows result={result} onOpen={() => openResult(result)} />,
-            spec: { id, title: result.title ?? '', position: point, icon: getMarkerIcon(explorerAssets.result, Math.trunc(width * 0.2)), draggable: true, onTap: () => setOpen({ id, point }), onDragEnd: dragEnd(ExplorerMarkerType.Result) },
+            options: { id, title: result.title ?? '', position: point, icon: getMarkerIcon(explorerAssets.result, Math.trunc(width * 0.2)), draggable: true, onTap: () => setOpen({ id, point }), onDragEnd: dragEnd(ExplorerMarkerType.Result) },
           });
         }
       }

@@ -1,8 +1,7 @@
 import { informationCircleOutline, list } from 'ionicons/icons';
 import { ExplorerGlyphs } from './explorer-glyphs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
-import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
@@ -13,6 +12,7 @@ import { cssColor } from '../common/css-color';
 import { FadeInDown } from '../common/fade-in-down';
 import { IconButton } from '../common/icon-button';
 import { KvAppBar } from '../common/kv-app-bar';
+import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
 import { UiTheme } from '../ui-theme';
@@ -48,14 +48,8 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
   const make = useService(ExplorerBlocFactory);
-  const labelsRef = useRef(labels);
-  labelsRef.current = labels;
-  const bloc = useOwnedBloc(
-    () =>
-      make({
-        label: (key) => labelsRef.current.get(key),
-        toast: (text) => void Toast.show(text),
-      }),
+  const bloc = usePageBloc(
+    (label) => make({ label, toast: (text) => void Toast.show(text) }),
     (made) => made.start(),
   );
   const [resultsShown, setResultsShown] = useState(false);

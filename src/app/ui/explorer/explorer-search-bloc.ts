@@ -78,7 +78,6 @@ export abstract class ExplorerSearchBloc extends Bloc<ExplorerState> {
       switchMap(() => this.deps.explorerRepository.getExploraSearchResult('es', centre.latitude, centre.longitude, radius, type).pipe(take(1))),
       takeUntil(search),
     );
-    this.attachOnError = true;
     this.execute(reply, {
       andThen: (results: ExplorerResult[]) => {
         if (this.runningSearch !== search || this.disposed) return;

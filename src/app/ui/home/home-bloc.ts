@@ -60,7 +60,6 @@ export class HomeBloc extends Bloc<HomeState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     const channels = this.channelManager.getCurrentChannel().pipe(tap(() => this.emitLoading(true)));
     const inputs = combineLatest([channels, this.settingsManager.getUserPreferences(), this.userSessionManager.getSignedInUser()]).pipe(
       tap((latest) => (this.lastInputs = latest)),

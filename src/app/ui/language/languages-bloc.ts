@@ -37,7 +37,6 @@ export class LanguagesBloc extends Bloc<LanguagesState> {
 
   /** The channel's languages, asked again whenever the preferences change. */
   start(): void {
-    this.attachOnError = true;
     this.execute(this.services.channelManager.getLanguages(), { andThen: (languages) => this.emit(new LanguagesState(languages, false)) });
   }
 

@@ -29,7 +29,6 @@ export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     // A retry follows the channel and the preferences anew, in place of the failed run.
     const numbers = this.retries.pipe(
       startWith(undefined),

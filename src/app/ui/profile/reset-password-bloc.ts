@@ -53,7 +53,6 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordState> {
       void Toast.show('Por favor corrige el email introducido');
       return;
     }
-    this.attachOnError = true;
     this.send(this.userSessionManager.resetPassword(knownEmail || (email.value ?? '')), {
       andThen: () => this.emit(new ResetPasswordState(1)),
       onError: (error) => {

@@ -44,7 +44,6 @@ export class SigninBloc extends Bloc<void> {
       return;
     }
     this.sending = true;
-    this.attachOnError = true;
     const password = this.passwordField.value ?? '';
     const request = this.userSessionManager.signIn(this.emailField.value ?? '', password);
     this.execute(request.pipe(finalize(() => (this.sending = false))), {

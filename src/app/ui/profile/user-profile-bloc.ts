@@ -71,7 +71,6 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
       void Toast.show('Illegal state');
       return;
     }
-    this.attachOnError = true;
     const f = this.fields;
     const password = f.passwordField.value;
     const user = new User({
@@ -101,7 +100,6 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
       void Toast.show('Illegal state');
       return;
     }
-    this.attachOnError = true;
     const f = this.fields;
     const birthdayText = f.birthdayField.value ?? '';
     // An empty or unreadable birthday field keeps what the user has: no birthday is made up.
@@ -130,7 +128,6 @@ export class UserProfileBloc extends Bloc<UserProfileState> {
       void Toast.show('Illegal state');
       return;
     }
-    this.attachOnError = true;
     this.send(this._userSessionManager.deleteAccount(user), {
       andThen: (deleted) => {
         if (deleted) {

@@ -36,7 +36,6 @@ export class VerifyEmailBloc extends Bloc<VerifyEmailState> {
       return;
     }
     this.sending = true;
-    this.attachOnError = true;
     const request = this.userSessionManager.validateEmailVerificationCode(this.user, this.fields.codeField.value ?? '');
     this.execute(request.pipe(finalize(() => (this.sending = false))), {
       andThen: () => this.emit(new VerifyEmailState(1)),

@@ -49,7 +49,6 @@ export class KvRateBloc extends Bloc<KvRateState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     this.execute(this.getPackageInteractor.execute(), { andThen: (installed) => this.emit(new KvRateState(installed)) });
   }
 
@@ -63,7 +62,6 @@ export class KvRateBloc extends Bloc<KvRateState> {
 
   /** Sends the text as it is; the message is `sentMessage` for any answer, "Error" on a failure. */
   sendFeedback(sentMessage: string, text: string): void {
-    this.attachOnError = true;
     this.execute(this.reportsManager.sendFeedback(text), {
       andThen: () => this.emitMessage(sentMessage),
       onError: () => this.emitMessage(FEEDBACK_ERROR_MESSAGE),

@@ -71,7 +71,6 @@ export class SplashBloc extends Bloc<SplashState> {
     if (this.started) return;
     this.started = true;
     this.badge.clear().catch((error: unknown) => Logger.e(this, 'The badge could not be cleared', error));
-    this.attachOnError = true;
     const push = this.push;
     if (!push && this.chooseChannel) {
       // The current channel shows only once one is chosen (the same one again included).
@@ -101,7 +100,6 @@ export class SplashBloc extends Bloc<SplashState> {
 
   /** Judges the application status: the one already asked for, or a new request. */
   checkStatus(asked: Observable<AppStatus> = this.getAppStatus.execute()): void {
-    this.attachOnError = true;
     const status = asked.pipe(map((s) => this.stateOf(s)));
     this.execute(status, {
       onError: (error) => {
@@ -130,7 +128,6 @@ export class SplashBloc extends Bloc<SplashState> {
    * loading signal is on meanwhile; a failure is reported for a retry.
    */
   setCurrentChannel(channel: Channel): void {
-    this.attachOnError = true;
     this.chosen = channel;
     const followAndSave = this.channelManager.addChannel(channel).pipe(concatMap(() => this.channelManager.saveCurrentChannel(channel)));
     this.execute(followAndSave, {
@@ -159,7 +156,6 @@ export class SplashBloc extends Bloc<SplashState> {
   }
 
   private fetchChannels(): void {
-    this.attachOnError = true;
     this.execute(this.channelManager.getChannels({ remoteOnly: true }), {
       andThen: (channels) => {
         if (this.state instanceof NoCurrentChannel) return;

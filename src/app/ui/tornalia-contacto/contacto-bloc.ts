@@ -40,7 +40,6 @@ export class ContactoBloc extends Bloc<ContactoState> {
   send(text: string, type: string): void {
     if (this.sending) return;
     this.sending = true;
-    this.attachOnError = true;
     this.execute<boolean>(this.reportsManager.sendContacto(text, type).pipe(first()), {
       andThen: (accepted) => {
         this.sending = false;

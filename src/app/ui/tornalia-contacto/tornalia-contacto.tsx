@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import { Toast } from '../../../core/ui/toast';
@@ -8,6 +7,7 @@ import { useService } from '../../services/service-context';
 import { cssColor, withOpacity } from '../common/css-color';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../common/kv-outlined-button';
 import { useTextSizes } from '../common/text-sizes';
+import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
 import { useNavContext } from '../use-nav-context';
@@ -29,24 +29,20 @@ export function TornaliaContacto({ title }: TornaliaContactoProps) {
   const contextNow = useRef(context);
   contextNow.current = context;
   const labels = useUiLabels();
-  const labelsNow = useRef(labels);
-  labelsNow.current = labels;
-  const bloc = useOwnedBloc(
-    () =>
-      make((key) => labelsNow.current.get(key), {
-        showSent: () => {
-          const label = labelsNow.current.get.bind(labelsNow.current);
-          void navigator.showModalDialog<boolean>(<SentDialog title={label('tornalia.sent')} text={label('tornalia.contactSent')} />).then((ok) => {
-            if (!ok) return;
-            try {
-              navigator.goToMain(contextNow.current);
-            } catch (error) {
-              Logger.e('TornaliaContacto', 'The main view could not be shown', error);
-            }
-          });
-        },
-        show: (text) => void Toast.show(text),
-      }),
+  const bloc = usePageBloc((label) =>
+    make(label, {
+      showSent: () => {
+        void navigator.showModalDialog<boolean>(<SentDialog title={label('tornalia.sent')} text={label('tornalia.contactSent')} />).then((ok) => {
+          if (!ok) return;
+          try {
+            navigator.goToMain(contextNow.current);
+          } catch (error) {
+            Logger.e('TornaliaContacto', 'The main view could not be shown', error);
+          }
+        });
+      },
+      show: (text) => void Toast.show(text),
+    }),
   );
   const busy = useStream(bloc.isLoading, false);
   const [text, setText] = useState('');

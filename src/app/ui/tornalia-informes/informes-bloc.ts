@@ -34,7 +34,6 @@ export class InformesBloc extends Bloc<InformesState> {
   send(year: number): void {
     if (this.sending) return;
     this.sending = true;
-    this.attachOnError = true;
     this.execute<boolean>(this.getInformesInteractor.execute(year).pipe(first()), {
       andThen: (accepted) => {
         this.sending = false;

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
-import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Toast } from '../../../core/ui/toast';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, Colors, withOpacity } from '../common/css-color';
 import { useTextSizes } from '../common/text-sizes';
+import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
 import { KvNavigator } from '../kv-navigator';
 import { SentDialog } from '../tornalia-contacto/sent-dialog';
@@ -26,16 +26,12 @@ export function TornaliaMisInformes({ title }: TornaliaMisInformesProps) {
   const make = useService(InformesBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
-  const labelsNow = useRef(labels);
-  labelsNow.current = labels;
   const [currentYear] = useState(() => new Date().getFullYear());
-  const bloc = useOwnedBloc(
-    () =>
-      make((key) => labelsNow.current.get(key), {
-        showSent: () =>
-          void navigator.showModalDialog(<SentDialog title={labelsNow.current.get('tornalia.reportSent')} text={labelsNow.current.get('tornalia.checkEmail')} />),
-        show: (text) => void Toast.show(text),
-      }),
+  const bloc = usePageBloc((label) =>
+    make(label, {
+      showSent: () => void navigator.showModalDialog(<SentDialog title={label('tornalia.reportSent')} text={label('tornalia.checkEmail')} />),
+      show: (text) => void Toast.show(text),
+    }),
   );
   const busy = useStream(bloc.isLoading, false);
   const theme = useUiTheme();

@@ -28,7 +28,6 @@ export class MisDatosBloc extends Bloc<MisDatosState> {
   start(): void {
     if (this.loading) return;
     this.loading = true;
-    this.attachOnError = true;
     this.failedSubject.add(false);
     this.execute<MisDatosDataResponse>(this.getMisDatosInteractor.executeOnce().pipe(first()), {
       andThen: (reply) => {

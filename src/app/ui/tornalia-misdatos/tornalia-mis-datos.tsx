@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -7,6 +5,7 @@ import { useService } from '../../services/service-context';
 import { cssColor } from '../common/css-color';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
+import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
 import { LoadFailedNotice } from '../tornalia/load-failed-notice';
 import { shownText } from '../tornalia/shown-text';
@@ -35,12 +34,7 @@ export function misDatosEntries(state: MisDatosState): Array<[string, string]> {
 export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
   const make = useService(MisDatosBlocFactory);
   const labels = useUiLabels();
-  const labelsNow = useRef(labels);
-  labelsNow.current = labels;
-  const bloc = useOwnedBloc(
-    () => make((key) => labelsNow.current.get(key)),
-    (made) => made.start(),
-  );
+  const bloc = usePageBloc(make, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   const failed = useStream(bloc.failedSubject.stream, false);
   const theme = useUiTheme();

@@ -47,7 +47,6 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     this.ask(this.getTornaliaInteractor.executeOnce());
   }
 

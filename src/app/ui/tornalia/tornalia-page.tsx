@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
+import { useEffect } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import type { Botondatos } from '../../../domain/model/tornalia/botondatos';
@@ -9,6 +8,7 @@ import { ButtonSize, CircularTextButton } from '../common/circular-text-button';
 import { cssColor } from '../common/css-color';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
+import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
 import { LoadFailedNotice } from './load-failed-notice';
 import { shownText } from './shown-text';
@@ -24,13 +24,7 @@ export interface TornaliaPageProps {
 /** The time-clock: the working day's state and the buttons the web service offers. */
 export function TornaliaPage({ title }: TornaliaPageProps) {
   const make = useService(TornaliaBlocFactory);
-  const labels = useUiLabels();
-  const labelsNow = useRef(labels);
-  labelsNow.current = labels;
-  const bloc = useOwnedBloc(
-    () => make((key) => labelsNow.current.get(key)),
-    (made) => made.start(),
-  );
+  const bloc = usePageBloc(make, (made) => made.start());
   useEffect(() => {
     const timer = setInterval(() => bloc.tick(), TORNALIA_REFRESH_MS);
     return () => clearInterval(timer);

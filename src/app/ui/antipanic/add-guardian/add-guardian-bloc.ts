@@ -132,7 +132,6 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
             concatMap((list) => (list.some((g) => sameGuardian(g, old)) ? manager.delete(old) : of(true))),
           );
     this.saving.add(true);
-    this.attachOnError = true;
     this.execute(done, {
       andThen: () => {
         this.saving.add(false);

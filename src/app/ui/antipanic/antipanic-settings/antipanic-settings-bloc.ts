@@ -43,7 +43,6 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
    */
   start(): void {
     this.restarted.next();
-    this.attachOnError = true;
     this.loadFailed.add(false);
     const users: Observable<User> = this.services.sessionManager.getSignedInUser().pipe(
       map((user) => user ?? User.createAnonymous()),
@@ -136,7 +135,6 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     if (!current) return;
     const switched = current.copyWith({ [option]: !current[option] });
     this.emit(switched);
-    this.attachOnError = true;
     this.execute(this.services.antipanicManager.updatePreferences(new AntipanicPreferences(switched.automaticCall, switched.showShortCut)), {
       andThen: () => this.services.toast('common.generic.saved'),
       onError: (error) => {

@@ -24,8 +24,8 @@ import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { useNavContext } from '../../use-nav-context';
 import { LoadFailedNotice } from '../load-failed-notice';
-import { showSignInAlert } from '../sign-in-alert';
 import { TintedImage } from '../tinted-image';
+import { useSignInGate } from '../use-sign-in-gate';
 import { AntipanicContactItem } from './antipanic-contact-item';
 import { AntipanicSettingsBlocFactory } from './antipanic-settings-bloc';
 import { LocationServices } from '../../../../di/features/location-services';
@@ -110,34 +110,11 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     };
   }, [locations, navigator]);
 
-  // Every state without a signed-in user asks to sign in (one alert at a time).
-  useEffect(() => {
-    let alive = true;
-    let asking = false;
-    const subscription = bloc.stateSubject.stream.subscribe((next) => {
-      if (next.userLoggedIn || asking) return;
-      asking = true;
-      void showSignInAlert(
-        latest.current.labels,
-        navigator.getNavigatorState(),
-        () => {
-          void navigator.openSignIn().then(() => {
-            if (alive) bloc.start();
-          });
-        },
-        () => {
-          navigator.pop();
-          void navigator.handleBack(latest.current.navContext);
-        },
-      ).finally(() => {
-        asking = false;
-      });
-    });
-    return () => {
-      alive = false;
-      subscription.unsubscribe();
-    };
-  }, [bloc, navigator]);
+  useSignInGate(
+    bloc,
+    (next) => next.userLoggedIn,
+    () => void navigator.handleBack(latest.current.navContext),
+  );
 
   // The control that opened the editor gets the focus back once it has closed; a guardian's row
   // is drawn anew by the reload, so it is found again by its key.

@@ -56,7 +56,6 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   /** Follows the signed-in user and loads the guardians for each; a later call replaces the earlier one. */
   start(): void {
     this.restarted.next();
-    this.attachOnError = true;
     this.loadFailed.add(false);
     const states = this.services.sessionManager.getSignedInUser().pipe(
       followLatest((user: User | undefined): Observable<CallGuardiansState> => {

@@ -15,7 +15,7 @@ import { Toast } from '../../../../core/ui/toast';
 import { KvNavigator } from '../../kv-navigator';
 import { ANTIPANIC_TEXTS, antipanicText, type AntipanicTextKey } from '../antipanic-texts';
 import { LoadFailedNotice } from '../load-failed-notice';
-import { showSignInAlert } from '../sign-in-alert';
+import { useSignInGate } from '../use-sign-in-gate';
 import { CallGuardiansBlocFactory } from './call-guardians-bloc';
 import { CallStep } from './call-step';
 import { ConfirmGuardianNotice } from './confirm-guardian-notice';
@@ -84,36 +84,17 @@ export function CallGuardiansPage() {
     [navigator],
   );
 
+  useSignInGate(
+    bloc,
+    (next) => !!next.user,
+    () => void closePage(),
+  );
   useEffect(() => {
     let alive = true;
-    // One sign-in alert and one no-guardian dialog at a time.
-    let asking = false;
+    // One no-guardian dialog at a time.
     let telling = false;
     const subscription = bloc.stateSubject.stream.subscribe((next) => {
-      if (!next.user) {
-        if (asking) return;
-        asking = true;
-        let answered = false;
-        void showSignInAlert(
-          latest.current.labels,
-          navigator.getNavigatorState(),
-          () => {
-            answered = true;
-            void navigator.openSignIn().then(() => {
-              if (alive) bloc.start();
-            });
-          },
-          () => {
-            answered = true;
-            navigator.pop();
-            if (alive) closePage();
-          },
-        ).finally(() => {
-          asking = false;
-          // Closed beside its buttons: nobody to send for, so the page goes as with "buttons.cancel".
-          if (!answered && alive) closePage();
-        });
-      } else if (next.guardians.length === 0 && !telling) {
+      if (next.user && next.guardians.length === 0 && !telling) {
         telling = true;
         // However the dialog is closed, there is nobody to alert: the page goes with it.
         void showDialog(IMAGES.noGuardians, 'antipanic.noGuardianRegisteredTitle', 'antipanic.noGuardianRegisteredDescription').then(() => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DiContainer } from '../../../../di/di-container';
 import { Tokens } from '../../../../di/tokens';
 import { FakeMapPort } from '../../../../platform/maps/fake-map-port';
-import type { MapMarkerSpec } from '../../../../platform/maps/map-port';
+import type { MapMarkerOptions } from '../../../../platform/maps/map-port';
 import { renderCarried } from '../test-support';
 import { getMarkerIcon } from './marker-icon';
 import { useMap } from './map-context';
@@ -18,7 +18,7 @@ function services(port = new FakeMapPort()) {
 }
 
 const camera = { target: { latitude: 40, longitude: -3 }, zoom: 16 };
-const marker = (id: string, latitude = 40): MapMarkerSpec => ({ id, position: { latitude, longitude: -3 }, icon: getMarkerIcon('assets/images/pin.png', 80, undefined, 2) });
+const marker = (id: string, latitude = 40): MapMarkerOptions => ({ id, position: { latitude, longitude: -3 }, icon: getMarkerIcon('assets/images/pin.png', 80, undefined, 2) });
 
 describe('MapView', () => {
   it('makes one map, hands over its controller, follows the markers and destroys the map when it goes', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { IonSpinner } from '@ionic/react';
 import { Logger } from '../../../../core/logger/logger';
 import { Tokens } from '../../../../di/tokens';
-import type { CameraPosition, LatLng, MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
+import type { CameraPosition, LatLng, MapController, MapMarkerOptions } from '../../../../platform/maps/map-port';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { MapContext, type MapContextValue } from './map-context';
@@ -13,7 +13,7 @@ export interface MapViewProps {
   /** Where the camera starts (app zoom scale, as the Google map counts it). */
   initialCamera: CameraPosition;
   /** The markers shown; each change replaces the set (matched by id). */
-  markers?: readonly MapMarkerSpec[];
+  markers?: readonly MapMarkerOptions[];
   onTap?: (point: LatLng) => void;
   /** A touch held about 500 ms, or a mouse context menu. */
   onLongPress?: (point: LatLng) => void;

@@ -12,7 +12,6 @@ export class FullScreenBloc extends Bloc<never> {
   }
 
   onSaveRequest(url: string): Promise<void> {
-    this.attachOnError = true;
     return this.launch(url);
   }
 }

@@ -57,7 +57,6 @@ export class ChatBloc extends Bloc<ChatState> {
 
   /** Loads the conversation; a failure keeps what is shown. */
   refresh(): void {
-    this.attachOnError = true;
     this.execute(
       this.services.getChat(this.reportId).pipe(
         take(1),
@@ -74,7 +73,6 @@ export class ChatBloc extends Bloc<ChatState> {
   reply(reportId: number, text: string): void {
     if (this.replying) return;
     this.replying = true;
-    this.attachOnError = true;
     const position = this.services.getCurrentLocation().pipe(
       take(1),
       catchError((error: unknown) => {

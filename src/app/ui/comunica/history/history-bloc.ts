@@ -38,7 +38,6 @@ export class HistoryBloc extends Bloc<HistoryState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     this.execute(
       this.restart.pipe(
         startWith(undefined),

@@ -12,6 +12,7 @@ import { complainInfo } from './complain-info';
 import { complaintInfoUrl, policeIconUrl } from './complain-links';
 import { IncidenceBlocFactory } from './incidence-bloc';
 import { PickFile } from './pick-file';
+import { numberedSteps } from './numbered-steps';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
 import { ReportWizardFrame } from './report-wizard-frame';
 import { ChooseCategory } from './step/choose-category';
@@ -19,8 +20,6 @@ import { Details } from './step/details';
 import { Summary } from './step/summary';
 import { useReportWizard } from './use-report-wizard';
 import { WizardPages } from './wizard-pages';
-
-const STEPS = 4;
 
 /** The complaint wizard, a view of the home page: information, category, description, files and summary. */
 export function ComplainWizard() {
@@ -87,36 +86,41 @@ export function ComplainWizard() {
       onClose={() => void handleBack()}
     >
       <WizardPages page={page}>
-        {complainInfo({ stepsCount: STEPS, index: 0, iconUrl, onMoreInfo: openMoreInfo, onNext: nextPage })}
-        <ChooseCategory
-          stepsCount={STEPS}
-          index={1}
-          onNext={(category) => {
-            bloc.setCategory(category);
-            nextPage();
-          }}
-        />
-        <Details
-          stepsCount={STEPS}
-          index={2}
-          onFocusNode={onFocusNode}
-          onNext={(text) => {
-            bloc.setDetails(text);
-            nextPage();
-          }}
-        />
-        <PickFile
-          stepsCount={STEPS}
-          index={3}
-          onSkip={() => {
-            bloc.setFiles(undefined);
-            nextPage();
-          }}
-          onNext={(files) => {
-            bloc.setFiles(files);
-            nextPage();
-          }}
-        />
+        {numberedSteps([
+          (place) => complainInfo({ ...place, iconUrl, onMoreInfo: openMoreInfo, onNext: nextPage }),
+          (place) => (
+            <ChooseCategory
+              {...place}
+              onNext={(category) => {
+                bloc.setCategory(category);
+                nextPage();
+              }}
+            />
+          ),
+          (place) => (
+            <Details
+              {...place}
+              onFocusNode={onFocusNode}
+              onNext={(text) => {
+                bloc.setDetails(text);
+                nextPage();
+              }}
+            />
+          ),
+          (place) => (
+            <PickFile
+              {...place}
+              onSkip={() => {
+                bloc.setFiles(undefined);
+                nextPage();
+              }}
+              onNext={(files) => {
+                bloc.setFiles(files);
+                nextPage();
+              }}
+            />
+          ),
+        ])}
         {current ? (
           <Summary
             key={current.address?.addressLine() ?? ''}

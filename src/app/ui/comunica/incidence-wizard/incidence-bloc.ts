@@ -87,7 +87,6 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     this.restart.next();
     const location: Observable<Location | undefined> = this.readsLocation
       ? this.services.getCurrentLocation().pipe(
@@ -150,7 +149,6 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
 
   /** Reads the device position again (asking for the permission). */
   requestLocation(): void {
-    this.attachOnError = true;
     this.execute(this.services.getCurrentLocation(), {
       andThen: (location) => {
         const state = this.state;
@@ -174,7 +172,6 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
 
   /** The web service's formatted address of the point, unless the user already decided on the place. */
   tryGeocodeOnServer(location: Location): void {
-    this.attachOnError = true;
     this.execute(this.services.getIncidenceAddress(location.lat, location.lng), {
       andThen: (text) => {
         const state = this.state;
@@ -239,7 +236,6 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
 
   private send(request: Observable<boolean>, sentLabel: string, notAcknowledged: string | undefined): void {
     this.sending.add(true);
-    this.attachOnError = true;
     // However the send ends (a value, an error, or none at all), the finish button is live again.
     const ended = request.pipe(
       finalize(() => {

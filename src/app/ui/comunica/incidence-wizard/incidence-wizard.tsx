@@ -8,6 +8,7 @@ import { useLiveLabels } from '../../profile/account-labels';
 import { IncidenceBlocFactory } from './incidence-bloc';
 import { PickImage } from './pick-image';
 import { PickLocation } from './pick-location';
+import { numberedSteps } from './numbered-steps';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
 import { ReportWizardFrame } from './report-wizard-frame';
 import { ChooseCategory } from './step/choose-category';
@@ -15,8 +16,6 @@ import { Details } from './step/details';
 import { Summary } from './step/summary';
 import { useReportWizard } from './use-report-wizard';
 import { WizardPages } from './wizard-pages';
-
-const STEPS = 4;
 
 /** The incidence wizard: photo, place, category, description and summary, then the send. */
 export function IncidenceWizard() {
@@ -56,48 +55,54 @@ export function IncidenceWizard() {
       onClose={() => void handleBack()}
     >
       <WizardPages page={page}>
-        <PickImage
-          stepsCount={STEPS}
-          index={0}
-          onSkip={() => {
-            bloc.setImage(undefined);
-            nextPage();
-          }}
-          onNext={(photo) => {
-            bloc.setImage(photo);
-            nextPage();
-          }}
-        />
-        <PickLocation
-          stepsCount={STEPS}
-          index={1}
-          location={state?.location}
-          onSkip={() => {
-            bloc.setAddress(undefined);
-            nextPage();
-          }}
-          onNext={(address) => {
-            bloc.setAddress(address ?? new Address());
-            nextPage();
-          }}
-        />
-        <ChooseCategory
-          stepsCount={STEPS}
-          index={2}
-          onNext={(category) => {
-            bloc.setCategory(category);
-            nextPage();
-          }}
-        />
-        <Details
-          stepsCount={STEPS}
-          index={3}
-          onFocusNode={onFocusNode}
-          onNext={(text) => {
-            bloc.setDetails(text);
-            nextPage();
-          }}
-        />
+        {numberedSteps([
+          (place) => (
+            <PickImage
+              {...place}
+              onSkip={() => {
+                bloc.setImage(undefined);
+                nextPage();
+              }}
+              onNext={(photo) => {
+                bloc.setImage(photo);
+                nextPage();
+              }}
+            />
+          ),
+          (place) => (
+            <PickLocation
+              {...place}
+              location={state?.location}
+              onSkip={() => {
+                bloc.setAddress(undefined);
+                nextPage();
+              }}
+              onNext={(address) => {
+                bloc.setAddress(address ?? new Address());
+                nextPage();
+              }}
+            />
+          ),
+          (place) => (
+            <ChooseCategory
+              {...place}
+              onNext={(category) => {
+                bloc.setCategory(category);
+                nextPage();
+              }}
+            />
+          ),
+          (place) => (
+            <Details
+              {...place}
+              onFocusNode={onFocusNode}
+              onNext={(text) => {
+                bloc.setDetails(text);
+                nextPage();
+              }}
+            />
+          ),
+        ])}
         {current ? (
           <Summary
             key={current.address?.addressLine() ?? ''}

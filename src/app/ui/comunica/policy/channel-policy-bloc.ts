@@ -31,7 +31,6 @@ export class ChannelPolicyBloc extends Bloc<ChannelPolicyState> {
 
   /** Reads the current channel; in modal mode, asks for the policy when it has not been accepted. */
   start(options: { modal?: boolean; launch?: ChannelPolicyLaunch } = {}): void {
-    this.attachOnError = true;
     this.execute<Channel | undefined>(this.services.getCurrentChannel().pipe(first()), {
       andThen: (channel) => {
         if (!channel) return;
@@ -58,7 +57,6 @@ export class ChannelPolicyBloc extends Bloc<ChannelPolicyState> {
     const state = this.state;
     if (!state || state.done || this.storing) return;
     this.storing = true;
-    this.attachOnError = true;
     this.execute(this.services.updateChannel(state.channel.copyWith({ policyAcceptedByUser: state.accepted })), {
       andThen: () => {
         this.storing = false;

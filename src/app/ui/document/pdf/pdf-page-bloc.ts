@@ -35,7 +35,6 @@ export class PdfPageBloc extends Bloc<PdfState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     const { url, name, mimeType } = this.file;
     const downloaded = this.interactor
       .execute(url, name || 'documento', extensionOf(mimeType))

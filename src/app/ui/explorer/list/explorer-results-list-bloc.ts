@@ -26,7 +26,6 @@ export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
     const { latitude, longitude, radius } = this.parameters;
     this.failedSubject.add(false);
     // A failure ends the loading and says so: the page offers a retry.
-    this.attachOnError = true;
     const jobs = this.explorerManager.getJobs(latitude, longitude, radius).pipe(first());
     const events = MqRx.delayed(this.eventsDelayMs).pipe(switchMap(() => this.explorerManager.getEvents(latitude, longitude, radius).pipe(first())));
     this.execute(zip(events, jobs), {

@@ -32,7 +32,6 @@ export class InventorySummaryBloc extends Bloc<InventorySummaryState> {
     const load = MqRx.delayed(this.delayMs).pipe(
       concatMap(() => zip(this.inventoryManager.getInventoryItems().pipe(first()), this.inventoryManager.getModuleSettings().pipe(first()))),
     );
-    this.attachOnError = true;
     this.execute(load, {
       andThen: ([items, settings]) => this.emit(new InventorySummaryState(items, items, settings.itemCategories, false)),
       onError: (error) => this.failed('The inventory could not be loaded', error),
@@ -52,7 +51,6 @@ export class InventorySummaryBloc extends Bloc<InventorySummaryState> {
   }
 
   onDeleteRequest(item: InventoryItem): void {
-    this.attachOnError = true;
     this.execute(this.inventoryManager.deleteItem(item).pipe(first()), {
       andThen: () => {
         this.start();

@@ -1,7 +1,6 @@
 import { add, chevronDown, chevronUp, list, refresh } from 'ionicons/icons';
-import { forwardRef, useRef, type HTMLAttributes } from 'react';
+import { forwardRef, type HTMLAttributes } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Progress } from '../../../../core/ui/progress';
 import type { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
@@ -15,6 +14,7 @@ import { WarningAlertDialog } from '../../common/warning-alert-dialog';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { KvFabButton } from '../../common/kv-fab-button';
 import { useTextSizes } from '../../common/text-sizes';
+import { usePageBloc } from '../../common/use-page-bloc';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { InventoryItemWidget } from './inventory-item-widget';
@@ -32,12 +32,7 @@ export function InventorySummaryPage() {
   const make = useService(InventorySummaryBlocFactory);
   const navigator = useService(KvNavigator);
   const labels = useUiLabels();
-  const labelsNow = useRef(labels);
-  labelsNow.current = labels;
-  const bloc = useOwnedBloc(
-    () => make((key) => labelsNow.current.get(key)),
-    (made) => made.start(),
-  );
+  const bloc = usePageBloc(make, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
   const theme = useUiTheme();
 

@@ -199,7 +199,6 @@ export class EditItemBloc extends Bloc<EditItemState> {
   }
 
   private run<T>(request: Observable<T>, failure: string, done: (value: T) => void, failed?: () => void): void {
-    this.attachOnError = true;
     this.execute<T>(request, {
       andThen: done,
       onError: (error) => {

@@ -24,7 +24,6 @@ export class GenericBloc extends Bloc<GenericState> {
 
   getGenericModule(url: string): void {
     this.url = url;
-    this.attachOnError = true;
     this.execute(this.interactor.execute(url).pipe(map((module) => GenericState.of(module))), {
       andThen: (state: GenericState) => {
         if (!state.hasContent) {

@@ -17,7 +17,6 @@ export class PlacesBloc extends Bloc<PlacesState> {
   }
 
   getPlacesModule(url: string): void {
-    this.attachOnError = true;
     this.failedSubject.add(false);
     let arrived = false;
     this.execute(this.interactor.execute(url), {

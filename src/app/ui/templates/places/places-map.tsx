@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { Place } from '../../../../domain/model/place';
-import type { MapController, MapMarkerSpec } from '../../../../platform/maps/map-port';
+import type { MapController, MapMarkerOptions } from '../../../../platform/maps/map-port';
 import { Colors, cssColor } from '../../common/css-color';
 import { MapView } from '../../common/map/map-view';
 import { getMarkerIcon } from '../../common/map/marker-icon';
@@ -39,7 +39,7 @@ export function PlacesMap({ places, onOpen }: PlacesMapProps) {
   positionRef.current = position;
   const later = useTimeouts();
 
-  const markers = useMemo<MapMarkerSpec[]>(() => {
+  const markers = useMemo<MapMarkerOptions[]>(() => {
     const icon = getMarkerIcon(greenPin, pinWidthPx(), { x: 0.5, y: 1 });
     return places.flatMap((place, index) => {
       const point = placePoint(place);

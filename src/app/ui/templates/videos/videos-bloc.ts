@@ -34,7 +34,6 @@ export class VideosBloc extends Bloc<VideosState> {
   }
 
   start(): void {
-    this.attachOnError = true;
     this.load(this.interactor.execute(this.url));
   }
 
@@ -43,7 +42,6 @@ export class VideosBloc extends Bloc<VideosState> {
     this.query = query;
     const state = this.state;
     if (!state) return;
-    this.attachOnError = true;
     this.execute(of(this.matching(state.module.videos)), {
       andThen: (videos) => {
         state.shownVideos = videos;
@@ -55,7 +53,6 @@ export class VideosBloc extends Bloc<VideosState> {
   /** Asks for the module again after the pause; the list stays as it is meanwhile. */
   onRefreshRequest(): void {
     if (!this.state) return;
-    this.attachOnError = true;
     this.load(MqRx.delayed(refreshDelayMs).pipe(switchMap(() => this.interactor.execute(this.url))));
   }
 

@@ -40,7 +40,6 @@ export class PickWaterCounterLocationBloc extends Bloc<PickWaterCounterLocationS
   }
 
   start(): void {
-    this.attachOnError = true;
     this.currentStep = WizardStep.PickingSource;
     this.wizardPageSubject.add(0);
     this.markersSubject.add(this.markers);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocOf } from '../../../../../core/bloc/bloc-provider';
 import type { WaterCounterLocation } from '../../../../../domain/model/water-counter/water-counter-location';
-import type { CameraPosition, MapController, MapMarkerSpec } from '../../../../../platform/maps/map-port';
+import type { CameraPosition, MapController, MapMarkerOptions } from '../../../../../platform/maps/map-port';
 import { MapView } from '../../../common/map/map-view';
 import { getMarkerIcon } from '../../../common/map/marker-icon';
 import { HardcodedLocations } from '../../../explorer/hardcoded-locations';
@@ -19,8 +19,8 @@ const clampLatitude = (v: number) => Math.max(-90, Math.min(90, v));
 const wrapLongitude = (v: number) => ((((v + 180) % 360) + 360) % 360) - 180;
 
 /** The picker's markers, device pin first, the meter pin after it (the camera follows the last). */
-export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat: number, lng: number, type: CounterLocationMarkerType) => void): MapMarkerSpec[] {
-  const marker = (type: CounterLocationMarkerType, at: WaterCounterLocation, asset: string, share: number): MapMarkerSpec => ({
+export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat: number, lng: number, type: CounterLocationMarkerType) => void): MapMarkerOptions[] {
+  const marker = (type: CounterLocationMarkerType, at: WaterCounterLocation, asset: string, share: number): MapMarkerOptions => ({
     id: markersId[type],
     position: { latitude: clampLatitude(at.latitude), longitude: wrapLongitude(at.longitude) },
     icon: getMarkerIcon(asset, Math.trunc(width * share)),
@@ -28,7 +28,7 @@ export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat
     title: type === CounterLocationMarkerType.Device ? currentAppTexts().yourLocation : currentAppTexts().meterLocation,
     onDragEnd: (p) => onDragEnd(p.latitude, p.longitude, type),
   });
-  const markers: MapMarkerSpec[] = [];
+  const markers: MapMarkerOptions[] = [];
   if (state.deviceLocation) markers.push(marker(CounterLocationMarkerType.Device, state.deviceLocation, 'assets/images/pin_i_am_here.png', 0.1));
   if (state.pickedLocation) markers.push(marker(CounterLocationMarkerType.Picked, state.pickedLocation, 'assets/images/pin_warter_counter.png', 0.7));
   return markers;
@@ -38,7 +38,7 @@ export function buildMarkers(state: MarkersState, width: number, onDragEnd: (lat
 export function WaterCounterMap({ width }: { width: number }) {
   const bloc = useBlocOf(PickWaterCounterLocationBloc);
   const texts = useAppTexts();
-  const [markers, setMarkers] = useState<MapMarkerSpec[]>([]);
+  const [markers, setMarkers] = useState<MapMarkerOptions[]>([]);
   const controller = useRef<MapController | null>(null);
 
   useEffect(() => {
