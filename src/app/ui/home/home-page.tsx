@@ -1,5 +1,6 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
+import { focusIsLost, returnFocus } from '../../../core/ui/focus/page-focus';
 import { startTransition, useCallback, useDeferredValue, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -178,7 +179,9 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const navigator = useService(KvNavigator);
   useBackHandler(async () => !(await navigator.handleBack({ homeBloc: bloc })));
 
+  const menuOpener = useRef<Element | null>(null);
   const menuOpened = () => {
+    menuOpener.current = document.activeElement;
     setMenuWhole(true);
     drawerOpen.current = true;
     drawerOpening.current = true;
@@ -198,6 +201,13 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     closeWhenOpen.current = false;
     removeLocalEntry.current?.();
     removeLocalEntry.current = undefined;
+    // The focus goes back to the control that opened the menu, or to the view an entry brought.
+    const active = document.activeElement;
+    if (focusIsLost() || (active && menu.current?.contains(active))) {
+      const view = document.getElementById(contentId)?.querySelector<HTMLElement>('.kv-view-switcher__view:not([data-leaving])');
+      returnFocus(menuOpener.current, view);
+    }
+    menuOpener.current = null;
   };
 
   const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.pageLoadError')} />}>{view}</LazyPageFrame>;
