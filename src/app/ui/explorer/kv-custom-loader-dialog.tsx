@@ -12,7 +12,7 @@ export interface KvCustomLoaderDialogProps {
 export function KvCustomLoaderDialog({ title, description }: KvCustomLoaderDialogProps) {
   const bloc = useBlocOf(ExplorerBloc);
   const theme = useUiTheme();
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(theme.primaryText);
   return (
     <div className="kv-explorer-loader" role="status" style={{ width: '80vw', background: cssColor(theme.color4), borderRadius: 10 }}>
       <button type="button" className="kv-explorer-loader__close" aria-label="Cerrar" onClick={() => bloc?.onCancelSearchRequest()} style={{ color: primary }}>

@@ -64,7 +64,7 @@ export function GenericPage({ title, url }: GenericPageProps) {
                   {state.header && (
                     <header className="kv-generic__header" style={{ paddingRight: isDocument ? 16 : 0 }}>
                       {state.header.title && (
-                        <h2 style={{ color: primary, fontSize: sizes.size18 }}>{state.header.title}</h2>
+                        <h2 style={{ color: cssColor(theme.primaryText), fontSize: sizes.size18 }}>{state.header.title}</h2>
                       )}
                       {state.header.body && <BandoHtmlView html={state.header.body} onLink={openLink} />}
                     </header>

@@ -25,7 +25,7 @@ export function PlacesGrid({ header, places, footer, onOpen }: PlacesGridProps) 
       <div className="kv-places-grid__content">
         {header && (
           <div className="kv-places-grid__header" style={{ background: cssColor(theme.color4) }}>
-            <h2 style={{ color: cssColor(theme.primary), fontSize: sizes.size18 }}>{header.title}</h2>
+            <h2 style={{ color: cssColor(theme.primaryText), fontSize: sizes.size18 }}>{header.title}</h2>
             {header.body !== undefined && <p style={{ color: cssColor(theme.color5), fontSize: sizes.size14 }}>{header.body}</p>}
           </div>
         )}
@@ -37,7 +37,7 @@ export function PlacesGrid({ header, places, footer, onOpen }: PlacesGridProps) 
                 <button type="button" className="kv-places-grid__tile" style={{ background: cssColor(theme.color4) }} onClick={() => onOpen(place)}>
                   {file?.urlFile && <PlacePicture url={file.urlFile} placeholderRatio={aspectRatioOf(file.width, file.height)} />}
                   <span className="kv-places-grid__texts" style={{ fontSize: sizes.size14 }}>
-                    <strong style={{ color: cssColor(theme.primary) }}>{place.name}</strong>
+                    <strong style={{ color: cssColor(theme.primaryText) }}>{place.name}</strong>
                     {place.address && <span style={{ color: cssColor(theme.color5) }}>{place.address}</span>}
                   </span>
                 </button>
