@@ -26,7 +26,6 @@ const targetSelector = [
   'select',
   'textarea',
   'summary',
-  'label[for]',
   '[role="button"]',
   '[role="link"]',
   '[role="checkbox"]',

@@ -100,7 +100,7 @@ describe('UiTheme.primaryText', () => {
   ])('%s reads on white, color4 and color6, staying close to the town colour', (_, primary, color4, color6) => {
     UiTheme.changeColors(town(primary, color4, color6));
     const text = UiTheme.primaryText;
-    for (const ground of [0xffffffff, color4, color6]) expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+    for (const ground of [0xffffffff, color4, color6, 0xfff6f6f6, 0xfff5f5f5]) expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
     if (contrastRatio(primary, color4) >= 4.5 && contrastRatio(primary, 0xffffffff) >= 4.5) expect(text).toBe(primary);
     else expect(text).not.toBe(0xff000000);
     // The primary itself is left as the town set it: grounds and the app bar keep it.

@@ -55,12 +55,12 @@ export class UiTheme {
   }
 
   /**
-   * The primary colour as text: on every light ground of the town (white, color4, color6) it reads
-   * at 4.5:1, mixed toward black or white only as far as that needs. The primary itself when it
-   * already reads.
+   * The primary colour as text: on every light ground of the town (white, color4, color6) and of
+   * the app (its light greys) it reads at 4.5:1, mixed toward black or white only as far as that
+   * needs. The primary itself when it already reads.
    */
   static get primaryText(): Argb {
-    return UiTheme.textOn(UiTheme.primary, [Colors.white, UiTheme.color4, UiTheme.color6]);
+    return UiTheme.textOn(UiTheme.primary, [Colors.white, UiTheme.color4, UiTheme.color6, UiTheme.bgSelectionMenu, Colors.grey100]);
   }
 
   private static readonly readable = new Map<string, Argb>();

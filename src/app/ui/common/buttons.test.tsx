@@ -56,16 +56,19 @@ describe('KvFlatButton', () => {
 describe('KvOutlinedButton', () => {
   it('of type green draws the opaque primary fill, color1 label and primary border, following a colour change', () => {
     const { rerender } = renderCarried(<KvOutlinedButton label="Aceptar" type={ButtonType.green} size={ButtonSize.small} onPressed={() => undefined} />);
-    const check = (main: number, color1: number) => {
+    const check = (main: number) => {
       const button = screen.getByRole('button');
       expect(button.style.background).toBe(css(main));
       expect(button.style.borderColor).toBe(css(main, 0.6));
-      expect(labelOf(button).style.color).toBe(css(color1));
+      return argbOf(labelOf(button).style.color);
     };
-    check(primary, 0xff000000);
+    expect(check(primary)).toBe(0xff000000);
+    // Blue on red does not read: the label is the town's color1, taken only as far as it must go.
     UiTheme.changeColors(new UiColors(ColorSwatch.single(0xffff0000), 0xff0000ff, 2, 3, 4, 5, 6));
     rerender(<KvOutlinedButton label="Aceptar" type={ButtonType.green} size={ButtonSize.small} onPressed={() => undefined} />);
-    check(0xffff0000, 0xff0000ff);
+    const label = check(0xffff0000);
+    expect(contrastRatio(label, 0xffff0000)).toBeGreaterThanOrEqual(4.5);
+    expect(label & 0xff).toBeGreaterThan((label >>> 16) & 0xff);
   });
 
   it('of type white draws color4 fill and the colour at 60 % for label and border', () => {

@@ -40,7 +40,7 @@ export function KvFlatButton({ label, onPressed, backgroundColor, textColor = Co
         ['--kv-overlay' as string]: cssColor(withOpacity(foreground, 0.12)),
       }}
     >
-      <span className="kv-button__label" style={{ color: cssColor(textColor), fontSize: sizes.size14, fontWeight: bold ? 700 : 400 }}>
+      <span className="kv-button__label" style={{ color: cssColor(enabled ? theme.textOn(textColor, over(ground, Colors.white)) : textColor), fontSize: sizes.size14, fontWeight: bold ? 700 : 400 }}>
         {label}
       </span>
     </button>

@@ -27,7 +27,7 @@ export function accountNavigationOf(navigator: KvNavigator): AccountNavigation {
           url={url}
           leading={
             <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />,

@@ -42,7 +42,7 @@ export function IndividualPlacePage({ place }: { place: Place }) {
           title=""
           leading={
             <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />

@@ -84,7 +84,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
           url={address}
           leading={
             <IonButton aria-label="Atrás" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />,
