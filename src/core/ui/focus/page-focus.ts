@@ -29,29 +29,44 @@ export function focusStart(container: HTMLElement): boolean {
 }
 
 /**
- * `focusStart` now or, for a page still loading, as soon as it can; gives up after `timeoutMs`,
- * or when `stillWanted` says no (the user moved the focus meanwhile, say). Returns a cancel.
+ * `focusStart` now or, for a page still loading, as soon as it can; and again when the page
+ * redraws and the focus falls away, while `needsFocus` says so. Ends after `timeoutMs`, or at the
+ * user's first key or press (the focus is theirs then). Returns a cancel.
  */
-export function focusStartWhenReady(container: HTMLElement, stillWanted: () => boolean = () => true, timeoutMs = 5000): () => void {
+export function focusStartWhenReady(container: HTMLElement, needsFocus: () => boolean = focusIsLost, timeoutMs = 5000): () => void {
   let done = false;
   let observer: MutationObserver | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let queued = false;
   const stop = () => {
     done = true;
     observer?.disconnect();
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
+    document.removeEventListener('focusout', later, true);
+    document.removeEventListener('keydown', stop, true);
+    document.removeEventListener('pointerdown', stop, true);
   };
   const attempt = () => {
+    queued = false;
     if (done) return;
-    if (!container.isConnected || !stillWanted()) return stop();
-    if (canTakeFocus(container) && focusStart(container)) stop();
+    if (!container.isConnected) return stop();
+    if (needsFocus() && canTakeFocus(container)) focusStart(container);
   };
-  attempt();
-  if (!done && typeof MutationObserver !== 'undefined') {
-    observer = new MutationObserver(attempt);
-    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'aria-hidden', 'inert', 'style'] });
-    timer = setTimeout(stop, timeoutMs);
+  // A blur whose element goes away moves the focus to the body only after the event.
+  function later() {
+    if (queued || done) return;
+    queued = true;
+    setTimeout(attempt, 0);
   }
+  const timer = setTimeout(stop, timeoutMs);
+  attempt();
+  if (done) return stop;
+  if (typeof MutationObserver !== 'undefined') {
+    observer = new MutationObserver(later);
+    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'aria-hidden', 'inert', 'style'] });
+  }
+  document.addEventListener('focusout', later, true);
+  document.addEventListener('keydown', stop, true);
+  document.addEventListener('pointerdown', stop, true);
   return stop;
 }
 

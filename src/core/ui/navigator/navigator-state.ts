@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Logger } from '../../logger/logger';
-import { canTakeFocus, focusStartWhenReady, returnFocus } from '../focus/page-focus';
+import { canTakeFocus, focusIsLost, focusStartWhenReady, returnFocus } from '../focus/page-focus';
 import type { BackHandler, RouteKind, UiRoute } from './ui-route';
 
 /** How a dialog route comes in and goes out. */
@@ -237,7 +237,7 @@ export class RootNavigatorState implements NavigatorState {
     if (entry !== this.topRoute) return;
     const element = await host.topElement?.();
     if (!element) return;
-    focusStartWhenReady(element, () => entry === this.topRoute && !element.contains(document.activeElement));
+    focusStartWhenReady(element, () => entry === this.topRoute && (focusIsLost() || !element.contains(document.activeElement)));
   }
 
   replace(page: ReactNode): void {
