@@ -21,7 +21,8 @@ export function focusIsLost(): boolean {
  */
 export function focusStart(container: HTMLElement): boolean {
   const heading = [...container.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')].find((h) => canTakeFocus(h) && h.textContent?.trim());
-  const target = heading ?? tabbables(container).find((e) => canTakeFocus(e));
+  // A frame is no place to start: its content is another document.
+  const target = heading ?? tabbables(container).find((e) => e.tagName !== 'IFRAME' && canTakeFocus(e));
   if (!target) return false;
   if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });

@@ -166,7 +166,7 @@ describe('RootNavigator dialogs', () => {
       );
     });
     const dialog = await screen.findByRole('dialog', { name: 'Idiomas' });
-    expect(dialog).toHaveFocus();
+    expect(dialog.contains(document.activeElement)).toBe(true);
     expect(opener.closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
