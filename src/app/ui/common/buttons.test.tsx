@@ -98,16 +98,17 @@ function argbOf(color: string): number {
 
 describe('KvOutlinedRoundedButton', () => {
   it.each([
-    ['red, enabled', RoundedType.red, true, css(0xff9f030f, 0.9), css(0xffffffff, 0.6)],
-    ['red, not enabled', RoundedType.red, false, css(0xff9e9e9e), css(0xffffffff, 0.6)],
-    ['white, enabled', RoundedType.white, true, css(0xffffffff, 0.9), css(primary, 0.6)],
-    ['white, not enabled', RoundedType.white, false, css(0xff9e9e9e), css(0xff9e9e9e, 0.6)],
-    ['green, enabled', RoundedType.green, true, css(primary, 0.9), css(0xffffffff, 0.6)],
-  ])('%s: fill and border', (_, type, enabled, fill, border) => {
+    ['red, enabled', RoundedType.red, true, 0xff9f030f, css(0xffffffff, 0.6)],
+    ['red, not enabled', RoundedType.red, false, 0xff9e9e9e, css(0xffffffff, 0.6)],
+    ['white, enabled', RoundedType.white, true, 0xffffffff, css(primary, 0.6)],
+    ['white, not enabled', RoundedType.white, false, 0xff9e9e9e, css(0xff9e9e9e, 0.6)],
+    ['green, enabled', RoundedType.green, true, primary, css(0xffffffff, 0.6)],
+  ])('%s: an opaque fill under a label that reads on it, and the border', (_, type, enabled, fill, border) => {
     const onPressed = vi.fn();
     renderCarried(<KvOutlinedRoundedButton label="Enviar" type={type} size={RoundedSize.small} enabled={enabled} onPressed={onPressed} />);
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe(fill);
+    expect(button.style.background).toBe(css(fill));
+    if (enabled) expect(contrastRatio(argbOf(labelOf(button).style.color), fill)).toBeGreaterThanOrEqual(4.5);
     expect(button.style.borderColor).toBe(border);
     expect(button.style.borderRadius).toBe('5px');
     fireEvent.click(button);
