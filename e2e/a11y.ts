@@ -1,37 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-
-/** The town's configured colours, as the theme writes them on the document (lower-case #rrggbb). */
-async function townColours(page: Page): Promise<Set<string>> {
-  const colours = await page.evaluate(() => {
-    const style = document.documentElement.style;
-    const found: string[] = [];
-    for (let i = 0; i < style.length; i++) {
-      const name = style.item(i);
-      if (name.startsWith('--kv-primary') || /^--kv-color\d$/.test(name)) found.push(style.getPropertyValue(name).trim());
-    }
-    return found;
-  });
-  return new Set(colours.map(normalise).filter((c): c is string => c !== undefined));
-}
-
-/** "#abc", "#aabbcc", "rgb(…)" and "rgba(…, 1)" to "#aabbcc"; translucent colours are not comparable. */
-function normalise(colour: string): string | undefined {
-  const c = colour.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(c);
-  if (hex) {
-    const h = hex[1]!;
-    if (h.length === 3) return `#${[...h].map((x) => x + x).join('')}`;
-    if (h.length === 8) return h.startsWith('ff') ? `#${h.slice(2)}` : h.endsWith('ff') ? `#${h.slice(0, 6)}` : undefined;
-    return `#${h}`;
-  }
-  const rgb = /^rgba?\(\s*(\d+)[,\s]+(\d+)[,\s]+(\d+)(?:[,\s/]+([\d.]+))?\s*\)$/.exec(c);
-  if (rgb) {
-    if (rgb[4] !== undefined && Number(rgb[4]) < 1) return undefined;
-    return `#${[rgb[1], rgb[2], rgb[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
-  }
-  return undefined;
-}
+import { expect, type Page } from '@playwright/test';
 
 /** Waits for the running transitions (not the endless ones, such as spinners) to end: half-faded text would read as low contrast. */
 async function settle(page: Page): Promise<void> {
@@ -49,34 +17,82 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
+
+/** What a finger or a pointer can operate: native controls, Ionic's, and anything with a widget role or a tab stop. */
+const targetSelector = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'summary',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="menuitemcheckbox"]',
+  '[role="menuitemradio"]',
+  '[role="option"]',
+  '[role="slider"]',
+  '[tabindex]:not([tabindex^="-"])',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio',
+  'ion-segment-button',
+  'ion-tab-button',
+  'ion-item[button]',
+  'ion-item[href]',
+].join(',');
+
+/** Targets that are shown, operable and smaller than `minimum` CSS pixels in either direction, with their measures. */
+export async function smallTargets(page: Page, minimum = 24): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, minimum }) => {
+      const describe = (el: Element) => {
+        const id = el.id ? `#${el.id}` : '';
+        const classes = [...el.classList].filter((c) => !c.startsWith('ion-') && !/^(md|ios|hydrated|sc-)/.test(c)).slice(0, 3);
+        const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+        return `${el.tagName.toLowerCase()}${id}${classes.map((c) => `.${c}`).join('')} "${name}"`;
+      };
+      const found: string[] = [];
+      for (const el of document.querySelectorAll(selector)) {
+        if (el.closest('[inert], [aria-hidden="true"], [disabled], [aria-disabled="true"], .ion-page-hidden')) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        // A control drawn inside an Ionic host is measured as the host.
+        const host = el.parentElement?.closest('ion-button, ion-checkbox, ion-toggle, ion-radio, ion-segment-button, ion-tab-button, ion-back-button, ion-menu-button');
+        if (host && (el.tagName === 'INPUT' || el.tagName === 'BUTTON')) continue;
+        const rect = el.getBoundingClientRect();
+        if (rect.width === 0 && rect.height === 0) continue;
+        if (rect.width < minimum - 0.01 || rect.height < minimum - 0.01) {
+          found.push(`${describe(el)} ${rect.width.toFixed(1)}×${rect.height.toFixed(1)} px`);
+        }
+      }
+      return found;
+    },
+    { selector: targetSelector, minimum },
+  );
+}
+
 /**
- * Runs axe-core's WCAG 2.1 A and AA rules over what the page shows now and fails on every
- * violation from the app's own markup or colours. Contrast between two of the town's own
- * configured colours (text in one on a ground of another, as the town chose them) is reported as
- * an annotation instead: the app draws what the town configured. They are told apart by value:
- * axe's measured text and ground colours are compared with the town's colours the theme writes on
- * <html>; a colour the app makes from them (a tint, a translucent layer, a darker shade) matches
- * none of them and fails like any other.
+ * Runs axe-core's WCAG 2.1 A and AA rules over what the page shows now, and the tap-target
+ * check, and fails on every violation, contrast between a town's own colours included.
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   await settle(page);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const town = await townColours(page);
   const failures: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast') {
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-        const fg = data?.fgColor ? normalise(data.fgColor) : undefined;
-        const bg = data?.bgColor ? normalise(data.bgColor) : undefined;
-        if (fg && bg && town.has(fg) && town.has(bg)) {
-          test.info().annotations.push({ type: 'town colour contrast', description: `${where}: ${node.target.join(' ')} ${fg} on ${bg} (${data?.contrastRatio}:1)` });
-          continue;
-        }
-      }
       failures.push(`${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary?.split('\n').slice(0, 2).join(' ')}`);
     }
   }
+  for (const target of await smallTargets(page)) failures.push(`tap target under 24 px: ${target}`);
   // Soft: one walk over several screens reports every screen's findings.
   expect.soft(failures, `accessibility of ${where}`).toEqual([]);
 }

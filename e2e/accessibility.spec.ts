@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoSquare } from '../demo-server/demo-map-style';
 import { expectAccessible } from './a11y';
 import { deviceFakes } from './device-fakes';
+import { swipeLeft } from './inventory-helpers';
 import { test, expect } from './fixtures';
 
 /**
@@ -20,6 +21,8 @@ const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled'
 const menuButton = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: 'Menú' }).last();
 const topDialog = (app: Page) => app.getByRole('dialog').last();
 const back = (app: Page) => app.getByRole('button', { name: 'Atrás' }).last();
+/** The wizard page on screen (the others are laid out beside it, hidden from assistive technology). */
+const shownStep = (app: Page) => app.locator('.kv-wizard-pages__page:not([aria-hidden="true"])');
 
 async function chooseTown(app: Page, name: string): Promise<void> {
   await expect(app.getByText(name)).toBeVisible({ timeout: 15_000 });
@@ -169,10 +172,12 @@ for (const town of towns) {
       await expectAccessible(app, 'profile');
       await app.locator('.kv-profile-page').getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
       await expect(app.locator('.kv-reset-page')).toBeVisible();
+      // The button fades from its waiting look once the page is ready: measured when it is.
+      await expect(app.locator('.kv-reset-page .kv-flat-button')).toBeEnabled();
       await expectAccessible(app, 'password reset');
     });
 
-    test('the reports hub, a report wizard and the emergency pages', async ({ app }) => {
+    test('the reports hub, both wizards with their dialogs, the query, the history and its chat', async ({ app }) => {
       await chooseTown(app, town.name);
       await deviceFakes.setPosition(app, 40.4168, -3.7038);
       await deviceFakes.setAddress(app, 'Calle del Prado');
@@ -186,13 +191,38 @@ for (const town of towns) {
       await expect(policy).toBeVisible();
       await expectAccessible(app, 'policy dialog');
       await policy.getByRole('checkbox').click();
+      await expect(policy.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await expectAccessible(app, 'policy dialog ticked');
       await policy.getByRole('button', { name: 'Continuar' }).click();
+
+      // The incidence wizard, step by step, to its summary.
       const wizard = app.locator('.kv-report-wizard');
       await expect(wizard.getByRole('heading', { name: 'Nueva incidencia' })).toBeVisible();
-      await expectAccessible(app, 'report wizard');
-      await app.locator('.kv-wizard-pages__page:not([aria-hidden="true"])').getByRole('button', { name: 'Omitir', exact: true }).click();
-      await expect(app.locator('.kv-wizard-pages__page:not([aria-hidden="true"]) .kv-location-map')).toBeVisible();
-      await expectAccessible(app, 'report wizard location');
+      await expectAccessible(app, 'incidence wizard photo');
+      await shownStep(app).getByRole('button', { name: 'Omitir', exact: true }).click();
+      await expect(shownStep(app).locator('.kv-location-map')).toBeVisible();
+      await expectAccessible(app, 'incidence wizard location');
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).getByRole('heading', { name: 'Elige una categoría' })).toBeVisible();
+      await expectAccessible(app, 'incidence wizard category');
+      await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).getByRole('textbox')).toBeVisible();
+      await expectAccessible(app, 'incidence wizard description');
+      await shownStep(app).getByRole('textbox').fill('Contenedor roto en la plaza');
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).locator('.kv-summary')).toBeVisible();
+      await expectAccessible(app, 'incidence wizard summary');
+      await shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }).click();
+      const sentDialog = app.locator('.kv-report-sent');
+      await expect(sentDialog.getByRole('button', { name: 'De acuerdo' })).toBeVisible();
+      await expectAccessible(app, 'incidence sent dialog');
+      await sentDialog.getByRole('button', { name: 'De acuerdo' }).click();
+      await expect(wizard).toHaveCount(0);
+
+      // The leave dialog of a wizard.
+      await hub.getByRole('button', { name: 'Incidencia' }).click();
+      await expect(wizard.getByRole('heading', { name: 'Nueva incidencia' })).toBeVisible();
       await wizard.getByRole('button', { name: 'Cerrar' }).click();
       const leave = app.getByRole('dialog').filter({ hasText: 'Si sales ahora perderás los datos' });
       await expect(leave).toBeVisible();
@@ -200,16 +230,85 @@ for (const town of towns) {
       await leave.getByRole('button', { name: 'Aceptar' }).click();
       await expect(wizard).toHaveCount(0);
 
+      // A query and its thanks.
+      await hub.getByRole('button', { name: 'Consulta' }).click();
+      const query = app.locator('.kv-comunica-dialog');
+      await expect(query.getByRole('heading', { name: 'Nueva consulta' })).toBeVisible();
+      await expectAccessible(app, 'query dialog');
+      await query.getByRole('textbox').fill('¿Cuándo abre la piscina municipal?');
+      await query.getByRole('button', { name: 'Enviar' }).click();
+      await expect(query.getByRole('button', { name: 'De acuerdo' })).toBeVisible();
+      await expectAccessible(app, 'query sent dialog');
+      await query.getByRole('button', { name: 'De acuerdo' }).click();
+      await expect(query).toHaveCount(0);
+
+      // The history and the incidence's chat.
+      await hub.getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+      const history = app.locator('.kv-history-page');
+      await expect(history.getByRole('heading', { name: 'Mis comunicaciones' })).toBeVisible();
+      await expect(history.locator('.kv-history-item')).toHaveCount(2);
+      await expectAccessible(app, 'reports history');
+      await history.locator('.kv-history-item').filter({ hasText: 'Incidencia' }).click();
+      const chat = app.locator('.kv-incidence-page');
+      await expect(chat.locator('.kv-chat__bubble').first()).toBeVisible();
+      await expectAccessible(app, 'incidence chat');
+      await chat.getByRole('button', { name: 'Atrás' }).first().click();
+      await expect(chat).toHaveCount(0);
+      await history.getByRole('button', { name: 'Atrás' }).click();
+      await expect(history).toHaveCount(0);
+
+      // The complaint wizard, to its summary.
+      await openEntry(app, 'Denuncias');
+      await expect(wizard.getByRole('heading', { name: 'Nueva denuncia' }).first()).toBeVisible();
+      await expectAccessible(app, 'complaint wizard first step');
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).getByRole('button', { name: 'Ruidos y molestias' })).toBeVisible();
+      await expectAccessible(app, 'complaint wizard category');
+      await shownStep(app).getByRole('button', { name: 'Ruidos y molestias' }).click();
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).getByRole('textbox')).toBeVisible();
+      await expectAccessible(app, 'complaint wizard description');
+      await shownStep(app).getByRole('textbox').fill('Música muy alta cada noche');
+      await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+      await expect(shownStep(app).getByRole('button', { name: 'Documentos' })).toBeVisible();
+      await expectAccessible(app, 'complaint wizard documents');
+      await shownStep(app).getByRole('button', { name: 'Omitir', exact: true }).click();
+      await expect(shownStep(app).locator('.kv-summary')).toBeVisible();
+      await expectAccessible(app, 'complaint wizard summary');
+    });
+
+    test('the emergency settings, the guardian editor and the alert page', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await deviceFakes.setPosition(app, 40.4168, -3.7038);
+      await signIn(app);
       await openEntry(app, 'Botón de emergencia');
       const emergency = app.locator('.kv-antipanic-settings');
       await expect(emergency).toBeVisible();
       await expectAccessible(app, 'emergency settings');
       await emergency.locator('.kv-antipanic-add [role="button"]').click();
-      await expect(app.locator('.kv-add-guardian').getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
+      const editor = app.locator('.kv-add-guardian');
+      await expect(editor.getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
       await expectAccessible(app, 'new guardian');
+      await editor.getByLabel('Nombre del guardián', { exact: true }).fill('Rosa Gil');
+      await editor.getByLabel('Teléfono', { exact: true }).fill('622000111');
+      await editor.getByRole('button', { name: 'Añadir' }).click();
+      const added = app.locator('.mq-material-dialog, .kv-dialog__surface').filter({ hasText: 'El guardián se ha añadido correctamente' }).last();
+      await expect(added).toBeVisible();
+      await expectAccessible(app, 'guardian added dialog');
+      await added.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(emergency.getByTestId('guardian-row')).toHaveCount(1);
+      await expectAccessible(app, 'emergency settings with a guardian');
+
+      await openEntry(app, 'Bandos');
+      await app.getByTestId('emergency-shortcut').getByRole('button').click();
+      const alertPage = app.getByTestId('call-guardians-page');
+      await expect(alertPage.getByText('¿Quieres enviar una alerta a tus guardianes?')).toBeVisible();
+      await expect(alertPage.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+      await expectAccessible(app, 'alert page');
     });
 
-    test('videos, phone numbers, the generic page and its document, the inventory, the time clock and the reports history', async ({ app }) => {
+    test('videos, phone numbers, the generic page and its document, the inventory', async ({ app }) => {
       const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
       await chooseTown(app, town.name);
       await signIn(app);
@@ -242,23 +341,9 @@ for (const town of towns) {
       await expect(view.getByRole('progressbar')).toHaveCount(0);
       await expectAccessible(app, 'inventory');
 
-      await openEntry(app, 'Fichaje');
-      await expect(view.getByRole('heading', { name: 'Fichaje', level: 1 })).toBeVisible();
-      await expect(view.getByRole('progressbar')).toHaveCount(0);
-      await expectAccessible(app, 'time clock');
-
-      await openEntry(app, 'Buzón ciudadano');
-      await app.locator('.kv-comunica-page').getByRole('button', { name: 'Ver mis comunicaciones' }).click();
-      const policy = app.locator('.kv-policy');
-      await expect(policy).toBeVisible();
-      await policy.getByRole('checkbox').click();
-      await policy.getByRole('button', { name: 'Continuar' }).click();
-      await expect(app.locator('.kv-history-page').getByRole('heading', { name: 'Mis comunicaciones' })).toBeVisible();
-      await expect(app.locator('.kv-history-page').getByRole('progressbar')).toHaveCount(0);
-      await expectAccessible(app, 'reports history');
     });
 
-    test('the explorer, places and shops', async ({ app }) => {
+    test('the explorer: its map, wizard, results and details', async ({ app }) => {
       await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
       await deviceFakes.setAddress(app, 'Plaza Mayor');
       await chooseTown(app, town.name);
@@ -266,35 +351,139 @@ for (const town of towns) {
       await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
       await expect(app.getByTestId('map')).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
       await expectAccessible(app, 'explorer');
+      const step = app.locator('.kv-sliding-wizard__step:not([inert])');
+      const next = step.getByRole('button', { name: /SIGUIENTE|BUSCAR/ });
+      await next.click();
+      await expect(app.getByRole('slider')).toBeVisible();
+      await expectAccessible(app, 'explorer distance step');
+      await next.click();
+      await expect(step.getByText('Eventos', { exact: true })).toBeVisible();
+      await expectAccessible(app, 'explorer kind step');
+      await step.getByText('Eventos', { exact: true }).click();
+      await next.click();
+      await expect(app.getByRole('tab', { name: 'Ofertas de empleo' })).toBeVisible({ timeout: 15_000 });
+      await expect(app.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+      await expectAccessible(app, 'explorer results on the map');
+      await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
+      await expectAccessible(app, 'explorer job results');
+      await app.getByRole('button', { name: 'Ayudante de cocina', exact: true }).click();
+      const infoWindow = app.locator('.kv-map-info-window');
+      await expect(infoWindow).toBeVisible();
+      await expectAccessible(app, 'explorer info window');
+      await infoWindow.getByRole('button', { name: 'Ayudante de cocina' }).click();
+      await expect(app.getByRole('heading', { name: 'Detalle de la oferta', level: 1 })).toBeVisible();
+      await expectAccessible(app, 'explorer details');
+      await app.getByRole('button', { name: 'Atrás' }).last().click();
+      await app.getByRole('button', { name: 'Lista' }).click();
+      await expect(app.getByRole('heading', { name: 'EMPLEOS cercanos', level: 1 })).toBeVisible();
+      await expectAccessible(app, 'explorer results list');
+    });
 
+    test('places: grid, carousel, map and details; shops', async ({ app }) => {
+      await chooseTown(app, town.name);
       await openEntry(app, 'Lugares de interés');
       await expect(app.locator('.kv-places-grid__tile').first()).toBeVisible();
       await expectAccessible(app, 'places grid');
       await app.getByRole('button', { name: 'Carrusel' }).click();
       await expect(app.locator('.kv-places-slider__card')).toBeVisible();
       await expectAccessible(app, 'places carousel');
+      await app.getByRole('button', { name: 'Mapa' }).click();
+      await expect(app.locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(app, 'places map');
+      await app.locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]').click();
+      const mapCard = app.locator('.kv-places-map__card');
+      await expect(mapCard).toBeVisible();
+      await expectAccessible(app, 'places map card');
+      await mapCard.click();
+      await expect(app.getByRole('heading', { name: 'Ermita de San Roque', level: 1 })).toBeVisible();
+      await expectAccessible(app, 'place details');
+      await back(app).click();
+      await expect(app.locator('.kv-places-map')).toBeVisible();
 
       await openEntry(app, 'Comercios');
       await expect(app.getByRole('heading', { name: 'Comercios', level: 1 })).toBeVisible();
       await expectAccessible(app, 'shops');
+      await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' }).click();
+      await expect(app.getByRole('button', { name: 'Atrás' }).last()).toBeVisible();
+      await expectAccessible(app, 'shop details');
+    });
+
+    test('the time-clock pages', async ({ app }) => {
+      await chooseTown(app, town.name);
+      await signIn(app);
+      const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+      for (const entry of ['Fichaje', 'Mis informes', 'Solicitudes al ayuntamiento', 'Mis datos']) {
+        await openEntry(app, entry);
+        await expect(view.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+        await expect(view.getByRole('progressbar')).toHaveCount(0);
+        await expectAccessible(app, `time clock: ${entry}`);
+      }
     });
   });
 }
 
-test('the water meters, in the test town that has them', async ({ app }) => {
+test('the water meters: list, form, addresses and picker; the inventory and its wizard, in the test town whose field services answer', async ({ app }) => {
+  await deviceFakes.refuseLocation(app);
+  await deviceFakes.setAddress(app, 'Calle del Pozo, 3');
   await chooseTown(app, 'Templates Tests');
   await openEntry(app, 'Lectura de contadores');
   const invite = app.locator('.kv-wc-invite-page');
   await expect(invite).toBeVisible();
   await expectAccessible(app, 'water meters invitation');
   await invite.getByRole('button', { name: 'Omitir' }).click();
+  const list = app.locator('.kv-wc-list-page');
   await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
-  await expect(app.locator('.kv-wc-list-page').getByRole('progressbar')).toHaveCount(0);
-  await expectAccessible(app, 'water meter readings');
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
   // The skip toast leaves on its own; its fading text is not what a reader sees.
   await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expectAccessible(app, 'water meter readings');
+
+  await list.locator('.kv-wc-list__fab').getByRole('button').click();
+  const form = app.locator('.kv-wc-take');
+  await expect(app.getByRole('heading', { name: 'Nueva lectura', level: 1 })).toBeVisible();
+  await expectAccessible(app, 'water meter reading form');
+  await form.getByRole('button', { name: 'Añadir una dirección' }).click();
+  const address = app.locator('.kv-wc-address-page');
+  await expect(address.getByLabel('Descripción del lugar', { exact: true })).toBeVisible();
+  await expectAccessible(app, 'water meter address form');
+  await address.getByRole('button', { name: 'Elegir en el mapa' }).click();
+  const picker = app.locator('.kv-wc-picker-page');
+  await expect(picker.getByRole('heading', { name: 'Ubicación del Medidor', level: 1 })).toBeVisible();
+  await expect(picker.locator('canvas.maplibregl-canvas')).toBeVisible();
+  await expectAccessible(app, 'water meter map picker');
+  await picker.getByRole('button', { name: 'Atrás' }).first().click();
+  await expect(picker).toHaveCount(0);
+  await address.getByRole('button', { name: 'Atrás' }).first().click();
+  await expect(address).toHaveCount(0);
+  await form.getByRole('button', { name: 'Editar direcciones' }).click();
+  await expect(app.locator('.kv-wc-addresses .kv-wc-address').first()).toBeVisible();
+  await expectAccessible(app, 'water meter addresses');
+  await back(app).click();
+  await expect(app.locator('.kv-wc-addresses')).toHaveCount(0);
+  await back(app).click();
+  await expect(form).toHaveCount(0);
 
   await openEntry(app, 'Administración');
   await expect(app.getByText('Buen dia')).toBeVisible();
   await expectAccessible(app, 'administration');
+
+  const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+  await openEntry(app, 'Inventario municipal');
+  await expect(view.getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();
+  await expect(view.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(app, 'inventory summary');
+  await view.getByRole('button', { name: 'Nuevo' }).click();
+  const wizard = app.locator('.kv-edit-item');
+  await expect(app.getByRole('heading', { name: 'Elemento del inventario', level: 1 })).toBeVisible();
+  await expectAccessible(app, 'inventory wizard category');
+  await app.getByRole('button', { name: 'Mobiliario urbano', exact: true }).click();
+  await expect(app.getByText('No hay subcategorías en Mobiliario urbano')).toBeVisible();
+  await expectAccessible(app, 'inventory wizard subcategory');
+  await swipeLeft(app, wizard.locator('.kv-edit-item__pages'), 0.6);
+  const inventoryStep = wizard.locator('.kv-sliding-wizard__step:not([inert])');
+  await expect(inventoryStep.getByRole('region', { name: 'Información básica' })).toBeVisible();
+  await expectAccessible(app, 'inventory wizard basic information');
+  await inventoryStep.getByRole('button', { name: 'Guardar y continuar' }).click();
+  await expect(inventoryStep.getByText('Escribe la abreviatura')).toBeVisible();
+  await expectAccessible(app, 'inventory wizard field messages');
 });

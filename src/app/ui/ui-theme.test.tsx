@@ -4,7 +4,8 @@ import { ColorSwatch, swatchShades } from '../../domain/model/color-swatch';
 import { UiColors } from '../../domain/model/ui-colors';
 import { ColorChange } from './color-change';
 import { ColorChangeProvider } from './common/color-change-provider';
-import { cssColor } from './common/css-color';
+import { cssColor, withOpacity } from './common/css-color';
+import { contrastRatio } from './common/readable-color';
 import { keepUiTheme } from './common/test-support';
 import { useAppBarColor, useUiTheme } from './common/use-ui-theme';
 import { UiTheme } from './ui-theme';
@@ -85,5 +86,37 @@ describe('UiTheme', () => {
       '--kv-primary-500': '#08838a',
       '--kv-color2': '#a1cacc',
     });
+  });
+});
+
+describe('UiTheme.primaryText', () => {
+  const town = (primary: number, color4: number, color6: number) =>
+    new UiColors(ColorSwatch.single(primary), 0xffffffff, 0xffbbdefb, 0xff263238, color4, 0xff0d47a1, color6);
+
+  it.each([
+    ['a blue that misses 4.5:1 on its light tints', 0xff1976d2, 0xffe3f2fd, 0xfffafafa],
+    ['a yellow that reads on nothing light', 0xfffbc02d, 0xfffffde7, 0xffffffff],
+    ['a green that already reads', 0xff1b5e20, 0xffe8f5e9, 0xfffafafa],
+  ])('%s reads on white, color4 and color6, staying close to the town colour', (_, primary, color4, color6) => {
+    UiTheme.changeColors(town(primary, color4, color6));
+    const text = UiTheme.primaryText;
+    for (const ground of [0xffffffff, color4, color6, 0xfff6f6f6, 0xfff5f5f5]) expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(primary, color4) >= 4.5 && contrastRatio(primary, 0xffffffff) >= 4.5) expect(text).toBe(primary);
+    else expect(text).not.toBe(0xff000000);
+    // The primary itself is left as the town set it: grounds and the app bar keep it.
+    expect(UiTheme.primary).toBe(primary);
+  });
+
+  it('leaves out a dark ground that no dark text could read on, instead of turning the text black or white', () => {
+    UiTheme.changeColors(town(0xff1976d2, 0xff102030, 0xfffafafa));
+    const text = UiTheme.primaryText;
+    expect(contrastRatio(text, 0xfffafafa)).toBeGreaterThanOrEqual(4.5);
+    expect([0xff000000, 0xffffffff]).not.toContain(text);
+  });
+
+  it('takes 3:1 for large text on a translucent colour as it shows', () => {
+    const text = UiTheme.textOn(withOpacity(0xff1976d2, 0.4), 0xffe3f2fd, 3);
+    expect(contrastRatio(text, 0xffe3f2fd)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(text, 0xffe3f2fd)).toBeLessThan(4.5);
   });
 });

@@ -3,6 +3,7 @@ import { ColorSwatch, swatchShades } from '../../domain/model/color-swatch';
 import type { UiColors } from '../../domain/model/ui-colors';
 import { ColorChange } from './color-change';
 import { type Argb, Colors, contrastOf, cssColor, cssRgbTriplet, mix } from './common/css-color';
+import { luminanceOf, over, readableOn } from './common/readable-color';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -51,6 +52,37 @@ export class UiTheme {
   /** The primary colour's main value. */
   static get primary(): Argb {
     return UiTheme.primaryColor.value;
+  }
+
+  /**
+   * The primary colour as text: on every light ground of the town (white, color4, color6) and of
+   * the app (its light greys) it reads at 4.5:1, mixed toward black or white only as far as that
+   * needs. The primary itself when it already reads.
+   */
+  static get primaryText(): Argb {
+    return UiTheme.textOn(UiTheme.primary, [Colors.white, UiTheme.color4, UiTheme.color6, UiTheme.bgSelectionMenu, Colors.grey100]);
+  }
+
+  private static readonly readable = new Map<string, Argb>();
+
+  /**
+   * A configured text colour as it reads on configured grounds: `readableOn` over the light
+   * grounds or over the dark ones, whichever are more (the first ground's kind on a tie), so that
+   * one odd ground does not turn the text black or white. `minimum` is 3 for large text.
+   */
+  static textOn(text: Argb, grounds: Argb | readonly Argb[], minimum = 4.5): Argb {
+    const all = typeof grounds === 'number' ? [grounds] : grounds;
+    const key = `${text}/${all.join(',')}/${minimum}`;
+    const known = UiTheme.readable.get(key);
+    if (known !== undefined) return known;
+    const light = all.filter((g) => luminanceOf(g) > 0.18);
+    const dark = all.filter((g) => luminanceOf(g) <= 0.18);
+    const firstLight = all[0] === undefined || luminanceOf(all[0]) > 0.18;
+    const side = light.length > dark.length || (light.length === dark.length && firstLight) ? light : dark;
+    const colour = readableOn(over(text, all[0] ?? Colors.white), side.length > 0 ? side : [Colors.white], minimum);
+    if (UiTheme.readable.size > 200) UiTheme.readable.clear();
+    UiTheme.readable.set(key, colour);
+    return colour;
   }
 
   /**

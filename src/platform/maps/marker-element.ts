@@ -3,6 +3,8 @@ import type { MarkerIcon } from './map-port';
 
 /** Largest side of the touch area around a marker's point, in CSS pixels. */
 const hitSidePx = 40;
+/** Smallest side of the touch area: a small picture (the own-position dot) is still easy to hit. */
+const minHitSidePx = 32;
 
 /**
  * A marker's element: a zero-size box on the point holding the picture shifted by its anchor,
@@ -28,11 +30,12 @@ export function markerElement(icon: MarkerIcon, title: string | undefined): { ro
     if (img.getAttribute('src') !== next.url) img.src = next.url;
     img.style.width = `${next.width}px`;
     body.style.transform = `translate(${-next.anchor.x * 100}%, ${-next.anchor.y * 100}%)`;
-    const side = Math.min(next.width, hitSidePx);
+    const side = Math.max(minHitSidePx, Math.min(next.width, hitSidePx));
     hit.style.width = `${side}px`;
     hit.style.height = `${side}px`;
     hit.style.left = `calc(${next.anchor.x * 100}% - ${side / 2}px)`;
-    hit.style.top = `calc(${next.anchor.y * 100}% - ${side}px)`;
+    // Above a pin's point; centred on a picture anchored at its middle.
+    hit.style.top = `calc(${next.anchor.y * 100}% - ${side * Math.max(next.anchor.y, 0.5)}px)`;
     if (nextTitle) hit.setAttribute('aria-label', nextTitle);
     else hit.removeAttribute('aria-label');
   };

@@ -89,12 +89,12 @@ export function BandoAudioPlayer({ name, url }: BandoAudioPlayerProps) {
       <button type="button" className="kv-dialog-close" aria-label={texts.close} onClick={() => route?.pop()}>
         <GlyphIcon glyph={close} color={theme.primary} />
       </button>
-      <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primary) }}>
+      <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primaryText) }}>
         {name}
       </div>
       {duration === undefined ? (
         <div className="kv-audio-player__loading" style={{ height: 128, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {Progress.buildWidget({ color: cssColor(theme.primary) })}
+          {Progress.buildWidget({ color: cssColor(theme.primaryText) })}
         </div>
       ) : (
         <div className="kv-audio-player__controls">

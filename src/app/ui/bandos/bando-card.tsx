@@ -89,7 +89,7 @@ function DateAndTitle({ bando }: { bando: Bando }) {
       <div className="kv-bando-card__date" style={{ fontSize: sizes.size12 }}>
         {bando.formattedDate}
       </div>
-      <h2 className="kv-bando-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primary) }}>
+      <h2 className="kv-bando-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primaryText) }}>
         {bando.title}
       </h2>
     </>

@@ -24,7 +24,7 @@ export function BandoVideoPlayer({ file }: { file: AttachedFile }) {
           <button type="button" className="kv-dialog-close" aria-label={texts.close} onClick={() => route?.pop()}>
             <GlyphIcon glyph={close} color={theme.primary} />
           </button>
-          <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primary) }}>
+          <div className="kv-media-dialog__title" style={{ fontSize: sizes.size16, color: cssColor(theme.primaryText) }}>
             {file.name}
           </div>
           <AspectRatioVideo
@@ -32,7 +32,7 @@ export function BandoVideoPlayer({ file }: { file: AttachedFile }) {
             color="white"
             placeholder={
               <div style={{ aspectRatio: '16 / 9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                {Progress.buildWidget({ color: cssColor(theme.primary) })}
+                {Progress.buildWidget({ color: cssColor(theme.primaryText) })}
               </div>
             }
           />

@@ -56,16 +56,19 @@ describe('KvFlatButton', () => {
 describe('KvOutlinedButton', () => {
   it('of type green draws the opaque primary fill, color1 label and primary border, following a colour change', () => {
     const { rerender } = renderCarried(<KvOutlinedButton label="Aceptar" type={ButtonType.green} size={ButtonSize.small} onPressed={() => undefined} />);
-    const check = (main: number, color1: number) => {
+    const check = (main: number) => {
       const button = screen.getByRole('button');
       expect(button.style.background).toBe(css(main));
       expect(button.style.borderColor).toBe(css(main, 0.6));
-      expect(labelOf(button).style.color).toBe(css(color1));
+      return argbOf(labelOf(button).style.color);
     };
-    check(primary, 0xff000000);
+    expect(check(primary)).toBe(0xff000000);
+    // Blue on red does not read: the label is the town's color1, taken only as far as it must go.
     UiTheme.changeColors(new UiColors(ColorSwatch.single(0xffff0000), 0xff0000ff, 2, 3, 4, 5, 6));
     rerender(<KvOutlinedButton label="Aceptar" type={ButtonType.green} size={ButtonSize.small} onPressed={() => undefined} />);
-    check(0xffff0000, 0xff0000ff);
+    const label = check(0xffff0000);
+    expect(contrastRatio(label, 0xffff0000)).toBeGreaterThanOrEqual(4.5);
+    expect(label & 0xff).toBeGreaterThan((label >>> 16) & 0xff);
   });
 
   it('of type white draws color4 fill and the colour at 60 % for label and border', () => {
@@ -95,16 +98,17 @@ function argbOf(color: string): number {
 
 describe('KvOutlinedRoundedButton', () => {
   it.each([
-    ['red, enabled', RoundedType.red, true, css(0xff9f030f, 0.9), css(0xffffffff, 0.6)],
-    ['red, not enabled', RoundedType.red, false, css(0xff9e9e9e), css(0xffffffff, 0.6)],
-    ['white, enabled', RoundedType.white, true, css(0xffffffff, 0.9), css(primary, 0.6)],
-    ['white, not enabled', RoundedType.white, false, css(0xff9e9e9e), css(0xff9e9e9e, 0.6)],
-    ['green, enabled', RoundedType.green, true, css(primary, 0.9), css(0xffffffff, 0.6)],
-  ])('%s: fill and border', (_, type, enabled, fill, border) => {
+    ['red, enabled', RoundedType.red, true, 0xff9f030f, css(0xffffffff, 0.6)],
+    ['red, not enabled', RoundedType.red, false, 0xff9e9e9e, css(0xffffffff, 0.6)],
+    ['white, enabled', RoundedType.white, true, 0xffffffff, css(primary, 0.6)],
+    ['white, not enabled', RoundedType.white, false, 0xff9e9e9e, css(0xff9e9e9e, 0.6)],
+    ['green, enabled', RoundedType.green, true, primary, css(0xffffffff, 0.6)],
+  ])('%s: an opaque fill under a label that reads on it, and the border', (_, type, enabled, fill, border) => {
     const onPressed = vi.fn();
     renderCarried(<KvOutlinedRoundedButton label="Enviar" type={type} size={RoundedSize.small} enabled={enabled} onPressed={onPressed} />);
     const button = screen.getByRole('button');
-    expect(button.style.background).toBe(fill);
+    expect(button.style.background).toBe(css(fill));
+    if (enabled) expect(contrastRatio(argbOf(labelOf(button).style.color), fill)).toBeGreaterThanOrEqual(4.5);
     expect(button.style.borderColor).toBe(border);
     expect(button.style.borderRadius).toBe('5px');
     fireEvent.click(button);

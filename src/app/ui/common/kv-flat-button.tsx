@@ -1,4 +1,5 @@
 import { type Argb, Colors, cssColor, withOpacity } from './css-color';
+import { luminanceOf, over } from './readable-color';
 import type { EdgeInsets } from '../ui-theme';
 import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
@@ -21,7 +22,9 @@ export function KvFlatButton({ label, onPressed, backgroundColor, textColor = Co
   const sizes = useTextSizes();
   const cornerRadius = useCornerRadius();
   const enabled = onPressed !== undefined;
-  const foreground = enabled ? Colors.white : withOpacity(theme.primary, 0.4);
+  const ground = backgroundColor ?? theme.primary;
+  // The pressed overlay darkens under light text and lightens under dark text: it never takes contrast away.
+  const foreground = luminanceOf(textColor) > luminanceOf(over(ground, Colors.white)) ? Colors.black : Colors.white;
   return (
     <button
       type="button"
@@ -31,13 +34,13 @@ export function KvFlatButton({ label, onPressed, backgroundColor, textColor = Co
       style={{
         height: 48,
         padding: 0,
-        background: cssColor(backgroundColor ?? theme.primary),
+        background: cssColor(ground),
         border: `1px solid ${cssColor(theme.primary)}`,
         borderRadius: radius ?? cornerRadius,
         ['--kv-overlay' as string]: cssColor(withOpacity(foreground, 0.12)),
       }}
     >
-      <span className="kv-button__label" style={{ color: cssColor(textColor), fontSize: sizes.size14, fontWeight: bold ? 700 : 400 }}>
+      <span className="kv-button__label" style={{ color: cssColor(enabled ? theme.textOn(textColor, over(ground, Colors.white)) : textColor), fontSize: sizes.size14, fontWeight: bold ? 700 : 400 }}>
         {label}
       </span>
     </button>

@@ -1,6 +1,6 @@
 import type { ColorSwatch } from '../../../domain/model/color-swatch';
 import { Colors, cssColor, withOpacity } from './css-color';
-import { over, readableOn } from './readable-color';
+import { luminanceOf, over, readableOn } from './readable-color';
 import { useCornerRadius, useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
@@ -30,8 +30,10 @@ export function KvOutlinedButton({ label, onPressed, color, type, size }: KvOutl
   // The green fill is the town's own colour under its label colour; the light one lies on a white
   // page and the label, the button's colour at 60 %, is darkened as far as it must to read on it.
   const background = !enabled ? Colors.grey100 : green ? theme.primary : withOpacity(theme.color4, 0.9);
-  const overlay = green ? withOpacity(Colors.white, 0.2) : withOpacity(theme.primary, 0.2);
-  const labelColor = green ? theme.color1 : readableOn(withOpacity(main, 0.6), over(background, Colors.white));
+  const labelColor = green ? theme.textOn(theme.color1, background) : readableOn(withOpacity(main, 0.6), over(background, Colors.white));
+  // The pressed overlay darkens under a light label and tints under a dark one: it never takes contrast away.
+  const lightLabel = luminanceOf(labelColor) > luminanceOf(over(background, Colors.white));
+  const overlay = lightLabel ? withOpacity(Colors.black, 0.12) : withOpacity(theme.primary, 0.2);
   return (
     <button
       type="button"

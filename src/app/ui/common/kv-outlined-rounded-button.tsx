@@ -1,4 +1,5 @@
 import { type Argb, Colors, cssColor, withOpacity } from './css-color';
+import { luminanceOf, over } from './readable-color';
 import { useTextSizes } from './text-sizes';
 import { useUiTheme } from './use-ui-theme';
 import './kv-button.css';
@@ -30,7 +31,10 @@ export function KvOutlinedRoundedButton({ label, onPressed, type, size, width = 
   const textColor = white ? theme.primary : Colors.white;
   const fill = !active ? Colors.grey : type === ButtonType.green ? theme.primary : type === ButtonType.red ? emergencyRed : Colors.white;
   const border = !white ? textColor : enabled ? theme.primary : Colors.grey;
-  const labelColor = white ? withOpacity(theme.primary, 0.6) : Colors.white;
+  // An opaque fill, so the ground under the button cannot pale it; the label reads on it in any town.
+  const shown = over(fill, Colors.white);
+  const labelColor = theme.textOn(white ? withOpacity(theme.primary, 0.6) : Colors.white, shown);
+  const overlay = luminanceOf(labelColor) > luminanceOf(shown) ? withOpacity(Colors.black, 0.12) : withOpacity(textColor, 0.2);
   return (
     <button
       type="button"
@@ -42,10 +46,10 @@ export function KvOutlinedRoundedButton({ label, onPressed, type, size, width = 
         minWidth: size === ButtonSize.large ? width : 0,
         maxWidth: '100%',
         padding: '11px 0 15px',
-        background: cssColor(!active ? fill : withOpacity(fill, 0.9)),
+        background: cssColor(fill),
         border: `1px solid ${cssColor(withOpacity(border, 0.6))}`,
         borderRadius: 5,
-        ['--kv-overlay' as string]: cssColor(withOpacity(textColor, 0.2)),
+        ['--kv-overlay' as string]: cssColor(overlay),
       }}
     >
       <span className="kv-button__label" style={{ color: cssColor(labelColor), fontSize: sizes.size14 }}>

@@ -27,7 +27,7 @@ export function KvSliverAppBar({ title, leading, actions }: KvSliverAppBarProps)
     <div ref={ref} className="kv-sliver kv-app-bar kv-sliver-app-bar">
       <IonToolbar style={{ ['--background' as string]: cssColor(background), ['--color' as string]: cssColor(theme.color1) }}>
         <div slot="start">{leading ?? <MenuIconButton />}</div>
-        <div className="kv-app-bar__title" role="heading" aria-level={1}>
+        <div className="kv-app-bar__title" {...(title === '' ? {} : { role: 'heading', 'aria-level': 1 })}>
           <span style={{ color: cssColor(theme.color1), fontSize: sizes.size18 }}>{title}</span>
         </div>
         {actions !== undefined && (

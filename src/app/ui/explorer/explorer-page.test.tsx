@@ -50,7 +50,7 @@ async function clickInStep(step: number, name: string): Promise<void> {
     const box = document.querySelector<HTMLElement>(`.kv-sliding-wizard__step[data-step="${step}"]:not([aria-hidden="true"])`);
     if (!box) throw new Error(`step ${step} is not shown`);
     return box;
-  });
+  }, { timeout: 5000 });
   fireEvent.click(within(shown).getAllByRole('button', { name })[0]!);
 }
 

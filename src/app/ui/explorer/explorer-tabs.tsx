@@ -1,5 +1,6 @@
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor, withAlpha } from '../common/css-color';
+import { over, readableOn } from '../common/readable-color';
 import { useUiTheme } from '../common/use-ui-theme';
 
 /** The two result tabs (events, job offers) over the map. */
@@ -9,6 +10,9 @@ export function ExplorerTabs({ selected, onSelect, eventsBarWidth }: { selected:
   const primary = theme.primary;
   const tab = (index: 0 | 1, label: string, barWidth: number) => {
     const on = selected === index;
+    // The town's primary, only as much darker or lighter as it needs to read on the tab's ground.
+    const ground = on ? over(withAlpha(primary, 128), theme.color4) : theme.color4;
+    const text = readableOn(on ? primary : withAlpha(primary, 0.4 * 255), ground);
     return (
       <button
         type="button"
@@ -16,7 +20,7 @@ export function ExplorerTabs({ selected, onSelect, eventsBarWidth }: { selected:
         aria-selected={on}
         className="kv-explorer-tab"
         onClick={() => onSelect(index)}
-        style={{ background: on ? cssColor(withAlpha(primary, 128)) : 'transparent', color: cssColor(on ? primary : withAlpha(primary, 0.4 * 255)) }}
+        style={{ background: on ? cssColor(withAlpha(primary, 128)) : 'transparent', color: cssColor(text) }}
       >
         <span>{label}</span>
         <span className="kv-explorer-tab__bar" style={{ width: barWidth, background: on ? cssColor(primary) : 'transparent' }} />

@@ -67,7 +67,7 @@ export function KvCustomInfoWindows({ result, onOpen }: KvCustomInfoWindowsProps
   const primary = cssColor(theme.primary);
   const job = result.type === ExplorerSearchType.job;
   return (
-    <button type="button" className="kv-info-window" onClick={onOpen} aria-label={result.title ?? ''} style={{ color: primary }}>
+    <button type="button" className="kv-info-window" onClick={onOpen} aria-label={result.title ?? ''} style={{ color: cssColor(theme.primaryText) }}>
       <div className="kv-info-window__header" style={{ background: primary }}>
         <span className="kv-info-window__title">{result.title ?? ''}</span>
         <HeaderPicture result={result} />

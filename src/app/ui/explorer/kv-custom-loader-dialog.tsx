@@ -14,7 +14,7 @@ export function KvCustomLoaderDialog({ title, description }: KvCustomLoaderDialo
   const texts = useAppTexts();
   const bloc = useBlocOf(ExplorerBloc);
   const theme = useUiTheme();
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(theme.primaryText);
   return (
     <div className="kv-explorer-loader" role="status" style={{ width: '80vw', background: cssColor(theme.color4), borderRadius: 10 }}>
       <button type="button" className="kv-explorer-loader__close" aria-label={texts.close} onClick={() => bloc?.onCancelSearchRequest()} style={{ color: primary }}>

@@ -1,5 +1,6 @@
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonMenu } from '@ionic/react';
+import { focusIsLost, returnFocus } from '../../../core/ui/focus/page-focus';
 import { startTransition, useCallback, useDeferredValue, useEffect, useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
@@ -114,6 +115,8 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const contentId = `kv-home-content-${id}`;
   const menu = useRef<HTMLIonMenuElement | null>(null);
+  // The control that opened the menu gets the focus back when it closes.
+  const menuOpener = useRef<Element | null>(null);
   const drawerOpen = useRef(false);
   // Ionic ignores a close asked for while the menu still slides in; it is done once it is open.
   const drawerOpening = useRef(false);
@@ -134,6 +137,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
       homeScaffoldKey.attach({
         isDrawerOpen: () => drawerOpen.current,
         openDrawer: () => {
+          menuOpener.current = document.activeElement;
           setMenuWhole(true);
           if (menu.current) {
             void menu.current.open();
@@ -175,10 +179,22 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     };
   }, [bloc]);
 
+  // Escape closes the open menu (a dialog over it closes first, by itself).
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !drawerOpen.current || route?.isCurrent === false) return;
+      event.preventDefault();
+      closeDrawer();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [route]);
+
   const navigator = useService(KvNavigator);
   useBackHandler(async () => !(await navigator.handleBack({ homeBloc: bloc })));
 
   const menuOpened = () => {
+    if (!menuOpener.current || menu.current?.contains(menuOpener.current)) menuOpener.current = document.activeElement;
     setMenuWhole(true);
     drawerOpen.current = true;
     drawerOpening.current = true;
@@ -198,6 +214,13 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
     closeWhenOpen.current = false;
     removeLocalEntry.current?.();
     removeLocalEntry.current = undefined;
+    // The focus goes back to the control that opened the menu, or to the view an entry brought.
+    const active = document.activeElement;
+    if (focusIsLost() || (active && menu.current?.contains(active)) || active?.matches('ion-content, .ion-page, .kv-home')) {
+      const view = document.getElementById(contentId)?.querySelector<HTMLElement>('.kv-view-switcher__view:not([data-leaving])');
+      returnFocus(menuOpener.current, view);
+    }
+    menuOpener.current = null;
   };
 
   const frame = (view: ReactElement) => <LazyPageFrame fallback={<HomeEmptyView message={labels.get('common.pageLoadError')} />}>{view}</LazyPageFrame>;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { focusIsLost, focusStartWhenReady } from '../../../core/ui/focus/page-focus';
 import './home.css';
 
 /** How long the old view fades out while the new one fades in. */
@@ -61,8 +62,23 @@ export function ViewSwitcher({ view, frame = (v) => v }: ViewSwitcherProps) {
     return () => clearTimeout(timer);
   }, [layers, leaving]);
 
+  // A view that comes in takes the focus where it starts when the focus was left behind: on the
+  // view that leaves, in the side menu that chose it, or nowhere.
+  const container = useRef<HTMLDivElement>(null);
+  const topSerial = layers[layers.length - 1]?.serial ?? 0;
+  useEffect(() => {
+    const view = container.current?.lastElementChild;
+    if (topSerial === 0 || !(view instanceof HTMLElement)) return undefined;
+    const leftBehind = () => {
+      const active = document.activeElement;
+      if (active && view.contains(active)) return false;
+      return focusIsLost() || active?.closest('ion-menu, [data-leaving]') != null;
+    };
+    return focusStartWhenReady(view, leftBehind);
+  }, [topSerial]);
+
   return (
-    <div className="kv-view-switcher">
+    <div className="kv-view-switcher" ref={container}>
       {layers.map((layer) => (
         <div
           key={layer.serial}

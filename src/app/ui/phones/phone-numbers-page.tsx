@@ -88,8 +88,8 @@ export function PhoneNumbersPage() {
           </div>
         </div>
         <div className="kv-phones__heading">
-          <h2 style={{ color: primary }}>{labels.get('phoneNumbers.list')}</h2>
-          <p style={{ color: primary, fontSize: sizes.size12 + 1 }}>{labels.get('phoneNumbers.telephonic')}</p>
+          <h2 style={{ color: cssColor(theme.primaryText) }}>{labels.get('phoneNumbers.list')}</h2>
+          <p style={{ color: cssColor(theme.primaryText), fontSize: sizes.size12 + 1 }}>{labels.get('phoneNumbers.telephonic')}</p>
         </div>
         {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
         {state && (

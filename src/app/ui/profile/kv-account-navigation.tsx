@@ -28,7 +28,7 @@ export function accountNavigationOf(navigator: KvNavigator): AccountNavigation {
           url={url}
           leading={
             <IonButton aria-label={currentAppTexts().back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           }
         />,

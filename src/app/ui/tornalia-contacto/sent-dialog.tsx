@@ -23,7 +23,7 @@ export function SentDialog({ title, text }: SentDialogProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const pop = useDialogPop();
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(theme.primaryText);
   return (
     <CommonDialog backgroundColor={Colors.white} isDialog>
       <div className="kv-sent-dialog" role="dialog" aria-label={title}>

@@ -1,5 +1,6 @@
 import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { focusIsLost, focusStart } from '../focus/page-focus';
 import { cycleTab } from '../focus/tab-cycle';
 import { animationsEnabled, dialogAnimation } from './dialog-transitions';
 import type { RootNavigatorState, RouteEntry } from './navigator-state';
@@ -55,9 +56,17 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
     const covered = coveredBy(element);
     for (const e of covered) e.setAttribute('inert', '');
     nameFromHeading(element);
-    const naming = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(() => nameFromHeading(element));
+    // When the dialog's content changes under the focus (a form replaced by its answer), the focus
+    // goes to where the new content starts.
+    const onChange = () => {
+      nameFromHeading(element);
+      if (route.isCurrent && focusIsLost() && !focusStart(element)) element.focus({ preventScroll: true });
+    };
+    const naming = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver(onChange);
     naming?.observe(element, { childList: true, subtree: true });
-    element.focus({ preventScroll: true });
+    // The focus goes to the dialog's heading or first control (a ring shows where it is), else to
+    // the dialog; a field that took it as it was drawn keeps it.
+    if (!element.contains(document.activeElement) && !focusStart(element)) element.focus({ preventScroll: true });
     // Tab goes round the dialog's controls; focus that lands outside it (not on an overlay of the
     // toolkit, such as a toast) comes back.
     const onTab = (event: KeyboardEvent) => {

@@ -16,6 +16,10 @@ export class IonNavHost implements PageHost {
     return this.nav.pop();
   }
 
+  async topElement(): Promise<HTMLElement | undefined> {
+    return (await this.nav.getActive())?.element ?? undefined;
+  }
+
   async remove(view: PageView): Promise<unknown> {
     const length = await this.nav.getLength();
     for (let i = 0; i < length; i++) {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Logger } from '../../logger/logger';
+import { canTakeFocus, focusIsLost, focusStartWhenReady, returnFocus } from '../focus/page-focus';
 import type { BackHandler, RouteKind, UiRoute } from './ui-route';
 
 /** How a dialog route comes in and goes out. */
@@ -48,6 +49,8 @@ export interface PageHost {
   push(view: PageView, animated: boolean): Promise<unknown>;
   pop(): Promise<unknown>;
   remove(view: PageView): Promise<unknown>;
+  /** The element of the page on top, once shown. */
+  topElement?(): Promise<HTMLElement | undefined>;
 }
 
 let nextRouteId = 1;
@@ -61,6 +64,8 @@ export class RouteEntry implements UiRoute {
   readonly dialogs: RouteEntry[] = [];
   view: PageView | undefined;
   owner: RouteEntry | undefined;
+  /** Pages: the control that had the focus when the page was pushed; it gets it back on the pop. */
+  opener: HTMLElement | undefined;
   /** Dialogs: set when the dialog has been popped and plays its leaving transition. */
   closing = false;
   private settled = false;
@@ -247,10 +252,23 @@ export class RootNavigatorState implements NavigatorState {
 
   push<R = unknown>(page: ReactNode): Promise<R | undefined> {
     const entry = this.newPage(page);
+    const active = typeof document === 'undefined' ? undefined : document.activeElement;
+    entry.opener = canTakeFocus(active) ? active : undefined;
     this.stack.push(entry);
     this.pagesChanged();
-    this.run((host) => host.push(entry.view!, true));
+    this.run(async (host) => {
+      await host.push(entry.view!, true);
+      await this.focusNewPage(host, entry);
+    });
     return entry.promise as Promise<R | undefined>;
+  }
+
+  /** A new page takes the focus where it starts (once drawn), unless something in it already has it. */
+  private async focusNewPage(host: PageHost, entry: RouteEntry): Promise<void> {
+    if (entry !== this.topRoute) return;
+    const element = await host.topElement?.();
+    if (!element) return;
+    focusStartWhenReady(element, () => entry === this.topRoute && (focusIsLost() || !element.contains(document.activeElement)));
   }
 
   replace(page: ReactNode): void {
@@ -260,15 +278,20 @@ export class RootNavigatorState implements NavigatorState {
       this.closeDialog(top, undefined);
       this.stack.push(entry);
       this.pagesChanged();
-      this.run((host) => host.push(entry.view!, false));
+      this.run(async (host) => {
+        await host.push(entry.view!, false);
+        await this.focusNewPage(host, entry);
+      });
       return;
     }
+    entry.opener = top.opener;
     this.stack.splice(this.stack.indexOf(top), 1, entry);
     this.pagesChanged();
     top.settle(undefined);
     this.run(async (host) => {
       await host.push(entry.view!, false);
       await host.remove(top.view!);
+      await this.focusNewPage(host, entry);
     });
   }
 
@@ -285,7 +308,10 @@ export class RootNavigatorState implements NavigatorState {
       } else route.settle(undefined);
     }
     this.pagesChanged();
-    this.run((host) => host.setRoot(entry.view!));
+    this.run(async (host) => {
+      await host.setRoot(entry.view!);
+      await this.focusNewPage(host, entry);
+    });
   }
 
   canPop(): boolean {
@@ -321,8 +347,14 @@ export class RootNavigatorState implements NavigatorState {
     this.removeWithDialogs(route);
     this.pagesChanged();
     route.settle(result);
-    if (wasTop) this.run((host) => host.pop());
-    else this.run((host) => host.remove(route.view!));
+    if (wasTop) {
+      this.run(async (host) => {
+        await host.pop();
+        const top = this.topRoute;
+        if (top?.kind !== 'page') return;
+        returnFocus(route.opener, await host.topElement?.());
+      });
+    } else this.run((host) => host.remove(route.view!));
   }
 
   showDialog<R = unknown>(content: ReactNode, options?: Partial<DialogOptions>): Promise<R | undefined> {

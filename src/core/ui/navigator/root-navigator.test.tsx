@@ -166,7 +166,7 @@ describe('RootNavigator dialogs', () => {
       );
     });
     const dialog = await screen.findByRole('dialog', { name: 'Idiomas' });
-    expect(dialog).toHaveFocus();
+    expect(dialog.contains(document.activeElement)).toBe(true);
     expect(opener.closest('[inert]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -323,6 +323,52 @@ describe('the back key', () => {
     expect(closeMenu).toHaveBeenCalledTimes(1);
     expect(state().canPop()).toBe(false);
     expect((await pressBack()).passedOn).toBe(true);
+  });
+});
+
+describe('the Escape key', () => {
+  const escape = async () => {
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await settle(1, 30);
+  };
+
+  it('leaves a pushed page through its back handler, and a dialog before its page', async () => {
+    const { navigator, state } = setup();
+    await screen.findByText('Inicio');
+    const onBack = vi.fn(() => false);
+    function Page() {
+      useBackHandler(onBack);
+      return <p>Pagina</p>;
+    }
+    act(() => void navigator.pushPage(<Page />));
+    await screen.findByText('Pagina');
+    await settle(3, 50);
+    act(() => void navigator.showModalDialog(<p>Modal</p>));
+    await screen.findByText('Modal');
+    await escape();
+    await waitFor(() => expect(screen.queryByText('Modal')).toBeNull());
+    expect(state().routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    expect(onBack).not.toHaveBeenCalled();
+    await escape();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Pagina')).toBeNull());
+    await escape();
+    expect(visible('Inicio')).toBe(true);
+    expect(state().routes).toHaveLength(1);
+  });
+
+  it('leaves alone a page whose back handler refuses', async () => {
+    const { navigator } = setup();
+    await screen.findByText('Inicio');
+    function Page() {
+      useBackHandler(() => true);
+      return <p>Formulario</p>;
+    }
+    act(() => void navigator.pushPage(<Page />));
+    await screen.findByText('Formulario');
+    await settle(3, 50);
+    await escape();
+    expect(visible('Formulario')).toBe(true);
   });
 });
 

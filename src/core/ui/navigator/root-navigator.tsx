@@ -62,9 +62,19 @@ export function RootNavigator({ root, navigatorKey = rootNavigatorKey }: RootNav
         if (!(await handler())) processNextHandler();
       });
     };
+    // Escape leaves a pushed page as its back arrow does (dialogs, overlays and the open menu close themselves).
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      if (state.topRoute?.kind !== 'page' || !state.canPop() || ionicOverlayShowing() || ionicMenuOpen()) return;
+      event.preventDefault();
+      const handler = navigatorKey.backButtonHandler ?? (() => state.handleBackButton());
+      void handler();
+    };
     document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
       for (const key of keys) if (key.currentState === state) key.currentState = undefined;
     };
   }, [navigatorKey, state]);

@@ -13,11 +13,14 @@ export interface AnimatedCheckBoxProps {
 }
 
 /**
- * A round check box: a ring when off, a filled circle with a small inner dot when on. It keeps no
- * state: a tap asks for the opposite value and the page redraws it.
+ * A round check box: a ring when off; when on, a filled circle with a tick in the inner colour,
+ * so the two states differ in shape and fill, not in a few pixels. It keeps no state: a tap asks
+ * for the opposite value and the page redraws it.
  */
 export function AnimatedCheckBox({ selected, onChanged, size, color, innerColor, label, labelledBy }: AnimatedCheckBoxProps) {
-  const inner = selected ? size * 0.2 : size - 1;
+  // A ring at least 2 px wide when off; the inner colour shrinks away when on.
+  const ring = Math.max(2, size / 12);
+  const inner = selected ? 0 : size - 2 * ring;
   return (
     <div
       role="checkbox"
@@ -45,6 +48,7 @@ export function AnimatedCheckBox({ selected, onChanged, size, color, innerColor,
         alignItems: 'center',
         justifyContent: 'center',
         flex: 'none',
+        position: 'relative',
         cursor: onChanged ? 'pointer' : undefined,
       }}
     >
@@ -58,6 +62,16 @@ export function AnimatedCheckBox({ selected, onChanged, size, color, innerColor,
           transition: `width 400ms ${Curves.linearToEaseOut.css}, height 400ms ${Curves.linearToEaseOut.css}`,
         }}
       />
+      <svg
+        className="mq-check-tick"
+        viewBox="0 0 24 24"
+        width={size * 0.75}
+        height={size * 0.75}
+        aria-hidden="true"
+        style={{ position: 'absolute', opacity: selected ? 1 : 0, transition: `opacity 200ms ${Curves.linearToEaseOut.css}` }}
+      >
+        <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={innerColor} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
     </div>
   );
 }

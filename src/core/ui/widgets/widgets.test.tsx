@@ -54,14 +54,20 @@ describe('AnimatedCheckBox', () => {
   it('asks for the opposite value and changes only when redrawn with it', () => {
     const onChanged = vi.fn();
     const { rerender } = render(<AnimatedCheckBox selected={false} onChanged={onChanged} size={24} color="blue" innerColor="white" />);
-    expect(inner().style.width).toBe('23px');
+    const tick = () => document.querySelector<SVGElement>('.mq-check-tick')!;
+    // Off: a ring 2 px wide and no tick.
+    expect(inner().style.width).toBe('20px');
+    expect(tick().style.opacity).toBe('0');
     fireEvent.click(screen.getByRole('checkbox'));
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(inner().style.width).toBe('23px');
+    expect(inner().style.width).toBe('20px');
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     rerender(<AnimatedCheckBox selected onChanged={onChanged} size={24} color="blue" innerColor="white" />);
-    expect(parseFloat(inner().style.width)).toBeCloseTo(4.8);
+    // On: filled in the outer colour, with a tick in the inner one.
+    expect(inner().style.width).toBe('0px');
     expect(inner().style.transition).toContain('400ms');
+    expect(tick().style.opacity).toBe('1');
+    expect(tick().querySelector('path')).toHaveAttribute('stroke', 'white');
   });
 
   it('does nothing on a tap without a callback', () => {

@@ -11,7 +11,7 @@ export interface StepTitleProps {
 /** The heading of a map wizard's step: an optional back arrow and a bold title in the primary colour. */
 export function StepTitle({ title, showBack, onBack }: StepTitleProps) {
   const texts = useAppTexts();
-  const primary = cssColor(useUiTheme().primaryColor.value);
+  const primary = cssColor(useUiTheme().primaryText);
   return (
     <div className="kv-step-title" style={{ display: 'flex', alignItems: 'center', padding: showBack ? '12px 0 0 5px' : '14px 0 0 16px' }}>
       {showBack && (

@@ -39,11 +39,13 @@ export function ChannelPolicyPage() {
   }, [bloc, pop]);
 
   const caption = state ? labels.get('comunica.acceptPolicy').replaceAll('{channel}', state.channel.service ?? '') : labels.get('profile.acceptTerms');
+  // The dialog and its frame are named by what they show; the check box by what it accepts.
+  const policyName = state?.channel.service ? `Política de privacidad de ${state.channel.service}` : 'Política de privacidad';
   const primary = theme.primary;
   return (
-    <div className="kv-policy" role="dialog" aria-label={caption}>
+    <div className="kv-policy" role="dialog" aria-label={policyName}>
       <div className="kv-policy__page">
-        <WebViewPanel url={termsUrl(currentHome.configuration?.policyUrl)} progressColor={cssColor(primary)} title={caption} />
+        <WebViewPanel url={termsUrl(currentHome.configuration?.policyUrl)} progressColor={cssColor(primary)} title={policyName} />
         <Progress stream={bloc.isLoading} />
       </div>
       <div className="kv-policy__bar" style={{ background: `linear-gradient(to bottom left, ${cssColor(primary)}, ${cssColor(withAlpha(primary, 170))})` }}>

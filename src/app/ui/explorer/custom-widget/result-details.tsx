@@ -66,9 +66,8 @@ function ContactBar({ result }: { result: ExplorerResult }) {
 function InfoBlock({ value, caption, oneLineCaption }: { value: string; caption: string; oneLineCaption?: boolean }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const primary = cssColor(theme.primary);
   return (
-    <div className="kv-explorer-info-block" style={{ flex: 2, color: primary }}>
+    <div className="kv-explorer-info-block" style={{ flex: 2, color: cssColor(theme.primaryText) }}>
       <span className="kv-explorer-info-block__value">{value}</span>
       <strong className={oneLineCaption ? 'kv-explorer-info-block__one-line' : undefined} style={{ fontSize: sizes.size14 }}>
         {caption}
@@ -113,7 +112,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
           <div className="kv-explorer-details__body" style={{ flex: result.hasAttachs ? 2 : 3 }}>
             {actions}
             <div style={{ margin: '0 16px' }}>
-              <h2 style={{ fontSize: sizes.size18, color: primary }}>{result.title ?? ''}</h2>
+              <h2 style={{ fontSize: sizes.size18, color: cssColor(theme.primaryText) }}>{result.title ?? ''}</h2>
               <div style={{ height: 8 }} />
               <BandoHtmlView className="kv-explorer-details__description" style={{ fontSize: sizes.size14 }} html={result.description ?? ''} />
             </div>

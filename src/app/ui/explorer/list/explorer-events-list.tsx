@@ -25,7 +25,7 @@ function InfoRow({ glyph, text }: { glyph: string; text: string | undefined }) {
   const sizes = useTextSizes();
   if (text === undefined || text === '') return null;
   return (
-    <div className="kv-explorer-card__row" style={{ margin: '8px 16px', fontSize: sizes.size14, color: cssColor(theme.primary) }}>
+    <div className="kv-explorer-card__row" style={{ margin: '8px 16px', fontSize: sizes.size14, color: cssColor(theme.primaryText) }}>
       <GlyphIcon glyph={glyph} size={20} color={theme.primary} />
       <span>{text}</span>
     </div>
@@ -40,7 +40,7 @@ export function EventCard({ event, onOpen }: { event: ExplorerResult; onOpen: ()
   return (
     <button type="button" className="kv-explorer-card" onClick={onOpen}>
       {picture && <ResultPicture file={picture} />}
-      <strong className="kv-explorer-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primary) }}>
+      <strong className="kv-explorer-card__title" style={{ fontSize: sizes.size18, color: cssColor(theme.primaryText) }}>
         {event.title ?? ''}
       </strong>
       <InfoRow glyph={ExplorerGlyphs.distance} text={typeof event.distance === 'number' ? `${event.distance.toFixed(2)} Km` : undefined} />
@@ -63,7 +63,7 @@ export function ExplorerEventsList({ eventsByDateList }: ExplorerEventsListProps
         if (events.length === 0) return <li key={String(instant)} className="kv-explorer-list__empty" />;
         const date = instant === undefined ? undefined : new Date(instant);
         const start = date ? (
-          <div className="kv-explorer-date" style={{ color: cssColor(theme.primary) }}>
+          <div className="kv-explorer-date" style={{ color: cssColor(theme.primaryText) }}>
             <strong style={{ fontSize: sizes.size18 }}>{pad(date.getDate(), 2)}</strong>
             <span style={{ fontSize: 12 }}>{translateMonth(labels, date.getMonth() + 1)}</span>
             <span style={{ fontSize: 10 }}>{pad(date.getFullYear(), 4)}</span>

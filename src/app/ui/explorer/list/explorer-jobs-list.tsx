@@ -20,7 +20,7 @@ export interface ExplorerJobsListProps {
 function JobCard({ job, onOpen }: { job: ExplorerResult; onOpen: () => void }) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(theme.primaryText);
   const row = (glyph: string, text: string | undefined) =>
     text ? (
       <div className="kv-explorer-card__row" style={{ margin: '4px 8px', fontSize: sizes.size14, color: primary }}>
@@ -56,7 +56,7 @@ export function ExplorerJobsList({ jobsByDistanceList }: ExplorerJobsListProps) 
           <TimelineTile
             key={String(distance)}
             start={
-              <div className="kv-explorer-date" style={{ color: cssColor(theme.primary) }}>
+              <div className="kv-explorer-date" style={{ color: cssColor(theme.primaryText) }}>
                 <strong style={{ fontSize: sizes.size18 }}>{typeof first === 'number' ? first.toFixed(2) : ''}</strong>
                 <strong style={{ fontSize: sizes.size16 }}>{labels.get('explorer.kilometers')}</strong>
               </div>

@@ -28,7 +28,7 @@ export function ChooseSearchTypeStep({ onTypeSelected }: ChooseSearchTypeStepPro
       <span style={{ display: 'inline-flex' }} onClick={(e) => e.stopPropagation()}>
         <AnimatedCheckBox selected={ticked} size={24} color={cssColor(theme.primary)} innerColor={cssColor(theme.color4)} label={label} onChanged={toggle} />
       </span>
-      <span style={{ marginLeft: 16, color: cssColor(theme.primary) }}>{label}</span>
+      <span style={{ marginLeft: 16, color: cssColor(theme.primaryText) }}>{label}</span>
     </div>
   );
   return (

@@ -2,7 +2,9 @@ import { locate } from 'ionicons/icons';
 import { useBlocOf } from '../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { useUiLabels } from '../../../i18n/ui-labels';
+import { cssColor } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
+import { readableOn } from '../../common/readable-color';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { StepTitle } from '../../common/wizard/step-title';
 import { ExplorerBloc } from '../explorer-bloc';
@@ -28,7 +30,11 @@ export function PickSearchLocationStep({ onSearchPlace }: PickSearchLocationStep
       <StepTitle title={labels.get('explorer.wizard.where.title')} showBack={false} />
       <div className="kv-explorer-place-row">
         <button type="button" className="kv-explorer-place" onClick={onSearchPlace} aria-label={labels.get('explorer.findOrigin')}>
-          <span className={none ? 'kv-explorer-place__hint' : 'kv-explorer-place__text'} data-testid="explorer-place">
+          <span
+            className={none ? 'kv-explorer-place__hint' : 'kv-explorer-place__text'}
+            style={none ? { color: cssColor(readableOn(0xff757575, theme.color4)) } : undefined}
+            data-testid="explorer-place"
+          >
             {none ? 'Lugar:' : text}
           </span>
         </button>

@@ -73,7 +73,7 @@ export function PlaceSearchDialog({ centre }: PlaceSearchDialogProps) {
     }
   };
 
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(theme.primaryText);
   return (
     <div className="kv-place-search" role="dialog" aria-label={labels.get('explorer.findOrigin')}>
       <div className="kv-place-search__bar">

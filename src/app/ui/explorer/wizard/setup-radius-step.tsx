@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBlocOf } from '../../../../core/bloc/bloc-provider';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { cssColor } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { StepTitle } from '../../common/wizard/step-title';
 import { ExplorerBloc } from '../explorer-bloc';
@@ -15,6 +16,9 @@ export function sliderValue(raw: number): number {
   const k = Math.round((raw - radiusSlider.min) / step);
   return Number((radiusSlider.min + k * step).toFixed(3));
 }
+
+/** The hint's grey, kept where it reads on the town's ground. */
+const hintGrey = 0xff9e9e9e;
 
 /** How far to search: a slider from 1 to 200 km, starting at the radius the search uses. */
 export function SetupRadiusStep() {
@@ -50,7 +54,7 @@ export function SetupRadiusStep() {
           }}
         />
       </div>
-      <p className="kv-explorer-radius-text">{labels.get('explorer.wizard.radius.text').replace('{radius}', radius.toFixed(1))}</p>
+      <p className="kv-explorer-radius-text" style={{ color: cssColor(readableOn(hintGrey, theme.color4)) }}>{labels.get('explorer.wizard.radius.text').replace('{radius}', radius.toFixed(1))}</p>
     </div>
   );
 }
