@@ -7,8 +7,10 @@ async function settle(page: Page): Promise<void> {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // An ended transition can start the next one (a toast appears, then leaves): wait until a frame passes without any.
     for (let round = 0; round < 20; round++) {
-      const running = document
-        .getAnimations()
+      // Overlays such as toasts animate inside their shadow trees, which the document's list leaves out.
+      const shadows = [...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []));
+      const running = [document, ...shadows]
+        .flatMap((root) => root.getAnimations())
         .filter((a) => a.playState !== 'finished' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
       if (running.length === 0) return;
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));

@@ -485,5 +485,7 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await expectAccessible(app, 'inventory wizard basic information');
   await inventoryStep.getByRole('button', { name: 'Guardar y continuar' }).click();
   await expect(inventoryStep.getByText('Escribe la abreviatura')).toBeVisible();
+  // The form's toast fades out after its time: the check reads the field messages once it has gone.
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(app, 'inventory wizard field messages');
 });

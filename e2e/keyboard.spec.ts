@@ -204,7 +204,7 @@ test('a query from the reports hub with the keyboard alone', async ({ app, demo 
 });
 
 // Waits on the sliding wizard putting the focus on each new step (today it falls to the body).
-test.fixme('the incidence wizard to its summary with the keyboard alone', async ({ app }) => {
+test('the incidence wizard to its summary with the keyboard alone', async ({ app }) => {
   await press(app, app.getByRole('button', { name: /Ayuntamiento de Villaverde/ }));
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
   await signInWithKeys(app);
@@ -233,7 +233,7 @@ test.fixme('the incidence wizard to its summary with the keyboard alone', async 
 });
 
 // Waits on "Borrar lectura" answering Enter and Space as a tap does.
-test.fixme('a water-meter reading deleted with the keyboard alone', async ({ app }) => {
+test('a water-meter reading deleted with the keyboard alone', async ({ app }) => {
   await press(app, app.getByRole('button', { name: /Templates Tests/ }));
   await expect(shownView(app).getByRole('button', { name: 'Menú' }).last()).toBeVisible({ timeout: 15_000 });
   await signInWithKeys(app);

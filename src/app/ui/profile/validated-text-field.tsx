@@ -14,6 +14,9 @@ import { readableOn } from '../common/readable-color';
 import { useUiTheme } from '../common/use-ui-theme';
 import { useAppTexts } from '../../i18n/use-app-texts';
 
+/** The light grounds the fields lie on (the forms' white, the wizards' grey). */
+const FIELD_GROUNDS = [Colors.white, 0xfffafafa];
+
 /** What a form holds to move the focus into a field or take it away. */
 export type FocusNode = RefObject<HTMLInputElement | null>;
 
@@ -164,7 +167,7 @@ export function ValidatedTextField({
         {suffix && <span className="kv-vtf__suffix">{suffix}</span>}
       </div>
       <div style={{ height: 8 }} />
-      <FieldValidationMessage className="kv-vtf__error" inputField={inputField} style={{ color: cssColor(withOpacity(UiTheme.errorColor, 0.7)), fontSize: fontSize - 3 }} />
+      <FieldValidationMessage className="kv-vtf__error" inputField={inputField} style={{ color: cssColor(readableOn(withOpacity(UiTheme.errorColor, 0.7), FIELD_GROUNDS)), fontSize: fontSize - 3 }} />
     </div>
   );
 }

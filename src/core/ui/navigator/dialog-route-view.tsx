@@ -1,10 +1,13 @@
 import type { Animation } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { focusIsLost, focusStart } from '../focus/page-focus';
+import { focusIsLost, focusStart, focusStartWhenReady } from '../focus/page-focus';
 import { cycleTab } from '../focus/tab-cycle';
 import { animationsEnabled, dialogAnimation } from './dialog-transitions';
 import type { RootNavigatorState, RouteEntry } from './navigator-state';
 import { UiRouteContext } from './ui-route';
+
+/** How long after a dialog closes the focus is kept from falling to the document when its opener goes. */
+const DIALOG_OPENER_WATCH_MS = 15_000;
 
 /** One dialog route: its barrier and its content, with the route's transitions. */
 export function DialogRouteView({ route, navigator }: { route: RouteEntry; navigator: RootNavigatorState }) {
@@ -53,6 +56,7 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
     const element = body.current;
     if (closing || !element) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const page = previous?.closest<HTMLElement>('.ion-page') ?? undefined;
     const covered = coveredBy(element);
     for (const e of covered) e.setAttribute('inert', '');
     nameFromHeading(element);
@@ -85,6 +89,9 @@ export function DialogRouteView({ route, navigator }: { route: RouteEntry; navig
       naming?.disconnect();
       for (const e of covered) e.removeAttribute('inert');
       previous?.focus?.({ preventScroll: true });
+      // What the dialog did may take its opener away (a deleted row, once the reply comes): the
+      // focus then goes where the page starts, unless the user has moved on.
+      if (page) focusStartWhenReady(page, focusIsLost, DIALOG_OPENER_WATCH_MS);
     };
   }, [closing, route]);
 

@@ -96,6 +96,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
     });
   };
   const primary = cssColor(theme.primary);
+  const onPageGround = cssColor(readableOn(theme.primary, theme.color4));
   const onSelectedTab = cssColor(readableOn(theme.primary, over(withOpacity(theme.primary, 0.5), theme.color4)));
   const tabs = editing ? [labels.get('antipanic.guardianManual')] : [labels.get('antipanic.guardianManual'), labels.get('antipanic.guardianContacts')];
 
@@ -116,7 +117,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
                 aria-selected={tab === i}
                 className="kv-add-guardian__tab"
                 onClick={() => setTab(i)}
-                style={{ color: tab === i ? onSelectedTab : primary, fontSize: sizes.size16, background: tab === i ? cssColor(withOpacity(theme.primary, 0.5)) : 'transparent' }}
+                style={{ color: tab === i ? onSelectedTab : onPageGround, fontSize: sizes.size16, background: tab === i ? cssColor(withOpacity(theme.primary, 0.5)) : 'transparent' }}
               >
                 {text}
                 {barTab === i && <span className="kv-add-guardian__tab-bar" style={{ width: i === 0 ? 30 : 60, background: primary }} />}

@@ -14,25 +14,20 @@ export interface AntipanicContactItemProps {
   trailing?: ReactNode;
 }
 
-/** One guardian: the generic picture over the card's rounded start, the name and a control at the end. */
+/**
+ * One guardian: the generic picture over the card's rounded start, the name and a control at the
+ * end. A tap anywhere on the card opens the guardian; the name is the button the keyboard and
+ * assistive technology reach (a control inside a button would not be).
+ */
 export function AntipanicContactItem({ contact, onTap, trailing }: AntipanicContactItemProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   return (
     <div className="kv-guardian-item" data-testid="guardian-row">
-      <div
-        className="kv-guardian-item__card"
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') onTap();
-        }}
-        style={{ background: cssColor(theme.primary) }}
-      >
-        <span className="kv-guardian-item__name" style={{ color: cssColor(theme.color1), fontSize: sizes.size14 }}>
+      <div className="kv-guardian-item__card" onClick={onTap} style={{ background: cssColor(theme.primary) }}>
+        <button type="button" className="kv-guardian-item__name" style={{ color: cssColor(theme.color1), fontSize: sizes.size14 }}>
           {contact.name}
-        </span>
+        </button>
         <span className="kv-guardian-item__trailing" onClick={(event) => event.stopPropagation()}>
           {trailing}
         </span>

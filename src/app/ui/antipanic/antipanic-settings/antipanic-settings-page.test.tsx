@@ -38,7 +38,7 @@ describe('AntipanicSettingsPage', () => {
 
   it.each([
     { opener: 'the add button', find: () => screen.getByRole('button', { name: 'antipanic.newGuardian' }) },
-    { opener: "a guardian's row", find: () => screen.getByText('Luis').closest('[role="button"]') as HTMLElement },
+    { opener: "a guardian's row", find: () => screen.getByRole('button', { name: 'Luis' }) },
   ])('the editor closed: the focus is back on $opener once the list has reloaded', async ({ find }) => {
     const t = antipanicHarness({ guardians: [guardian('Marta'), guardian('Luis', '600000002')] });
     let close: () => void = () => undefined;

@@ -142,7 +142,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     const back = returnTo.current;
     if (!back || listShown === undefined) return;
     returnTo.current = undefined;
-    const row = back.key === undefined ? null : page.current?.querySelector<HTMLElement>(`[data-guardian-key="${CSS.escape(back.key)}"] [role="button"]`);
+    const row = back.key === undefined ? null : page.current?.querySelector<HTMLElement>(`[data-guardian-key="${CSS.escape(back.key)}"] .kv-guardian-item__name`);
     const target = back.opener?.isConnected ? back.opener : (row ?? page.current?.querySelector<HTMLElement>('.kv-antipanic-add [role="button"]'));
     target?.focus({ preventScroll: true });
   }, [listShown]);

@@ -65,7 +65,8 @@ export function ConfigAccess() {
   const sizes = useTextSizes();
   const labels = useUiLabels();
   const primary = cssColor(theme.primary);
-  const title = (text: string) => <OptionTitle text={text} size={sizes.size16} color={primary} />;
+  // The titles lie on the page's own ground.
+  const title = (text: string) => <OptionTitle text={text} size={sizes.size16} color={cssColor(readableOn(theme.primary, theme.color4))} />;
   const switchCall = () => {
     if (!bloc?.state) return;
     if (bloc.state.automaticCall) {

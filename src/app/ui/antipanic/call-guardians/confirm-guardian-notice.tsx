@@ -2,6 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { cssColor } from '../../common/css-color';
+import { readableOn } from '../../common/readable-color';
 import { IconButton } from '../../common/icon-button';
 import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useTextSizes } from '../../common/text-sizes';
@@ -29,7 +30,7 @@ export function ConfirmGuardianNotice({ onBack, showNotice, children }: ConfirmG
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const panel = useRef<HTMLDivElement>(null);
-  const primary = cssColor(theme.primary);
+  const primary = cssColor(readableOn(theme.primary, theme.color4));
   useFocusHeading(panel);
   return (
     <div ref={panel} className="kv-confirm-notice" style={{ background: cssColor(theme.color4), overflowY: 'scroll' }}>

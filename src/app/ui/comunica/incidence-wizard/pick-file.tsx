@@ -7,6 +7,7 @@ import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
+import { readableOn } from '../../common/readable-color';
 import { ButtonSize, ButtonType, KvOutlinedButton } from '../../common/kv-outlined-button';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -16,6 +17,9 @@ import { StepHeader } from './step/step-header';
 import type { StatefulStepWidget } from './step/step-widget';
 import { extensionOf, pickedItemName } from './step/picked-item-name';
 import { useAppTexts } from '../../../i18n/use-app-texts';
+
+/** The light grey the files' note lies on. */
+export const FILES_GROUND = 0xfffafafa;
 
 /** The documents the file step offers. */
 export const PICKED_EXTENSIONS = ['jpg', 'pdf', 'doc'] as const;
@@ -105,7 +109,7 @@ export function PickFile({ stepsCount, index, onSkip, onNext }: PickFileProps) {
             <PickerButton icon={documentIcon} label={texts.documents} onPressed={() => void pickFile()} />
           </div>
         </div>
-        <p className="kv-files-note" style={{ color: cssColor(withOpacity(theme.primary, 0.8)), fontSize: sizes.size12 }}>
+        <p className="kv-files-note" style={{ color: cssColor(readableOn(withOpacity(theme.primary, 0.8), [FILES_GROUND, theme.color4])), fontSize: sizes.size12 }}>
           {texts.filesStay}
         </p>
       </div>

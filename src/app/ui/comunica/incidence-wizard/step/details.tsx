@@ -65,7 +65,7 @@ export function Details({ stepsCount, index, onNext, onFocusNode }: DetailsProps
           autoCorrect="on"
           spellCheck
           enterKeyHint="enter"
-          style={{ borderColor: cssColor(valid ? theme.errorColor : withOpacity(primary, 0.6)), color: cssColor(primary), fontSize: sizes.size14 }}
+          style={{ borderColor: cssColor(valid ? theme.errorColor : withOpacity(primary, 0.6)), color: cssColor(readableOn(primary, theme.color4)), fontSize: sizes.size14 }}
         />
         {valid && (
           <span className="kv-details-error" role="alert" style={{ color: cssColor(theme.errorColor), fontSize: sizes.size12 }}>

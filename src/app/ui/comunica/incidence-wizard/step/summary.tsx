@@ -13,6 +13,7 @@ import { useTextSizes } from '../../../common/text-sizes';
 import { useUiTheme } from '../../../common/use-ui-theme';
 import type { PickedItem } from '../incidence-state';
 import { pickedItemName } from './picked-item-name';
+import { FILES_GROUND } from '../pick-file';
 import { useAppTexts } from '../../../../i18n/use-app-texts';
 
 export interface SummaryProps {
@@ -92,7 +93,7 @@ export function Summary({ image, files, category, address, details, phone, email
       <ul className="kv-summary__tiles">{tiles}</ul>
       {files !== undefined && files.length > 0 && (
         <div className="kv-summary__files">
-          <p className="kv-files-note" style={{ color: cssColor(readableOn(withOpacity(primary, 0.8), theme.color4)), fontSize: sizes.size12 }}>
+          <p className="kv-files-note" style={{ color: cssColor(readableOn(withOpacity(primary, 0.8), [FILES_GROUND, theme.color4])), fontSize: sizes.size12 }}>
             {texts.filesStay}
           </p>
           <ul className="kv-summary__file-rows" style={{ height: files.length * 76 }} aria-label={texts.files}>
