@@ -15,8 +15,7 @@ import { PickFile } from './pick-file';
 import { numberedSteps } from './numbered-steps';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
 import { ReportWizardFrame } from './report-wizard-frame';
-import { ChooseCategory } from './step/choose-category';
-import { Details } from './step/details';
+import { categoryAndDetailsSteps } from './category-and-details-steps';
 import { Summary } from './step/summary';
 import { useReportWizard } from './use-report-wizard';
 import { WizardPages } from './wizard-pages';
@@ -88,25 +87,7 @@ export function ComplainWizard() {
       <WizardPages page={page}>
         {numberedSteps([
           (place) => complainInfo({ ...place, iconUrl, onMoreInfo: openMoreInfo, onNext: nextPage }),
-          (place) => (
-            <ChooseCategory
-              {...place}
-              onNext={(category) => {
-                bloc.setCategory(category);
-                nextPage();
-              }}
-            />
-          ),
-          (place) => (
-            <Details
-              {...place}
-              onFocusNode={onFocusNode}
-              onNext={(text) => {
-                bloc.setDetails(text);
-                nextPage();
-              }}
-            />
-          ),
+          ...categoryAndDetailsSteps(bloc, nextPage, onFocusNode),
           (place) => (
             <PickFile
               {...place}

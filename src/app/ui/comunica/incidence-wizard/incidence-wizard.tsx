@@ -11,8 +11,7 @@ import { PickLocation } from './pick-location';
 import { numberedSteps } from './numbered-steps';
 import { LeaveWizardDialog, ReportSentDialog } from './report-dialogs';
 import { ReportWizardFrame } from './report-wizard-frame';
-import { ChooseCategory } from './step/choose-category';
-import { Details } from './step/details';
+import { categoryAndDetailsSteps } from './category-and-details-steps';
 import { Summary } from './step/summary';
 import { useReportWizard } from './use-report-wizard';
 import { WizardPages } from './wizard-pages';
@@ -83,25 +82,7 @@ export function IncidenceWizard() {
               }}
             />
           ),
-          (place) => (
-            <ChooseCategory
-              {...place}
-              onNext={(category) => {
-                bloc.setCategory(category);
-                nextPage();
-              }}
-            />
-          ),
-          (place) => (
-            <Details
-              {...place}
-              onFocusNode={onFocusNode}
-              onNext={(text) => {
-                bloc.setDetails(text);
-                nextPage();
-              }}
-            />
-          ),
+          ...categoryAndDetailsSteps(bloc, nextPage, onFocusNode),
         ])}
         {current ? (
           <Summary
