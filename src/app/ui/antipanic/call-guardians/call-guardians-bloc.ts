@@ -1,6 +1,7 @@
 import { Subject, finalize, map, of, takeUntil, type Observable } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
@@ -45,7 +46,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   /** True while an alert is on its way. */
   readonly sending = new ReplayingSubject<boolean>({ value: false });
   /** True once the guardians failed to load, until a later load succeeds. */
-  readonly loadFailed = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   private readonly restarted = new Subject<void>();
   private disposed = false;
 
@@ -57,7 +58,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   start(): void {
     this.restarted.next();
     this.attachOnError = true;
-    this.loadFailed.add(false);
+    this.loadState.markLoaded();
     const states = this.services.sessionManager.getSignedInUser().pipe(
       followLatest((user: User | undefined): Observable<CallGuardiansState> => {
         if (user === undefined || user === null) return of(new CallGuardiansState([], CallStep.illegal, undefined));
@@ -67,12 +68,12 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     );
     this.execute(states, {
       andThen: (state: CallGuardiansState) => {
-        this.loadFailed.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => {
         Logger.e(this, 'The guardians could not be loaded', errorName(error));
-        this.loadFailed.add(true);
+        this.loadState.markFailed();
       },
     });
   }
@@ -115,7 +116,6 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     this.restarted.complete();
     super.dispose();
     this.sending.close();
-    this.loadFailed.close();
   }
 }
 
