@@ -36,7 +36,7 @@ function record<T>(stream: { subscribe: (next: (value: T) => void) => unknown })
 }
 
 describe('LoadState', () => {
-  it('says a failure once, and a retry clears it, shows the loading and runs the source again in place of the failed run', async () => {
+  it('tells each failure, and a retry clears the flag once, shows the loading and runs the source again in place of the failed run', async () => {
     const bloc = new ListBloc();
     const failed = record<boolean>(bloc.loadState.failed);
     const loading = record<boolean>(bloc.loadingSubject.stream);
@@ -44,13 +44,13 @@ describe('LoadState', () => {
     bloc.runs[0]!.next(new CarriedError(new Error('offline')));
     bloc.runs[0]!.next(new CarriedError(new Error('offline again')));
     await settle();
-    expect(failed).toEqual([true]);
+    expect(failed).toEqual([true, true]);
     expect(bloc.loadState.hasFailed).toBe(true);
     expect(loading).toEqual([true, false, false]);
 
     bloc.loadState.retry();
     await settle();
-    expect(failed).toEqual([true, false]);
+    expect(failed).toEqual([true, true, false]);
     expect(loading.at(-1)).toBe(true);
     expect(bloc.runs).toHaveLength(2);
 
@@ -60,7 +60,7 @@ describe('LoadState', () => {
     await settle();
     expect(bloc.state).toEqual(['Ayuntamiento']);
     expect(loading.at(-1)).toBe(false);
-    expect(failed).toEqual([true, false]);
+    expect(failed).toEqual([true, true, false]);
     bloc.dispose();
   });
 

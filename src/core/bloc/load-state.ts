@@ -40,14 +40,14 @@ export class LoadState {
     return this.flag.value === true;
   }
 
-  /** The load failed: the page says so. */
+  /** The load failed: the page says so. Each failure is told, for a page that reacts to each one. */
   markFailed(): void {
-    this.set(true);
+    if (!this.flag.isClosed) this.flag.add(true);
   }
 
   /** The load brought something (or starts again): the notice goes. */
   markLoaded(): void {
-    this.set(false);
+    if (!this.flag.isClosed && this.flag.value !== false) this.flag.add(false);
   }
 
   /**
@@ -76,10 +76,5 @@ export class LoadState {
   dispose(): void {
     this.retries.complete();
     this.flag.close();
-  }
-
-  private set(failed: boolean): void {
-    if (this.flag.isClosed || this.flag.value === failed) return;
-    this.flag.add(failed);
   }
 }
