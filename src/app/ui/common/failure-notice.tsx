@@ -16,15 +16,14 @@ export interface FailureNoticeProps {
   className?: string;
   /** The page's own colours. */
   style?: CSSProperties;
-  /**
-   * A bare notice (over a map, say): no glyph and no text size of its own, and a plain button
-   * with the given class, styled by the page.
-   */
-  plain?: { retryClassName?: string };
+  /** A bare notice (over a map, say): no glyph, no text size of its own and a plain button, styled by the page. */
+  plain?: boolean;
+  /** The plain button's class. */
+  retryClassName?: string;
 }
 
 /** Something did not load: says so, with a button to try again when there is a retry. */
-export function FailureNotice({ text, onRetry, className = 'kv-failure-notice', style, plain }: FailureNoticeProps) {
+export function FailureNotice({ text, onRetry, className = 'kv-failure-notice', style, plain = false, retryClassName }: FailureNoticeProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -35,7 +34,7 @@ export function FailureNotice({ text, onRetry, className = 'kv-failure-notice', 
       <span>{text ?? labels.get('common.generic.error')}</span>
       {onRetry &&
         (plain ? (
-          <button type="button" className={plain.retryClassName} onClick={onRetry}>
+          <button type="button" className={retryClassName} onClick={onRetry}>
             {retryLabel}
           </button>
         ) : (

@@ -133,10 +133,10 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             </div>
           )}
           {startFailed && !state && (
-            <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain={{}} />
+            <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain />
           )}
           {resultsShown && !searching && searchFailed && (
-            <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={searchFailedText} onRetry={() => bloc.onSearchRequest()} plain={{}} />
+            <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={searchFailedText} onRetry={() => bloc.onSearchRequest()} plain />
           )}
           {resultsShown && !searching && (
             <div className="kv-explorer-page__restart">

@@ -63,7 +63,7 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
           className="kv-contacts-sheet__unreadable"
           text={antipanicText(labels, 'antipanic.contactsNotRead')}
           style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}
-          plain={{}}
+          plain
         />
       )}
       <div className="kv-contacts-sheet__list" role="list" style={{ ['--kv-divider' as string]: cssColor(theme.primary) }}>

@@ -124,7 +124,7 @@ export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMo
           <IonSpinner aria-label={texts.loading} name="crescent" />
         </div>
       )}
-      {failed && <FailureNotice className="kv-map-view__status" text={texts.mapNotLoaded} onRetry={() => setAttempt((n) => n + 1)} plain={{ retryClassName: 'kv-map-view__retry' }} />}
+      {failed && <FailureNotice className="kv-map-view__status" text={texts.mapNotLoaded} onRetry={() => setAttempt((n) => n + 1)} plain retryClassName="kv-map-view__retry" />}
       <MapContext.Provider value={context}>{children}</MapContext.Provider>
     </div>
   );

@@ -51,7 +51,7 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
       <div className="kv-explorer-results__body">
         {state && (selectedTab === 0 ? <ExplorerEventsList eventsByDateList={state.eventsByDateList} /> : <ExplorerJobsList jobsByDistanceList={state.jobsByDistanceList} />)}
         {!state && failed && (
-          <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain={{}} />
+          <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain />
         )}
         <Progress stream={bloc.isLoading} />
       </div>

@@ -124,7 +124,7 @@ export function MeasurementsListPage() {
           <KvSearchWidget onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
           <div className="kv-wc-list__content" ref={setScroller}>
             {unavailable ? (
-              <FailureNotice className="kv-wc-list__unavailable" text={texts.waterCounterUnavailable} plain={{}} />
+              <FailureNotice className="kv-wc-list__unavailable" text={texts.waterCounterUnavailable} plain />
             ) : (
               failed && <FailureNotice onRetry={() => bloc.start()} />
             )}
