@@ -67,13 +67,13 @@ describe('LoadState', () => {
   it('with a restart, a retry clears the flag and calls it, and nothing else', async () => {
     const owner = new ListBloc();
     const restart = vi.fn();
-    const state = new LoadState(owner, restart, false);
+    const state = new LoadState(owner, restart);
     const failed = record<boolean>(state.failed);
     const loading = record<boolean>(owner.loadingSubject.stream);
     state.markFailed();
     state.retry();
     await settle();
-    expect(failed).toEqual([false, true, false]);
+    expect(failed).toEqual([true, false]);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(loading).toEqual([]);
     owner.dispose();

@@ -13,24 +13,22 @@ export type LoadStateOwner = Pick<Bloc<unknown>, 'emitLoading' | 'subscriptions'
  * disposed with its BLoC; a flag set after that is ignored.
  */
 export class LoadState {
-  private readonly flag: ReplayingSubject<boolean>;
+  /** No value until a load ends: pages draw it with `false` at first. */
+  private readonly flag = new ReplayingSubject<boolean>();
   private readonly retries = new Subject<void>();
 
   /**
    * @param restart what a retry calls (the BLoC's `start`, say); without it, a retry runs again
    *   the sources given to `runs`.
-   * @param initial the flag before any load ends; without it the stream waits for the first change.
    */
   constructor(
     private readonly owner: LoadStateOwner,
     private readonly restart?: () => void,
-    initial?: boolean,
   ) {
-    this.flag = new ReplayingSubject<boolean>(initial === undefined ? undefined : { value: initial });
     owner.subscriptions.add(() => this.dispose());
   }
 
-  /** The flag's latest value and every change, after the current task. */
+  /** The flag's latest value and every change, after the current task; nothing before the first. */
   get failed(): Observable<boolean> {
     return this.flag.stream;
   }
