@@ -5,6 +5,7 @@ import { useBackHandler } from '../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../core/ui/progress';
 import type { NewsModuleSettings } from '../../../domain/model/news-module-settings';
 import { cssColor } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { HeaderPanel } from '../common/header-panel';
 import { IconButton } from '../common/icon-button';
 import { KvAppBar } from '../common/kv-app-bar';
@@ -12,7 +13,7 @@ import { useUiTheme } from '../common/use-ui-theme';
 import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { useBandoBloc } from './bando-page';
 import { FeedFailure } from './bandos-state';
-import { FeedFailureNotice } from './feed-messages';
+import { feedFailureClass } from './feed-messages';
 import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { BandosBlocFactory } from './feed-blocs';
@@ -55,7 +56,7 @@ export function BandoPageFromNotification({ title, source, settings, bandoId }: 
       <KvAppBar title={title} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={goHome} />} />
       <IonContent className="kv-bando-page">
         <HeaderPanel />
-        {!feed.state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => feed.retry()} />}
+        {!feed.state && failure === FeedFailure.firstPage && <FailureNotice className={feedFailureClass} onRetry={() => feed.retry()} />}
         {bando && (
           <div style={{ marginTop: -32 }}>
             <IndividualBando key={bando.id} bando={bando} onShare={() => share(bando)} />

@@ -12,6 +12,7 @@ import type { NewsModuleSettings } from '../../../domain/model/news-module-setti
 import { SubMenuType } from '../../../domain/model/sub-menu-type';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { HeaderPanel } from '../common/header-panel';
 import { KvFabButton } from '../common/kv-fab-button';
 import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
@@ -32,7 +33,7 @@ import { KvNavigator } from '../kv-navigator';
 import { LastEventBlocFactory } from '../events/last-event-bloc';
 import { BandosBlocFactory } from './feed-blocs';
 import { FeedSlotsToken } from './feed-slots';
-import { BandosSearchIndications, FeedFailureNotice, NoBandoFound } from './feed-messages';
+import { BandosSearchIndications, NoBandoFound, feedFailureClass } from './feed-messages';
 import { nextEventPanelHeight } from '../common/next-event-panel-height';
 import './bandos.css';
 
@@ -93,6 +94,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
   const navContext = useNavContext();
   const theme = useUiTheme();
   const labels = useUiLabels();
+  const failureText = labels.get(offline ? 'common.noConnection' : 'common.generic.error');
   const content = useRef<HTMLIonContentElement>(null);
   // A pull reloads once it reaches a fifth of the body height past the top.
   const [pullMin] = useState(() => Math.max(60, Math.round(0.2 * ScreenUtils.getBodyHeight())));
@@ -128,9 +130,9 @@ export function BandosList({ title, source, settings }: BandosListProps) {
 
   let body = null;
   if (!state) {
-    if (failure === FeedFailure.firstPage) body = <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />;
+    if (failure === FeedFailure.firstPage) body = <FailureNotice className={feedFailureClass} text={failureText} onRetry={() => bloc.retry()} />;
   } else if (state.searchMode) body = <BandosSearchIndications minHeight="70vh" />;
-  else if (failure === FeedFailure.search) body = <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />;
+  else if (failure === FeedFailure.search) body = <FailureNotice className={feedFailureClass} text={failureText} onRetry={() => bloc.retry()} />;
   else if (items && items.length === 0) body = <NoBandoFound message={labels.get('bandosSearch.emptyMessage')} minHeight="70vh" />;
 
   return (
@@ -152,7 +154,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
               <KvSliverAppBar title={title} />
             )}
             {(failure === FeedFailure.antipanic || failure === FeedFailure.reload) && state && !state.searchMode && (
-              <FeedFailureNotice offline={offline} onRetry={() => bloc.retry()} />
+              <FailureNotice className={feedFailureClass} text={failureText} onRetry={() => bloc.retry()} />
             )}
             {body}
             {items && items.length > 0 && scroll && (
@@ -169,7 +171,7 @@ export function BandosList({ title, source, settings }: BandosListProps) {
                     itemContent={(_, bando) => <BandoCard bando={bando} title={channelName} channel={home?.channel} view={layout?.view} />}
                     components={{
                       Footer: () =>
-                        failure === FeedFailure.nextPage ? <FeedFailureNotice offline={offline} onRetry={() => bloc.retryNextPage()} /> : <div className="kv-feed__end" />,
+                        failure === FeedFailure.nextPage ? <FailureNotice className={feedFailureClass} text={failureText} onRetry={() => bloc.retryNextPage()} /> : <div className="kv-feed__end" />,
                     }}
                   />
                 </div>

@@ -10,6 +10,7 @@ import { NewsView } from '../../../domain/model/news-view';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
+import { FailureNotice } from '../common/failure-notice';
 import { HeaderPanel } from '../common/header-panel';
 import { IconButton } from '../common/icon-button';
 import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
@@ -19,7 +20,7 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { BandoCard } from './bando-card';
 import { FeedFailure } from './bandos-state';
-import { FeedFailureNotice } from './feed-messages';
+import { feedFailureClass } from './feed-messages';
 import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
 import { BandosBlocFactory } from './feed-blocs';
@@ -51,7 +52,7 @@ export function CategoryBandosPage({ category, channel }: CategoryBandosPageProp
     <BlocProvider bloc={bloc}>
       <IonContent className="kv-category-bandos" scrollY>
         <KvSliverAppBar title={category.name} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={() => navigator.pop()} />} />
-        {!state && failure === FeedFailure.firstPage && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+        {!state && failure === FeedFailure.firstPage && <FailureNotice className={feedFailureClass} onRetry={() => bloc.retry()} />}
         {state && (!items || items.length === 0) && (
           <div style={{ minHeight: '80%' }}>
             <HeaderPanel />

@@ -1,8 +1,7 @@
-import { alertCircle, closeCircle, search } from 'ionicons/icons';
+import { closeCircle, search } from 'ionicons/icons';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { type Argb, cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
-import { KvOutlinedButton, ButtonSize, ButtonType } from '../common/kv-outlined-button';
 import { useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { EdgeInsets } from '../ui-theme';
@@ -45,16 +44,5 @@ export function BandosSearchIndications({ minHeight }: { minHeight?: number | st
   );
 }
 
-/** Something did not load: the error (or the missing connection) and a button to try again. */
-export function FeedFailureNotice({ onRetry, offline = false }: { onRetry: () => void; offline?: boolean }) {
-  const theme = useUiTheme();
-  const sizes = useTextSizes();
-  const labels = useUiLabels();
-  return (
-    <div className="kv-feed-failure" role="alert" style={{ fontSize: sizes.size14 }}>
-      <GlyphIcon glyph={alertCircle} size={32} color={theme.errorColor} />
-      <span>{labels.get(offline ? 'common.noConnection' : 'common.generic.error')}</span>
-      <KvOutlinedButton label={labels.get('buttons.retry')} type={ButtonType.green} size={ButtonSize.small} onPressed={onRetry} />
-    </div>
-  );
-}
+/** The feed's failure notices: the common look, under the feed's own class. */
+export const feedFailureClass = 'kv-failure-notice kv-feed-failure';

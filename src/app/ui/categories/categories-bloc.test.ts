@@ -38,11 +38,11 @@ describe('CategoriesBloc', () => {
     });
     bloc.start();
     await settle();
-    expect(bloc.failedSubject.value).toBe(true);
+    expect(bloc.loadState.hasFailed).toBe(true);
     fail = false;
     bloc.retry();
     await settle();
-    expect(bloc.failedSubject.value).toBe(false);
+    expect(bloc.loadState.hasFailed).toBe(false);
     expect(bloc.state!.categories.map((c) => c.name)).toEqual(['Obras']);
   });
 });

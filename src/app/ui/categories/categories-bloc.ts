@@ -1,7 +1,7 @@
 import { type Observable, zip } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { Logger } from '../../../core/logger/logger';
-import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { Category } from '../../../domain/model/category';
 import type { Channel } from '../../../domain/model/channel';
 import { GetCategoriesInteractor } from '../../../domain/interactors/get-categories-interactor';
@@ -18,7 +18,7 @@ export interface CategoriesBlocServices {
 export class CategoriesBloc extends Bloc<CategoriesState> {
   readonly logName = 'CategoriesBloc';
   /** Whether the last request failed, so that the panel can say so and offer to try again. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this, () => this.start());
 
   constructor(private readonly services: CategoriesBlocServices) {
     super();
@@ -29,24 +29,18 @@ export class CategoriesBloc extends Bloc<CategoriesState> {
     this.execute(zip(this.services.getCategories(), this.services.getCurrentChannel()), {
       andThen: ([categories]) => {
         this.emit(new CategoriesState(categories));
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
       },
       onError: (error) => {
         Logger.e(this, 'The categories could not load', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }
 
   /** Asks again after a failure. */
   retry(): void {
-    this.failedSubject.add(false);
-    this.start();
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.retry();
   }
 }
 

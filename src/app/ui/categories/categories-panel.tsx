@@ -3,6 +3,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
 import type { Category } from '../../../domain/model/category';
 import { cssColor } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { HeaderPanel } from '../common/header-panel';
 import { IconCreator } from '../common/icon-creator';
 import { KvSliverAppBar } from '../common/kv-sliver-app-bar';
@@ -13,7 +14,6 @@ import { useOwnedBloc } from '../../../core/bloc/use-owned-bloc';
 import { EdgeInsets } from '../ui-theme';
 import { useService } from '../../services/service-context';
 import { KvNavigator } from '../kv-navigator';
-import { FeedFailureNotice } from '../bandos/feed-messages';
 import { CategoriesBlocFactory } from './categories-bloc';
 import './categories.css';
 
@@ -26,7 +26,7 @@ export function CategoriesPanel({ title }: { title: string }) {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream);
+  const failed = useStream(bloc.loadState.failed);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const context = useNavContext();
@@ -37,7 +37,7 @@ export function CategoriesPanel({ title }: { title: string }) {
         <KvSliverAppBar title={title} />
         <HeaderPanel />
         <div style={{ padding: EdgeInsets.css(theme.cardPadding), marginTop: -32 }}>
-          {!state && failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+          {!state && failed && <FailureNotice onRetry={() => bloc.retry()} />}
           {state && (
             <ul className="kv-categories__list" style={{ background: cssColor(theme.color4) }} aria-label={title}>
               {state.categories.map((category, i) => (

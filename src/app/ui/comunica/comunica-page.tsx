@@ -5,6 +5,7 @@ import { Progress } from '../../../core/ui/progress';
 import type { IncidenceCategory } from '../../../domain/model/incidence-category';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { cssColor, withOpacity } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { GlyphIcon } from '../common/glyph-icon';
 import { HeaderPanel } from '../common/header-panel';
 import { IconCreator } from '../common/icon-creator';
@@ -17,9 +18,9 @@ import { useComunicaNavigation } from './comunica-navigation';
 import { useService } from '../../services/service-context';
 import { useLiveLabels } from '../profile/account-labels';
 import { IncidenceBlocFactory } from './incidence-wizard/incidence-bloc';
-import { ReportFailureNotice } from './report-failure-notice';
 import './comunica.css';
 import { readableOn } from '../common/readable-color';
+import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** A missing value is written as the text "null". */
 const text = (value: string | undefined) => value ?? 'null';
@@ -41,11 +42,12 @@ export function ComunicaPage({ title }: { title: string }) {
     (made) => made.start(),
   );
   const state = useStream(kinds.stateSubject.stream);
-  const failed = useStream(kinds.failed.stream, false);
+  const failed = useStream(kinds.loadState.failed, false);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const radius = useCornerRadius();
   const labels = useUiLabels();
+  const texts = useAppTexts();
   const primary = theme.primary;
 
   const tap = (category: IncidenceCategory) => comunica.onDoActionRequest(actionOfCategory(text(category.id)), { icon: text(category.icono), id: text(category.id) });
@@ -57,7 +59,7 @@ export function ComunicaPage({ title }: { title: string }) {
       <div className="kv-comunica-body">
         <HeaderPanel />
         <div className="kv-comunica-card" style={{ background: cssColor(theme.color4), borderRadius: `${radius}px ${radius}px 0 0` }}>
-          {!state && failed && <ReportFailureNotice onRetry={() => kinds.retry()} />}
+          {!state && failed && <FailureNotice className="kv-comunica-failure" style={{ color: cssColor(theme.primary) }} text={texts.categoriesNotLoaded} onRetry={() => kinds.retry()} />}
           {state && (
             <>
               <h2 className="kv-comunica-card__heading" style={{ color: cssColor(primary), fontSize: sizes.size18 }}>

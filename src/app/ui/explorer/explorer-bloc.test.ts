@@ -88,12 +88,12 @@ describe('ExplorerBloc', () => {
     locations.failPlacemark = true;
     bloc.start();
     await settle();
-    expect(bloc.startFailedSubject.value).toBe(true);
+    expect(bloc.startLoadState.hasFailed).toBe(true);
     expect(await firstValueFrom(bloc.isLoading.pipe(skip(1)))).toBe(false);
     locations.failPlacemark = false;
     bloc.start();
     await settle();
-    expect(bloc.startFailedSubject.value).toBe(false);
+    expect(bloc.startLoadState.hasFailed).toBe(false);
     expect(bloc.state?.deviceLocation?.address).toBe('Plaza Mayor');
   });
 
@@ -268,7 +268,7 @@ describe('ExplorerBloc', () => {
     explorer.fail(1);
     await settle();
     expect(toasts).toEqual(['No se han encontrado resultados', 'Se ha producido un error']);
-    expect([bloc.searchingSubject.value, bloc.searchFailedSubject.value]).toEqual([false, true]);
+    expect([bloc.searchingSubject.value, bloc.searchLoadState.hasFailed]).toEqual([false, true]);
     expect(bloc.state?.foundResults).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { combineLatest, map, type Observable, Subject, takeUntil } from 'rxjs';
+import { LoadState } from '../../../core/bloc/load-state';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { deviceLocation, geocoded, hasAddress, locationNotFound } from './explorer-locating';
@@ -18,7 +19,7 @@ import { zoomForRadius } from './zoom-rule';
 export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
   readonly markersSubject = new ReplayingSubject<ExplorerMarkersState>();
   /** True after the start failed (the page offers a retry). */
-  readonly startFailedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly startLoadState = new LoadState(this);
 
   protected markers = new ExplorerMarkersState();
   private centreRequest: Subject<void> | undefined;
@@ -30,7 +31,7 @@ export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
   start(): void {
     this.markers = new ExplorerMarkersState();
     this.publishMarkers();
-    this.startFailedSubject.add(false);
+    this.startLoadState.markLoaded();
     // A failed start ends the loading and says so: the page offers a retry.
     const located = combineLatest([deviceLocation(this.deps.locationRepository), this.deps.sessionManager.getSignedInUser()]).pipe(map(([location]) => location));
     this.execute(located, {
@@ -43,7 +44,7 @@ export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
         this.publishMarkers();
       },
       onError: () => {
-        if (!this.disposed) this.startFailedSubject.add(true);
+        this.startLoadState.markFailed();
       },
     });
   }
@@ -142,7 +143,6 @@ export abstract class ExplorerCentreBloc extends ExplorerSearchBloc {
     this.centreRequest?.next();
     this.centreRequest = undefined;
     this.markersSubject.close();
-    this.startFailedSubject.close();
     super.dispose();
   }
 }

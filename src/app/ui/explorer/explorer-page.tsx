@@ -10,6 +10,7 @@ import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor } from '../common/css-color';
 import { FadeInDown } from '../common/fade-in-down';
+import { FailureNotice } from '../common/failure-notice';
 import { IconButton } from '../common/icon-button';
 import { KvAppBar } from '../common/kv-app-bar';
 import { usePageBloc } from '../common/use-page-bloc';
@@ -55,8 +56,8 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const [resultsShown, setResultsShown] = useState(false);
   const searching = useStream(bloc.searchingSubject.stream, false);
   const state = useStream(bloc.stateSubject.stream);
-  const startFailed = useStream(bloc.startFailedSubject.stream, false);
-  const searchFailed = useStream(bloc.searchFailedSubject.stream, false);
+  const startFailed = useStream(bloc.startLoadState.failed, false);
+  const searchFailed = useStream(bloc.searchLoadState.failed, false);
   const [width, setWidth] = useState(() => Math.trunc(window.innerWidth));
 
   useEffect(() => {
@@ -126,20 +127,10 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             </div>
           )}
           {startFailed && !state && (
-            <div className="kv-explorer-page__notice" role="alert">
-              <span>{labels.get('common.generic.eeror')}</span>
-              <button type="button" onClick={() => bloc.start()}>
-                {labels.get('buttons.retry')}
-              </button>
-            </div>
+            <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain />
           )}
           {resultsShown && !searching && searchFailed && (
-            <div className="kv-explorer-page__notice kv-explorer-page__notice--search" role="alert">
-              <span>{searchFailedText}</span>
-              <button type="button" onClick={() => bloc.onSearchRequest()}>
-                {labels.get('buttons.retry')}
-              </button>
-            </div>
+            <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={searchFailedText} onRetry={() => bloc.onSearchRequest()} plain />
           )}
           {resultsShown && !searching && (
             <div className="kv-explorer-page__restart">

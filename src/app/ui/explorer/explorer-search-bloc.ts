@@ -1,5 +1,6 @@
 import { Observable, Subject, switchMap, take, takeUntil } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { MqRx } from '../../../core/mq-rx/mq-rx';
 import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { ExplorerResult } from '../../../domain/model/explorer-result';
@@ -26,7 +27,7 @@ export interface ExplorerBlocDeps {
 export abstract class ExplorerSearchBloc extends Bloc<ExplorerState> {
   readonly searchingSubject = new ReplayingSubject<boolean>();
   /** True after the last search failed (the page offers a retry). */
-  readonly searchFailedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly searchLoadState = new LoadState(this);
 
   protected disposed = false;
   private runningSearch: Subject<void> | undefined;
@@ -62,7 +63,7 @@ export abstract class ExplorerSearchBloc extends Bloc<ExplorerState> {
   onSearchRequest(): void {
     this.dropRunningSearch();
     this.searchingSubject.add(true);
-    this.searchFailedSubject.add(false);
+    this.searchLoadState.markLoaded();
     const state = this.state;
     const centre = state?.pickedLocation;
     if (!state || !centre) {
@@ -91,7 +92,7 @@ export abstract class ExplorerSearchBloc extends Bloc<ExplorerState> {
         if (this.runningSearch !== search || this.disposed) return;
         this.runningSearch = undefined;
         this.searchingSubject.add(false);
-        this.searchFailedSubject.add(true);
+        this.searchLoadState.markFailed();
         this.deps.toast(this.deps.label('common.generic.eeror'));
       },
     });
@@ -109,7 +110,6 @@ export abstract class ExplorerSearchBloc extends Bloc<ExplorerState> {
     this.runningSearch?.next();
     this.runningSearch = undefined;
     this.searchingSubject.close();
-    this.searchFailedSubject.close();
     super.dispose();
   }
 }

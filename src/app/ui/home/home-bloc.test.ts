@@ -197,7 +197,7 @@ describe('HomeBloc', () => {
       let fail = true;
       const t = setup({ configurations: () => (fail ? throwError(() => new Error('sin red')) : of(config())) });
       const failed: boolean[] = [];
-      t.bloc.failedSubject.stream.subscribe((f) => failed.push(f));
+      t.bloc.loadState.failed.subscribe((f) => failed.push(f));
       t.bloc.start();
       t.channels.add(channel('villaverde'));
       t.preferences.add(new UserPreferences());

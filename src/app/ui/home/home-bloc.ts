@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { Subject, combineLatest, map, merge, tap } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { Logger } from '../../../core/logger/logger';
-import { BroadcastSubject, ReplayingSubject } from '../../../core/rx/subjects';
+import { BroadcastSubject } from '../../../core/rx/subjects';
 import { follow } from '../../../core/rx/carried';
 import type { ChannelManager } from '../../../domain/managers/channel-manager';
 import type { SettingsManager } from '../../../domain/managers/settings-manager';
@@ -44,7 +45,7 @@ export class HomeBloc extends Bloc<HomeState> {
   private lastInputs: Inputs | undefined;
   private readonly retries = new Subject<void>();
   /** Whether the latest configuration request failed; cleared by the next configuration. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this);
   /** Signing out failed (offline, say): the user stays signed in and is told. */
   readonly signOutFailed = new BroadcastSubject<void>();
 
@@ -78,11 +79,11 @@ export class HomeBloc extends Bloc<HomeState> {
     this.execute(combinations, {
       andThen: (combination) => {
         this.makeState(combination);
-        if (this.failedSubject.value !== false) this.failedSubject.add(false);
+        this.loadState.markLoaded();
       },
       onError: (error) => {
         Logger.e(this, 'The channel configuration could not be had', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }
@@ -101,7 +102,6 @@ export class HomeBloc extends Bloc<HomeState> {
 
   override dispose(): void {
     this.retries.complete();
-    this.failedSubject.close();
     this.signOutFailed.close();
     super.dispose();
   }

@@ -106,7 +106,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   const language = settings?.preferences.language ?? '';
   // The view is drawn after the frame, in an interruptible render that leaves room for input.
   const state = useDeferredValue(useStream(bloc.stateSubject.stream));
-  const failed = useStream(bloc.failedSubject.stream) === true;
+  const failed = useStream(bloc.loadState.failed) === true;
   const loading = useStream(bloc.isLoading) === true;
   const multichannel = settings?.configuration.isMultiChannel !== false;
   const route = useUiRoute();
@@ -170,7 +170,7 @@ function HomeFrame({ bloc }: { bloc: HomeBloc }) {
   useEffect(() => {
     const signOut = bloc.signOutFailed.stream.subscribe(() => void Toast.show(labelsNow.current.get('home.signOutError')));
     // A later configuration that fails leaves the shown view; the user is told.
-    const later = bloc.failedSubject.stream.subscribe((now) => {
+    const later = bloc.loadState.failed.subscribe((now) => {
       if (now && bloc.state) void Toast.show(labelsNow.current.get('home.configurationError'));
     });
     return () => {

@@ -75,7 +75,7 @@ describe('PhoneNumbersBloc', () => {
 
   it('a failure says so and keeps the list; a retry asks again in place of the failed run', async () => {
     const failed: boolean[] = [];
-    bloc.failedSubject.stream.subscribe((value) => failed.push(value));
+    bloc.loadState.failed.subscribe((value) => failed.push(value));
     bloc.start();
     useCase.replies[0]!.next(new CarriedError(new Error('offline')));
     await flush();

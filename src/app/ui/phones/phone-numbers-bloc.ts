@@ -1,8 +1,8 @@
-import { type Observable, Subject, startWith, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { Logger } from '../../../core/logger/logger';
 import type { Carried } from '../../../core/rx/carried';
-import { ReplayingSubject } from '../../../core/rx/subjects';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
 import { PhoneNumbersState } from './phone-numbers-state';
 import { PhoneNumbersServices } from '../../../di/features/phone-numbers-services';
@@ -19,10 +19,9 @@ export interface PhoneNumbersSource {
 export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
   readonly logName = 'PhoneNumbersBloc';
   /** Whether the last request failed, so that the page can say so and offer to try again. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this);
   allNumbers: PhoneNumber[] | undefined;
   private query = '';
-  private readonly retries = new Subject<void>();
 
   constructor(private readonly interactor: PhoneNumbersSource) {
     super();
@@ -30,19 +29,15 @@ export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
 
   start(): void {
     // A retry follows the channel and the preferences anew, in place of the failed run.
-    const numbers = this.retries.pipe(
-      startWith(undefined),
-      switchMap(() => this.interactor.execute()),
-    );
-    this.execute(numbers, {
+    this.execute(this.loadState.runs(() => this.interactor.execute()), {
       andThen: (list) => {
         this.allNumbers = list;
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
         this.emit(new PhoneNumbersState(this.matching(list)));
       },
       onError: (error) => {
         Logger.e(this, 'The phone numbers could not load', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }
@@ -63,15 +58,7 @@ export class PhoneNumbersBloc extends Bloc<PhoneNumbersState> {
   }
 
   retry(): void {
-    this.failedSubject.add(false);
-    this.emitLoading(true);
-    this.retries.next();
-  }
-
-  override dispose(): void {
-    this.retries.complete();
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.retry();
   }
 
   private matching(numbers: PhoneNumber[]): PhoneNumber[] {

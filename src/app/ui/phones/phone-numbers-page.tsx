@@ -10,8 +10,8 @@ import { Tokens } from '../../../di/tokens';
 import type { PhoneNumber } from '../../../domain/model/phone-number';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
-import { FeedFailureNotice } from '../bandos/feed-messages';
 import { cssColor } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { IconButton } from '../common/icon-button';
 import { MenuIconButton } from '../common/menu-icon-button';
 import { SearchBar } from '../common/search-bar';
@@ -35,7 +35,7 @@ export function PhoneNumbersPage() {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const home = useStream(useNavContext().homeBloc?.stateSubject.stream);
   const theme = useUiTheme();
   const sizes = useTextSizes();
@@ -91,7 +91,7 @@ export function PhoneNumbersPage() {
           <h2 style={{ color: cssColor(theme.primaryText) }}>{labels.get('phoneNumbers.list')}</h2>
           <p style={{ color: cssColor(theme.primaryText), fontSize: sizes.size12 + 1 }}>{labels.get('phoneNumbers.telephonic')}</p>
         </div>
-        {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+        {failed && <FailureNotice onRetry={() => bloc.retry()} />}
         {state && (
           <ul className="kv-phones__grid" aria-label={labels.get('phoneNumbers.list')}>
             {state.shownNumbers.map((number, index) => (

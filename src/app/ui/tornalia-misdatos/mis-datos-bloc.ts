@@ -1,7 +1,7 @@
 import { first } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { Logger } from '../../../core/logger/logger';
-import { ReplayingSubject } from '../../../core/rx/subjects';
 import { Toast } from '../../../core/ui/toast';
 import type { GetMisDatosInteractor } from '../../../domain/interactors/get-mis-datos-interactor';
 import type { MisDatosDataResponse } from '../../../domain/model/tornalia/mis-datos-data-response';
@@ -14,7 +14,7 @@ import { MisDatosState } from './mis-datos-state';
 export class MisDatosBloc extends Bloc<MisDatosState> {
   readonly logName = 'MisDatosBloc';
   /** True while nothing is shown because the last request failed or was refused. */
-  readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   private loading = false;
 
   constructor(
@@ -28,7 +28,7 @@ export class MisDatosBloc extends Bloc<MisDatosState> {
   start(): void {
     if (this.loading) return;
     this.loading = true;
-    this.failedSubject.add(false);
+    this.loadState.markLoaded();
     this.execute<MisDatosDataResponse>(this.getMisDatosInteractor.executeOnce().pipe(first()), {
       andThen: (reply) => {
         this.loading = false;
@@ -50,11 +50,6 @@ export class MisDatosBloc extends Bloc<MisDatosState> {
 
   private failed(text: string): void {
     this.notice(text);
-    this.failedSubject.add(true);
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.markFailed();
   }
 }

@@ -3,11 +3,11 @@ import { Progress } from '../../../core/ui/progress';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
-import { LoadFailedNotice } from '../tornalia/load-failed-notice';
 import { shownText } from '../tornalia/shown-text';
 import { EdgeInsets } from '../ui-theme';
 import { MisDatosBlocFactory } from './mis-datos-bloc-factory';
@@ -36,7 +36,7 @@ export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
   const labels = useUiLabels();
   const bloc = usePageBloc(make, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const text = { color: cssColor(theme.color3), fontSize: sizes.size18 };
@@ -44,7 +44,7 @@ export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
     <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar title={title} />
       <div className="kv-tornalia__body">
-        {!state && failed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+        {!state && failed && <FailureNotice className="kv-load-failed" style={{ background: cssColor(theme.color4), color: cssColor(theme.color3) }} onRetry={() => bloc.start()} />}
         {state && (
           <dl className="kv-tornalia-data" style={{ background: cssColor(theme.color4), padding: EdgeInsets.css(theme.cardPadding) }}>
             {misDatosEntries(state).map(([key, value]) => (

@@ -1,8 +1,8 @@
 import { first, type Observable } from 'rxjs';
 import { Bloc } from '../../../core/bloc/bloc';
+import { LoadState } from '../../../core/bloc/load-state';
 import { Logger } from '../../../core/logger/logger';
 import type { Carried } from '../../../core/rx/carried';
-import { ReplayingSubject } from '../../../core/rx/subjects';
 import { Toast } from '../../../core/ui/toast';
 import { NoPositionError } from '../../../domain/errors/no-position-error';
 import type { GetTornaliaInteractor } from '../../../domain/interactors/get-tornalia-interactor';
@@ -25,7 +25,7 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
   readonly logName = 'TornaliaBloc';
 
   /** True while nothing is shown because the last request failed or was refused. */
-  readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   /** Requests sent and not yet answered. */
   private pending = 0;
   /** Numbers the requests in the order they are sent. */
@@ -102,16 +102,11 @@ export class TornaliaBloc extends Bloc<TornaliaState> {
       return;
     }
     this.emit(new TornaliaState(reply.data));
-    this.failedSubject.add(false);
+    this.loadState.markLoaded();
   }
 
   private markFailed(): void {
-    if (this.state === undefined) this.failedSubject.add(true);
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    if (this.state === undefined) this.loadState.markFailed();
   }
 
   private fail(number: number, error: unknown): void {

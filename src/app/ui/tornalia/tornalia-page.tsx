@@ -6,11 +6,11 @@ import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { ButtonSize, CircularTextButton } from '../common/circular-text-button';
 import { cssColor } from '../common/css-color';
+import { FailureNotice } from '../common/failure-notice';
 import { KvAppBar } from '../common/kv-app-bar';
 import { useTextSizes } from '../common/text-sizes';
 import { usePageBloc } from '../common/use-page-bloc';
 import { useUiTheme } from '../common/use-ui-theme';
-import { LoadFailedNotice } from './load-failed-notice';
 import { shownText } from './shown-text';
 import { TORNALIA_REFRESH_MS } from './tornalia-bloc';
 import { TornaliaBlocFactory } from './tornalia-bloc-factory';
@@ -31,13 +31,13 @@ export function TornaliaPage({ title }: TornaliaPageProps) {
   }, [bloc]);
   const state = useStream(bloc.stateSubject.stream);
   const busy = useStream(bloc.isLoading, false);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   return (
     <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar title={title} />
       <div className="kv-tornalia__body">
-        {!state && failed && !busy && <LoadFailedNotice onRetry={() => bloc.refresh()} />}
+        {!state && failed && !busy && <FailureNotice className="kv-load-failed" style={{ background: cssColor(theme.color4), color: cssColor(theme.color3) }} onRetry={() => bloc.refresh()} />}
         {state && <TornaliaStateView state={state} busy={busy} onPress={(action) => bloc.onclick(action)} />}
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
       </div>

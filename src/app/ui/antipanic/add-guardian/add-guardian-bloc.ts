@@ -1,5 +1,6 @@
 import { concatMap, map, of, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { MqRx } from '../../../../core/mq-rx/mq-rx';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
@@ -45,7 +46,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   /** True while a save runs. */
   readonly saving = new ReplayingSubject<boolean>({ value: false });
   /** True once the device contacts could not be read (permission refused or a failed read). */
-  readonly contactsUnreadable = new ReplayingSubject<boolean>({ value: false });
+  readonly contactsLoadState = new LoadState(this);
 
   constructor(
     private readonly services: AddGuardianServices,
@@ -77,7 +78,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
         Logger.e(this, 'The contacts could not be read', errorName(error));
         // Nothing to pick: the sheet says why, the typed-in tab works on.
         this.emit(new AddGuardianState({ allContacts: [], filteredContacts: [] }));
-        this.contactsUnreadable.add(true);
+        this.contactsLoadState.markFailed();
       },
     });
   }
@@ -148,7 +149,6 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   override dispose(): void {
     super.dispose();
     this.saving.close();
-    this.contactsUnreadable.close();
   }
 
   /** What the input says to save, or undefined when it is not valid. */

@@ -7,6 +7,7 @@ import { antipanicText } from '../antipanic-texts';
 import type { Contact } from '../../../../domain/model/contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
 import { KvSearchWidget } from '../../common/kv-search-widget';
@@ -49,7 +50,7 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
   const state = useStream(bloc.stateSubject.stream);
   const search = useRef<HTMLInputElement | null>(null);
   const contacts = state?.filteredContacts;
-  const unreadable = useStream(bloc.contactsUnreadable.stream, false);
+  const unreadable = useStream(bloc.contactsLoadState.failed, false);
   return (
     <div className="kv-contacts-sheet" role="dialog" aria-label={labels.get('antipanic.guardianContactsName')}>
       <div className="kv-contacts-sheet__header" style={{ background: cssColor(theme.primary) }}>
@@ -58,9 +59,12 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
       </div>
       <KvSearchWidget focusNode={search} onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
       {unreadable && (
-        <p className="kv-contacts-sheet__unreadable" role="alert" style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}>
-          {antipanicText(labels, 'antipanic.contactsNotRead')}
-        </p>
+        <FailureNotice
+          className="kv-contacts-sheet__unreadable"
+          text={antipanicText(labels, 'antipanic.contactsNotRead')}
+          style={{ color: cssColor(theme.primary), fontSize: sizes.size16 }}
+          plain
+        />
       )}
       <div className="kv-contacts-sheet__list" role="list" style={{ ['--kv-divider' as string]: cssColor(theme.primary) }}>
         {contacts &&

@@ -76,10 +76,10 @@ describe('AntipanicSettingsBloc', () => {
     t.bloc.start();
     await settle();
     expect(t.bloc.state).toBeUndefined();
-    expect(t.bloc.loadFailed.value).toBe(true);
+    expect(t.bloc.loadState.hasFailed).toBe(true);
     t.bloc.onRefreshRequest();
     await settle();
-    expect(t.bloc.loadFailed.value).toBe(false);
+    expect(t.bloc.loadState.hasFailed).toBe(false);
     expect(t.bloc.state!.userLoggedIn).toBe(true);
   });
 
@@ -96,7 +96,7 @@ describe('AntipanicSettingsBloc', () => {
     t.bloc.onRefreshRequest();
     await settle();
     expect(t.bloc.state!.contactList).toBeUndefined();
-    expect(t.bloc.loadFailed.value).toBe(true);
+    expect(t.bloc.loadState.hasFailed).toBe(true);
   });
 
   it('a delete shows the overlay, says so once and reloads; a second tap while it runs sends nothing', async () => {

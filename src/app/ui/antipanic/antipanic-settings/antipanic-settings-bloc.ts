@@ -1,5 +1,6 @@
 import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
@@ -29,7 +30,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   /** True while a delete runs. */
   readonly deleting = new ReplayingSubject<boolean>();
   /** True once the emergency data failed to load, until a later load succeeds. */
-  readonly loadFailed = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   /** Ends the running start when a newer one begins. */
   private readonly restarted = new Subject<void>();
 
@@ -43,7 +44,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
    */
   start(): void {
     this.restarted.next();
-    this.loadFailed.add(false);
+    this.loadState.markLoaded();
     const users: Observable<User> = this.services.sessionManager.getSignedInUser().pipe(
       map((user) => user ?? User.createAnonymous()),
       distinctUntilChanged((a, b) => a.id === b.id),
@@ -66,7 +67,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     );
     this.execute(states, {
       andThen: (state: AntipanicSettingsState) => {
-        this.loadFailed.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => this.failedLoad(error),
@@ -83,12 +84,12 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       this.state.contactList = undefined;
       this.emit(this.state);
     }
-    this.loadFailed.add(false);
+    this.loadState.markLoaded();
     this.execute(this.services.antipanicManager.getGuardians(), {
       andThen: (list) => {
         const state = this.state ?? new AntipanicSettingsState();
         state.contactList = list;
-        this.loadFailed.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => this.failedLoad(error),
@@ -127,7 +128,6 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     this.restarted.complete();
     super.dispose();
     this.deleting.close();
-    this.loadFailed.close();
   }
 
   private switchOption(option: 'automaticCall' | 'showShortCut'): void {
@@ -148,7 +148,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
 
   private failedLoad(error: unknown): void {
     Logger.e(this, 'The emergency settings could not be loaded', errorName(error));
-    this.loadFailed.add(true);
+    this.loadState.markFailed();
   }
 }
 

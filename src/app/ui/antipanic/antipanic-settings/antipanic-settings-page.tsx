@@ -11,6 +11,7 @@ import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
+import { FailureNotice } from '../../common/failure-notice';
 import { DynamicHeightSliverPinningHeader } from '../../common/dynamic-height-sliver-pinning-header';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
@@ -23,7 +24,6 @@ import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
 import { useNavContext } from '../../use-nav-context';
-import { LoadFailedNotice } from '../load-failed-notice';
 import { TintedImage } from '../tinted-image';
 import { useSignInGate } from '../use-sign-in-gate';
 import { AntipanicContactItem } from './antipanic-contact-item';
@@ -80,7 +80,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const loadFailed = useStream(bloc.loadFailed.stream, false);
+  const loadFailed = useStream(bloc.loadState.failed, false);
   const deleting = useStream(bloc.deleting.stream, false);
   const [addVisible, setAddVisible] = useState(true);
   const lastScrollTop = useRef(0);
@@ -156,7 +156,7 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   if (state && !signedIn) body = null;
   else if (list === undefined) {
     body = loadFailed ? (
-      <LoadFailedNotice onRetry={() => bloc.onRefreshRequest()} />
+      <FailureNotice onRetry={() => bloc.onRefreshRequest()} />
     ) : (
       <div className="kv-antipanic-placeholder" data-testid="guardians-loading">
         {Progress.buildWidget({ color: primary, usePulse: true })}

@@ -51,7 +51,7 @@ describe('CallGuardiansBloc', () => {
     t.bloc.start();
     await settle();
     expect(t.bloc.state).toBeUndefined();
-    expect(t.bloc.loadFailed.value).toBe(true);
+    expect(t.bloc.loadState.hasFailed).toBe(true);
   });
 
   it('sends one alert per tap: a second tap while it runs sends nothing', async () => {

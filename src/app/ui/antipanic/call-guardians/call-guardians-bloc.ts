@@ -1,6 +1,7 @@
 import { Subject, finalize, map, of, takeUntil, type Observable } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
@@ -45,7 +46,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   /** True while an alert is on its way. */
   readonly sending = new ReplayingSubject<boolean>({ value: false });
   /** True once the guardians failed to load, until a later load succeeds. */
-  readonly loadFailed = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   private readonly restarted = new Subject<void>();
   private disposed = false;
 
@@ -56,7 +57,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   /** Follows the signed-in user and loads the guardians for each; a later call replaces the earlier one. */
   start(): void {
     this.restarted.next();
-    this.loadFailed.add(false);
+    this.loadState.markLoaded();
     const states = this.services.sessionManager.getSignedInUser().pipe(
       followLatest((user: User | undefined): Observable<CallGuardiansState> => {
         if (user === undefined || user === null) return of(new CallGuardiansState([], CallStep.illegal, undefined));
@@ -66,12 +67,12 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     );
     this.execute(states, {
       andThen: (state: CallGuardiansState) => {
-        this.loadFailed.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => {
         Logger.e(this, 'The guardians could not be loaded', errorName(error));
-        this.loadFailed.add(true);
+        this.loadState.markFailed();
       },
     });
   }
@@ -114,7 +115,6 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     this.restarted.complete();
     super.dispose();
     this.sending.close();
-    this.loadFailed.close();
   }
 }
 

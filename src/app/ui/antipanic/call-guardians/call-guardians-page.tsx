@@ -8,13 +8,13 @@ import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor } from '../../common/css-color';
 import { useDialogPop } from '../../common/dialog-pop';
+import { FailureNotice } from '../../common/failure-notice';
 import { KvInfotDialog } from '../../common/kv-infot-dialog';
 import { ButtonSize, ButtonType, KvOutlinedRoundedButton } from '../../common/kv-outlined-rounded-button';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { Toast } from '../../../../core/ui/toast';
 import { KvNavigator } from '../../kv-navigator';
 import { ANTIPANIC_TEXTS, antipanicText, type AntipanicTextKey } from '../antipanic-texts';
-import { LoadFailedNotice } from '../load-failed-notice';
 import { useSignInGate } from '../use-sign-in-gate';
 import { CallGuardiansBlocFactory } from './call-guardians-bloc';
 import { CallStep } from './call-step';
@@ -65,7 +65,7 @@ export function CallGuardiansPage() {
   );
   const state = useStream(bloc.stateSubject.stream);
   const sending = useStream(bloc.sending.stream, false);
-  const loadFailed = useStream(bloc.loadFailed.stream, false);
+  const loadFailed = useStream(bloc.loadState.failed, false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -163,7 +163,7 @@ export function CallGuardiansPage() {
     <div className="kv-call-guardians" data-testid="call-guardians-page">
       <div className="kv-call-guardians__body">
         <ConfirmGuardianNotice onBack={() => closePage()} showNotice={ready}>
-          {!state && loadFailed && <LoadFailedNotice onRetry={() => bloc.start()} />}
+          {!state && loadFailed && <FailureNotice onRetry={() => bloc.start()} />}
         </ConfirmGuardianNotice>
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
       </div>

@@ -3,8 +3,8 @@ import { IonSpinner } from '@ionic/react';
 import { Logger } from '../../../../core/logger/logger';
 import { Tokens } from '../../../../di/tokens';
 import type { CameraPosition, LatLng, MapController, MapMarkerOptions } from '../../../../platform/maps/map-port';
-import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
+import { FailureNotice } from '../failure-notice';
 import { MapContext, type MapContextValue } from './map-context';
 import './map-view.css';
 import { useAppTexts } from '../../../i18n/use-app-texts';
@@ -46,7 +46,6 @@ const log = { logName: 'MapView' };
 export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMove, onReady, label, className, style, children }: MapViewProps) {
   const texts = useAppTexts();
   const port = useService(Tokens.MapPort);
-  const labels = useUiLabels();
   const element = useRef<HTMLDivElement | null>(null);
   const [controller, setController] = useState<MapController | null>(null);
   const [failed, setFailed] = useState(false);
@@ -125,14 +124,7 @@ export function MapView({ initialCamera, markers, onTap, onLongPress, onCameraMo
           <IonSpinner aria-label={texts.loading} name="crescent" />
         </div>
       )}
-      {failed && (
-        <div className="kv-map-view__status" role="alert">
-          <p>{texts.mapNotLoaded}</p>
-          <button type="button" className="kv-map-view__retry" onClick={() => setAttempt((n) => n + 1)}>
-            {labels.get('buttons.retry')}
-          </button>
-        </div>
-      )}
+      {failed && <FailureNotice className="kv-map-view__status" text={texts.mapNotLoaded} onRetry={() => setAttempt((n) => n + 1)} plain retryClassName="kv-map-view__retry" />}
       <MapContext.Provider value={context}>{children}</MapContext.Provider>
     </div>
   );

@@ -53,13 +53,13 @@ describe('HistoryBloc', () => {
     const bloc = new HistoryBloc(services);
     bloc.start();
     await flush();
-    expect(bloc.failed.value).toBe(true);
+    expect(bloc.loadState.hasFailed).toBe(true);
     expect(bloc.state).toBeUndefined();
     const loading: boolean[] = [];
     bloc.isLoading.subscribe((l) => loading.push(l));
     bloc.retry();
     await flush();
-    expect(bloc.failed.value).toBe(false);
+    expect(bloc.loadState.hasFailed).toBe(false);
     expect(bloc.state!.reports).toHaveLength(1);
     expect(loading.at(-1)).toBe(false);
   });

@@ -1,8 +1,8 @@
-import { Subject, combineLatest, map, startWith, switchMap, type Observable } from 'rxjs';
+import { combineLatest, map, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { carry, isCarriedError, type Carried } from '../../../../core/rx/carried';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { IncidenceCategory } from '../../../../domain/model/incidence-category';
 import type { SentReport } from '../../../../domain/model/sent-report';
 import type { User } from '../../../../domain/model/user';
@@ -25,13 +25,12 @@ const INCIDENCE_PARENT = 1;
 
 /**
  * The reports this device sent to the current channel, with the incidence categories merged over
- * the built-in ones. A failed list is said through `failed` until a retry brings one; failed
+ * the built-in ones. A failed list is said through `loadState` until a retry brings one; failed
  * categories leave the built-in ones.
  */
 export class HistoryBloc extends Bloc<HistoryState> {
   readonly logName = 'HistoryBloc';
-  readonly failed = new ReplayingSubject<boolean>({ value: false });
-  private readonly restart = new Subject<void>();
+  readonly loadState = new LoadState(this);
 
   constructor(private readonly services: HistoryServices) {
     super();
@@ -39,18 +38,15 @@ export class HistoryBloc extends Bloc<HistoryState> {
 
   start(): void {
     this.execute(
-      this.restart.pipe(
-        startWith(undefined),
-        switchMap(() => this.combined()),
-      ),
+      this.loadState.runs(() => this.combined()),
       {
         andThen: (state: HistoryState) => {
-          this.failed.add(false);
+          this.loadState.markLoaded();
           this.emit(state);
         },
         onError: (error) => {
           Logger.e(this, 'The sent reports could not be loaded', error);
-          this.failed.add(true);
+          this.loadState.markFailed();
         },
       },
     );
@@ -58,19 +54,12 @@ export class HistoryBloc extends Bloc<HistoryState> {
 
   /** Asks for the list again after a failure. */
   retry(): void {
-    this.failed.add(false);
-    this.restart.next();
+    this.loadState.retry();
   }
 
   /** The category a report's page shows: the first whose name is the report's category name. */
   categoryOf(report: SentReport): IncidenceCategory | undefined {
     return this.state?.categories.find((category) => category.categoria === report.categoryName);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.restart.complete();
-    this.failed.close();
   }
 
   private combined(): Observable<Carried<HistoryState>> {

@@ -11,6 +11,7 @@ import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { readableOn } from '../../common/readable-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { HeaderPanel } from '../../common/header-panel';
 import { IconButton } from '../../common/icon-button';
@@ -18,7 +19,6 @@ import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useCornerRadius, useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
-import { ReportFailureNotice } from '../report-failure-notice';
 import { ComunicaIconCreator } from './comunica-icon-creator';
 import { HistoryBlocFactory } from './history-bloc';
 import './history.css';
@@ -50,7 +50,7 @@ export function HistoryPage() {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failed.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const labels = useUiLabels();
@@ -66,7 +66,7 @@ export function HistoryPage() {
     <div className="kv-history-page">
       <IonContent ref={content} scrollY>
         <KvSliverAppBar title={labels.get('history.pageTitle')} leading={<IconButton glyph={arrowBack} color={theme.color1} label={texts.back} onPressed={back} />} />
-        {failed && <ReportFailureNotice text={texts.reportsNotLoaded} onRetry={() => bloc.retry()} />}
+        {failed && <FailureNotice className="kv-comunica-failure" style={{ color: cssColor(theme.primary) }} text={texts.reportsNotLoaded} onRetry={() => bloc.retry()} />}
         {state && reports.length === 0 && (
           <div className="kv-history-empty">
             <HeaderPanel />

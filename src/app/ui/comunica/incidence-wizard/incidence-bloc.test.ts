@@ -92,11 +92,11 @@ describe('IncidenceBloc start', () => {
     s.categories.next(new CarriedError(new Error('offline')));
     const { bloc } = await started(s);
     expect(bloc.state).toBeUndefined();
-    expect(bloc.failed.value).toBe(true);
+    expect(bloc.loadState.hasFailed).toBe(true);
     s.categories.next([cat('101', 'Agua')]);
     bloc.retry();
     await flush();
-    expect(bloc.failed.value).toBe(false);
+    expect(bloc.loadState.hasFailed).toBe(false);
     expect(bloc.state?.categories).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { Subject, catchError, combineLatest, finalize, map, of, switchMap, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { isCarriedError, type Carried } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
@@ -71,7 +72,7 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
   readonly logName = 'IncidenceBloc';
   mapController: IncidenceMapController | undefined;
   /** True after the start or the category request failed, until a retry brings a list. */
-  readonly failed = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this, () => this.start());
   /** True while a report is being sent. */
   readonly sending = new ReplayingSubject<boolean>({ value: false });
   private readonly restart = new Subject<void>();
@@ -112,23 +113,22 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
 
   /** Asks for the categories again after a failure. */
   retry(): void {
-    this.failed.add(false);
-    this.start();
+    this.loadState.retry();
   }
 
   private onOutcome(outcome: Outcome): void {
     if (outcome.kind === 'startFailed') {
       Logger.e(this, 'Error inicializando inicidencias', outcome.error);
       void Toast.show(this.services.label('bando.errorOccured'));
-      this.failed.add(true);
+      this.loadState.markFailed();
       return;
     }
     if (outcome.kind === 'categoriesFailed') {
       Logger.e(this, 'The report categories could not be read', outcome.error);
-      this.failed.add(true);
+      this.loadState.markFailed();
       return;
     }
-    this.failed.add(false);
+    this.loadState.markLoaded();
     const previous = this.state;
     const kept = previous?.category ? outcome.categories.find((c) => sameCategory(c, previous.category!)) : undefined;
     const next = new IncidenceState({
@@ -261,7 +261,6 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
     this.restart.complete();
     this.mapController?.dispose?.();
     this.mapController = undefined;
-    this.failed.close();
     this.sending.close();
     super.dispose();
   }

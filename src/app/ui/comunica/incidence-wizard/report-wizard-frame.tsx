@@ -4,11 +4,11 @@ import { BlocProvider } from '../../../../core/bloc/bloc-provider';
 import { Progress } from '../../../../core/ui/progress';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { HeaderPanel } from '../../common/header-panel';
 import { IconButton } from '../../common/icon-button';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
-import { ReportFailureNotice } from '../report-failure-notice';
 import type { IncidenceBloc } from './incidence-bloc';
 import { IncidenceBloc as IncidenceBlocClass } from './incidence-bloc';
 import '../comunica.css';
@@ -42,7 +42,7 @@ export function ReportWizardFrame({ titleKey, bloc, ready, failed, onBackArrow, 
         <HeaderPanel />
         <div className="kv-report-wizard__pages">
           <BlocProvider bloc={bloc} type={IncidenceBlocClass}>
-            {ready ? children : failed ? <ReportFailureNotice onRetry={() => bloc.retry()} /> : null}
+            {ready ? children : failed ? <FailureNotice className="kv-comunica-failure" style={{ color: cssColor(theme.primary) }} text={texts.categoriesNotLoaded} onRetry={() => bloc.retry()} /> : null}
           </BlocProvider>
         </div>
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />

@@ -7,7 +7,7 @@ import type { IncidenceBloc } from './incidence-bloc';
 /** The page moves, the error toasts and the sent messages a report wizard shares. */
 export function useReportWizard(bloc: IncidenceBloc, onSent: (message: string) => void) {
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failed.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const sending = useStream(bloc.sending.stream, false);
   const [page, setPage] = useState(0);
   // Once sent, the wizard is ending: its finish button stays off.

@@ -29,7 +29,7 @@ function setUp(downloads: Array<Uint8Array | Error>) {
 function outcome(bloc: PdfPageBloc): Promise<PdfState | 'failed'> {
   return new Promise((resolve) => {
     bloc.stateSubject.stream.subscribe((state) => resolve(state));
-    bloc.failedSubject.stream.subscribe((failed) => failed && resolve('failed'));
+    bloc.loadState.failed.subscribe((failed) => failed && resolve('failed'));
   });
 }
 

@@ -1,7 +1,7 @@
 import { type Observable, from, map, switchMap } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import type { Document } from '../../../../domain/model/document';
 import type { FilesPort } from '../../../../platform/files/files-port';
@@ -24,7 +24,7 @@ export function extensionOf(mimeType: string | undefined): string {
 export class PdfPageBloc extends Bloc<PdfState> {
   readonly logName = 'PdfPageBloc';
   /** Whether the last download failed, so that the page can say so and offer to try again. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this, () => this.start());
 
   constructor(
     private readonly interactor: DocumentPathSource,
@@ -41,25 +41,19 @@ export class PdfPageBloc extends Bloc<PdfState> {
       .pipe(switchMap((document) => from(this.files.readFile(document.path)).pipe(map((bytes) => new PdfState(new LocalFile(document.path, bytes))))));
     this.execute(downloaded, {
       andThen: (state: PdfState) => {
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => {
         Logger.e(this, 'The document could not be downloaded', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }
 
   /** Downloads again after a failure. */
   retry(): void {
-    this.failedSubject.add(false);
-    this.start();
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.retry();
   }
 }
 

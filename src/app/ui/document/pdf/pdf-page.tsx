@@ -7,8 +7,8 @@ import { Progress } from '../../../../core/ui/progress';
 import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
-import { FeedFailureNotice } from '../../bandos/feed-messages';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { IconButton } from '../../common/icon-button';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -30,7 +30,7 @@ export function PdfPage({ file }: { file: AttachedFile }) {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   const labels = useUiLabels();
   const primary = cssColor(theme.primary);
@@ -44,7 +44,7 @@ export function PdfPage({ file }: { file: AttachedFile }) {
         actions={<IconButton glyph={download} color={theme.color1} label={texts.download} onPressed={() => void navigator.launchURL(file.url)} />}
       />
       <IonContent scrollY={!state}>
-        {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+        {failed && <FailureNotice onRetry={() => bloc.retry()} />}
         {state && (
           <Suspense fallback={spinner}>
             <PdfViewer bytes={state.file.bytes} buttonColor={theme.primary} loading={spinner} error={<p className="kv-pdf-page__error">{labels.get('common.generic.error')}</p>} />

@@ -38,10 +38,10 @@ describe('ExplorerResultsListBloc', () => {
     bloc.start();
     repository.fail(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(bloc.failedSubject.value).toBe(true);
+    expect(bloc.loadState.hasFailed).toBe(true);
     expect(loading.at(-1)).toBe(false);
     bloc.start();
-    expect(bloc.failedSubject.value).toBe(false);
+    expect(bloc.loadState.hasFailed).toBe(false);
     expect(repository.asked.length).toBeGreaterThan(1);
   });
 });

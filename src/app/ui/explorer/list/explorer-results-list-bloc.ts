@@ -1,7 +1,7 @@
 import { first, switchMap, zip } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { MqRx } from '../../../../core/mq-rx/mq-rx';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { ExplorerManager } from '../../../../domain/managers/explorer-manager';
 import type { SearchParameters } from '../search-parameters';
 import { ExplorerResultsListsState } from './explorer-results-lists-state';
@@ -12,7 +12,7 @@ import { blocFactoryToken } from '../../../services/bloc-factory';
 export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
   readonly logName = 'ExplorerResultsListBloc';
   /** True after the requests failed (the page offers a retry). */
-  readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
 
   constructor(
     private readonly explorerManager: ExplorerManager,
@@ -24,21 +24,14 @@ export class ExplorerResultsListBloc extends Bloc<ExplorerResultsListsState> {
 
   start(): void {
     const { latitude, longitude, radius } = this.parameters;
-    this.failedSubject.add(false);
+    this.loadState.markLoaded();
     // A failure ends the loading and says so: the page offers a retry.
     const jobs = this.explorerManager.getJobs(latitude, longitude, radius).pipe(first());
     const events = MqRx.delayed(this.eventsDelayMs).pipe(switchMap(() => this.explorerManager.getEvents(latitude, longitude, radius).pipe(first())));
     this.execute(zip(events, jobs), {
       andThen: ([e, j]) => this.emit(ExplorerResultsListsState.generateFromList(e, j)),
-      onError: () => {
-        if (!this.failedSubject.isClosed) this.failedSubject.add(true);
-      },
+      onError: () => this.loadState.markFailed(),
     });
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
   }
 }
 

@@ -8,6 +8,7 @@ import { ExplorerSearchType } from '../../../../domain/model/explorer-search-typ
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { IconButton } from '../../common/icon-button';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -36,7 +37,7 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const [selectedTab, setSelectedTab] = useState<0 | 1>(parameters.searchType !== ExplorerSearchType.event ? 1 : 0);
   const title = `${selectedTab === 0 ? 'EVENTOS' : 'EMPLEOS'} cercanos`;
   return (
@@ -50,12 +51,7 @@ export function ExplorerResultsListPage({ parameters }: ExplorerResultsListPageP
       <div className="kv-explorer-results__body">
         {state && (selectedTab === 0 ? <ExplorerEventsList eventsByDateList={state.eventsByDateList} /> : <ExplorerJobsList jobsByDistanceList={state.jobsByDistanceList} />)}
         {!state && failed && (
-          <div className="kv-explorer-page__notice" role="alert">
-            <span>{labels.get('common.generic.eeror')}</span>
-            <button type="button" onClick={() => bloc.start()}>
-              {labels.get('buttons.retry')}
-            </button>
-          </div>
+          <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain />
         )}
         <Progress stream={bloc.isLoading} />
       </div>

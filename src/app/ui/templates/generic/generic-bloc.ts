@@ -1,7 +1,7 @@
 import { type Observable, map } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { GenericModule } from '../../../../domain/model/generic-module';
 import { GenericState } from './generic-state';
 import { GenericPageServices } from '../../../../di/features/generic-page-services';
@@ -15,7 +15,9 @@ export interface GenericModuleSource {
 export class GenericBloc extends Bloc<GenericState> {
   readonly logName = 'GenericBloc';
   /** Whether the last request failed, so that the page can say so and offer to try again. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this, () => {
+    if (this.url !== undefined) this.getGenericModule(this.url);
+  });
   private url: string | undefined;
 
   constructor(readonly interactor: GenericModuleSource) {
@@ -30,30 +32,23 @@ export class GenericBloc extends Bloc<GenericState> {
           // An empty module after a drawn one leaves that one on screen.
           if (this.state === undefined) {
             Logger.e(this, 'The generic page came without content');
-            this.failedSubject.add(true);
+            this.loadState.markFailed();
           }
           return;
         }
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
         this.emit(state);
       },
       onError: (error) => {
         Logger.e(this, 'The generic page could not load', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }
 
   /** Asks again after a failure. */
   retry(): void {
-    if (this.url === undefined) return;
-    this.failedSubject.add(false);
-    this.getGenericModule(this.url);
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.retry();
   }
 }
 

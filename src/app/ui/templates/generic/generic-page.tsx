@@ -7,9 +7,9 @@ import type { AttachedFile } from '../../../../domain/model/attached-file';
 import { MimeType } from '../../../../domain/model/mime-type';
 import { useService } from '../../../services/service-context';
 import { BandoHtmlView } from '../../bandos/bando-html-view';
-import { FeedFailureNotice } from '../../bandos/feed-messages';
 import { Principal } from '../../bandos/principal';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { HeaderPanel } from '../../common/header-panel';
 import { KvAppBar } from '../../common/kv-app-bar';
 import { Slideshow } from '../../common/slideshow/slideshow';
@@ -36,7 +36,7 @@ export function GenericPage({ title, url }: GenericPageProps) {
     (made) => made.getGenericModule(url),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const radius = useCornerRadius();
@@ -56,7 +56,7 @@ export function GenericPage({ title, url }: GenericPageProps) {
         <HeaderPanel />
         <div className="kv-generic__content" style={{ padding: EdgeInsets.css(theme.cardPadding) }}>
           {!state && !failed && <div className="kv-generic__waiting">{Progress.buildWidget({ color: primary, usePulse: true })}</div>}
-          {failed && <FeedFailureNotice onRetry={() => bloc.retry()} />}
+          {failed && <FailureNotice onRetry={() => bloc.retry()} />}
           {state && (
             <article className="kv-generic__card" style={{ background: cssColor(theme.color6), borderRadius: radius }}>
               {file?.type === MimeType.IMAGE && <Slideshow images={[file.url]} />}

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { GetPlacesModuleInteractor } from '../../../../domain/interactors/get-places-module-interactor';
 import { PlacesState } from './places-state';
 import { PlacesServices } from '../../../../di/features/places-services';
@@ -10,14 +10,14 @@ import { blocFactoryToken } from '../../../services/bloc-factory';
 export class PlacesBloc extends Bloc<PlacesState> {
   readonly logName = 'PlacesBloc';
   /** Whether the last load failed before any module arrived, so the page can offer a retry. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this);
 
   constructor(private readonly interactor: GetPlacesModuleInteractor) {
     super();
   }
 
   getPlacesModule(url: string): void {
-    this.failedSubject.add(false);
+    this.loadState.markLoaded();
     let arrived = false;
     this.execute(this.interactor.execute(url), {
       andThen: (module) => {
@@ -27,14 +27,9 @@ export class PlacesBloc extends Bloc<PlacesState> {
       onError: (error) => {
         Logger.e(this, 'The places module could not load', error);
         // A failed refresh after a kept module leaves that module on screen.
-        if (!arrived && this.state === undefined) this.failedSubject.add(true);
+        if (!arrived && this.state === undefined) this.loadState.markFailed();
       },
     });
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
   }
 }
 

@@ -10,8 +10,9 @@ import type { Place } from '../../../../domain/model/place';
 import { PlacesGridView } from '../../../../domain/model/places-grid-view';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
-import { FeedFailureNotice, NoBandoFound } from '../../bandos/feed-messages';
+import { NoBandoFound } from '../../bandos/feed-messages';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { IconButton } from '../../common/icon-button';
 import { KvSliverAppBar } from '../../common/kv-sliver-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -68,7 +69,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
     (made) => made.getPlacesModule(url),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream);
+  const failed = useStream(bloc.loadState.failed);
   const [view, setView] = useState<ViewChoice | undefined>();
 
   // Every module that arrives (the fresh one after a kept one) opens on its first view again.
@@ -129,7 +130,7 @@ export function PlacesPage({ title, url }: PlacesPageProps) {
       <IonContent scrollY={!view?.mapShown && view?.currentView !== CurrentView.slider} forceOverscroll={false}>
         <div className="kv-places-page__column" data-view={view?.mapShown ? 'map' : view?.currentView}>
           <KvSliverAppBar title={title} actions={actions || undefined} />
-          {!state && failed && <FeedFailureNotice onRetry={() => bloc.getPlacesModule(url)} />}
+          {!state && failed && <FailureNotice onRetry={() => bloc.getPlacesModule(url)} />}
           <div className="kv-places-page__content" data-view={view?.mapShown ? 'map' : view?.currentView}>
             {content}
           </div>

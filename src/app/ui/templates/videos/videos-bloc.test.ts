@@ -101,7 +101,7 @@ describe('VideosBloc', () => {
 
   it('a failed refresh keeps the module, so a later search still finds its videos, and says it failed', async () => {
     const failed: boolean[] = [];
-    bloc.failedSubject.stream.subscribe((value) => failed.push(value));
+    bloc.loadState.failed.subscribe((value) => failed.push(value));
     bloc.start();
     useCase.calls[0]!.next(module);
     bloc.onRefreshRequest();
@@ -117,7 +117,7 @@ describe('VideosBloc', () => {
     const failing = { execute: vi.fn(() => throwError(() => new Error('offline'))) };
     const other = new VideosBloc(failing, 'u');
     const failed: boolean[] = [];
-    other.failedSubject.stream.subscribe((value) => failed.push(value));
+    other.loadState.failed.subscribe((value) => failed.push(value));
     other.start();
     await flush();
     expect(other.state).toBeUndefined();

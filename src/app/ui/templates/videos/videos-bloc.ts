@@ -1,8 +1,8 @@
 import { type Observable, of, switchMap } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { MqRx } from '../../../../core/mq-rx/mq-rx';
-import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { Video } from '../../../../domain/model/video';
 import type { VideosModule } from '../../../../domain/model/videos-module';
 import { VideosState } from './videos-state';
@@ -23,7 +23,7 @@ export const refreshDelayMs = 3000;
 export class VideosBloc extends Bloc<VideosState> {
   readonly logName = 'VideosBloc';
   /** Whether the last request failed, so that the page can say so and offer to try again. */
-  readonly failedSubject = new ReplayingSubject<boolean>();
+  readonly loadState = new LoadState(this, () => this.start());
   private query = '';
 
   constructor(
@@ -58,24 +58,18 @@ export class VideosBloc extends Bloc<VideosState> {
 
   /** Asks again after a failure. */
   retry(): void {
-    this.failedSubject.add(false);
-    this.start();
-  }
-
-  override dispose(): void {
-    this.failedSubject.close();
-    super.dispose();
+    this.loadState.retry();
   }
 
   private load(modules: Observable<VideosModule>): void {
     this.execute(modules, {
       andThen: (module) => {
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
         this.emit(new VideosState(module, this.matching(module.videos)));
       },
       onError: (error) => {
         Logger.e(this, 'The videos could not load', error);
-        this.failedSubject.add(true);
+        this.loadState.markFailed();
       },
     });
   }

@@ -8,8 +8,9 @@ import { Progress } from '../../../../core/ui/progress';
 import type { Video } from '../../../../domain/model/video';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
-import { FeedFailureNotice, NoBandoFound } from '../../bandos/feed-messages';
+import { NoBandoFound } from '../../bandos/feed-messages';
 import { cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { SearchableSliverAppBar } from '../../common/searchable-sliver-app-bar';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
@@ -34,7 +35,7 @@ export function VideosPage({ title, url }: VideosPageProps) {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
   const labels = useUiLabels();
   // A pull reloads once it reaches a fifth of the body height past the top.
@@ -63,7 +64,7 @@ export function VideosPage({ title, url }: VideosPageProps) {
           </div>
           {failed && (
             <div className="kv-videos__failure">
-              <FeedFailureNotice onRetry={() => bloc.retry()} />
+              <FailureNotice onRetry={() => bloc.retry()} />
             </div>
           )}
           {state && state.shownVideos.length === 0 && (

@@ -78,7 +78,7 @@ describe('MeasurementsListBloc', () => {
     failing.bloc.start();
     await settle();
     expect(failing.invites).toHaveLength(0);
-    expect(failing.bloc.failedSubject.value).toBe(failed);
+    expect(failing.bloc.loadState.hasFailed).toBe(failed);
     expect(failing.bloc.unavailableSubject.value).toBe(unavailable);
     expect(failing.bloc.state).toBeUndefined();
   });

@@ -1,5 +1,6 @@
 import { Subject, switchMap, timer, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { LoadState } from '../../../../core/bloc/load-state';
 import { carry } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import { JustMockedChannelsError } from '../../../../data/api/ws-frame';
@@ -24,7 +25,7 @@ export const DELETE_DELAY_MS = 3000;
 export class MeasurementsListBloc extends Bloc<WaterCounterState> {
   readonly logName = 'MeasurementsListBloc';
   /** True while the last load failed and nothing newer arrived. */
-  readonly failedSubject = new ReplayingSubject<boolean>({ value: false });
+  readonly loadState = new LoadState(this);
   /** True once the field services answered that they do not serve this town: asking again cannot help. */
   readonly unavailableSubject = new ReplayingSubject<boolean>({ value: false });
 
@@ -58,7 +59,7 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
         this.user = isSignedIn(user) ? user : undefined;
         void this.loadFor(this.user);
       },
-      onError: () => this.failedSubject.add(true),
+      onError: () => this.loadState.markFailed(),
     });
     this.execute(
       this.searches.pipe(
@@ -120,20 +121,19 @@ export class MeasurementsListBloc extends Bloc<WaterCounterState> {
       andThen: (waterUser) => {
         // An answer for an earlier sign-in state never replaces a newer one.
         if (load !== this.loads) return;
-        this.failedSubject.add(false);
+        this.loadState.markLoaded();
         this.emit(WaterCounterState.generateFromList(waterUser, user));
       },
       onError: (error) => {
         if (load !== this.loads) return;
         if (isNotServed(error)) this.unavailableSubject.add(true);
-        else this.failedSubject.add(true);
+        else this.loadState.markFailed();
       },
     });
   }
 
   override dispose(): void {
     this.searches.complete();
-    this.failedSubject.close();
     this.unavailableSubject.close();
     super.dispose();
   }

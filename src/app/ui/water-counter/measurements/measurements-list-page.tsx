@@ -14,8 +14,8 @@ import { buildSettings } from '../../../../platform/settings/build-settings';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useService } from '../../../services/service-context';
-import { FeedFailureNotice } from '../../bandos/feed-messages';
 import { Colors, cssColor } from '../../common/css-color';
+import { FailureNotice } from '../../common/failure-notice';
 import { GlyphIcon } from '../../common/glyph-icon';
 import { IconButton } from '../../common/icon-button';
 import { WarningAlertDialog } from '../../common/warning-alert-dialog';
@@ -52,7 +52,7 @@ export function MeasurementsListPage() {
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
-  const failed = useStream(bloc.failedSubject.stream, false);
+  const failed = useStream(bloc.loadState.failed, false);
   const unavailable = useStream(bloc.unavailableSubject.stream, false);
 
   const askDelete = async (reading: Measurement) => {
@@ -124,11 +124,9 @@ export function MeasurementsListPage() {
           <KvSearchWidget onChanged={(text) => bloc.onSearchRequest(text)} onClear={() => undefined} flag />
           <div className="kv-wc-list__content" ref={setScroller}>
             {unavailable ? (
-              <p className="kv-wc-list__unavailable" role="alert">
-                {texts.waterCounterUnavailable}
-              </p>
+              <FailureNotice className="kv-wc-list__unavailable" text={texts.waterCounterUnavailable} plain />
             ) : (
-              failed && <FeedFailureNotice onRetry={() => bloc.start()} />
+              failed && <FailureNotice onRetry={() => bloc.start()} />
             )}
             {content}
           </div>
