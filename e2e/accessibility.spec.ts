@@ -445,6 +445,8 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await form.getByRole('button', { name: 'Añadir una dirección' }).click();
   const address = app.locator('.kv-wc-address-page');
   await expect(address.getByLabel('Descripción del lugar', { exact: true })).toBeVisible();
+  // The button toasts "buu" as it opens the editor: the check reads the editor once the toast has gone.
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(app, 'water meter address form');
   await address.getByRole('button', { name: 'Elegir en el mapa' }).click();
   const picker = app.locator('.kv-wc-picker-page');

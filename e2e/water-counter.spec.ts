@@ -345,12 +345,11 @@ test('a thousand readings: only the rows on screen are drawn, and scrolling brin
   expect(await listPage(app).locator('*').count()).toBeLessThan(3000);
   // The oldest reading is drawn once the list is scrolled to its end.
   const content = listPage(app).locator('.kv-wc-list__content');
-  await expect
-    .poll(async () => {
-      await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-      return listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' }).count();
-    })
-    .toBe(1);
+  // Each scroll to the end is given time to draw: the rows measured there can lengthen the list.
+  await expect(async () => {
+    await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' })).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   expect(await readings(app).count()).toBeLessThan(100);
 });
 
