@@ -422,6 +422,12 @@ for (const town of towns) {
   });
 }
 
+/** Waits for a toast with the text to show, then to leave: a fading toast reads as low contrast. */
+async function toastComesAndGoes(app: Page, text: string): Promise<void> {
+  await expect(app.locator('ion-toast').filter({ hasText: text })).toHaveCount(1);
+  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
 test('the water meters: list, form, addresses and picker; the inventory and its wizard, in the test town whose field services answer', async ({ app }) => {
   await deviceFakes.refuseLocation(app);
   await deviceFakes.setAddress(app, 'Calle del Pozo, 3');
@@ -431,11 +437,11 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await expect(invite).toBeVisible();
   await expectAccessible(app, 'water meters invitation');
   await invite.getByRole('button', { name: 'Omitir' }).click();
+  // The skip toast leaves on its own; its fading text is not what a reader sees.
+  await toastComesAndGoes(app, 'Skiped, usando usuario Anonymous ID');
   const list = app.locator('.kv-wc-list-page');
   await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
   await expect(list.getByRole('progressbar')).toHaveCount(0);
-  // The skip toast leaves on its own; its fading text is not what a reader sees.
-  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await expectAccessible(app, 'water meter readings');
 
   await list.locator('.kv-wc-list__fab').getByRole('button').click();
@@ -445,8 +451,8 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await form.getByRole('button', { name: 'Añadir una dirección' }).click();
   const address = app.locator('.kv-wc-address-page');
   await expect(address.getByLabel('Descripción del lugar', { exact: true })).toBeVisible();
-  // The button toasts "buu" as it opens the editor: the check reads the editor once the toast has gone.
-  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  // The button toasts "buu" as it opens the editor: the check reads the editor once the toast has come and gone.
+  await toastComesAndGoes(app, 'buu');
   await expectAccessible(app, 'water meter address form');
   await address.getByRole('button', { name: 'Elegir en el mapa' }).click();
   const picker = app.locator('.kv-wc-picker-page');
@@ -487,7 +493,7 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await expectAccessible(app, 'inventory wizard basic information');
   await inventoryStep.getByRole('button', { name: 'Guardar y continuar' }).click();
   await expect(inventoryStep.getByText('Escribe la abreviatura')).toBeVisible();
-  // The form's toast fades out after its time: the check reads the field messages once it has gone.
-  await expect(app.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  // The form's toast fades out after its time: the check reads the field messages once it has come and gone.
+  await toastComesAndGoes(app, 'Revisa los datos del formulario');
   await expectAccessible(app, 'inventory wizard field messages');
 });
