@@ -5,7 +5,10 @@ import { expect, type Page } from '@playwright/test';
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    // An ended transition can start the next one (a toast appears, then leaves): wait until a frame passes without any.
+    // A change made just before (a button enabled) starts its transition at the next style pass:
+    // let a frame pass first. An ended transition can start the next one (a toast appears, then
+    // leaves): wait until a frame passes without any.
+    await frame();
     for (let round = 0; round < 20; round++) {
       // Overlays such as toasts animate inside their shadow trees, which the document's list leaves out.
       const shadows = [...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []));
