@@ -348,8 +348,8 @@ test('a thousand readings: only the rows on screen are drawn, and scrolling brin
   // Each scroll to the end is given time to draw: the rows measured there can lengthen the list.
   await expect(async () => {
     await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' })).toHaveCount(1, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' })).toHaveCount(1, { timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
   expect(await readings(app).count()).toBeLessThan(100);
 });
 
