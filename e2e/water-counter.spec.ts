@@ -343,12 +343,15 @@ test('a thousand readings: only the rows on screen are drawn, and scrolling brin
   await expect(readings(app).first()).toBeVisible();
   expect(await readings(app).count()).toBeLessThan(100);
   expect(await listPage(app).locator('*').count()).toBeLessThan(3000);
-  // The oldest reading is drawn once the list is scrolled to its end.
+  // The reading at the list's far end is drawn once the list is scrolled there: the oldest in the
+  // list by day (newest first), the newest in the list by meter (in the meter's order).
   const content = listPage(app).locator('.kv-wc-list__content');
   // Each scroll to the end is given time to draw: the rows measured there can lengthen the list.
   await expect(async () => {
     await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await expect(listPage(app).getByRole('group', { name: 'Lectura 1000 del contador VV-2021-0107' })).toHaveCount(1, { timeout: 5_000 });
+    const byMeter = (await listPage(app).getByRole('group', { name: 'Lecturas por contador' }).count()) > 0;
+    const last = `Lectura ${byMeter ? 1999 : 1000} del contador VV-2021-0107`;
+    await expect(listPage(app).getByRole('group', { name: last })).toHaveCount(1, { timeout: 5_000 });
   }).toPass({ timeout: 45_000 });
   expect(await readings(app).count()).toBeLessThan(100);
 });
