@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deviceFakes } from './device-fakes';
 import { chooseVillaverde } from './feed-helpers';
 import { test, expect, type DemoServer } from './fixtures';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 /** The demo's ready resident account. */
 const resident = { email: 'vecina@villaverde.es', password: 'Villaverde.2024' };
@@ -275,10 +276,7 @@ async function scrollSettings(app: Page, to: 'top' | 'end'): Promise<void> {
 }
 
 async function useLargestText(app: Page): Promise<void> {
-  const key = 'CapacitorStorage.userPreferences';
-  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
-  await app.reload();
+  await storePreferences(app, LARGEST_TEXT);
 }
 
 test.describe('emergency pages: layout', () => {

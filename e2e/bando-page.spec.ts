@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { pressBack } from './comunica-helpers';
 import { card, openVillaverdeFeed, scrollToCard, waitForLabels } from './feed-helpers';
 import type { Page } from '@playwright/test';
 
@@ -136,22 +137,10 @@ test.describe('announcement page', () => {
     expect(own.length).toBeGreaterThan(1);
     for (const fab of await boxes(column)) for (const button of own) expect(overlap(fab, button)).toBe(false);
 
-    // The Android back key as Ionic hands it out: the highest priority first, each may pass it on.
-    const pressBack = () =>
-      app.evaluate(async () => {
-        const handlers: { priority: number; handler: (next: () => Promise<void>) => unknown }[] = [];
-        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) } }));
-        const ordered = handlers.map((h, i) => ({ ...h, i })).sort((a, b) => b.priority - a.priority || b.i - a.i);
-        const run = async (index: number): Promise<void> => {
-          const next = ordered[index];
-          if (next) await next.handler(() => run(index + 1));
-        };
-        await run(0);
-      });
-    await pressBack();
+    await pressBack(app);
     await expect(column).toHaveCount(0);
     await expect(page(app).getByRole('heading', { name: 'Corte de agua en la calle Mayor' })).toBeVisible();
-    await pressBack();
+    await pressBack(app);
     await expect(page(app)).toHaveCount(0);
   });
 });

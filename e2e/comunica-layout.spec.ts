@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { answerPolicy, chooseFiles, hub, openHub, openMenuEntry, openVillaverde, press, shownStep, signInResident } from './comunica-helpers';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 /** The largest of the user's text sizes, set as the settings page stores it, then the app again. */
 async function largestText(app: Page): Promise<void> {
-  const key = 'CapacitorStorage.userPreferences';
-  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
-  await app.reload();
+  await storePreferences(app, LARGEST_TEXT);
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoSquare } from '../demo-server/demo-map-style';
 import { deviceFakes } from './device-fakes';
 import { test, expect } from './fixtures';
-import { chooseVillaverde } from './feed-helpers';
+import { openExplorer } from './explorer-helpers';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 const mapArea = (app: Page) => app.getByTestId('map');
@@ -11,19 +11,6 @@ const placeRow = (app: Page) => app.getByTestId('explorer-place');
 const next = (app: Page) => app.locator('.kv-sliding-wizard__step:not([inert])').getByRole('button', { name: /SIGUIENTE|BUSCAR/ });
 
 /** A new user at the demo town's square opens "Explora". */
-async function openExplorer(app: Page, { address = 'Plaza Mayor', located = true }: { address?: string | null; located?: boolean } = {}): Promise<void> {
-  if (located) await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
-  else await deviceFakes.refuseLocation(app);
-  await deviceFakes.setAddress(app, address);
-  await chooseVillaverde(app);
-  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
-  await app.getByRole('button', { name: 'Menú' }).first().click();
-  const menu = app.locator('ion-menu.kv-home-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByRole('button', { name: 'Explora' }).click();
-  await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
-  await expect(mapArea(app)).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
-}
 
 async function searchEvents(app: Page): Promise<void> {
   await next(app).click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { appTextTables } from '../src/app/i18n/app-texts';
+import { storePreferences } from './preferences';
 
 /** Whole texts the app writes of its own in Spanish (those written alike in English left out), as patterns. */
 function ownSpanishTexts(): RegExp[] {
@@ -33,9 +34,6 @@ export async function spanishOnPage(app: Page, serverTexts: readonly string[] = 
 
 /** Changes stored preferences and starts the app again with them, waiting for its menu button under that name. */
 export async function restartWith(app: Page, changes: Record<string, unknown>, menu: string): Promise<void> {
-  const key = 'CapacitorStorage.userPreferences';
-  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), ...changes })]);
-  await app.reload();
+  await storePreferences(app, changes);
   await expect(app.locator('.kv-view-switcher__view:not([data-leaving])').getByRole('button', { name: menu, exact: true }).last()).toBeVisible({ timeout: 15_000 });
 }

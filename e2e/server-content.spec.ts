@@ -4,6 +4,7 @@ import { deviceFakes } from './device-fakes';
 import { test, expect } from './fixtures';
 import { chooseVillaverde } from './feed-helpers';
 import { openMenuEntry, shownView } from './menu-helpers';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -111,10 +112,7 @@ for (const viewport of [
 
     await chooseVillaverde(app);
     await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
-    const key = 'CapacitorStorage.userPreferences';
-    const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-    await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
-    await app.reload();
+    await storePreferences(app, LARGEST_TEXT);
     await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
     await expect(app.locator('.kv-bando-card').first()).toBeVisible();
     await expectInsideScreen(app, 'the feed');

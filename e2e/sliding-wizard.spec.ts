@@ -1,19 +1,8 @@
-import { demoSquare } from '../demo-server/demo-map-style';
-import { deviceFakes } from './device-fakes';
+import { openExplorer } from './explorer-helpers';
 import { test, expect } from './fixtures';
-import { chooseVillaverde } from './feed-helpers';
 
 test('the explorer’s wizard: only the step on screen is in reach, and each step it moves to takes the focus', async ({ app }) => {
-  await deviceFakes.setPosition(app, demoSquare.latitude, demoSquare.longitude);
-  await deviceFakes.setAddress(app, 'Plaza Mayor');
-  await chooseVillaverde(app);
-  await expect(app.locator('.kv-home')).toBeVisible({ timeout: 15_000 });
-  await app.getByRole('button', { name: 'Menú' }).first().click();
-  const menu = app.locator('ion-menu.kv-home-menu');
-  await expect(menu).toHaveClass(/show-menu/);
-  await menu.getByRole('button', { name: 'Explora' }).click();
-  await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
-  await expect(app.getByTestId('map')).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
+  await openExplorer(app);
 
   const wizard = app.locator('.kv-sliding-wizard');
   // Every step is mounted, one is reachable: one button to go on, whatever the step.

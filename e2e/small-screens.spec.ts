@@ -1,14 +1,12 @@
 import { test, expect } from './fixtures';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('at the largest text size on a 360-pixel phone the sign-in dialog shows its whole button labels', async ({ app }) => {
   await app.getByText('Ayuntamiento de Villaverde').click();
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
-  const key = 'CapacitorStorage.userPreferences';
-  const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-  await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
-  await app.reload();
+  await storePreferences(app, LARGEST_TEXT);
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
 
   await app.getByRole('button', { name: 'Menú' }).first().click();
@@ -41,10 +39,7 @@ test.describe('at the largest text size on a 360 × 640 phone', () => {
   test('long app-bar titles lie between the bar’s icons and are not cut', async ({ app }) => {
     await app.getByText('Ayuntamiento de Villaverde').click();
     await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
-    const key = 'CapacitorStorage.userPreferences';
-    const prefs = await app.evaluate((k) => localStorage.getItem(k), key);
-    await app.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key, JSON.stringify({ ...(prefs ? JSON.parse(prefs) : {}), fontSize: 'FontSize.Grande' })]);
-    await app.reload();
+    await storePreferences(app, LARGEST_TEXT);
     await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
     const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
     for (const entry of ['Historia de Villaverde', 'Lugares de interés']) {
