@@ -1,4 +1,7 @@
 import { test, expect } from './fixtures';
+import { expectAccessible } from './a11y';
+import { axeFindings } from './axe-findings';
+import { openMenuEntry, shownView } from './menu-helpers';
 import { card, chooseVillaverde, generatedPost, openVillaverdeFeed, pullDown, scrollFeed, scrollToCard, townLayout } from './feed-helpers';
 
 test.describe('announcement feed', () => {
@@ -160,6 +163,33 @@ test.describe('announcement feed', () => {
     await app.waitForTimeout(500);
     expect(dialogs).toEqual([]);
     expect(await app.evaluate(() => location.protocol)).toBe('http:');
+  });
+
+  test('links in server HTML read on the card and on the announcement page, in a town colour too light for the card', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await scrollToCard(app, 'Aviso de prueba de formato');
+    await expect(card(app, 'Aviso de prueba de formato').getByText('Pulse aquí')).toBeVisible();
+    expect(await axeFindings(app, ['color-contrast'])).toEqual([]);
+    await card(app, 'Aviso de prueba de formato').getByRole('heading').click();
+    await expect(app.locator('.kv-individual-bando').getByText('Pulse aquí')).toBeVisible();
+    expect(await axeFindings(app, ['color-contrast'])).toEqual([]);
+  });
+
+  test('the commerce feed: no control inside a card’s own; the card, its pictures and its star each answer', async ({ app }) => {
+    await openVillaverdeFeed(app);
+    await openMenuEntry(app, 'Noticias comerciales');
+    const cards = shownView(app).locator('.kv-commercial-bando-card');
+    const withPictures = cards.filter({ has: app.locator('.kv-slideshow__open') }).first();
+    await expect(withPictures).toBeVisible();
+    await expectAccessible(app, 'the commerce feed');
+    const title = (await withPictures.getByRole('heading').textContent())!;
+    // The keyboard reaches the card's text as a button and opens it with Enter.
+    await withPictures.getByRole('button', { name: title, exact: true }).press('Enter');
+    await expect(app.locator('.kv-individual-bando').getByRole('heading', { name: title })).toBeVisible();
+    await app.getByRole('button', { name: 'Atrás' }).first().click();
+    await expect(withPictures).toBeVisible();
+    await withPictures.getByRole('button', { name: 'Imagen 1' }).click();
+    await expect(app.locator('.kv-big-slideshow')).toBeVisible();
   });
 
   test('the emergency shortcut shows only for a signed-in user whose options ask for it', async ({ app, context }) => {

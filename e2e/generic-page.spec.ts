@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectAccessible } from './a11y';
+import { axeFindings } from './axe-findings';
 import { launched, openMenuEntry, openVillaverde, shownView } from './menu-helpers';
 
 const genericPage = (app: Page) => shownView(app).locator('.kv-generic');
@@ -101,6 +102,8 @@ test.describe('generic page and its PDF document', () => {
     await expect(page.locator('.kv-attachments')).toHaveCount(0);
     await expect(page.locator('.kv-slideshow')).toHaveCount(0);
     await expect(page.locator('script, iframe, [onerror]')).toHaveCount(0);
+    // Its links read on the card's light ground, though the town's own colour does not.
+    expect(await axeFindings(app, ['color-contrast'])).toEqual([]);
 
     const bad = page.getByText('Enlace peligroso');
     await expect(bad).not.toHaveAttribute('href');

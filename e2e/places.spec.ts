@@ -143,6 +143,8 @@ test('shops: the grid with its map; a shop shows its buttons, its phone as store
   await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Ferretería El Clavo' }).click();
   await expect(app.getByTestId('no-picture')).toBeVisible();
   await expect(app.locator('.kv-commerce-page__dots')).toHaveCount(0);
+  // The white name and category read on the plain header's grey.
+  await expectAccessible(app, 'a shop without pictures');
 });
 
 test('a places module that fails says so and its retry loads it', async ({ app, demo }) => {

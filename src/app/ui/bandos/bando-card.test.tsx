@@ -29,14 +29,18 @@ function bando(fields: { text?: string; section?: string; files?: AttachedFile[]
 
 function draw(b: Bando, view?: NewsView) {
   const bloc = { onSwitchFavouriteRequest: vi.fn() } as unknown as BandosBloc;
+  const navigator = { pushPage: vi.fn(() => Promise.resolve(undefined)) };
   const result = renderCarried(
     <BlocProvider bloc={bloc} type={BandosBloc}>
       <BandoCard bando={b} title="Villaverde" view={view} />
     </BlocProvider>,
-    { services: testServices([KvNavigator, { pushPage: vi.fn() }]) },
+    { services: testServices([KvNavigator, navigator]) },
   );
-  return { ...result, bloc };
+  return { ...result, bloc, navigator };
 }
+
+/** What `pushPage` was handed each time: the announcement page or the full-screen pictures. */
+const pushed = (navigator: { pushPage: ReturnType<typeof vi.fn> }) => navigator.pushPage.mock.calls.map(([page]) => ((page as { type: { name: string } }).type.name));
 
 describe('BandoCard', () => {
   it.each([
@@ -76,6 +80,19 @@ describe('BandoCard', () => {
     withImage.unmount();
     const without = draw(bando({ files: [pdf] }), NewsView.CommercialNews);
     expect(without.container.querySelector('[data-testid="slideshow"]')).toBeNull();
+  });
+
+  it('a commerce card with pictures holds no control inside another; each one opens its own page once', () => {
+    const { container, navigator } = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
+    for (const control of container.querySelectorAll('[role="button"], button')) {
+      expect(control.parentElement!.closest('[role="button"], button'), control.outerHTML.slice(0, 80)).toBeNull();
+    }
+    const card = screen.getByRole('button', { name: 'Corte de agua' });
+    fireEvent.keyDown(card, { key: 'Enter' });
+    fireEvent.click(container.querySelector('.kv-bando-card__strip')!);
+    fireEvent.click(screen.getByText('Lunes 1 de Enero'));
+    fireEvent.click(screen.getByRole('button', { name: 'Imagen 1' }));
+    expect(pushed(navigator)).toEqual(['BandoPage', 'BandoPage', 'BandoPage', 'BigSlideshow']);
   });
 
   it('shows the section name only when there is one', () => {

@@ -42,12 +42,11 @@ function openBando(navigator: KvNavigator, bando: Bando, title: string): void {
   void navigator.pushPage(<BandoPage bando={bando} title={title} />);
 }
 
-/** The whole card opens the announcement; Enter and Space too. */
-function tappable(navigator: KvNavigator, bando: Bando, title: string) {
+/** Enter and Space on the focused element open the announcement. */
+function opensOnKeys(navigator: KvNavigator, bando: Bando, title: string) {
   return {
     role: 'button',
     tabIndex: 0,
-    onClick: () => openBando(navigator, bando, title),
     onKeyDown: (event: KeyboardEvent) => {
       if (event.target !== event.currentTarget) return;
       if (event.key === 'Enter' || event.key === ' ') {
@@ -56,6 +55,11 @@ function tappable(navigator: KvNavigator, bando: Bando, title: string) {
       }
     },
   };
+}
+
+/** The whole card opens the announcement; Enter and Space too. */
+function tappable(navigator: KvNavigator, bando: Bando, title: string) {
+  return { ...opensOnKeys(navigator, bando, title), onClick: () => openBando(navigator, bando, title) };
 }
 
 function FavouriteStar({ bando }: { bando: Bando }) {
@@ -78,7 +82,7 @@ function CardText({ bando }: { bando: Bando }) {
   const sizes = useTextSizes();
   const theme = useUiTheme();
   if (!bando.text) return null;
-  return <BandoHtmlView html={wrapDescription(bando.text)} className="kv-bando-card__text" style={{ fontSize: sizes.size14, color: cssColor(theme.color5) }} />;
+  return <BandoHtmlView html={wrapDescription(bando.text)} className="kv-bando-card__text" ground={theme.color4} style={{ fontSize: sizes.size14, color: cssColor(theme.color5) }} />;
 }
 
 function DateAndTitle({ bando }: { bando: Bando }) {
@@ -100,7 +104,7 @@ function AttachBadge({ round }: { round: boolean }) {
   const texts = useAppTexts();
   const theme = useUiTheme();
   return (
-    <span className={`kv-bando-card__attach${round ? ' kv-bando-card__attach--round' : ''}`} aria-label={texts.withAttachments} style={{ background: cssColor(theme.primary) }}>
+    <span className={`kv-bando-card__attach${round ? ' kv-bando-card__attach--round' : ''}`} role="img" aria-label={texts.withAttachments} style={{ background: cssColor(theme.primary) }}>
       <GlyphIcon glyph={attach} size={16} color={0xffffffff} />
     </span>
   );
@@ -146,21 +150,25 @@ export function TownBandoCard({ bando, title }: { bando: Bando; title: string })
   );
 }
 
-/** The card of commerce news: a category strip, an image slideshow, date, title and text. */
+/**
+ * The card of commerce news: a category strip, an image slideshow, date, title and text. A tap
+ * anywhere but on a picture opens the announcement; the keyboard's way in is the text block, beside
+ * the pictures' own buttons rather than around them.
+ */
 export function CommercialBandoCard({ bando, title }: { bando: Bando; title: string }) {
   const theme = useUiTheme();
   const navigator = useService(KvNavigator);
   const images = imagesOf(bando);
   return (
     <CardFrame background={theme.color2} className="kv-commercial-bando-card">
-      <div {...tappable(navigator, bando, title)} className="kv-bando-card__tap kv-bando-card__row" aria-label={bando.title}>
+      <div className="kv-bando-card__tap kv-bando-card__row" onClick={() => openBando(navigator, bando, title)}>
         <div className="kv-bando-card__strip">
           <IconCreator name={bando.section ?? 'null'} size={20} elseIcon />
           {bando.hasAttachs && <AttachBadge round={false} />}
         </div>
         <div className="kv-bando-card__column" style={{ background: cssColor(theme.color4) }}>
           {images.length > 0 && <Slideshow images={images.map((f) => f.url)} fit={AttachedImageFit.cover} />}
-          <div className="kv-bando-card__body">
+          <div {...opensOnKeys(navigator, bando, title)} className="kv-bando-card__tap kv-bando-card__body" aria-label={bando.title}>
             <DateAndTitle bando={bando} />
             <CardText bando={bando} />
           </div>

@@ -85,7 +85,7 @@ export function IndividualBando({ bando, onShare }: IndividualBandoProps) {
           <h1 className="kv-individual-bando__title" style={{ fontSize: sizes.size18, background: cssColor(theme.color2) }}>
             {bando.title ?? ''}
           </h1>
-          <BandoHtmlView html={bando.text ?? ''} className="kv-individual-bando__text" style={{ color: cssColor(theme.color5), fontSize: sizes.size14 }} />
+          <BandoHtmlView html={bando.text ?? ''} className="kv-individual-bando__text" ground={theme.color4} style={{ color: cssColor(theme.color5), fontSize: sizes.size14 }} />
           <div className="kv-individual-bando__info">
             <span style={{ flex: 2, fontSize: sizes.size12 }}>{bando.formattedDate}</span>
             <span style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>

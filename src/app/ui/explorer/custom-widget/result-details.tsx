@@ -114,7 +114,7 @@ export function ResultDetails({ result, titleKey, second, bodyGap, contactBar }:
             <div style={{ margin: '0 16px' }}>
               <h2 style={{ fontSize: sizes.size18, color: cssColor(theme.primaryText) }}>{result.title ?? ''}</h2>
               <div style={{ height: 8 }} />
-              <BandoHtmlView className="kv-explorer-details__description" style={{ fontSize: sizes.size14 }} html={result.description ?? ''} />
+              <BandoHtmlView className="kv-explorer-details__description" ground={Colors.grey100} style={{ fontSize: sizes.size14 }} html={result.description ?? ''} />
             </div>
             <div style={{ height: bodyGap }} />
           </div>

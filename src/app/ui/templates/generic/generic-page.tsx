@@ -67,16 +67,16 @@ export function GenericPage({ title, url }: GenericPageProps) {
                       {state.header.title && (
                         <h2 style={{ color: cssColor(readableOn(theme.primary, theme.color4)), fontSize: sizes.size18 }}>{state.header.title}</h2>
                       )}
-                      {state.header.body && <BandoHtmlView html={state.header.body} onLink={openLink} />}
+                      {state.header.body && <BandoHtmlView html={state.header.body} ground={theme.color4} onLink={openLink} />}
                     </header>
                   )}
-                  {state.body && <BandoHtmlView className="kv-generic__body" html={state.body} onLink={openLink} />}
+                  {state.body && <BandoHtmlView className="kv-generic__body" html={state.body} ground={theme.color4} onLink={openLink} />}
                   {isDocument && file && <Principal files={[file]} showClose={false} />}
                 </div>
               )}
               {footer && (
                 <footer className="kv-generic__footer" style={{ background: primary, color: cssColor(readableOn(theme.color1, theme.primary)), fontSize: sizes.size14, borderRadius: radius }}>
-                  <BandoHtmlView html={footer} onLink={openLink} />
+                  <BandoHtmlView html={footer} ground={theme.primary} onLink={openLink} />
                 </footer>
               )}
             </article>

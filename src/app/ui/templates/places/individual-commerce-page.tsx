@@ -98,7 +98,7 @@ export function IndividualCommercePage({ place }: { place: Place }) {
             </div>
           )}
           <div className="kv-commerce-page__texts">
-            {description && <BandoHtmlView html={description} className="kv-commerce-page__description" />}
+            {description && <BandoHtmlView html={description} className="kv-commerce-page__description" ground={theme.primary} />}
             {place.address && <p>{place.address}</p>}
             {place.phone && <p className="kv-commerce-page__phone">{place.phone}</p>}
             {place.dates && <p>{place.dates}</p>}
