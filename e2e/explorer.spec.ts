@@ -3,6 +3,7 @@ import { demoSquare } from '../demo-server/demo-map-style';
 import { deviceFakes } from './device-fakes';
 import { test, expect } from './fixtures';
 import { openExplorer } from './explorer-helpers';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 const toast = (app: Page, text: string) => app.locator('ion-toast').filter({ hasText: text });
 const mapArea = (app: Page) => app.getByTestId('map');
@@ -144,3 +145,45 @@ test.describe('explorer', () => {
     await expect(pin(app, 'Centro de la búsqueda')).toBeVisible();
   });
 });
+
+/** How far the info window lies outside the part of the map that shows (under the tabs, beside the screen's edges); 0 when inside. */
+const infoWindowOutside = (app: Page) =>
+  app.evaluate(() => {
+    const win = document.querySelector('.kv-map-info-window')?.getBoundingClientRect();
+    const map = document.querySelector('[data-testid="map"]')?.getBoundingClientRect();
+    if (!win || !map) return Infinity;
+    const tabs = document.querySelector('.kv-explorer-page__tabs')?.getBoundingClientRect();
+    const top = Math.max(map.top, tabs?.bottom ?? 0, 0);
+    const [left, right, bottom] = [Math.max(map.left, 0), Math.min(map.right, innerWidth), Math.min(map.bottom, innerHeight)];
+    return Math.max(0, top - win.top, left - win.left, win.right - right, win.bottom - bottom);
+  });
+
+for (const [screen, viewport, preferences] of [
+  ['at 412 px', undefined, undefined],
+  ['at 360 × 640 with the largest text', { width: 360, height: 640 }, LARGEST_TEXT],
+] as const) {
+  test.describe(`explorer ${screen}`, () => {
+    if (viewport) test.use({ viewport });
+
+    test('a job’s info window shows whole inside the map, clear of the tabs, and a tap on it opens the job', async ({ app }) => {
+      if (preferences) await storePreferences(app, preferences);
+      await openExplorer(app);
+      await searchEvents(app);
+      await expect(pin(app, 'Feria del queso')).toBeVisible();
+      await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
+      await expect(toast(app, 'Se han encontrado 2 resultados')).toBeVisible();
+      await pin(app, 'Ayudante de cocina').click();
+      await expect(app.locator('.kv-map-info-window')).toContainText('Mesón El Olmo');
+      await expect.poll(() => infoWindowOutside(app)).toBe(0);
+      // Nothing of the page lies over it: a tap anywhere on it reaches it.
+      const box = (await app.locator('.kv-map-info-window').boundingBox())!;
+      for (const [x, y] of [[box.x + 2, box.y + 2], [box.x + box.width - 2, box.y + box.height - 2]] as const) {
+        expect(await app.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('.kv-map-info-window'), [x, y])).toBe(true);
+      }
+      await app.screenshot({ path: `e2e-artifacts/screenshots/explorer-info-window-${viewport?.width ?? 412}.png` });
+      await app.mouse.click(box.x + 10, box.y + 10);
+      await expect(app.getByRole('heading', { name: 'Detalle de la oferta', level: 1 })).toBeVisible();
+    });
+  });
+}
+

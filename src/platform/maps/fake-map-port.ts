@@ -5,7 +5,7 @@ export class FakeMapController implements MapController {
   markers: MapMarkerOptions[] = [];
   cameraPosition: CameraPosition;
   /** Every camera change, in order. */
-  readonly moves: Array<{ kind: 'camera'; camera: CameraPosition } | { kind: 'bounds'; southWest: LatLng; northEast: LatLng; padding: number }> = [];
+  readonly moves: Array<{ kind: 'camera'; camera: CameraPosition } | { kind: 'bounds'; southWest: LatLng; northEast: LatLng; padding: number } | { kind: 'pan'; dx: number; dy: number }> = [];
   destroyed = false;
 
   constructor(
@@ -27,6 +27,13 @@ export class FakeMapController implements MapController {
 
   fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void {
     this.moves.push({ kind: 'bounds', southWest, northEast, padding });
+    this.events.onCameraMove?.();
+  }
+
+  panBy(dx: number, dy: number): void {
+    const { latitude, longitude } = this.cameraPosition.target;
+    this.cameraPosition = { ...this.cameraPosition, target: { latitude: latitude - dy / 1000, longitude: longitude + dx / 1000 } };
+    this.moves.push({ kind: 'pan', dx, dy });
     this.events.onCameraMove?.();
   }
 

@@ -20,6 +20,7 @@ function stubNamespace() {
     setCenter(c: unknown) { this.record.calls.push(['setCenter', c]); }
     setZoom(z: number) { this.record.calls.push(['setZoom', z]); }
     panTo(c: unknown) { this.record.calls.push(['panTo', c]); }
+    panBy(x: number, y: number) { this.record.calls.push(['panBy', x, y]); }
     moveCamera(c: unknown) { this.record.calls.push(['moveCamera', c]); }
     fitBounds(b: unknown, p?: number) { this.record.calls.push(['fitBounds', b, p]); }
     getCenter() { return latLng(1, 2); }
@@ -98,17 +99,19 @@ describe('GoogleMapPort', () => {
     expect(markers[0]!.map).toBeNull();
   });
 
-  it('moves the camera, fits bounds with padding, projects points and reports map taps', async () => {
+  it('moves the camera, fits bounds with padding, pans by screen pixels, projects points and reports map taps', async () => {
     const { namespace, maps } = stubNamespace();
     const onTap = vi.fn();
     const port = new GoogleMapPort(async () => namespace, async () => undefined);
     const map = await port.create(document.createElement('div'), { camera: { target: { latitude: 0, longitude: 0 }, zoom: 16 } }, { onTap });
     map.moveCamera({ target: { latitude: 1, longitude: 2 }, zoom: 13.42 });
     map.fitBounds({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }, 100);
+    map.panBy(-40, 25);
     expect(maps[0]!.calls).toEqual([
       ['setZoom', 13.42],
       ['panTo', { lat: 1, lng: 2 }],
       ['fitBounds', { south: 1, west: 2, north: 3, east: 4 }, 100],
+      ['panBy', -40, 25],
     ]);
     expect(map.toScreen({ latitude: 3, longitude: 5 })).toEqual({ x: 50, y: 30 });
     maps[0]!.handlers.get('click')!({ latLng: latLng(5, 6) });

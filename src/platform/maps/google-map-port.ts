@@ -123,6 +123,10 @@ class GoogleMapController implements MapController {
     this.map.fitBounds({ south: southWest.latitude, west: southWest.longitude, north: northEast.latitude, east: northEast.longitude }, padding);
   }
 
+  panBy(dx: number, dy: number): void {
+    this.map.panBy(dx, dy);
+  }
+
   toScreen(point: LatLng): ScreenPoint {
     const p = this.overlay.getProjection()?.fromLatLngToContainerPixel(toLiteral(point));
     return p ? { x: p.x, y: p.y } : { x: NaN, y: NaN };

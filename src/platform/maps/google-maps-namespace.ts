@@ -26,6 +26,7 @@ export interface GMap {
   setCenter(latLng: GLatLngLiteral): void;
   setZoom(zoom: number): void;
   panTo(latLng: GLatLngLiteral): void;
+  panBy(x: number, y: number): void;
   moveCamera(camera: { center?: GLatLngLiteral; zoom?: number; heading?: number; tilt?: number }): void;
   fitBounds(bounds: { south: number; west: number; north: number; east: number }, padding?: number): void;
   getCenter(): GLatLng | undefined;

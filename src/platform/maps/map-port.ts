@@ -58,6 +58,8 @@ export interface MapController {
   moveCamera(camera: CameraPosition, options?: { animate?: boolean }): void;
   /** Fits the camera to the box of the two corners with `padding` CSS pixels on every side. */
   fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;
+  /** Moves the camera by a distance on screen: what lay `dx` right and `dy` below the centre comes to the centre. */
+  panBy(dx: number, dy: number): void;
   /** Where the point lies on screen now. */
   toScreen(point: LatLng): ScreenPoint;
   camera(): CameraPosition;

@@ -98,6 +98,10 @@ class MaplibreMapController implements MapController {
     );
   }
 
+  panBy(dx: number, dy: number): void {
+    this.map.panBy([dx, dy], { duration: 300 });
+  }
+
   toScreen(point: LatLng): { x: number; y: number } {
     const p = this.map.project([point.longitude, point.latitude]);
     return { x: p.x, y: p.y };

@@ -4,6 +4,7 @@ import { useStream } from '../../../core/bloc/use-stream';
 import type { ExplorerResult } from '../../../domain/model/explorer-result';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import type { CameraPosition, LatLng, MapController, MapMarkerOptions } from '../../../platform/maps/map-port';
+import type { MapInsets } from '../common/map/map-info-window';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
 import { cssColor, withAlpha } from '../common/css-color';
@@ -37,10 +38,12 @@ interface ExplorerMarker {
 export interface ExplorerMapProps {
   /** The screen width, whole pixels: the pins are sized from it. */
   width: number;
+  /** How far the page's own bars and buttons cover the map's edges now: a result's window opens clear of them. */
+  covered?: () => MapInsets;
 }
 
 /** The explorer's map: the device and centre pins, the result pins, their info windows and the radius circle. */
-export function ExplorerMap({ width }: ExplorerMapProps) {
+export function ExplorerMap({ width, covered }: ExplorerMapProps) {
   const texts = useAppTexts();
   const bloc = useBlocOf(ExplorerBloc);
   const labels = useUiLabels();
@@ -126,10 +129,11 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
           if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
           const id = `result_${result.id ?? ''}`;
           const point = { latitude, longitude };
+          // Each tap opens the window at a point of its own: a tap again brings it back into view.
           markers.current.set(id, {
             kind: ExplorerMarkerType.Result,
             content: <KvCustomInfoWindows result={result} onOpen={() => openResult(result)} />,
-            options: { id, title: result.title ?? '', position: point, icon: getMarkerIcon(explorerAssets.result, Math.trunc(width * 0.2)), draggable: true, onTap: () => setOpen({ id, point }), onDragEnd: dragEnd(ExplorerMarkerType.Result) },
+            options: { id, title: result.title ?? '', position: point, icon: getMarkerIcon(explorerAssets.result, Math.trunc(width * 0.2)), draggable: true, onTap: () => setOpen({ id, point: { ...point } }), onDragEnd: dragEnd(ExplorerMarkerType.Result) },
           });
         }
       }
@@ -169,7 +173,13 @@ export function ExplorerMap({ width }: ExplorerMapProps) {
         />
       )}
       {open && openMarker && (
-        <MapInfoWindow point={open.point} width={width * 0.8} height={window.innerHeight * 0.24} gap={35}>
+        <MapInfoWindow
+          point={open.point}
+          width={width * 0.8}
+          height={window.innerHeight * 0.24}
+          gap={35}
+          keepClearOf={openMarker.kind === ExplorerMarkerType.Result ? (covered?.() ?? {}) : undefined}
+        >
           {openMarker.content}
         </MapInfoWindow>
       )}

@@ -89,6 +89,15 @@ describe('ExplorerPage', () => {
     act(() => map.events.onLongPress!({ latitude: 40.62, longitude: -5.72 }));
     await waitFor(() => expect(map.moves.at(-1)).toEqual({ kind: 'bounds', southWest: { latitude: 40.6087, longitude: -5.72 }, northEast: { latitude: 40.62, longitude: -5.7091 }, padding: 100 }));
     expect(map.marker('pickedLocation')).toMatchObject({ title: 'Centro de la búsqueda', draggable: true });
+
+    // On a map with a size, a result's window that opens off the map brings the map along; the pins' own tooltips do not.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const before = map.moves.length;
+    act(() => map.tapMarker('deviceLocation'));
+    expect(map.moves.length).toBe(before);
+    act(() => map.tapMarker('result_9'));
+    await waitFor(() => expect(map.moves.at(-1)).toMatchObject({ kind: 'pan' }));
   });
 
   it('a search that fails says so over the map, not as an empty map, and its retry searches again', async () => {

@@ -1,6 +1,6 @@
 import { informationCircleOutline, list } from 'ionicons/icons';
 import { ExplorerGlyphs } from './explorer-glyphs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Progress } from '../../../core/ui/progress';
@@ -59,6 +59,17 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const startFailed = useStream(bloc.startLoadState.failed, false);
   const searchFailed = useStream(bloc.searchLoadState.failed, false);
   const [width, setWidth] = useState(() => Math.trunc(window.innerWidth));
+  const area = useRef<HTMLDivElement | null>(null);
+  const tabs = useRef<HTMLDivElement | null>(null);
+  const restartButton = useRef<HTMLDivElement | null>(null);
+  // The tabs take the map's top; the restart button a strip of its bottom.
+  const covered = () => {
+    const box = area.current?.getBoundingClientRect();
+    if (!box) return {};
+    const tabsBox = tabs.current?.getBoundingClientRect();
+    const restartBox = restartButton.current?.getBoundingClientRect();
+    return { top: tabsBox ? Math.max(0, tabsBox.bottom - box.top) : 0, bottom: restartBox ? Math.max(0, box.bottom - restartBox.top) : 0 };
+  };
 
   useEffect(() => {
     const sub = bloc.wizardPageSubject.stream.subscribe((page) => {
@@ -112,10 +123,10 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             </>
           }
         />
-        <div className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
-          <ExplorerMap width={width} />
+        <div ref={area} className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
+          <ExplorerMap width={width} covered={covered} />
           {resultsShown && state && (
-            <div className="kv-explorer-page__tabs">
+            <div ref={tabs} className="kv-explorer-page__tabs">
               <FadeInDown duration={500} from={0}>
                 <ExplorerTabs selected={selectedTab} eventsBarWidth={35} onSelect={(tab) => bloc.onSearchTypeChange(tab === 1 ? ExplorerSearchType.job : ExplorerSearchType.event)} />
               </FadeInDown>
@@ -133,7 +144,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={searchFailedText} onRetry={() => bloc.onSearchRequest()} plain />
           )}
           {resultsShown && !searching && (
-            <div className="kv-explorer-page__restart">
+            <div ref={restartButton} className="kv-explorer-page__restart">
               <KvWizardMenu icon={ExplorerGlyphs.restart} label={texts.newSearch} onPressed={restart} />
             </div>
           )}

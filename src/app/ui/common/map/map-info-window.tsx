@@ -1,6 +1,14 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { LatLng } from '../../../../platform/maps/map-port';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { LatLng, MapController } from '../../../../platform/maps/map-port';
 import { useCameraMoves, useMap } from './map-context';
+
+/** How far in from each edge of the map something of the page covers it, in CSS pixels. */
+export interface MapInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
 
 export interface MapInfoWindowProps {
   /** The marker's point; the window stands centred above it. */
@@ -9,11 +17,41 @@ export interface MapInfoWindowProps {
   height: number;
   /** Space between the window's lower edge and the point. */
   gap: number;
+  /**
+   * When set, the map moves as the window opens until the window lies whole inside the map, clear
+   * of what covers these edges. Without it the camera stays.
+   */
+  keepClearOf?: MapInsets;
   children?: ReactNode;
 }
 
+/** Space left between a revealed window and the edge of what shows of the map. */
+const revealMargin = 8;
+
+/**
+ * The camera move that brings a box into the span from `start` to `end` (both inclusive) with
+ * the margin; the start wins when the span is too short for the box.
+ */
+function shiftInto(from: number, to: number, start: number, end: number): number {
+  if (from < start + revealMargin) return from - start - revealMargin;
+  if (to > end - revealMargin) return Math.min(to - end + revealMargin, from - start - revealMargin);
+  return 0;
+}
+
+/** The pan that shows the window whole in the map less the insets, or [0, 0]. */
+function revealShift(controller: MapController, container: { width: number; height: number }, props: Pick<MapInfoWindowProps, 'point' | 'width' | 'height' | 'gap'>, insets: MapInsets): [number, number] {
+  const at = controller.toScreen(props.point);
+  if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return [0, 0];
+  const left = at.x - props.width / 2;
+  const top = at.y - props.gap - props.height;
+  return [
+    shiftInto(left, left + props.width, insets.left ?? 0, container.width - (insets.right ?? 0)),
+    shiftInto(top, top + props.height, insets.top ?? 0, container.height - (insets.bottom ?? 0)),
+  ];
+}
+
 /** A window kept above a point of the map through camera moves (inside `MapView`). */
-export function MapInfoWindow({ point, width, height, gap, children }: MapInfoWindowProps) {
+export function MapInfoWindow({ point, width, height, gap, keepClearOf, children }: MapInfoWindowProps) {
   const map = useMap();
   const box = useRef<HTMLDivElement | null>(null);
   const place = () => {
@@ -24,6 +62,19 @@ export function MapInfoWindow({ point, width, height, gap, children }: MapInfoWi
   };
   useLayoutEffect(place);
   useCameraMoves(place);
+
+  const insets = useRef(keepClearOf);
+  insets.current = keepClearOf;
+  useEffect(() => {
+    const area = box.current?.parentElement;
+    // A map that is not laid out (a page out of sight) shows nothing to move into.
+    if (!map || !area || !insets.current || area.clientWidth === 0 || area.clientHeight === 0) return;
+    const [dx, dy] = revealShift(map.controller, { width: area.clientWidth, height: area.clientHeight }, { point, width, height, gap }, insets.current);
+    if (dx !== 0 || dy !== 0) map.controller.panBy(dx, dy);
+    // Once as the window opens (a new point, or a new window); the user's own camera moves afterwards stay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, point]);
+
   if (!map) return null;
   return (
     <div ref={box} className="kv-map-info-window" style={{ position: 'absolute', left: 0, top: 0, width, height, zIndex: 2 }}>

@@ -98,4 +98,35 @@ describe('MapView', () => {
     expect(port.last!.moves).toHaveLength(1);
     expect(text.parentElement!.style.transform).toBe('translate(-50px, -135px)');
   });
+
+  describe('an info window that keeps clear of the page’s bars', () => {
+    // The fake map draws 1000 pixels a degree with the camera target at the top-left corner; the map is 400 × 600.
+    const at = (x: number, y: number) => ({ latitude: 40 - y / 1000, longitude: -3 + x / 1000 });
+    const bars = { top: 60, bottom: 66 };
+
+    it.each([
+      ['inside already: the camera stays', at(200, 300), bars, 'translate(100px, 165px)', []],
+      ['off the left edge and under the top bar: comes 8 px inside both', at(50, 150), bars, 'translate(8px, 68px)', [{ kind: 'pan', dx: -58, dy: -53 }]],
+      ['past the right edge and over the bottom bar', at(380, 590), bars, 'translate(192px, 426px)', [{ kind: 'pan', dx: 88, dy: 29 }]],
+      ['taller than the room left: its top shows', at(200, 120), { top: 60, bottom: 460 }, 'translate(100px, 68px)', [{ kind: 'pan', dx: 0, dy: -83 }]],
+      ['not asked to: the camera stays', at(50, 150), undefined, 'translate(-50px, 15px)', []],
+    ])('%s', async (_name, point, keepClearOf, transform, moves) => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      const { container, port } = services();
+      renderCarried(
+        <MapView initialCamera={camera}>
+          <MapInfoWindow point={point} width={200} height={100} gap={35} keepClearOf={keepClearOf}>
+            <p>Ventana</p>
+          </MapInfoWindow>
+        </MapView>,
+        { services: container },
+      );
+      const text = await screen.findByText('Ventana', undefined, { timeout: 3000 });
+      await waitFor(() => expect(text.parentElement!.style.transform).toBe(transform));
+      // Whole pixels: the fake's degrees round off a little.
+      expect(port.last!.moves.map((m) => (m.kind === 'pan' ? { ...m, dx: Math.round(m.dx) + 0, dy: Math.round(m.dy) + 0 } : m))).toEqual(moves);
+      vi.restoreAllMocks();
+    });
+  });
 });
