@@ -175,7 +175,7 @@ test.describe('announcement feed', () => {
     expect(await axeFindings(app, ['color-contrast'])).toEqual([]);
   });
 
-  test('the commerce feed: no control inside a card’s own; the card, its pictures and its star each answer', async ({ app }) => {
+  test('the commerce feed: no control inside a card’s own; Enter on the card opens it, a tap on its picture shows it full screen', async ({ app }) => {
     await openVillaverdeFeed(app);
     await openMenuEntry(app, 'Noticias comerciales');
     const cards = shownView(app).locator('.kv-commercial-bando-card');
