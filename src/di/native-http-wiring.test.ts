@@ -6,8 +6,7 @@ import { Channel } from '../domain/model/channel';
 import { Incidence } from '../domain/model/incidence';
 import { Language } from '../domain/model/language';
 import type { NativeHttpOptions as HttpOptions } from '../platform/http/native-http-client';
-import { FakeCapacitorHttp, partsOf } from '../platform/http/testing/fake-capacitor-http';
-import { JsonNumberForms } from '../core/json/json-reader';
+import { FakeCapacitorHttp, interceptorAnswerOf, partsOf } from '../platform/http/testing/fake-capacitor-http';
 import { DiContainer, startServices, Tokens } from './di';
 import { FieldServices } from './features/field-services';
 import { ReportsServices } from './features/reports-services';
@@ -45,7 +44,6 @@ function toServer(demo: Awaited<ReturnType<typeof startDemoWebService>>) {
 const settle = (o: Observable<unknown> | Promise<unknown>) => (o instanceof Promise ? o : firstValueFrom(o)).then(() => 'answered', () => 'failed');
 
 afterEach(() => {
-  JsonNumberForms.wholeRealsLoseFraction = false;
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 });
@@ -53,14 +51,23 @@ afterEach(() => {
 describe('the start-up on a phone', () => {
   silenceLogger();
 
-  it('sends every client through native HTTP and never calls fetch', async () => {
+  it('sends every client through native HTTP, GET requests through the interceptor, and never through the patched fetch', async () => {
     const demo = await startDemoWebService();
     const plugin = new FakeCapacitorHttp(toServer(demo));
     native.plugin = plugin;
+    // The bridge has patched fetch (its own kept as the web view's); the native layer serves the interceptor.
     const fetch = vi.fn(() => {
-      throw new Error('fetch was called');
+      throw new Error('the patched fetch was called');
     });
     vi.stubGlobal('fetch', fetch);
+    const intercepted: string[] = [];
+    vi.stubGlobal('CapacitorWebFetch', async (input: string, init: RequestInit) => {
+      const target = new URL(input).searchParams.get('u')!;
+      intercepted.push(`${init.method} ${target.replace(DEMO_BASE, '').replace(/&.*$/, '')}`);
+      return interceptorAnswerOf(await demo.fetch(target, init), 'android');
+    });
+    const capacitor = globalThis as unknown as { Capacitor: { getServerUrl?: () => string } };
+    capacitor.Capacitor.getServerUrl = () => 'https://localhost';
 
     const device = createPlatformServices();
     const { services } = testPlatform({ http: device.http });
@@ -83,18 +90,15 @@ describe('the start-up on a phone', () => {
       document: await settle(di.get(Tokens.DocumentRepository).getDocumentPath(`${DEMO_BASE}/demo-media/aviso-sonoro.mp3`, 'aviso', 'mp3')),
     };
 
+    delete capacitor.Capacitor.getServerUrl;
     expect(fetch).not.toHaveBeenCalled();
-    expect(JsonNumberForms.wholeRealsLoseFraction).toBe(true);
+    expect(intercepted).toEqual(['GET /ws.php?accion=getCanales', 'GET /ws.php?accion=getLabels', 'GET /rest/waterCounters/users/1/', 'GET /demo-media/aviso-sonoro.mp3']);
     const sent = plugin.calls.map((c) => `${c.method} ${c.url.replace(DEMO_BASE, '').replace(/&.*$/, '')}${c.dataType === 'formData' ? ' (multipart)' : ''}`);
     expect(sent).toEqual([
-      'GET /ws.php?accion=getCanales',
-      'GET /ws.php?accion=getLabels',
-      'GET /rest/waterCounters/users/1/',
       'POST /rest/inventory/users/1/items/1/images/ (multipart)',
       'POST /ws.php?accion=insertarDenuncia (multipart)',
       'POST /ws.php?accion=enviarContactoTornalia (multipart)',
       'POST /ws.php?accion=insertarBuzon (multipart)',
-      'GET /demo-media/aviso-sonoro.mp3',
     ]);
     expect(Object.entries(outcomes).filter(([, outcome]) => outcome !== 'answered')).toEqual([]);
   });
