@@ -7,7 +7,8 @@ import { ReplyFormatError } from '../../core/http/http-errors';
 import { replyCharset, type ReplyCharset } from '../../core/http/reply-charset';
 import { withTimeout } from '../../core/http/with-timeout';
 import { base64OfBytes, bytesOfBase64 } from './base64';
-import { interceptorUrl, type WebViewInterceptor } from './web-view-http';
+import { interceptorUrl } from './interceptor-url';
+import type { WebViewInterceptor } from './web-view-http';
 
 /** What the client asks `CapacitorHttp` for. */
 export type NativeHttpOptions = HttpOptions;

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
-import { interceptorUrl, restoreWebViewHttp, takeBackWebViewHttp, type BridgeWindow } from './web-view-http';
+import { interceptorUrl } from './interceptor-url';
+import { restoreWebViewHttp, takeBackWebViewHttp, type BridgeWindow } from './web-view-http';
 
 const bridgeSource = readFileSync(createRequire(import.meta.url).resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
 

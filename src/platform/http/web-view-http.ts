@@ -20,9 +20,6 @@ export interface BridgeWindow {
   Capacitor?: { getServerUrl?: () => string };
 }
 
-/** The path under the app's own address where the native layer answers a GET or HEAD for another host. */
-const INTERCEPTOR_PATH = '/_capacitor_http_interceptor_';
-
 /**
  * Undoes the native bridge's patch of `fetch` and XHR (it sends the web view's requests through the
  * HTTP plugin, which parses JSON replies itself): the map library, the PDF viewer, Firebase and
@@ -47,19 +44,6 @@ export function restoreWebViewHttp(win: BridgeWindow): boolean {
 export function webViewServerUrl(win: Pick<BridgeWindow, 'Capacitor'>): string | undefined {
   const url = win.Capacitor?.getServerUrl?.();
   return url ? url.replace(/\/+$/, '') : undefined;
-}
-
-/**
- * The address through which the web view's own fetch reaches `url` by the native layer, whose
- * reply then comes byte for byte and needs no CORS. Addresses that are not absolute http(s), the
- * app's own, and interceptor addresses stay as they are.
- */
-export function interceptorUrl(url: string, serverUrl: string): string {
-  if (!/^https?:/i.test(url) || url.includes(INTERCEPTOR_PATH) || url.startsWith(`${serverUrl}/`)) return url;
-  const proxy = new URL(serverUrl);
-  proxy.pathname = INTERCEPTOR_PATH;
-  proxy.searchParams.append('u', url);
-  return proxy.toString();
 }
 
 /** The web view's way to the native layer's interceptor, which hands GET replies over byte for byte. */

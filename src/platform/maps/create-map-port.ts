@@ -1,4 +1,4 @@
-import { interceptorUrl } from '../http/web-view-http';
+import { interceptorUrl } from '../http/interceptor-url';
 import type { MapController, MapEvents, MapOptions, MapPort } from './map-port';
 
 export interface MapSettings {
