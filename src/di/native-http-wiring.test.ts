@@ -43,7 +43,11 @@ function toServer(demo: Awaited<ReturnType<typeof startDemoWebService>>) {
 
 const settle = (o: Observable<unknown> | Promise<unknown>) => (o instanceof Promise ? o : firstValueFrom(o)).then(() => 'answered', () => 'failed');
 
+/** The bridge's global, which tells the web view's own address on a phone. */
+const capacitor = globalThis as unknown as { Capacitor: { getServerUrl?: () => string } };
+
 afterEach(() => {
+  delete capacitor.Capacitor.getServerUrl;
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 });
@@ -66,7 +70,6 @@ describe('the start-up on a phone', () => {
       intercepted.push(`${init.method} ${target.replace(DEMO_BASE, '').replace(/&.*$/, '')}`);
       return interceptorAnswerOf(await demo.fetch(target, init), 'android');
     });
-    const capacitor = globalThis as unknown as { Capacitor: { getServerUrl?: () => string } };
     capacitor.Capacitor.getServerUrl = () => 'https://localhost';
 
     const device = createPlatformServices();
@@ -90,7 +93,6 @@ describe('the start-up on a phone', () => {
       document: await settle(di.get(Tokens.DocumentRepository).getDocumentPath(`${DEMO_BASE}/demo-media/aviso-sonoro.mp3`, 'aviso', 'mp3')),
     };
 
-    delete capacitor.Capacitor.getServerUrl;
     expect(fetch).not.toHaveBeenCalled();
     expect(intercepted).toEqual(['GET /ws.php?accion=getCanales', 'GET /ws.php?accion=getLabels', 'GET /rest/waterCounters/users/1/', 'GET /demo-media/aviso-sonoro.mp3']);
     const sent = plugin.calls.map((c) => `${c.method} ${c.url.replace(DEMO_BASE, '').replace(/&.*$/, '')}${c.dataType === 'formData' ? ' (multipart)' : ''}`);

@@ -136,7 +136,7 @@ function headersOf(answer: HttpResponse): Headers {
   return headers;
 }
 
-/** A text the plugin decoded, as UTF-8 bytes, with the content type's charset set to say so. */
+/** A text written here as UTF-8 bytes, with the content type's charset set to say so. */
 function utf8Reply(answer: HttpResponse, headers: Headers, text: string, reading: ReplyReading): HttpReply {
   const type = headers.get('content-type');
   if (type !== null && charsetOf(type) !== undefined) headers.set('content-type', `${type.split(';')[0]!.trim()}; charset=utf-8`);
@@ -149,7 +149,7 @@ function utf8Reply(answer: HttpResponse, headers: Headers, text: string, reading
  * on Android, a failure status with another type (then the text it decoded as UTF-8, whose bytes
  * are the UTF-8 of that text unless it replaced characters). A text it could not keep fails to read.
  */
-export function replyOf(answer: HttpResponse, platform: NativePlatform): HttpReply {
+function replyOf(answer: HttpResponse, platform: NativePlatform): HttpReply {
   const headers = headersOf(answer);
   const type = headers.get('content-type');
   const failure = (answer as HttpResponse & { error?: boolean }).error === true;
