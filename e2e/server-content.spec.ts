@@ -213,3 +213,70 @@ test("server HTML wearing the app's classes covers nothing: the feed and the gen
   expect(await reachable(page.getByRole('button', { name: 'Menú' }).first())).toBe('Menú');
   expect(await reachable(page.getByRole('button', { name: /Documento histórico/ }))).toMatch(/Documento histórico/);
 });
+
+/** "Calle Mayor 12" written so that, with its controls applied, it would read "Calle Mayor 21". */
+const REVERSED = 'Calle Mayor \u202E21\u202C';
+const AS_WRITTEN = 'Calle Mayor 21';
+
+/**
+ * Fails on server text that the browser would draw in another order than it was written: any
+ * reordering control left in the page's text, a `bdo` element or a `dir` attribute inside a
+ * server fragment; and the marked text must be shown as written.
+ */
+async function expectAsWritten(app: Page, where: string): Promise<void> {
+  const found = await app.evaluate((written) => {
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let shown = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue ?? '';
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(text)) problems.push(`a reordering control in "${text.slice(0, 40)}"`);
+      if (text.includes(written) && (node.parentElement?.getClientRects().length ?? 0) > 0) shown = true;
+    }
+    for (const e of document.querySelectorAll('.kv-bando-html bdo, .kv-bando-html [dir], .kv-generic__body bdo, .kv-generic__body [dir]')) problems.push(`${e.tagName.toLowerCase()} turns text round`);
+    if (!shown) problems.push(`"${written}" is not shown`);
+    return problems;
+  }, AS_WRITTEN);
+  expect(found, where).toEqual([]);
+}
+
+test('server text is drawn in the order the town wrote it: the feed and the events', async ({ app }) => {
+  await rewrite(app, 'getBandos', (reply) => {
+    const first = reply.data.news?.[0] ?? reply.data[0];
+    first.bando = `<p dir="rtl">Calle Mayor <bdo dir="rtl">12</bdo></p>${first.bando}`;
+  });
+  await rewrite(app, 'getEventos', (reply) => {
+    for (const event of reply.data) event.descripcion = `${REVERSED} ${event.descripcion ?? ''}`;
+  });
+  await chooseVillaverde(app);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(app.locator('.kv-bando-html').first()).toContainText('Calle Mayor');
+  // The fragment's own text keeps its order: "12", never "21".
+  await expect(app.locator('.kv-bando-html').first()).toContainText('Calle Mayor 12');
+  expect(await app.locator('.kv-bando-html bdo, .kv-bando-html [dir]').count(), 'the feed').toBe(0);
+
+  await openMenuEntry(app, 'Agenda');
+  await expect(app.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
+  await expect(shownView(app).getByText(AS_WRITTEN).first()).toBeVisible();
+  await expectAsWritten(app, 'the events');
+});
+
+test("the water meters' owners and addresses are drawn in the order they were written", async ({ app, demo }) => {
+  // The water meters of the field services' test town, read by the anonymous user.
+  const location = { id: 2, address: REVERSED, latitude: 40.6133, longitude: -5.7131, description: REVERSED };
+  const meter = {
+    id: 12,
+    serialNumber: 'VV-2021-0107',
+    lastLectureDate: null,
+    lastLectureValue: null,
+    location,
+    owner: { id: 2, name: REVERSED, dni: '00000001R' },
+    measurements: [{ waterCounterMeasurementId: 1000, lectureValue: '1000', date: new Date().toISOString(), taken: true, comments: null, photoUrl: null }],
+  };
+  await demo.override({ match: '/waterCounters/users/2/', body: JSON.stringify({ id: 2, debugLabel: 'vecino', isAdmin: false, waterCounters: [meter], addresses: [location] }), contentType: 'application/json' });
+  await app.getByText('Templates Tests').click();
+  await openMenuEntry(app, 'Lectura de contadores');
+  await app.locator('.kv-wc-invite-page').getByRole('button', { name: 'Omitir' }).click();
+  await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
+  await expectAsWritten(app, 'the water-meter readings');
+});
