@@ -6,6 +6,7 @@ import { Progress } from '../progress';
 import { AspectRatioVideo } from './aspect-ratio-video';
 import { PlayerLifeCycle } from './player-life-cycle';
 import { VideoPlaceholder } from './video-placeholder';
+import { useCoreTexts } from '../core-texts';
 import { defineIconElement } from '../ionic-icon-element';
 
 defineIconElement();
@@ -14,15 +15,14 @@ export interface FullscreenVideoProps {
   url: string;
   /** Colour of the back button. */
   color?: string;
-  /** The back button's accessible name. */
-  backLabel?: string;
   /** Drawn in place of the spinner when the video cannot be loaded; `retry` loads it anew. Without it the spinner stays. */
   failure?: (retry: () => void) => ReactNode;
 }
 
 /** A black page with the looping video filling it and a back button at the top left. */
-export function FullscreenVideo({ url, color = 'white', backLabel = 'Atrás', failure }: FullscreenVideoProps) {
+export function FullscreenVideo({ url, color = 'white', failure }: FullscreenVideoProps) {
   const route = useUiRoute();
+  const texts = useCoreTexts();
   // Each attempt is a player of its own: a retry drops the failed one and loads the address again.
   const [attempt, setAttempt] = useState(0);
   const retry = () => setAttempt((a) => a + 1);
@@ -45,7 +45,7 @@ export function FullscreenVideo({ url, color = 'white', backLabel = 'Atrás', fa
       />
       <button
         type="button"
-        aria-label={backLabel}
+        aria-label={texts.back}
         onClick={() => route?.pop()}
         style={{
           position: 'absolute',

@@ -7,18 +7,16 @@ import { useTransparentStatusBar } from '../../../common/use-transparent-status-
 import { chooseVideoPlayer } from './video-site';
 import { VideoSitePlayer } from './video-site-player';
 import { VideoLoadFailure } from './video-load-failure';
-import { useAppTexts } from '../../../../i18n/use-app-texts';
 import './video-players.css';
 
 /** One video full screen: a site link in the site's player, any other address looping in the network player. */
 export function KvFullscreenVideo({ video }: { video: Video }) {
   const route = useUiRoute();
-  const texts = useAppTexts();
   useTransparentStatusBar(Colors.black);
   // Chosen once: another video needs a new page.
   const [choice] = useState(() => chooseVideoPlayer(video.url));
   if (choice?.kind === 'network') {
-    return <FullscreenVideo url={choice.url} color="white" backLabel={texts.back} failure={(retry) => <VideoLoadFailure onRetry={retry} />} />;
+    return <FullscreenVideo url={choice.url} color="white" failure={(retry) => <VideoLoadFailure onRetry={retry} />} />;
   }
   return (
     <div className="kv-fullscreen-video">
