@@ -142,7 +142,7 @@ const es = {
   explorerSearchFailed: 'No se ha podido hacer la búsqueda',
   zoomOut: 'Reducir',
   zoomIn: 'Ampliar',
-  languages: 'Idiomas',
+  languages: 'Lista de idiomas',
 };
 
 export type AppTexts = typeof es;
@@ -282,7 +282,7 @@ const en: AppTexts = {
   explorerSearchFailed: 'The search could not be made',
   zoomOut: 'Zoom out',
   zoomIn: 'Zoom in',
-  languages: 'Languages',
+  languages: 'List of languages',
 };
 
 export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };
