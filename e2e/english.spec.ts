@@ -24,3 +24,29 @@ test('in English the feed, the side menu and the feed search hold none of the ap
   await expect(view.getByRole('button', { name: 'Go back' })).toBeVisible();
   expect(await spanishOnPage(app)).toEqual([]);
 });
+
+test('the language list is named in the language shown; in English the document page holds none of the app\'s own Spanish texts', async ({ app }) => {
+  await chooseVillaverde(app);
+  await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible({ timeout: 15_000 });
+  const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+  const menu = app.locator('ion-menu.kv-home-menu.menu-enabled').last();
+  const openEntry = async (menuName: string, entry: string) => {
+    await view.getByRole('button', { name: menuName, exact: true }).last().click();
+    await expect(menu).toHaveClass(/show-menu/);
+    const button = menu.getByRole('button', { name: entry, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+  };
+  await openEntry('Menú', 'Idiomas');
+  await expect(app.getByRole('dialog').getByRole('list', { name: 'Lista de idiomas' })).toBeVisible();
+  await app.getByRole('dialog').getByText('English').click();
+  await expect(app.getByRole('dialog')).toHaveCount(0);
+  await restartWith(app, {}, 'Menu');
+
+  await openEntry('Menu', 'Historia de Villaverde');
+  await view.getByRole('button', { name: /Documento histórico/ }).click();
+  const pdf = app.locator('.kv-pdf-page');
+  await expect(pdf.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await expect(pdf.getByRole('button', { name: 'Zoom in' })).toBeVisible();
+  expect(await spanishOnPage(app)).toEqual([]);
+});

@@ -3,15 +3,20 @@ import { demoSquare } from '../demo-server/demo-map-style';
 import { deviceFakes } from './device-fakes';
 import { test, expect } from './fixtures';
 import { chooseVillaverde } from './feed-helpers';
-import { openMenuEntry, shownView } from './menu-helpers';
+import { openMenuEntry, shownView, sideMenu } from './menu-helpers';
 import { LARGEST_TEXT, storePreferences } from './preferences';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Changes the demo web service's reply to one action before the app reads it. */
 async function rewrite(app: Page, accion: string, edit: (reply: Json, url: URL) => void): Promise<void> {
+  await rewriteWhere(app, (url) => url.searchParams.get('accion') === accion, edit);
+}
+
+/** Changes the JSON replies to the addresses that `where` picks before the app reads them. */
+async function rewriteWhere(app: Page, where: (url: URL) => boolean, edit: (reply: Json, url: URL) => void): Promise<void> {
   await app.route(
-    (url) => url.searchParams.get('accion') === accion,
+    where,
     async (route) => {
       const response = await route.fetch();
       const reply = JSON.parse(await response.text()) as Json;
@@ -46,6 +51,14 @@ async function expectInsideScreen(app: Page, where: string): Promise<void> {
     for (const holder of holders) {
       const box = holder.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue; // on a page that is not shown
+      // A slide of a carousel that lies wholly outside the box that clips it is not on the screen.
+      let hidden = false;
+      for (let up = holder.parentElement; up && !hidden; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        hidden = box.right <= clip.left || box.left >= clip.right;
+      }
+      if (hidden) continue;
       if (box.left < -1 || box.right > width + 1) found.push(`${describe(holder)} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
       for (let up: Element | null = holder; up; up = up.parentElement) {
         const style = getComputedStyle(up);
@@ -66,6 +79,16 @@ async function expectWhole(app: Page, selector: string, where: string): Promise<
     elements.filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
   );
   expect(cut, where).toEqual([]);
+}
+
+/** The carousel's card lies inside the carousel: below the app bar and above the screen's bottom. */
+async function expectCardInCarousel(app: Page, where: string): Promise<void> {
+  const [card, slider] = await shownView(app)
+    .locator('.kv-places-slider__card')
+    .evaluate((e) => [e.getBoundingClientRect().toJSON(), e.closest('.kv-places-slider')!.getBoundingClientRect().toJSON()] as DOMRect[]);
+  const bar = await shownView(app).locator('.kv-app-bar').first().boundingBox();
+  expect(card!.top, `${where}: under the app bar`).toBeGreaterThanOrEqual(Math.max(slider!.top, bar ? bar.y + bar.height : 0) - 1);
+  expect(card!.bottom, `${where}: above the screen's bottom`).toBeLessThanOrEqual(Math.min(slider!.bottom, app.viewportSize()!.height) + 1);
 }
 
 async function back(app: Page): Promise<void> {
@@ -136,6 +159,19 @@ for (const viewport of [
     await expect(app.locator('.kv-place-page__card')).toBeVisible();
     await expectInsideScreen(app, 'a place page');
     await back(app);
+    await shownView(app).getByRole('button', { name: 'Carrusel' }).click();
+    await expect(shownView(app).locator('.kv-places-slider__card')).toBeVisible();
+    await expectInsideScreen(app, 'the places carousel');
+    await expectCardInCarousel(app, 'the carousel card with long words');
+    // The card's texts are all reachable: it scrolls.
+    const scrolled = await shownView(app)
+      .locator('.kv-places-slider__card')
+      .evaluate((card) => {
+        card.scrollTop = card.scrollHeight;
+        return card.scrollTop;
+      });
+    expect(scrolled, 'the carousel card scrolls').toBeGreaterThan(0);
+    await shownView(app).getByRole('button', { name: 'Cuadrícula' }).click();
     await shownView(app).getByRole('button', { name: 'Mapa' }).click();
     await expect(shownView(app).locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
     await shownView(app).locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]').click();
@@ -212,4 +248,150 @@ test("server HTML wearing the app's classes covers nothing: the feed and the gen
   await expect(page.locator('.kv-generic__header h2')).toBeVisible();
   expect(await reachable(page.getByRole('button', { name: 'Menú' }).first())).toBe('Menú');
   expect(await reachable(page.getByRole('button', { name: /Documento histórico/ }))).toMatch(/Documento histórico/);
+});
+
+/** "Calle Mayor 12" written so that, with its controls applied, it would read "Calle Mayor 21". */
+const REVERSED = 'Calle Mayor \u202E21\u202C';
+const AS_WRITTEN = 'Calle Mayor 21';
+
+/**
+ * Fails on server text that the browser would draw in another order than it was written: any
+ * reordering control left in the page's text, a `bdo` element or a `dir` attribute inside a
+ * server fragment; and the marked text must be shown as written.
+ */
+async function expectAsWritten(app: Page, where: string): Promise<void> {
+  const found = await app.evaluate((written) => {
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let shown = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.nodeValue ?? '';
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(text)) problems.push(`a reordering control in "${text.slice(0, 40)}"`);
+      if (text.includes(written) && (node.parentElement?.getClientRects().length ?? 0) > 0) shown = true;
+    }
+    for (const e of document.querySelectorAll('.kv-bando-html bdo, .kv-bando-html [dir], .kv-generic__body bdo, .kv-generic__body [dir]')) problems.push(`${e.tagName.toLowerCase()} turns text round`);
+    if (!shown) problems.push(`"${written}" is not shown`);
+    return problems;
+  }, AS_WRITTEN);
+  expect(found, where).toEqual([]);
+}
+
+test('server text is drawn in the order the town wrote it: the feed and the events', async ({ app }) => {
+  await rewrite(app, 'getBandos', (reply) => {
+    const first = reply.data.news?.[0] ?? reply.data[0];
+    first.bando = `<p dir="rtl">Calle Mayor <bdo dir="rtl">12</bdo></p>${first.bando}`;
+  });
+  await rewrite(app, 'getEventos', (reply) => {
+    for (const event of reply.data) event.descripcion = `${REVERSED} ${event.descripcion ?? ''}`;
+  });
+  await chooseVillaverde(app);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(app.locator('.kv-bando-html').first()).toContainText('Calle Mayor');
+  // The fragment's own text keeps its order: "12", never "21".
+  await expect(app.locator('.kv-bando-html').first()).toContainText('Calle Mayor 12');
+  expect(await app.locator('.kv-bando-html bdo, .kv-bando-html [dir]').count(), 'the feed').toBe(0);
+
+  await openMenuEntry(app, 'Agenda');
+  await expect(app.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
+  await expect(shownView(app).getByText(AS_WRITTEN).first()).toBeVisible();
+  await expectAsWritten(app, 'the events');
+});
+
+test("the water meters' owners and addresses are drawn in the order they were written", async ({ app, demo }) => {
+  // The water meters of the field services' test town, read by the anonymous user.
+  const location = { id: 2, address: REVERSED, latitude: 40.6133, longitude: -5.7131, description: REVERSED };
+  const meter = {
+    id: 12,
+    serialNumber: 'VV-2021-0107',
+    lastLectureDate: null,
+    lastLectureValue: null,
+    location,
+    owner: { id: 2, name: REVERSED, dni: '00000001R' },
+    measurements: [{ waterCounterMeasurementId: 1000, lectureValue: '1000', date: new Date().toISOString(), taken: true, comments: null, photoUrl: null }],
+  };
+  await demo.override({ match: '/waterCounters/users/2/', body: JSON.stringify({ id: 2, debugLabel: 'vecino', isAdmin: false, waterCounters: [meter], addresses: [location] }), contentType: 'application/json' });
+  await app.getByText('Templates Tests').click();
+  await openMenuEntry(app, 'Lectura de contadores');
+  await app.locator('.kv-wc-invite-page').getByRole('button', { name: 'Omitir' }).click();
+  await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
+  await expectAsWritten(app, 'the water-meter readings');
+});
+
+test('at 360 px and the largest text, a realistic carousel header, event titles and the time-clock button stay inside the screen', async ({ app }) => {
+  test.setTimeout(120_000);
+  await app.setViewportSize({ width: 360, height: 640 });
+  const header = 'Rutas, miradores, ermitas y rincones con encanto de Villaverde de la Sierra';
+  expect(header).toHaveLength(75);
+  await rewrite(app, 'getModuloLugares', (reply) => {
+    reply.data.header.title = header;
+  });
+  await rewrite(app, 'getEventos', (reply) => {
+    for (const event of reply.data) event.titulo = long(event.titulo);
+  });
+  for (const accion of ['getMiTornAlia', 'setMiTornAliaEstado']) {
+    await rewrite(app, accion, (reply) => {
+      reply.data.botonprincipaldatos.texto = long(reply.data.botonprincipaldatos.texto);
+    });
+  }
+
+  await chooseVillaverde(app);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await storePreferences(app, LARGEST_TEXT);
+  await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
+
+  await openMenuEntry(app, 'Lugares de interés');
+  await shownView(app).getByRole('button', { name: 'Carrusel' }).click();
+  await expect(shownView(app).locator('.kv-places-slider__card')).toContainText(header);
+  await expectCardInCarousel(app, 'the carousel card');
+
+  await openMenuEntry(app, 'Agenda');
+  await expect(app.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
+  await expect(shownView(app).locator('.kv-event-list-item').first()).toBeVisible();
+  await expectInsideScreen(app, 'the events');
+  await shownView(app).locator('.kv-event-list-item').first().click();
+  await expect(app.locator('.kv-event-page__title')).toBeVisible();
+  await expectInsideScreen(app, 'an event page');
+  await back(app);
+
+  await shownView(app).getByRole('button', { name: 'Menú' }).first().click();
+  await expect(sideMenu(app)).toHaveClass(/show-menu/);
+  await sideMenu(app).locator('.kv-user-bar').click();
+  const tab = app.locator('.kv-signin-page section[aria-label="INICIAR SESIÓN"]');
+  await tab.getByLabel('Correo electrónico', { exact: true }).fill('vecina@villaverde.es');
+  await tab.getByLabel('Contraseña', { exact: true }).fill('Villaverde.2024');
+  await tab.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(app.locator('.kv-signin-page')).toHaveCount(0);
+  await openMenuEntry(app, 'Fichaje');
+  await expect(shownView(app).locator('.kv-tornalia__main button')).toBeVisible();
+  await expectInsideScreen(app, 'the time-clock');
+});
+
+test('at 360 px and the largest text, long words of the inventory wrap on its cards and its wizard', async ({ app }) => {
+  test.setTimeout(90_000);
+  await app.setViewportSize({ width: 360, height: 640 });
+  await rewriteWhere(app, (url) => url.pathname.endsWith('/getInventoryModuleSettings.json'), (reply) => {
+    for (const category of reply.itemCategories) category.name = long(category.name);
+  });
+  await rewriteWhere(app, (url) => url.pathname.endsWith('/inventory/users'), (reply) => {
+    for (const user of reply.data) {
+      for (const item of user.items) {
+        item.code = long(item.code);
+        item.itemLocation.locality = long(item.itemLocation.locality);
+        for (const field of item.fields) if (field.key === 'abbreviation') field.value = long(field.value);
+      }
+    }
+  });
+  await app.getByText('Templates Tests').click();
+  await expect(shownView(app).getByRole('button', { name: 'Menú' }).last()).toBeVisible({ timeout: 15_000 });
+  await storePreferences(app, LARGEST_TEXT);
+  await expect(shownView(app).getByRole('button', { name: 'Menú' }).last()).toBeVisible({ timeout: 15_000 });
+  await openMenuEntry(app, 'Inventario municipal');
+  await expect(shownView(app).locator('.kv-inventory-card').first()).toBeVisible();
+  await expectInsideScreen(app, 'the inventory cards');
+  await shownView(app).getByRole('button', { name: 'Nuevo' }).click();
+  const tile = app.locator('.kv-edit-item__category').first();
+  await expect(tile).toBeVisible();
+  // The first step shows its tiles side by side, inside the screen.
+  expect((await tile.boundingBox())!.width).toBeLessThan(180);
+  await expectInsideScreen(app, "the wizard's categories");
 });

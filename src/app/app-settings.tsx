@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { Settings } from '../domain/model/settings';
+import { CoreTextsContext, type CoreTexts } from '../core/ui/core-texts';
+import { appTextsOf } from './i18n/app-texts';
 
 /** What `AppSettings.of` gives: the settings, absent until the root has loaded them. */
 export interface AppSettingsData {
@@ -19,7 +21,17 @@ export interface AppSettingsProps {
  */
 export function AppSettings({ settings, children }: AppSettingsProps) {
   const data = useMemo<AppSettingsData>(() => ({ settings }), [settings]);
-  return <AppSettingsContext.Provider value={data}>{children}</AppSettingsContext.Provider>;
+  // The core toolkit's controls speak the user's language too.
+  const language = settings?.preferences.languageCode;
+  const coreTexts = useMemo<CoreTexts>(() => {
+    const texts = appTextsOf(language);
+    return { loading: texts.loading, back: texts.back };
+  }, [language]);
+  return (
+    <AppSettingsContext.Provider value={data}>
+      <CoreTextsContext.Provider value={coreTexts}>{children}</CoreTextsContext.Provider>
+    </AppSettingsContext.Provider>
+  );
 }
 
 /** The nearest `AppSettings` above; none above is a programming error. */

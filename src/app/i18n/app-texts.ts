@@ -126,6 +126,23 @@ const es = {
   saveBasicInfoFirst: 'Guarda primero la información básica del elemento',
   saved: 'Guardado',
   error: 'Error',
+  // Reports and their chat
+  replyRefused: 'Tu respuesta no se ha enviado',
+  replyNotAcknowledged: 'El ayuntamiento no ha confirmado tu respuesta. No se ha enviado; inténtalo de nuevo.',
+  sendFailed: 'No se ha podido enviar. Comprueba tu conexión e inténtalo de nuevo.',
+  complaintNotAcknowledged: 'El ayuntamiento no ha confirmado la recepción de la denuncia. Inténtalo de nuevo.',
+  missingInProfile: (field: string) => {
+    const names: Record<string, string> = { nombre: 'tu nombre', apellidos: 'tus apellidos', telefono: 'tu teléfono', email: 'tu correo electrónico', descripcion: 'la descripción' };
+    const name = names[field];
+    return name ? `Falta ${name} en tu perfil. Complétalo y vuelve a enviar.` : 'Falta un dato de tu perfil. Complétalo y vuelve a enviar.';
+  },
+  signInToSend: 'Inicia sesión para enviar comunicaciones.',
+  chooseTownToSend: 'Elige un municipio para enviar comunicaciones.',
+  // Explorer, documents and languages
+  explorerSearchFailed: 'No se ha podido hacer la búsqueda',
+  zoomOut: 'Reducir',
+  zoomIn: 'Ampliar',
+  languages: 'Lista de idiomas',
 };
 
 export type AppTexts = typeof es;
@@ -251,6 +268,21 @@ const en: AppTexts = {
   saveBasicInfoFirst: 'Save the item basic information first',
   saved: 'Saved',
   error: 'Error',
+  replyRefused: 'Your reply has not been sent',
+  replyNotAcknowledged: 'The town hall has not confirmed your reply. It has not been sent; please try again.',
+  sendFailed: 'It could not be sent. Check your connection and try again.',
+  complaintNotAcknowledged: 'The town hall has not confirmed receiving the complaint. Please try again.',
+  missingInProfile: (field: string) => {
+    const names: Record<string, string> = { nombre: 'your name', apellidos: 'your last names', telefono: 'your phone', email: 'your e-mail address', descripcion: 'the description' };
+    const name = names[field];
+    return name ? `Your profile is missing ${name}. Complete it and send again.` : 'Your profile is missing a detail. Complete it and send again.';
+  },
+  signInToSend: 'Sign in to send reports.',
+  chooseTownToSend: 'Choose a town to send reports.',
+  explorerSearchFailed: 'The search could not be made',
+  zoomOut: 'Zoom out',
+  zoomIn: 'Zoom in',
+  languages: 'List of languages',
 };
 
 export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };

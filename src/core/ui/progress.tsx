@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { useStream } from '../bloc/use-stream';
+import { useCoreTexts } from './core-texts';
 import './progress.css';
 
 export interface ProgressProps {
@@ -7,7 +8,7 @@ export interface ProgressProps {
   stream: Observable<boolean>;
   color?: string;
   usePulse?: boolean;
-  /** The spinner's accessible name. */
+  /** The spinner's accessible name; the core toolkit's "loading" text when absent. */
   label?: string;
 }
 
@@ -17,11 +18,12 @@ const grey = '#9E9E9E';
  * The loading spinner: centred over the nearest positioned container while the stream's latest
  * value is true; nothing before the first value or while false. It blocks no taps.
  */
-export function Progress({ stream, color = grey, usePulse = true, label = 'Cargando' }: ProgressProps) {
+export function Progress({ stream, color = grey, usePulse = true, label }: ProgressProps) {
+  const texts = useCoreTexts();
   const loading = useStream(stream, false);
   if (!loading) return null;
   return (
-    <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label={label}>
+    <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label={label ?? texts.loading}>
       <div style={{ pointerEvents: 'auto' }}>{Progress.buildWidget({ color, usePulse })}</div>
     </div>
   );

@@ -119,7 +119,8 @@ describe('ComunicaManualEndpointClient', () => {
       for (const [name, send] of Object.entries(sends) as Array<[keyof typeof sends, () => ReturnType<typeof sends.reply>]>) {
         await demo.override({ match: actions[name], body, status, times: 1 });
         if (name === 'reply' && body.includes('"success":0')) await expect(firstValueFrom(send()), name).rejects.toThrow(RequestRefusedError);
-        else await expect(firstValueFrom(send()), name).resolves.toBe(expected);
+        // The request form is not taken under an error status, whatever the body says.
+        else await expect(firstValueFrom(send()), name).resolves.toBe(expected && !(name === 'contacto' && status >= 300));
       }
     });
 

@@ -60,7 +60,7 @@ export class ComunicaManualEndpointClient {
     action: string,
     query: QueryParams,
     buildFields: () => Array<[string, string]>,
-    judge: (text: string) => boolean,
+    judge: (text: string, status: number) => boolean,
     photo: FilePart | undefined,
     via: MultipartTransport,
   ): Observable<boolean> {
@@ -70,12 +70,17 @@ export class ComunicaManualEndpointClient {
       Logger.e(logName, `sending body ${fieldsForLog(fields)}`);
       const form = await buildForm(fields, photo);
       const reply = await postMultipart(address, form, via);
-      return judge(reply.text);
+      return judge(reply.text, reply.status);
     });
   }
 
   private static isOkReply(text: string): boolean {
     return text === ComunicaManualEndpointClient.okReply;
+  }
+
+  /** The OK reply under a success status: an error status is not a taken request, whatever its body. */
+  private static isOkReplyWithSuccessStatus(text: string, status: number): boolean {
+    return status >= 200 && status < 300 && ComunicaManualEndpointClient.isOkReply(text);
   }
 
   /**
@@ -161,7 +166,7 @@ export class ComunicaManualEndpointClient {
     return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
   }
 
-  /** The time-clock request form ("enviarContactoTornalia"); true only for the OK reply. */
+  /** The time-clock request form ("enviarContactoTornalia"); true only for the OK reply with a success status. */
   static sendContacto(channelCode: string, text: string | undefined, deviceId: string, kind: string, via: MultipartTransport = defaultTransport()): Observable<boolean> {
     const query: QueryParams = [
       ['codigo', channelCode],
@@ -169,7 +174,7 @@ export class ComunicaManualEndpointClient {
       ['tipo', kind],
     ];
     const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
-    return ComunicaManualEndpointClient.send('enviarContactoTornalia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+    return ComunicaManualEndpointClient.send('enviarContactoTornalia', query, fields, ComunicaManualEndpointClient.isOkReplyWithSuccessStatus, undefined, via);
   }
 
   /** An incidence: a new report of kind "incidencia" with its category, place, position and photo. */

@@ -36,8 +36,8 @@ export const EventsMapper = {
     return new Event({
       title: shownText(record.titulo ?? ''),
       description: record.descripcion ?? '',
-      section: record.seccion ?? '',
-      remaining: record.falta ?? '',
+      section: shownText(record.seccion ?? ''),
+      remaining: shownText(record.falta ?? ''),
       place: shownText(record.lugar ?? ''),
       start: eventDate(monthText, start),
       end: eventDate(monthText, end),

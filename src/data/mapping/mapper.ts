@@ -131,17 +131,17 @@ export const Mapper = {
         statusDate = `${reportDate(record.fecha_estado, 'fecha_estado')} ${time}`;
       }
       return new SentReport({
-        title: first === '' ? '' : capitalize(first),
-        categoryName: (pieces[pieces.length - 1] as string).trim(),
+        title: first === '' ? '' : shownText(capitalize(first)),
+        categoryName: shownText((pieces[pieces.length - 1] as string).trim()),
         type: reportTypeOfTitle(titulo),
         date: reportDate(fecha, 'fecha'),
         time: reportTime(fecha),
         statusDate,
         id: required(record.id, 'id'),
         state: record.estado,
-        place: record.lugar,
-        followUp: record.seguimiento,
-        description: record.descripcion,
+        place: shownText(record.lugar),
+        followUp: shownText(record.seguimiento),
+        description: shownText(record.descripcion),
         image: record.imagen,
       });
     });

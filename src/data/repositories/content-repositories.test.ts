@@ -1,4 +1,4 @@
-import { Observable, defer, lastValueFrom, of, tap, throwError } from 'rxjs';
+import { Observable, defer, firstValueFrom, lastValueFrom, of, tap, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '../../core/json';
 import { Channel } from '../../domain/model/channel';
@@ -39,6 +39,54 @@ describe('DataCategoriesRepository', () => {
     expect((await all(repo.getCategories('villa', 'es_ES'))).map((l) => l.map((c) => c.name))).toEqual([['A']]);
     expect((await all(repo.getCategories('villa', 'es_ES'))).map((l) => l.map((c) => `${c.id}:${c.name}`))).toEqual([['0:A'], ['0:A', '1:B']]);
     expect(getCategories).toHaveBeenCalledWith('villa', 'es_ES');
+  });
+});
+
+describe('DataCategoriesRepository with a list stored', () => {
+  it('a caller that takes only the first list gets the stored one and sends nothing; one that reads on gets the fresh one', async () => {
+    const getCategories = vi.fn(() => later(ApiResponse.fromMap(obj({ data: [{ categoria: 'A' }] }), CategoryData)));
+    const repo = new DataCategoriesRepository({ getCategories } as unknown as ApiServices);
+    await all(repo.getCategories('villa', 'es_ES'));
+    expect(getCategories).toHaveBeenCalledTimes(1);
+    expect((await firstValueFrom(repo.getCategories('villa', 'es_ES'))).map((c) => c.name)).toEqual(['A']);
+    expect(getCategories).toHaveBeenCalledTimes(1);
+    expect((await all(repo.getCategories('villa', 'es_ES'))).length).toBe(2);
+    expect(getCategories).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reads asked at once share one request', () => {
+  it.each([
+    ['categories', () => {
+      const api = vi.fn(() => later(ApiResponse.fromMap(obj({ data: [{ categoria: 'A' }] }), CategoryData)));
+      const repo = new DataCategoriesRepository({ getCategories: api } as unknown as ApiServices);
+      return { api, read: () => repo.getCategories('villa', 'es_ES') as Observable<unknown> };
+    }],
+    ['events', () => {
+      const api = vi.fn(() => later(EventsData.fromJson(obj({ data: [{ titulo: 'Feria', fecha: '2024-09-01 10:00:00', fechaFin: '2024-09-01 20:00:00' }] }))));
+      const repo = new DataEventsRepository(new EventsRemoteDataSource({ getEvents: api } as unknown as ApiServices));
+      return { api, read: () => repo.getEvents('villa', 'es_ES') as Observable<unknown> };
+    }],
+  ])('%s: three callers at once, one request; once answered, the next read asks again', async (_, make) => {
+    const { api, read } = make();
+    const answers = await Promise.all([all(read()), all(read()), all(read())]);
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(answers.map((a) => a.length)).toEqual([1, 1, 1]);
+    await all(read());
+    expect(api).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed request fails every caller that shared it, and the next read asks again', async () => {
+    const getEvents = vi
+      .fn()
+      .mockReturnValueOnce(defer(() => new Promise((_, reject) => setTimeout(() => reject(new Error('down')), 0))))
+      .mockReturnValueOnce(later(EventsData.fromJson(obj({ data: [] }))));
+    const repo = new DataEventsRepository(new EventsRemoteDataSource({ getEvents } as unknown as ApiServices));
+    const both = [all(repo.getEvents('villa', 'es_ES')), all(repo.getEvents('villa', 'es_ES'))];
+    for (const one of both) await expect(one).rejects.toThrow('down');
+    expect(getEvents).toHaveBeenCalledTimes(1);
+    expect((await all(repo.getEvents('villa', 'es_ES'))).map((e) => e.count)).toEqual([0]);
+    expect(getEvents).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { Subject } from 'rxjs';
+import { ReplayingSubject } from '../../../core/rx/subjects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../core/logger/logger';
 import { antipanicHarness } from './antipanic-test-support';
@@ -14,9 +14,11 @@ afterEach(() => vi.restoreAllMocks());
 
 const question = 'antipanic.callGuardiansErrorIdentification';
 
+/** A page's BLoC as the app's BLoCs are: its state stream hands a late listener the latest state. */
 function gated() {
-  const states = new Subject<{ user?: string }>();
-  const bloc = { stateSubject: { stream: states.asObservable() }, start: vi.fn() };
+  const subject = new ReplayingSubject<{ user?: string }>();
+  const states = { next: (state: { user?: string }) => subject.add(state) };
+  const bloc = { stateSubject: { stream: subject.stream }, start: vi.fn() };
   const leave = vi.fn();
   function Gate({ label }: { label: string }) {
     useSignInGate(bloc, (state) => state.user !== undefined, leave);
@@ -48,6 +50,15 @@ describe('useSignInGate', () => {
     fireEvent.click(await screen.findByText('buttons.cancel'));
     await waitFor(() => expect(g.leave).toHaveBeenCalledTimes(1));
     expect(g.bloc.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a signed-out state given before the page listens still asks: the gate hears the latest state when it starts listening', async () => {
+    const t = antipanicHarness();
+    const g = gated();
+    g.states.next({ user: 'ana' });
+    g.states.next({});
+    await t.mount(<g.Gate label="Página" />);
+    expect(await screen.findAllByText(question)).toHaveLength(1);
   });
 
   it('a cancel once the page is gone closes the alert and leaves nothing', async () => {

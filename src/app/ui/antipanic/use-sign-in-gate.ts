@@ -7,6 +7,11 @@ import { showSignInAlert } from './sign-in-alert';
 
 /** What the gate needs of an emergency page's BLoC. */
 export interface GatedBloc<S> {
+  /**
+   * The BLoC's states, the latest handed to a late listener (as `Bloc.stateSubject` does): the
+   * gate starts listening once the page is drawn, and a signed-out state given before that must
+   * still ask.
+   */
   readonly stateSubject: { readonly stream: Observable<S> };
   start(): void;
 }

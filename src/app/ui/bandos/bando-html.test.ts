@@ -40,6 +40,7 @@ describe('sanitizeBandoHtml', () => {
     ['a tag cut in half', '<p>texto <b', '<p>texto </p>'],
     ['the app\'s class names and ids', '<div class="kv-app-closed" id="kv-root"><p class="x">a</p></div>', '<div><p>a</p></div>'],
     ['bidirectional overrides, written or as references', '<p>\u202Eevil.exe\u202C gpj. &#x202E;b&#x2069;</p>', '<p>evil.exe gpj. b</p>'],
+    ['elements and attributes that turn text round', '<p dir="rtl">Calle <bdo dir="rtl">royaM</bdo> 12</p><bdi dir="rtl">b</bdi>', '<p>Calle royaM 12</p><bdi>b</bdi>'],
     ['data attributes', '<div data-view="map" data-spinner="">a</div>', '<div>a</div>'],
     ['dialogs, which lie over the page', '<dialog open>a</dialog>b', 'ab'],
     ['what drawing needs', '<table border="1"><tr><td colspan="2" align="center">a</td></tr></table><ol start="3"><li>b</li></ol><img src="p.png" alt="c" width="10" height="5">', '<table border="1"><tbody><tr><td colspan="2" align="center">a</td></tr></tbody></table><ol start="3"><li>b</li></ol><img src="p.png" alt="c" width="10" height="5" referrerpolicy="no-referrer">'],

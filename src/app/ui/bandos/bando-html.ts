@@ -22,7 +22,7 @@ export const LINK_SELECTOR = 'a, area';
 /**
  * The only attributes server HTML keeps: what drawing its text, pictures, tables, lists and links
  * needs. No `class`, `id`, `style` or `data-*`, so a fragment cannot wear the app's own classes or
- * be reached by its styles.
+ * be reached by its styles; no `dir`, so it cannot turn its text round.
  */
 export const SERVER_HTML_ATTRIBUTES = [
   'href',
@@ -33,7 +33,6 @@ export const SERVER_HTML_ATTRIBUTES = [
   'height',
   'align',
   'valign',
-  'dir',
   'lang',
   'colspan',
   'rowspan',
@@ -82,14 +81,15 @@ if (purifier) {
 
 /**
  * Server HTML made safe to draw: no scripts, event attributes, styles sheets, frames, forms or
- * `javascript:` addresses, no bidirectional override controls, and only the attributes of
+ * `javascript:` addresses, no bidirectional override controls or elements, and only the attributes of
  * `SERVER_HTML_ATTRIBUTES`. Escaped text stays text.
  */
 export function sanitizeBandoHtml(html: string | null | undefined): string {
   if (!html || !purifier) return '';
   const safe = purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'dialog'],
+    // `bdo` draws its text in the order its direction says, not as written.
+    FORBID_TAGS: ['bdo', 'style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'dialog'],
     FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'],
   });
   return shownText(safe);

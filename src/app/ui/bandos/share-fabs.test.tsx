@@ -114,4 +114,22 @@ describe('sharing an announcement', () => {
     expect(document.querySelector('[data-tag]')).toBeNull();
     expect(pressBack()).toHaveBeenCalled();
   });
+
+  it('Escape closes the open column alone: the navigator, listening on the document, sees it handled; once closed it is left to the navigator', async () => {
+    sharePorts.platform = () => 'web';
+    renderCarried(<Page />, { settings: settings(true, true), labels });
+    fireEvent.click(screen.getByRole('button', { name: 'Compartir' }));
+    await settle();
+    const seen: boolean[] = [];
+    const navigator = (event: KeyboardEvent) => seen.push(event.defaultPrevented);
+    document.addEventListener('keydown', navigator);
+    try {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'WhatsApp' }), { key: 'Escape' });
+      expect(document.querySelector('[data-tag]')).toBeNull();
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+      expect(seen).toEqual([true, false]);
+    } finally {
+      document.removeEventListener('keydown', navigator);
+    }
+  });
 });

@@ -80,8 +80,18 @@ export function ShareFabs({ bloc, bando, onClose }: { bloc: BandoBloc; bando: Ba
   // The back key closes the share buttons first, before the navigator leaves the page.
   useEffect(() => {
     const onBack = (event: Event) => (event as CustomEvent<BackButtonEventDetail>).detail.register(SHARE_BACK_BUTTON_PRIORITY, () => onClose());
+    // Escape too, as the back key: heard before the navigator's own listener, which leaves a handled key alone.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+      event.preventDefault();
+      onClose();
+    };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('keydown', onKey, true);
+    };
   }, [onClose]);
   if (!state) return <div className="kv-share-fabs" />;
   const phone = platform === 'android' || platform === 'ios';

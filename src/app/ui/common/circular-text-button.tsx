@@ -72,8 +72,9 @@ export function CircularTextButton({ text, onPressed, backgroundColorName, textC
         ['--kv-overlay' as string]: cssColor(withOpacity(Colors.white, 0.5)),
       }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 8px' }}>
-        <span style={{ textAlign: 'center', color: cssColor(foreground), fontSize: large ? 20 : sizes.size14 }}>{text}</span>
+      {/* The server's text wraps, however long its words; on the round button it keeps to the circle's middle. */}
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: large ? '0 15%' : '0 8px', maxWidth: '100%', boxSizing: 'border-box' }}>
+        <span style={{ textAlign: 'center', color: cssColor(foreground), fontSize: large ? 20 : sizes.size14, maxWidth: '100%', overflowWrap: 'anywhere' }}>{text}</span>
         <GlyphIcon glyph={namedIcon(iconName)} size={large ? 80 : 50} color={foreground} />
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { appTextTables } from '../../i18n/app-texts';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
@@ -11,7 +12,7 @@ import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
 import { FakeMapPort } from '../../../platform/maps/fake-map-port';
 import { renderCarried } from '../common/test-support';
 import { KvNavigator } from '../kv-navigator';
-import { ExplorerPage, searchFailedText } from './explorer-page';
+import { ExplorerPage } from './explorer-page';
 import { result, signedIn, TestExplorerRepository, TestLocationRepository } from './explorer-test-support';
 import { LocationServices } from '../../../di/features/location-services';
 
@@ -109,7 +110,7 @@ describe('ExplorerPage', () => {
     await waitFor(() => expect(explorer.asked).toHaveLength(1), { timeout: 3000 });
     act(() => explorer.fail(0));
     const notice = await screen.findByRole('alert');
-    expect(notice).toHaveTextContent(searchFailedText);
+    expect(notice).toHaveTextContent(appTextTables.es.explorerSearchFailed);
     fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(explorer.asked).toHaveLength(2), { timeout: 3000 });
     expect(screen.queryByRole('alert')).toBeNull();

@@ -32,7 +32,6 @@ import './explorer.css';
 import { useAppTexts } from '../../i18n/use-app-texts';
 
 /** Shown over the map when a search fails or the web service refuses it, beside a retry. */
-export const searchFailedText = 'No se ha podido hacer la búsqueda';
 
 export interface ExplorerPageProps {
   /** The menu entry's title. */
@@ -141,7 +140,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             <FailureNotice className="kv-explorer-page__notice" text={labels.get('common.generic.eeror')} onRetry={() => bloc.start()} plain />
           )}
           {resultsShown && !searching && searchFailed && (
-            <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={searchFailedText} onRetry={() => bloc.onSearchRequest()} plain />
+            <FailureNotice className="kv-explorer-page__notice kv-explorer-page__notice--search" text={texts.explorerSearchFailed} onRetry={() => bloc.onSearchRequest()} plain />
           )}
           {resultsShown && !searching && (
             <div ref={restartButton} className="kv-explorer-page__restart">

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useAppTexts } from '../../i18n/use-app-texts';
 import { useStream } from '../../../core/bloc/use-stream';
 import { Logger } from '../../../core/logger/logger';
 import { Progress } from '../../../core/ui/progress';
@@ -16,6 +17,7 @@ import './language.css';
 export function ChangeLanguageDialog() {
   const makeBloc = useService(LanguagesBlocFactory);
   const theme = useUiTheme();
+  const texts = useAppTexts();
   const pop = useDialogPop();
   const bloc = useOwnedBloc(makeBloc, (made) => made.start());
   const state = useStream(bloc.stateSubject.stream);
@@ -35,7 +37,7 @@ export function ChangeLanguageDialog() {
           <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />
         </div>
       ) : (
-        <ul className="kv-language-list" aria-label="languages">
+        <ul className="kv-language-list" aria-label={texts.languages}>
           {state.languages.map((language, index) => (
             <li key={`${language.languageCode}-${language.countryCode ?? ''}-${index}`}>
               <LanguageItem

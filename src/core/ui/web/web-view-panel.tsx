@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Progress } from '../progress';
+import { useCoreTexts } from '../core-texts';
 import { loadableWebAddress, webViewSandbox } from './web-view-sandbox';
 
 export interface WebViewPanelProps {
@@ -20,6 +21,7 @@ export function WebViewPanel({ url, progressColor, title }: WebViewPanelProps) {
 }
 
 function WebViewFrame({ address, progressColor, title }: { address: string | undefined; progressColor?: string; title?: string }) {
+  const texts = useCoreTexts();
   const [loading, setLoading] = useState(true);
   const [complete, setComplete] = useState(false);
   return (
@@ -38,7 +40,7 @@ function WebViewFrame({ address, progressColor, title }: { address: string | und
         />
       )}
       {loading && (
-        <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label="Cargando">
+        <div className="mq-progress-layer" role="progressbar" aria-busy="true" aria-label={texts.loading}>
           {Progress.buildWidget({ color: progressColor ?? 'var(--ion-color-primary, #3880ff)', usePulse: true })}
         </div>
       )}

@@ -7,6 +7,7 @@ import type { ChatResponse } from '../../../../domain/model/chat-response';
 import type { Location } from '../../../../domain/model/location';
 import { RequestRefusedError } from '../../../../data/api/request-refused-error';
 import { reportErrorText } from '../report-error-text';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 import { ChatState } from './chat-state';
 import { blocFactoryToken } from '../../../services/bloc-factory';
 import type { DiContainer } from '../../../../di/di-container';
@@ -28,9 +29,6 @@ export interface ReplyOutcome {
   readonly sent: boolean;
 }
 
-/** Put before the web service's own reason when it refuses a reply. */
-export const REPLY_REFUSED_TEXT = 'Tu respuesta no se ha enviado';
-export const REPLY_NOT_ACKNOWLEDGED_TEXT = 'El ayuntamiento no ha confirmado tu respuesta. No se ha enviado; inténtalo de nuevo.';
 
 /** Only the kind of an error reaches the log: a request's text may hold the device id or a message. */
 function errorKind(error: unknown): string {
@@ -94,7 +92,7 @@ export class ChatBloc extends Bloc<ChatState> {
       finalize(() => {
         if (answered || this.replies.isClosed) return;
         Logger.e(this, 'The reply ended without an answer');
-        this.emitError(REPLY_NOT_ACKNOWLEDGED_TEXT);
+        this.emitError(currentAppTexts().replyNotAcknowledged);
         this.finish(false);
       }),
     );
@@ -103,14 +101,14 @@ export class ChatBloc extends Bloc<ChatState> {
         answered = true;
         if (!sent) {
           Logger.e(this, 'The reply was not acknowledged');
-          this.emitError(REPLY_NOT_ACKNOWLEDGED_TEXT);
+          this.emitError(currentAppTexts().replyNotAcknowledged);
         }
         this.finish(sent);
       },
       onError: (error) => {
         answered = true;
         Logger.e(this, `The reply could not be sent (${errorKind(error)})`);
-        this.emitError(error instanceof RequestRefusedError ? `${REPLY_REFUSED_TEXT}: ${error.message}` : reportErrorText(error));
+        this.emitError(error instanceof RequestRefusedError ? `${currentAppTexts().replyRefused}: ${error.message}` : reportErrorText(error));
         this.finish(false);
       },
     });

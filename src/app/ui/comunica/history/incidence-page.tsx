@@ -1,4 +1,5 @@
 import { arrowBack, send as paperPlane } from 'ionicons/icons';
+import { shownText } from '../../../../core/text/shown-text';
 import { useEffect, useRef, useState } from 'react';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
@@ -31,7 +32,7 @@ export const REPLY_LOCK_MS = 10_000;
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 /** Absent texts of the chat are written as "null". */
-const shown = (text: string | undefined) => text ?? 'null';
+const shown = (text: string | undefined) => shownText(text ?? 'null');
 
 export interface IncidencePageProps {
   report: SentReport;

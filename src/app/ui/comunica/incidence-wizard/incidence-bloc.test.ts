@@ -1,4 +1,5 @@
 import { BehaviorSubject, EMPTY, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
+import { appTextTables } from '../../../i18n/app-texts';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -15,7 +16,6 @@ import { User } from '../../../../domain/model/user';
 import { UserProfile } from '../../../../domain/model/user-profile';
 import { UserType } from '../../../../domain/model/user-type';
 import { fakePhoto } from '../../../../platform/image-picker/fake-image-picker';
-import { COMPLAINT_NOT_ACKNOWLEDGED_TEXT } from '../report-error-text';
 import { IncidenceBloc, type IncidenceServices } from './incidence-bloc';
 
 silenceLogger();
@@ -280,7 +280,7 @@ describe('IncidenceBloc sendComplain', () => {
     bloc.sendComplain();
     await flush();
     expect(messages).toEqual([]);
-    expect(errors).toEqual([COMPLAINT_NOT_ACKNOWLEDGED_TEXT]);
+    expect(errors).toEqual([appTextTables.es.complaintNotAcknowledged]);
     expect(bloc.state?.details).toBe('Música muy alta');
   });
 });

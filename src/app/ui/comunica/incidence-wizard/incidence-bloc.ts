@@ -13,7 +13,8 @@ import type { LocalFile } from '../../../../domain/model/local-file';
 import type { Location } from '../../../../domain/model/location';
 import type { User } from '../../../../domain/model/user';
 import type { PickedImage } from '../../../../platform/image-picker/image-picker';
-import { COMPLAINT_NOT_ACKNOWLEDGED_TEXT, reportErrorText } from '../report-error-text';
+import { reportErrorText } from '../report-error-text';
+import { currentAppTexts } from '../../../i18n/use-app-texts';
 import { IncidenceState, type PickedItem } from './incidence-state';
 import { blocFactoryToken } from '../../../services/bloc-factory';
 import type { Labels } from '../../profile/account-labels';
@@ -231,7 +232,7 @@ export class IncidenceBloc extends Bloc<IncidenceState> {
     const state = this.state;
     if (!state || this.sending.value) return;
     const complaint = new Incidence({ categoryName: 'denuncia', categoryId: state.category?.id ?? '', description: state.details });
-    this.send(this.services.notifyComplain(complaint), 'complain.complainSent', COMPLAINT_NOT_ACKNOWLEDGED_TEXT);
+    this.send(this.services.notifyComplain(complaint), 'complain.complainSent', currentAppTexts().complaintNotAcknowledged);
   }
 
   private send(request: Observable<boolean>, sentLabel: string, notAcknowledged: string | undefined): void {

@@ -1,4 +1,5 @@
 import { add, remove } from 'ionicons/icons';
+import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
@@ -40,6 +41,7 @@ async function pageShapes(document: PDFDocumentProxy): Promise<number[]> {
  * and only those near the screen are drawn at all.
  */
 export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps) {
+  const texts = useAppTexts();
   // The worker ships with the app, as a file of its own.
   if (pdfjs.GlobalWorkerOptions.workerSrc !== workerUrl) pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   // pdf.js takes the buffer over to its worker: it gets a copy, so that the state keeps its bytes.
@@ -108,8 +110,8 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
       </div>
       {shapes.length > 0 && (
         <div className="kv-pdf-viewer__zoom">
-          <IconButton glyph={remove} color={buttonColor} label="Reducir" onPressed={zoom > MIN_ZOOM ? () => zoomTo(steppedZoom(zoom, -1)) : undefined} />
-          <IconButton glyph={add} color={buttonColor} label="Ampliar" onPressed={zoom < MAX_ZOOM ? () => zoomTo(steppedZoom(zoom, 1)) : undefined} />
+          <IconButton glyph={remove} color={buttonColor} label={texts.zoomOut} onPressed={zoom > MIN_ZOOM ? () => zoomTo(steppedZoom(zoom, -1)) : undefined} />
+          <IconButton glyph={add} color={buttonColor} label={texts.zoomIn} onPressed={zoom < MAX_ZOOM ? () => zoomTo(steppedZoom(zoom, 1)) : undefined} />
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { shownText } from '../../../../core/text/shown-text';
 import { es } from 'date-fns/locale';
 import { cube } from 'ionicons/icons';
 import type { InventoryItem } from '../../../../domain/model/inventory/inventory-item';
@@ -31,7 +32,7 @@ export function idFontSize(id: string): number {
 /** The item's abbreviation; an unreadable one reads as unknown. */
 export function abbreviationOf(item: InventoryItem): string {
   try {
-    return item.abbreviation;
+    return shownText(item.abbreviation);
   } catch {
     return 'desconocida';
   }
@@ -51,7 +52,7 @@ export function InventoryItemWidget({ item, category, onTap }: InventoryItemWidg
   const primary = cssColor(theme.primary);
   const date = cardDate(item.date);
   const picture = item.images[0]?.image;
-  const locality = item.itemLocation?.locality ?? 'localidad';
+  const locality = shownText(item.itemLocation?.locality ?? 'localidad');
   return (
     <button type="button" className="kv-inventory-card" onClick={onTap} aria-label={abbreviationOf(item)}>
       <div className="kv-inventory-card__side">
@@ -89,7 +90,7 @@ export function InventoryItemWidget({ item, category, onTap }: InventoryItemWidg
             ) : null}
             <div className="kv-inventory-card__place">
               <span>{locality}</span>
-              <span>{item.code ?? ''}</span>
+              <span>{shownText(item.code ?? '')}</span>
             </div>
           </div>
         </div>

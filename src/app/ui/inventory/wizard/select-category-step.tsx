@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { shownText } from '../../../../core/text/shown-text';
 import type { Observable } from 'rxjs';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
@@ -64,12 +65,12 @@ export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number
                     }}
                   >
                     <IconCreator name={category.icon} color={ink} size={48} />
-                    <span style={{ color: cssColor(ink), fontSize: sizes.size12 }}>{category.name ?? ''}</span>
+                    <span style={{ color: cssColor(ink), fontSize: sizes.size12 }}>{shownText(category.name ?? '')}</span>
                   </div>
                   <button
                     type="button"
                     className="kv-edit-item__hint-button"
-                    aria-label={`Descripción de ${category.name ?? ''}`}
+                    aria-label={`Descripción de ${shownText(category.name ?? '')}`}
                     onClick={() => showTooltip(index)}
                     style={{ background: cssColor(hinted ? primary : hintColour), color: cssColor(hinted ? Colors.white : primary) }}
                   >
@@ -77,7 +78,7 @@ export function SelectCategoryStep({ pageIndex }: { pageIndex: Observable<number
                   </button>
                   {hinted && tooltipOpen && (
                     <span role="tooltip" className="kv-edit-item__tooltip" style={{ background: cssColor(hintColour) }}>
-                      {category.description ?? ''}
+                      {shownText(category.description ?? '')}
                     </span>
                   )}
                 </li>

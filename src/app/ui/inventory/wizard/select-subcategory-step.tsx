@@ -1,4 +1,5 @@
 import { useStream } from '../../../../core/bloc/use-stream';
+import { shownText } from '../../../../core/text/shown-text';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useTextSizes } from '../../common/text-sizes';
@@ -28,7 +29,7 @@ export function SelectSubcategoryStep() {
         {category &&
           (subcategories.length === 0 ? (
             <p className="kv-edit-item__centred" style={{ color: cssColor(primary) }}>
-              {` ${labels.get('inventory.noSubCategory')} ${category.name ?? ''}`}
+              {` ${labels.get('inventory.noSubCategory')} ${shownText(category.name ?? '')}`}
             </p>
           ) : (
             <ul className="kv-edit-item__subcategories">
@@ -46,7 +47,7 @@ export function SelectSubcategoryStep() {
                         background: selected ? `linear-gradient(to top right, ${cssColor(primary)}, ${cssColor(withOpacity(primary, 0.6))})` : cssColor(Colors.white),
                       }}
                     >
-                      {subcategory.name}
+                      {shownText(subcategory.name)}
                     </button>
                   </li>
                 );

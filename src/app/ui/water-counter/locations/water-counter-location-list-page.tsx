@@ -1,4 +1,5 @@
 import { arrowBack, home, trash, warning } from 'ionicons/icons';
+import { shownText } from '../../../../core/text/shown-text';
 import { forwardRef, useState, type HTMLAttributes } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
@@ -99,7 +100,7 @@ export function WaterCounterLocationListPage({ user }: WaterCounterLocationListP
               itemContent={(index, address) => (
                 <SwipeToConfirm
                   className="kv-wc-address"
-                  label={texts.addressRow(address.description ?? '', address.address ?? '')}
+                  label={texts.addressRow(shownText(address.description ?? ''), shownText(address.address ?? ''))}
                   startThreshold={0.4}
                   endThreshold={0.4}
                   background={<div style={{ background: cssColor(theme.primary), height: 100, width: '100%', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 16 }}><GlyphIcon glyph={trash} color={Colors.white} /></div>}
@@ -112,8 +113,8 @@ export function WaterCounterLocationListPage({ user }: WaterCounterLocationListP
                       <span style={{ fontSize: sizes.size14, color: cssColor(readableOn(Colors.white, theme.primary)) }}>{index}</span>
                     </div>
                     <div className="kv-wc-address-card__text" style={{ color: cssColor(readableOn(theme.primary, cardGrey)) }}>
-                      <p>{address.address ?? ''}</p>
-                      {address.description && <strong>{address.description}</strong>}
+                      <p>{shownText(address.address ?? '')}</p>
+                      {address.description && <strong>{shownText(address.description)}</strong>}
                     </div>
                     <span onPointerDown={(e) => e.stopPropagation()} onPointerUp={(e) => e.stopPropagation()}>
                       <IconButton glyph={trash} color={lightBlue} label={texts.deleteAddress} onPressed={(e) => {

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { shownText } from '../../../../core/text/shown-text';
 import { es } from 'date-fns/locale';
 import { trashOutline } from 'ionicons/icons';
 import type { Measurement } from '../../../../domain/model/water-counter/measurement';
@@ -37,12 +38,12 @@ export function WaterCounterMeasurement({ measurement, waterCounter, onDelete, w
   const texts = useAppTexts();
   const tint = cssColor(withOpacity(measurement.taken ? takenColor : UiTheme.errorColor, 0.25));
   const admin = waterUser.isAdmin === true;
-  const address = waterCounter?.location.address ?? '';
+  const address = shownText(waterCounter?.location.address ?? '');
   return (
     <div className="kv-wc-card" data-taken={measurement.taken}>
       <div className="kv-wc-card__left" style={{ background: tint }}>
-        <p className="kv-wc-card__title">{admin ? (waterCounter?.owner.name ?? '') : address}</p>
-        <span className="kv-wc-card__serial">{waterCounter?.serialNumber ?? ''}</span>
+        <p className="kv-wc-card__title">{admin ? shownText(waterCounter?.owner.name ?? '') : address}</p>
+        <span className="kv-wc-card__serial">{shownText(waterCounter?.serialNumber ?? '')}</span>
         {admin && (
           <div className="kv-wc-card__row">
             <img src="assets/images/ic_calendar_watercounter.png" alt="" />

@@ -6,6 +6,7 @@ import { Colors } from '../../../common/css-color';
 import { useTransparentStatusBar } from '../../../common/use-transparent-status-bar';
 import { chooseVideoPlayer } from './video-site';
 import { VideoSitePlayer } from './video-site-player';
+import { VideoLoadFailure } from './video-load-failure';
 import './video-players.css';
 
 /** One video full screen: a site link in the site's player, any other address looping in the network player. */
@@ -14,7 +15,9 @@ export function KvFullscreenVideo({ video }: { video: Video }) {
   useTransparentStatusBar(Colors.black);
   // Chosen once: another video needs a new page.
   const [choice] = useState(() => chooseVideoPlayer(video.url));
-  if (choice?.kind === 'network') return <FullscreenVideo url={choice.url} color="white" />;
+  if (choice?.kind === 'network') {
+    return <FullscreenVideo url={choice.url} color="white" failure={(retry) => <VideoLoadFailure onRetry={retry} />} />;
+  }
   return (
     <div className="kv-fullscreen-video">
       <VideoSitePlayer id={choice?.id} onBack={() => route?.pop()} />

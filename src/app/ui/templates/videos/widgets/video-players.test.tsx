@@ -78,6 +78,30 @@ describe.each([
     expect(container.querySelector('iframe')).not.toBeNull();
   });
 
+  it('a video file that cannot load offline is told with a retry, which loads it anew once connected', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    connectivity.kind = ConnectionKind.none;
+    const { container } = renderIn(make(file));
+    await settle();
+    const loading = () => (vi.mocked(HTMLMediaElement.prototype.load).mock.contexts as HTMLVideoElement[]).filter((v) => v.getAttribute('src') === file.url);
+    const failed = loading().at(-1)!;
+    act(() => void failed.dispatchEvent(new Event('error')));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
+    expect(container.querySelector('[data-spinner]')).toBeNull();
+
+    connectivity.kind = ConnectionKind.wifi;
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('[data-spinner]')).not.toBeNull();
+    const again = loading().at(-1)!;
+    expect(again).not.toBe(failed);
+    act(() => void again.dispatchEvent(new Event('loadedmetadata')));
+    expect(container.querySelector('[data-spinner]')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a site that does not answer is told with a retry, and the player loads once it answers', async () => {
     siteUp = false;
     const { container } = renderIn(make(site));
