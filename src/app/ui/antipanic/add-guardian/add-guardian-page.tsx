@@ -91,9 +91,8 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
     ) : (
       <SavedDialog title={labels.get('antipanic.newGuardian')} text={labels.get('antipanic.guardianAddedSuccessfully')} />
     );
-    void MqUiUtils.showInDialog<boolean>(dialog, navigator.getNavigatorState()).then((result) => {
-      if (result === true) close(editing ? undefined : true);
-    });
+    // However the dialog is closed (its button, a tap beside it, Escape, the back key), the guardian is saved: the editor goes.
+    void MqUiUtils.showInDialog<boolean>(dialog, navigator.getNavigatorState()).then(() => close(editing ? undefined : true));
   };
   const primary = cssColor(theme.primary);
   const onPageGround = cssColor(readableOn(theme.primary, theme.color4));
