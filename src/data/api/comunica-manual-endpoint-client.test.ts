@@ -127,7 +127,7 @@ describe('ComunicaManualEndpointClient', () => {
     });
   });
 
-  describe('a new report counts as sent only when the web service says so', () => {
+  describe('a new report counts as sent unless the web service refuses it', () => {
     const send = () => Client.sendReport('villaverde', 'Horario de la biblioteca', 'dev-1', profile, '5', 'consulta', {}, via);
 
     it.each([
@@ -143,14 +143,28 @@ describe('ComunicaManualEndpointClient', () => {
       await expect(firstValueFrom(send())).rejects.toThrow(new RequestRefusedError(0, 'Usuario no válido'));
     });
 
-    it.each([
-      ['an HTML error page', '<html><body>Internal Server Error</body></html>'],
+    const unreadable = [
+      ['an HTML page', '<html><body>Gracias</body></html>'],
       ['an empty body', ''],
       ['truncated JSON', '{"success":1,"mess'],
       ['"success" as a text', '{"success":"1"}'],
-    ])('not sent: %s fails the stream', async (_, body) => {
+      ['"success" as a text 0', '{"success":"0"}'],
+      ['a list', '[]'],
+    ];
+
+    it.each(unreadable)('sent: %s with status 200 (the web service has the report)', async (_, body) => {
+      await demo.override({ match: 'insertarBuzon', body, status: 200, times: 1 });
+      await expect(firstValueFrom(send())).resolves.toBe(true);
+    });
+
+    it.each(unreadable.slice(0, 3))('not sent: %s with status 500 fails the stream', async (_, body) => {
       await demo.override({ match: 'insertarBuzon', body, status: 500, times: 1 });
       await expect(firstValueFrom(send())).rejects.toThrow();
+    });
+
+    it('a refusal with a message of another type still fails', async () => {
+      await demo.override({ match: 'insertarBuzon', body: '{"success":0,"message":7}', times: 1 });
+      await expect(firstValueFrom(send())).rejects.toThrow(new RequestRefusedError(0, undefined));
     });
   });
 

@@ -1,13 +1,12 @@
 import type { Observable } from 'rxjs';
-import { JsonObject, formatReal } from '../../core/json';
+import { JsonObject, formatReal, isJsonNumber } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import type { Incidence } from '../../domain/model/incidence';
 import type { LocalFile } from '../../domain/model/local-file';
 import type { UserProfile } from '../../domain/model/user-profile';
 import { buildSettings } from '../../platform/settings/build-settings';
-import { buildForm, postMultipart, required, type FilePart, type MultipartTransport } from './multipart-post';
-import { acceptedReply } from './reply-verdict';
+import { buildForm, postMultipart, required, type FilePart, type MultipartReply, type MultipartTransport } from './multipart-post';
 import { RequestRefusedError } from './request-refused-error';
 import { wsActionAddress, type QueryParams } from './ws-address';
 
@@ -60,7 +59,7 @@ export class ComunicaManualEndpointClient {
     action: string,
     query: QueryParams,
     buildFields: () => Array<[string, string]>,
-    judge: (text: string) => boolean,
+    judge: (reply: MultipartReply) => boolean,
     photo: FilePart | undefined,
     via: MultipartTransport,
   ): Observable<boolean> {
@@ -69,8 +68,7 @@ export class ComunicaManualEndpointClient {
       const address = wsActionAddress(via.wsBaseUrl, action, query);
       Logger.e(logName, `sending body ${fieldsForLog(fields)}`);
       const form = await buildForm(fields, photo);
-      const reply = await postMultipart(address, form, via);
-      return judge(reply.text);
+      return judge(await postMultipart(address, form, via));
     });
   }
 
@@ -78,11 +76,43 @@ export class ComunicaManualEndpointClient {
     return text === ComunicaManualEndpointClient.okReply;
   }
 
+  private static okText(reply: MultipartReply): boolean {
+    return ComunicaManualEndpointClient.isOkReply(reply.text);
+  }
+
+  /**
+   * A new report's reply. The web service has the report unless it says otherwise: only a JSON
+   * object whose "success" is an integer other than 1 is its refusal (failing with its message).
+   * A reply of status 2xx that cannot be read (empty, cut, HTML, "success" of another type)
+   * counts as sent, so that nobody is asked to report twice; such a reply with an error status
+   * fails with the parse error, as does any text that is not such an object.
+   */
+  private static sentUnlessRefused(reply: MultipartReply): boolean {
+    let json: JsonObject | undefined;
+    try {
+      json = JsonObject.parse(reply.text);
+    } catch (error) {
+      if (reply.status >= 200 && reply.status < 300) return true;
+      throw error;
+    }
+    const success = json.raw('success');
+    if (isJsonNumber(success) && Number.isInteger(Number(success.value)) && Number(success.value) !== 1) {
+      let message: string | undefined;
+      try {
+        message = json.text('message');
+      } catch {
+        message = undefined;
+      }
+      throw new RequestRefusedError(Number(success.value), message);
+    }
+    return true;
+  }
+
   /**
    * The OK reply, character for character, is true; a JSON reply whose "success" is not 1 is the
    * web service's refusal and fails with its message; anything else is false.
    */
-  private static okOrRefused(text: string): boolean {
+  private static okOrRefused({ text }: MultipartReply): boolean {
     if (ComunicaManualEndpointClient.isOkReply(text)) return true;
     let success: number | undefined;
     let message: string | undefined;
@@ -98,8 +128,8 @@ export class ComunicaManualEndpointClient {
   }
 
   /**
-   * A new report, query or proposal ("insertarBuzon"). Sent when the web service's reply says so
-   * ("success" 1); a refusal or an unreadable reply fails the stream rather than count as sent.
+   * A new report, query or proposal ("insertarBuzon"). Sent unless the web service's reply
+   * refuses it (`sentUnlessRefused`).
    */
   static sendReport(
     channelCode: string,
@@ -128,7 +158,7 @@ export class ComunicaManualEndpointClient {
       ...positionFields(extras.latitude, extras.longitude),
     ];
     const photo = extras.photo ? { field: 'imagen[]', file: extras.photo, mediaType: 'image/*' } : undefined;
-    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, acceptedReply, photo, via);
+    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, ComunicaManualEndpointClient.sentUnlessRefused, photo, via);
   }
 
   /** A reply in a sent report's chat; true only for the OK reply, a refusal fails with its message. */
@@ -158,7 +188,7 @@ export class ComunicaManualEndpointClient {
       ['idcategoria', categoryId],
     ];
     const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
-    return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+    return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.okText, undefined, via);
   }
 
   /** The time-clock request form ("enviarContactoTornalia"); true only for the OK reply. */
@@ -169,7 +199,7 @@ export class ComunicaManualEndpointClient {
       ['tipo', kind],
     ];
     const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
-    return ComunicaManualEndpointClient.send('enviarContactoTornalia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+    return ComunicaManualEndpointClient.send('enviarContactoTornalia', query, fields, ComunicaManualEndpointClient.okText, undefined, via);
   }
 
   /** An incidence: a new report of kind "incidencia" with its category, place, position and photo. */
