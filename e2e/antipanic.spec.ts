@@ -420,6 +420,22 @@ test.describe('the alert page', () => {
     expect(await alerts(demo)).toHaveLength(1);
   });
 
+  test('a 200 reply that says neither sent nor refused is told as unconfirmed, not as an error', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await shortcut(app).getByRole('button').click();
+    for (const body of ['', '{"success":"1"}']) {
+      await demo.override({ match: 'runAntiPanico', body, times: 1 });
+      await alertPage(app).getByRole('button', { name: 'Enviar' }).click();
+      const unconfirmed = dialog(app, 'No hemos podido confirmar que tu alerta haya llegado');
+      await expect(unconfirmed, body).toBeVisible();
+      await expect(toast(app, 'Se ha producido un error')).toHaveCount(0);
+      await unconfirmed.getByRole('button', { name: 'Ahora no' }).click();
+      await expect(alertPage(app)).toBeVisible();
+    }
+    expect((await demo.requests('runAntiPanico')).length).toBe(2);
+  });
+
   test('no reply within the time-out is told as unconfirmed, with a send-again', async ({ page, demo }) => {
     await page.clock.install();
     await page.goto(demo.url + '/');

@@ -1,5 +1,7 @@
 import { EMPTY, Subject } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { RequestRefusedError } from '../../../../data/api/request-refused-error';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { NoPositionError } from '../../../../domain/errors/no-position-error';
@@ -74,6 +76,8 @@ describe('CallGuardiansBloc', () => {
     { name: 'a refusal', error: new Error('HTTP 500'), toasts: ['bando.errorOccured'], unconfirmed: 0 },
     // The web service may have taken it: not told as an error.
     { name: 'no reply in time', error: new RequestTimeoutError(25_000), toasts: [], unconfirmed: 1 },
+    { name: 'a reply that says neither', error: new UnclearReplyError(), toasts: [], unconfirmed: 1 },
+    { name: 'a refusal with its message', error: new RequestRefusedError(0, 'No tienes guardianes'), toasts: ['bando.errorOccured'], unconfirmed: 0 },
   ])('a failure ($name) is told as such and the alert can be sent again', ({ error, toasts, unconfirmed }) => {
     const t = setup();
     const tell = outcome();
