@@ -126,6 +126,8 @@ const es = {
   saveBasicInfoFirst: 'Guarda primero la información básica del elemento',
   saved: 'Guardado',
   error: 'Error',
+  // Emergency guardians
+  guardianChangeUnconfirmed: 'No hemos podido confirmar el cambio: puede que se haya hecho. Revisa tus guardianes antes de repetirlo.',
 };
 
 export type AppTexts = typeof es;
@@ -251,6 +253,7 @@ const en: AppTexts = {
   saveBasicInfoFirst: 'Save the item basic information first',
   saved: 'Saved',
   error: 'Error',
+  guardianChangeUnconfirmed: 'We could not confirm the change: it may have been made. Check your guardians before you repeat it.',
 };
 
 export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };

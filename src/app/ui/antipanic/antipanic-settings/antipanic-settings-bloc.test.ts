@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Logger } from '../../../../core/logger/logger';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
 import { AntipanicUser } from '../../../../domain/model/antipanic-user';
@@ -31,7 +32,7 @@ function setup({ guardians = [guardian('Marta')], call112 = false, showShortcut 
       return answer;
     }),
   };
-  const bloc = new AntipanicSettingsBloc({ antipanicManager: manager, sessionManager: sources.userSessionManager, toast: (k) => void toasts.push(k) });
+  const bloc = new AntipanicSettingsBloc({ antipanicManager: manager, sessionManager: sources.userSessionManager, toast: (k) => void toasts.push(k), unconfirmed: () => void toasts.push('unconfirmed') });
   const states: AntipanicSettingsState[] = [];
   bloc.stateSubject.stream.subscribe((s) => states.push(s));
   return { bloc, sources, manager, toasts, sent, pendingSaves, data, states };
@@ -125,6 +126,29 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.bloc.deleting.value).toBe(false);
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
     expect(t.manager.getGuardians).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { applied: false, told: ['unconfirmed'], left: ['Marta'] },
+  ])('a delete left unanswered reads the list again before another can go (applied: $applied)', async ({ applied, told, left }) => {
+    const t = setup();
+    t.bloc.start();
+    await settle();
+    const answer = new Subject<boolean>();
+    t.manager.delete.mockImplementationOnce((g) => {
+      if (applied) t.data.guardians = t.data.guardians.filter((x) => !x.equals(g));
+      return answer;
+    });
+    t.bloc.onDeleteRequest(guardian('Marta'));
+    answer.error(new RequestTimeoutError(25_000));
+    t.bloc.onDeleteRequest(guardian('Marta'));
+    expect(t.manager.delete).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(t.manager.getGuardians).toHaveBeenCalledTimes(1);
+    expect(t.toasts).toEqual(told);
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(left);
+    expect(t.bloc.deleting.value).toBe(false);
   });
 
   it('options switch at once and send both; a refusal flips the option back', async () => {

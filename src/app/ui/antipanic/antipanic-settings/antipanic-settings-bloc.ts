@@ -1,5 +1,6 @@
 import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
@@ -19,6 +20,8 @@ export interface AntipanicSettingsServices {
   sessionManager: Pick<UserSessionManager, 'getSignedInUser'>;
   /** Shows the label of the key as a toast. */
   toast: (key: string) => void;
+  /** Tells that a delete went unanswered and may have been made. */
+  unconfirmed: () => void;
 }
 
 /**
@@ -107,9 +110,38 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
         this.onRefreshRequest({ clear: false });
       },
       onError: (error) => {
-        this.deleting.add(false);
         Logger.e(this, 'The guardian could not be deleted', errorName(error));
-        this.services.toast('common.generic.error');
+        if (error instanceof RequestTimeoutError) this.rereadAfterUnanswered(contact);
+        else {
+          this.deleting.add(false);
+          this.services.toast('common.generic.error');
+        }
+      },
+    });
+  }
+
+  /**
+   * A delete that went unanswered may have been made: the list is read again before another
+   * delete can go. A guardian gone from it was deleted; one still there, or a list that cannot
+   * be read, is told as a change that may have been made.
+   */
+  private rereadAfterUnanswered(contact: GuardianContact): void {
+    this.execute(this.services.antipanicManager.getGuardians(), {
+      andThen: (list) => {
+        const state = this.state ?? new AntipanicSettingsState();
+        state.contactList = list;
+        this.loadState.markLoaded();
+        this.emit(state);
+        this.deleting.add(false);
+        // The delete names the guardian by its name, phone and e-mail.
+        const still = list.some((g) => g.name === contact.name && g.phone === contact.phone && g.email === contact.email);
+        if (still) this.services.unconfirmed();
+        else this.services.toast('antipanic.contactDeleted');
+      },
+      onError: (error) => {
+        this.deleting.add(false);
+        this.services.unconfirmed();
+        this.failedLoad(error);
       },
     });
   }
@@ -152,8 +184,13 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 }
 
-/** The emergency settings' BLoC (also read by the feed for its shortcut); `toast` shows the label of a key. */
-export const AntipanicSettingsBlocFactory = blocFactoryToken<AntipanicSettingsBloc, [toast: (key: string) => void]>(
+/**
+ * The emergency settings' BLoC (also read by the feed for its shortcut); `toast` shows the label
+ * of a key, `unconfirmed` tells that a delete may have been made.
+ */
+export const AntipanicSettingsBlocFactory = blocFactoryToken<AntipanicSettingsBloc, [toast: (key: string) => void, unconfirmed?: () => void]>(
   'AntipanicSettingsBloc',
-  (services) => (toast) => new AntipanicSettingsBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast }),
+  (services) =>
+    (toast, unconfirmed = () => undefined) =>
+      new AntipanicSettingsBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast, unconfirmed }),
 );
