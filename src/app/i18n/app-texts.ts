@@ -128,6 +128,7 @@ const es = {
   error: 'Error',
   // Emergency guardians
   guardianChangeUnconfirmed: 'No hemos podido confirmar el cambio: puede que se haya hecho. Revisa tus guardianes antes de repetirlo.',
+  guardiansNotRead: 'No hemos podido leer tus guardianes.',
 };
 
 export type AppTexts = typeof es;
@@ -254,6 +255,7 @@ const en: AppTexts = {
   saved: 'Saved',
   error: 'Error',
   guardianChangeUnconfirmed: 'We could not confirm the change: it may have been made. Check your guardians before you repeat it.',
+  guardiansNotRead: 'Your guardians could not be read.',
 };
 
 export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };

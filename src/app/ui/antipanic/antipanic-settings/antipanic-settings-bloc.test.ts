@@ -14,13 +14,12 @@ const guardian = (name: string, phone = '600000001', email = '') =>
 
 function setup({ guardians = [guardian('Marta')], call112 = false, showShortcut = true } = {}) {
   const sources = SessionSources.signedIn();
-  const data = { guardians, preferences: new AntipanicPreferences(call112, showShortcut) };
+  const data = { guardians, preferences: new AntipanicPreferences(call112, showShortcut), unread: false };
   const toasts: string[] = [];
   const sent: AntipanicPreferences[] = [];
   const pendingSaves: Subject<boolean>[] = [];
   const manager = {
-    getAntipanicUser: vi.fn((): Observable<AntipanicUser> => reply(new AntipanicUser([...data.guardians], data.preferences))),
-    getGuardians: vi.fn((): Observable<GuardianContact[]> => reply([...data.guardians])),
+    getAntipanicUser: vi.fn((): Observable<AntipanicUser> => reply(new AntipanicUser([...data.guardians], data.preferences, data.unread))),
     delete: vi.fn((g: GuardianContact): Observable<boolean> => {
       data.guardians = data.guardians.filter((x) => !x.equals(g));
       return reply(true);
@@ -84,6 +83,23 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.bloc.state!.userLoggedIn).toBe(true);
   });
 
+  it('a reply without the data keeps its empty values but is told as a failed load, until a retry reads them', async () => {
+    const t = setup({ call112: true });
+    Object.assign(t.data, { guardians: [], preferences: new AntipanicPreferences(false, false), unread: true });
+    t.bloc.start();
+    await settle();
+    expect(t.bloc.state).toMatchObject({ contactList: [], automaticCall: false, showShortCut: false });
+    expect(t.bloc.loadState.hasFailed).toBe(true);
+    t.bloc.onRefreshRequest();
+    await settle();
+    expect(t.bloc.loadState.hasFailed).toBe(true);
+    Object.assign(t.data, { guardians: [guardian('Marta')], unread: false });
+    t.bloc.onRefreshRequest();
+    await settle();
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
+    expect(t.bloc.loadState.hasFailed).toBe(false);
+  });
+
   it('a refresh empties the list, then shows the new one; a failed one says so', async () => {
     const t = setup();
     t.bloc.start();
@@ -93,7 +109,7 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.bloc.state!.contactList).toBeUndefined();
     await settle();
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta', 'Luis']);
-    t.manager.getGuardians.mockReturnValueOnce(failure(new Error('offline')));
+    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
     t.bloc.onRefreshRequest();
     await settle();
     expect(t.bloc.state!.contactList).toBeUndefined();
@@ -125,7 +141,7 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.toasts).toEqual(['common.generic.error']);
     expect(t.bloc.deleting.value).toBe(false);
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
-    expect(t.manager.getGuardians).not.toHaveBeenCalled();
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -145,7 +161,7 @@ describe('AntipanicSettingsBloc', () => {
     t.bloc.onDeleteRequest(guardian('Marta'));
     expect(t.manager.delete).toHaveBeenCalledTimes(1);
     await settle();
-    expect(t.manager.getGuardians).toHaveBeenCalledTimes(1);
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
     expect(t.toasts).toEqual(told);
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(left);
     expect(t.bloc.deleting.value).toBe(false);

@@ -159,9 +159,10 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   const list = signedIn ? state.contactList : undefined;
   let body;
   if (state && !signedIn) body = null;
-  else if (list === undefined) {
+  // An empty list that failed to load is not "no guardians": it says the guardians could not be read.
+  else if (list === undefined || (loadFailed && list.length === 0)) {
     body = loadFailed ? (
-      <FailureNotice onRetry={() => bloc.onRefreshRequest()} />
+      <FailureNotice text={texts.guardiansNotRead} onRetry={() => bloc.onRefreshRequest()} />
     ) : (
       <div className="kv-antipanic-placeholder" data-testid="guardians-loading">
         {Progress.buildWidget({ color: primary, usePulse: true })}

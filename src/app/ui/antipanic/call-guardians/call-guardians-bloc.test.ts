@@ -47,9 +47,13 @@ describe('CallGuardiansBloc', () => {
     expect(t.bloc.state!.guardians[0]).toMatchObject({ name: 'Marta', phone: '600111222', email: '', isMain: true });
   });
 
-  it('a failed load says so and emits nothing', async () => {
+  it.each([
+    ['a failed load', failure<AntipanicUser>(new Error('offline'))],
+    // Not "no guardians": the page would send the resident to add them again.
+    ['a reply without the data', reply(new AntipanicUser([], new AntipanicPreferences(false, false), true))],
+  ])('%s says so and emits nothing', async (_, answer) => {
     const t = setup();
-    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
+    t.manager.getAntipanicUser.mockReturnValueOnce(answer);
     t.bloc.start();
     await settle();
     expect(t.bloc.state).toBeUndefined();

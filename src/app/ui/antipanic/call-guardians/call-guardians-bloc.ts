@@ -60,14 +60,22 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     this.restarted.next();
     this.loadState.markLoaded();
     const states = this.services.sessionManager.getSignedInUser().pipe(
-      followLatest((user: User | undefined): Observable<CallGuardiansState> => {
+      followLatest((user: User | undefined): Observable<CallGuardiansState | undefined> => {
         if (user === undefined || user === null) return of(new CallGuardiansState([], CallStep.illegal, undefined));
-        return this.services.antipanicManager.getAntipanicUser().pipe(map((data) => new CallGuardiansState(forAlert(data.guardians), CallStep.choose, user)));
+        // A reply without the data says nothing of the guardians: no state, the page offers a retry.
+        return this.services.antipanicManager
+          .getAntipanicUser()
+          .pipe(map((data) => (data.unread ? undefined : new CallGuardiansState(forAlert(data.guardians), CallStep.choose, user))));
       }),
       takeUntil(this.restarted),
     );
     this.execute(states, {
-      andThen: (state: CallGuardiansState) => {
+      andThen: (state: CallGuardiansState | undefined) => {
+        if (state === undefined) {
+          Logger.e(this, 'The guardians were not handed over');
+          this.loadState.markFailed();
+          return;
+        }
         this.loadState.markLoaded();
         this.emit(state);
       },
