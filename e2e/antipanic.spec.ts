@@ -360,6 +360,19 @@ test.describe('emergency pages: requests and failures', () => {
     expect(await times()).toBe(before + 2);
   });
 
+  test('a refused emergency read says the guardians could not be read, not that there are none; the retry reads them', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'getAntiPanico', body: JSON.stringify({ success: 0, message: 'Error' }), times: 1 });
+    await openEmergencySettings(app);
+    const notice = settingsPage(app).getByRole('alert');
+    await expect(notice).toContainText('No hemos podido leer tus guardianes.');
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('contacts permission refused: the contacts sheet says the contacts could not be read', async ({ app }) => {
     await signInResident(app);
     await deviceFakes.setContacts(app, [{ displayName: 'Tomás', phones: ['+34 600 333 444'] }], { granted: false });
