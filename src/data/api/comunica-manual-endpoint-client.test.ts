@@ -148,7 +148,7 @@ describe('ComunicaManualEndpointClient', () => {
       ['an empty body', ''],
       ['truncated JSON', '{"success":1,"mess'],
       ['"success" as a text', '{"success":"1"}'],
-      ['"success" as a text 0', '{"success":"0"}'],
+      ['"success" as a list', '{"success":[0]}'],
       ['a list', '[]'],
     ];
 
@@ -162,9 +162,12 @@ describe('ComunicaManualEndpointClient', () => {
       await expect(firstValueFrom(send())).rejects.toThrow();
     });
 
-    it('a refusal with a message of another type still fails', async () => {
-      await demo.override({ match: 'insertarBuzon', body: '{"success":0,"message":7}', times: 1 });
-      await expect(firstValueFrom(send())).rejects.toThrow(new RequestRefusedError(0, undefined));
+    it.each([
+      ['a message of another type', '{"success":0,"message":7}', new RequestRefusedError(0, undefined)],
+      ['"success" as the text "0"', '{"success":"0","message":"Usuario no válido"}', new RequestRefusedError(0, 'Usuario no válido')],
+    ])('a refusal with %s still fails', async (_, body, refusal) => {
+      await demo.override({ match: 'insertarBuzon', body, times: 1 });
+      await expect(firstValueFrom(send())).rejects.toThrow(refusal);
     });
   });
 

@@ -82,10 +82,10 @@ export class ComunicaManualEndpointClient {
 
   /**
    * A new report's reply. The web service has the report unless it says otherwise: only a JSON
-   * object whose "success" is an integer other than 1 is its refusal (failing with its message).
-   * A reply of status 2xx that cannot be read (empty, cut, HTML, "success" of another type)
-   * counts as sent, so that nobody is asked to report twice; such a reply with an error status
-   * fails with the parse error, as does any text that is not such an object.
+   * object whose "success" is an integer other than 1 (or the text of one) is its refusal,
+   * failing with its message. A reply of status 2xx that cannot be read (empty, cut, HTML, no
+   * object, "success" of another type) counts as sent, so that nobody is asked to report twice;
+   * a text that is not a JSON object with an error status fails with the parse error.
    */
   private static sentUnlessRefused(reply: MultipartReply): boolean {
     let json: JsonObject | undefined;
@@ -95,15 +95,17 @@ export class ComunicaManualEndpointClient {
       if (reply.status >= 200 && reply.status < 300) return true;
       throw error;
     }
-    const success = json.raw('success');
-    if (isJsonNumber(success) && Number.isInteger(Number(success.value)) && Number(success.value) !== 1) {
+    // "success" as the text of an integer says the same as the integer.
+    const raw = json.raw('success');
+    const success = isJsonNumber(raw) ? Number(raw.value) : typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : undefined;
+    if (success !== undefined && Number.isInteger(success) && success !== 1) {
       let message: string | undefined;
       try {
         message = json.text('message');
       } catch {
         message = undefined;
       }
-      throw new RequestRefusedError(Number(success.value), message);
+      throw new RequestRefusedError(success, message);
     }
     return true;
   }
