@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { deviceFakes } from './device-fakes';
 import { chooseVillaverde } from './feed-helpers';
+import { pressBack } from './comunica-helpers';
 import { test, expect, type DemoServer } from './fixtures';
 import { LARGEST_TEXT, storePreferences } from './preferences';
 
@@ -62,6 +63,13 @@ async function addTypedGuardian(app: Page, name: string, phone: string): Promise
   await done.getByRole('button', { name: 'Aceptar' }).click();
   await expect(editor(app)).toHaveCount(0);
 }
+
+/** The ways a dialog closes other than its button. */
+const closeWays: Array<{ way: string; close: (app: Page) => Promise<void> }> = [
+  { way: 'Escape', close: (app) => app.keyboard.press('Escape') },
+  { way: 'a tap beside it', close: (app) => app.locator('.mq-dialog-barrier').last().click({ position: { x: 8, y: 8 } }) },
+  { way: 'the back key', close: pressBack },
+];
 
 /** Swipes the row from its end towards its start by the share of its width. */
 async function swipe(app: Page, target: Locator, share: number): Promise<void> {
@@ -352,6 +360,19 @@ test.describe('emergency pages: requests and failures', () => {
     expect(await times()).toBe(before + 2);
   });
 
+  test('a refused emergency read says the guardians could not be read, not that there are none; the retry reads them', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await demo.override({ match: 'getAntiPanico', body: JSON.stringify({ success: 0, message: 'Error' }), times: 1 });
+    await openEmergencySettings(app);
+    const notice = settingsPage(app).getByRole('alert');
+    await expect(notice).toContainText('No hemos podido leer tus guardianes.');
+    await expect(settingsPage(app).getByText('Todavía no tienes guardianes')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
   test('contacts permission refused: the contacts sheet says the contacts could not be read', async ({ app }) => {
     await signInResident(app);
     await deviceFakes.setContacts(app, [{ displayName: 'Tomás', phones: ['+34 600 333 444'] }], { granted: false });
@@ -412,6 +433,22 @@ test.describe('the alert page', () => {
     expect(await alerts(demo)).toHaveLength(1);
   });
 
+  test('a 200 reply that says neither sent nor refused is told as unconfirmed, not as an error', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    await shortcut(app).getByRole('button').click();
+    for (const body of ['', '{"success":"1"}']) {
+      await demo.override({ match: 'runAntiPanico', body, times: 1 });
+      await alertPage(app).getByRole('button', { name: 'Enviar' }).click();
+      const unconfirmed = dialog(app, 'No hemos podido confirmar que tu alerta haya llegado');
+      await expect(unconfirmed, body).toBeVisible();
+      await expect(toast(app, 'Se ha producido un error')).toHaveCount(0);
+      await unconfirmed.getByRole('button', { name: 'Ahora no' }).click();
+      await expect(alertPage(app)).toBeVisible();
+    }
+    expect((await demo.requests('runAntiPanico')).length).toBe(2);
+  });
+
   test('no reply within the time-out is told as unconfirmed, with a send-again', async ({ page, demo }) => {
     await page.clock.install();
     await page.goto(demo.url + '/');
@@ -429,5 +466,71 @@ test.describe('the alert page', () => {
     await dialog(page, 'Tu alerta se ha enviado a tus guardianes con tu ubicación.').getByRole('button', { name: 'Aceptar' }).click();
     await expect(alertPage(page)).toHaveCount(0);
     expect((await demo.requests('runAntiPanico')).length).toBe(2);
+  });
+});
+
+test.describe('dialogs closed any way', () => {
+  test('the sent and cancelled dialogs close the alert page however they are closed; each alert went once; the focus goes back to the shortcut', async ({ app, demo }) => {
+    await signInResident(app);
+    await seedGuardian(demo, 'Rosa Gil', '622000111');
+    const button = shortcut(app).getByRole('button');
+    for (const [i, { way, close }] of closeWays.entries()) {
+      await button.click();
+      await alertPage(app).getByRole('button', { name: 'Enviar' }).click();
+      await expect(dialog(app, 'Tu alerta se ha enviado a tus guardianes con tu ubicación.'), way).toBeVisible();
+      await close(app);
+      await expect(alertPage(app), way).toHaveCount(0);
+      await expect(button, way).toBeFocused();
+      expect((await demo.requests('runAntiPanico')).length, way).toBe(i + 1);
+
+      await button.click();
+      await alertPage(app).getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog(app, 'Has cancelado la alerta'), way).toBeVisible();
+      await close(app);
+      await expect(alertPage(app), way).toHaveCount(0);
+      await expect(button, way).toBeFocused();
+    }
+    expect(await alerts(demo)).toHaveLength(closeWays.length);
+  });
+
+  test('the added dialog closes the editor however it is closed; each guardian was saved once; the focus goes back to the add button', async ({ app, demo }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    const add = settingsPage(app).locator('.kv-antipanic-add [role="button"]');
+    for (const [i, { way, close }] of closeWays.entries()) {
+      await add.click();
+      await editor(app).getByLabel('Nombre del guardián', { exact: true }).fill(`Guardián ${i}`);
+      await editor(app).getByLabel('Teléfono', { exact: true }).fill(`60000000${i}`);
+      await editor(app).getByRole('button', { name: 'Añadir' }).click();
+      await expect(dialog(app, 'El guardián se ha añadido correctamente'), way).toBeVisible();
+      await close(app);
+      await expect(editor(app), way).toHaveCount(0);
+      await expect(row(app, `Guardián ${i}`), way).toBeVisible();
+      await expect(add, way).toBeFocused();
+      expect((await demo.requests('saveAntiPanicoGuardian')).length, way).toBe(i + 1);
+    }
+    await expect(rows(app)).toHaveCount(closeWays.length);
+  });
+
+  test('Escape and the back key in the contacts sheet close the sheet alone and keep what was typed', async ({ app }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+    await editor(app).getByLabel('Nombre del guardián', { exact: true }).fill('Rosa Gil');
+    await editor(app).getByLabel('Teléfono', { exact: true }).fill('622000111');
+    await editor(app).getByRole('tab', { name: 'Desde contactos' }).click();
+    const selector = editor(app).getByTestId('contact-selector');
+    const sheet = editor(app).getByRole('dialog', { name: 'Elige un contacto' });
+    for (const close of [(a: Page) => a.keyboard.press('Escape'), pressBack]) {
+      await selector.click();
+      await sheet.getByRole('searchbox').fill('TOM');
+      await close(app);
+      await expect(sheet).toHaveCount(0);
+      await expect(editor(app)).toBeVisible();
+      await expect(selector).toBeFocused();
+    }
+    await editor(app).getByRole('tab', { name: 'Escribir datos' }).click();
+    await expect(editor(app).getByLabel('Nombre del guardián', { exact: true })).toHaveValue('Rosa Gil');
+    await expect(editor(app).getByLabel('Teléfono', { exact: true })).toHaveValue('622000111');
   });
 });

@@ -71,11 +71,16 @@ async function openMenuEntry(app: Page, name: string): Promise<void> {
 
 const pageLoadError = /No se ha podido abrir esta página|common\.pageLoadError/;
 
-test('a page whose code fails to load offline says so, its back arrow works, and the next opening loads it', async ({ app }) => {
+test('a page whose code and stylesheet fail to load offline says so, its back arrow works, and the next opening loads it with its styles', async ({ app }) => {
   await app.getByText('Ayuntamiento de Villaverde').click();
   await expect(app.getByRole('heading', { name: 'Bandos', level: 1 })).toBeVisible({ timeout: 15_000 });
   let offline = true;
-  await app.route(/\/assets\/(settings-page|my-channels-page)-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  // The pages' code and their stylesheets.
+  await app.route(/\/assets\/(settings-page|my-channels-page)-[^/]*\.(js|css)(\?.*)?$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const cssAsCode: string[] = [];
+  app.on('request', (request) => {
+    if (request.resourceType() === 'script' && /\.css(\?|$)/.test(request.url())) cssAsCode.push(request.url());
+  });
 
   // A pushed page.
   await openMenuEntry(app, 'Ajustes');
@@ -92,6 +97,10 @@ test('a page whose code fails to load offline says so, its back arrow works, and
   await expect(app.getByRole('heading', { name: 'Mis pueblos' })).toBeVisible();
   await openMenuEntry(app, 'Ajustes');
   await expect(app.locator('.kv-settings-page')).toBeVisible();
+  // Drawn with its stylesheet, and the sheet was never asked for as code.
+  await expect(app.locator('.kv-settings-page')).toHaveCSS('display', 'flex');
+  await expect(app.locator('.kv-settings-header').first()).toHaveCSS('font-weight', '700');
+  expect(cssAsCode).toEqual([]);
   await app.locator('.kv-settings-page').getByRole('button', { name: /Atrás|Volver/ }).first().click();
   await expect(app.locator('.kv-settings-page')).toHaveCount(0);
 });

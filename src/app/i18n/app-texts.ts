@@ -143,6 +143,9 @@ const es = {
   zoomOut: 'Reducir',
   zoomIn: 'Ampliar',
   languages: 'Lista de idiomas',
+  // Emergency guardians
+  guardianChangeUnconfirmed: 'No hemos podido confirmar el cambio: puede que se haya hecho. Revisa tus guardianes antes de repetirlo.',
+  guardiansNotRead: 'No hemos podido leer tus guardianes.',
 };
 
 export type AppTexts = typeof es;
@@ -283,6 +286,8 @@ const en: AppTexts = {
   zoomOut: 'Zoom out',
   zoomIn: 'Zoom in',
   languages: 'List of languages',
+  guardianChangeUnconfirmed: 'We could not confirm the change: it may have been made. Check your guardians before you repeat it.',
+  guardiansNotRead: 'Your guardians could not be read.',
 };
 
 export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };

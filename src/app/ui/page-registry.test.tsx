@@ -46,6 +46,35 @@ describe('PageRegistry', () => {
     expect([load.mock.calls.length, fromAddress.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('a page whose stylesheet failed asks for the sheet again, then loads its code as before, never the sheet as code', async () => {
+    const sheet = 'https://localhost/assets/settings-page-9z8y.css';
+    // The helper's own leftover: a stylesheet element that failed.
+    const leftover = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: sheet });
+    document.head.appendChild(leftover);
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error(`Unable to preload CSS for ${sheet}`))
+      .mockResolvedValue({ default: () => createElement('h1', null, 'Ajustes') });
+    const fromAddress = vi.fn(() => Promise.reject(new Error('not this way')));
+    const registry = new PageRegistry({ SettingsPage: Object.assign(load, { fromAddress }) });
+    const show = () => <LazyPageFrame fallback={<p>No se ha podido abrir esta página</p>}>{registry.element('SettingsPage', { title: 'Ajustes' })}</LazyPageFrame>;
+
+    const first = render(show());
+    expect(await screen.findByText('No se ha podido abrir esta página')).toBeInTheDocument();
+    first.unmount();
+    render(show());
+    const sheets = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.href.startsWith(sheet));
+    await vi.waitFor(() => expect(sheets().map((l) => l.href)).toEqual([`${sheet}?retry=1`]));
+    // The code waits for the sheet: the page is not drawn unstyled.
+    expect(load).toHaveBeenCalledTimes(1);
+    sheets()[0]!.dispatchEvent(new Event('load'));
+    expect(await screen.findByRole('heading', { name: 'Ajustes' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(fromAddress).not.toHaveBeenCalled();
+    expect(leftover.isConnected).toBe(false);
+    sheets().forEach((l) => l.remove());
+  });
+
   it('a preloaded page is drawn at once, without the loading spinner', async () => {
     const loader = vi.fn().mockResolvedValue({ default: ({ title }: { title: string }) => createElement('h1', null, title) });
     const registry = new PageRegistry({ MyChannelsPage: loader });

@@ -19,6 +19,7 @@ import type { PendingPush } from './home/push-kind';
 import type { SplashPush } from './splash/splash-push';
 import type { SearchParameters } from './explorer/search-parameters';
 import './page-registry.css';
+import { failedStylesheet, loadStylesheet } from './page-stylesheets';
 import { Colors } from './common/css-color';
 import { GlyphIcon } from './common/glyph-icon';
 import { useAppTexts } from '../i18n/use-app-texts';
@@ -138,6 +139,8 @@ class PageModule {
   private error: unknown;
   /** Where the next load fetches the code from, after a failed one. */
   private retryFrom: string | undefined;
+  /** The page's stylesheets that failed to load: the next load asks for them first. */
+  private readonly sheets = new Set<string>();
   private retries = 0;
   /** The page's kind: draws the loaded page, or suspends until its code is there. */
   component: AnyPage;
@@ -159,14 +162,20 @@ class PageModule {
   /** Loads the page's code once; a load that failed stays failed until `forgetFailure`. */
   load(): Promise<AnyPage> {
     if (this.loaded) return Promise.resolve(this.loaded);
-    const load = this.retryFrom && this.loader.fromAddress ? () => this.loader.fromAddress!(this.retryFrom!) : this.loader;
+    const code = this.retryFrom && this.loader.fromAddress ? () => this.loader.fromAddress!(this.retryFrom!) : this.loader;
+    const sheets = [...this.sheets];
+    const attempt = this.retries;
+    const load = sheets.length === 0 ? code : () => Promise.all(sheets.map((sheet) => loadStylesheet(sheet, attempt).then(() => this.sheets.delete(sheet)))).then(code);
     this.loading ??= load().then(
       (module) => (this.loaded = module.default as AnyPage),
       (error: unknown) => {
         this.failed = true;
         this.error = error;
         this.retries += 1;
-        this.retryFrom = retryAddress(error, this.retries) ?? this.retryFrom;
+        // A stylesheet that failed is asked for again; the code, never tried, loads as before.
+        const sheet = failedStylesheet(error);
+        if (sheet) this.sheets.add(sheet);
+        else this.retryFrom = retryAddress(error, this.retries) ?? this.retryFrom;
         throw error;
       },
     );

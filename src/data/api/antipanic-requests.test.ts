@@ -7,6 +7,7 @@ import { GuardianContact } from '../../domain/model/guardian-contact';
 import { AntipanicRequests } from './antipanic-requests';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { RequestRefusedError } from './request-refused-error';
+import { UnclearReplyError } from './unclear-reply-error';
 import { apiAgainstDemo } from './testing/demo-web-service';
 
 const guardian = new GuardianContact({ id: 1, name: 'Luis Prado', phone: '+34 600 111 222', email: 'luis@villaverde.es', isEmergency: true, isMain: true });
@@ -71,9 +72,15 @@ describe('emergency requests', () => {
       ['an empty object', '{}'],
       ['no "success"', '{"message":"Recibido"}'],
       ['"success" 2', '{"success":2}'],
-    ])('counts as not sent for %s', async (_, body) => {
+      ['"success" 0 without a message', '{"success":0}'],
+      ['"success" 0 with an empty message', '{"success":0,"message":" "}'],
+      ['"success" as a text', '{"success":"1"}'],
+      ['truncated JSON', '{"success":1,'],
+      ['an HTML page', '<html><body>Mantenimiento</body></html>'],
+      ['an empty body', ''],
+    ])('is unclear, not refused, for %s', async (_, body) => {
       await demo.override({ match: 'runAntiPanico', body, times: 1 });
-      await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toBeInstanceOf(RequestRefusedError);
+      await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toBeInstanceOf(UnclearReplyError);
     });
 
     it('logs no position', async () => {
@@ -111,8 +118,8 @@ describe('emergency requests', () => {
       ['an HTML page', '<html><body>Mantenimiento</body></html>'],
       ['an empty body', ''],
       ['"success" as a text', '{"success":"1"}'],
-    ])('a reply of %s fails every write', async (_, body) => {
-      for (const [accion, send] of writes) {
+    ])('a reply of %s fails every guardian and option write', async (_, body) => {
+      for (const [accion, send] of writes.slice(1)) {
         await demo.override({ match: accion, body, times: 1 });
         await expect(firstValueFrom(send()), accion).rejects.toThrow(JsonFormatError);
       }

@@ -130,7 +130,7 @@ describe('ComunicaManualEndpointClient', () => {
     });
   });
 
-  describe('a new report counts as sent only when the web service says so', () => {
+  describe('a new report counts as sent unless the web service refuses it', () => {
     const send = () => Client.sendReport('villaverde', 'Horario de la biblioteca', 'dev-1', profile, '5', 'consulta', {}, via);
 
     it.each([
@@ -146,21 +146,46 @@ describe('ComunicaManualEndpointClient', () => {
       await expect(firstValueFrom(send())).rejects.toThrow(new RequestRefusedError(0, 'Usuario no válido'));
     });
 
-    it.each([
-      ['an HTML error page', '<html><body>Internal Server Error</body></html>'],
+    const unreadable = [
+      ['an HTML page', '<html><body>Gracias</body></html>'],
       ['an empty body', ''],
       ['truncated JSON', '{"success":1,"mess'],
       ['"success" as a text', '{"success":"1"}'],
-    ])('not sent: %s fails the stream', async (_, body) => {
+      ['"success" as a list', '{"success":[0]}'],
+      ['a list', '[]'],
+    ];
+
+    it.each(unreadable)('sent: %s with status 200 (the web service has the report)', async (_, body) => {
+      await demo.override({ match: 'insertarBuzon', body, status: 200, times: 1 });
+      await expect(firstValueFrom(send())).resolves.toBe(true);
+    });
+
+    it.each(unreadable.slice(0, 3))('not sent: %s with status 500 fails the stream', async (_, body) => {
       await demo.override({ match: 'insertarBuzon', body, status: 500, times: 1 });
       await expect(firstValueFrom(send())).rejects.toThrow();
     });
+
+    it.each([
+      ['a message of another type', '{"success":0,"message":7}', new RequestRefusedError(0, undefined)],
+      ['"success" as the text "0"', '{"success":"0","message":"Usuario no válido"}', new RequestRefusedError(0, 'Usuario no válido')],
+    ])('a refusal with %s still fails', async (_, body, refusal) => {
+      await demo.override({ match: 'insertarBuzon', body, times: 1 });
+      await expect(firstValueFrom(send())).rejects.toThrow(refusal);
+    });
   });
 
-  it('fails with the format error when the platform could not keep the reply’s text', async () => {
-    const lost = new HttpReply(200, new Headers({ 'content-type': 'application/json; charset=latin1' }), new Uint8Array(), { unreadable: new ReplyFormatError('lost') });
-    const http = new FakeHttpClient(() => lost);
-    await expect(firstValueFrom(Client.sendComplain('villaverde', 'Ruido por las noches', '9', { wsBaseUrl: DEMO_BASE, http }))).rejects.toThrow(ReplyFormatError);
+  describe('a reply whose text the platform could not keep', () => {
+    const lost = (status: number) => new FakeHttpClient(() => new HttpReply(status, new Headers({ 'content-type': 'application/json; charset=latin1' }), new Uint8Array(), { unreadable: new ReplyFormatError('lost') }));
+
+    it('fails a complaint with the format error', async () => {
+      await expect(firstValueFrom(Client.sendComplain('villaverde', 'Ruido por las noches', '9', { wsBaseUrl: DEMO_BASE, http: lost(200) }))).rejects.toThrow(ReplyFormatError);
+    });
+
+    it('counts a new report as sent under a success status, and fails it under an error status', async () => {
+      const report = (status: number) => Client.sendReport('villaverde', 'Horario de la biblioteca', 'dev-1', profile, '5', 'consulta', {}, { wsBaseUrl: DEMO_BASE, http: lost(status) });
+      await expect(firstValueFrom(report(200))).resolves.toBe(true);
+      await expect(firstValueFrom(report(500))).rejects.toThrow(ReplyFormatError);
+    });
   });
 
   it.each([

@@ -1,13 +1,12 @@
 import type { Observable } from 'rxjs';
-import { JsonObject, formatReal } from '../../core/json';
+import { JsonObject, formatReal, isJsonNumber } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
 import type { Incidence } from '../../domain/model/incidence';
 import type { LocalFile } from '../../domain/model/local-file';
 import type { UserProfile } from '../../domain/model/user-profile';
 import { buildSettings } from '../../platform/settings/build-settings';
-import { buildForm, postMultipart, required, type FilePart, type MultipartTransport } from './multipart-post';
-import { acceptedReply } from './reply-verdict';
+import { buildForm, postMultipart, replyText, required, type FilePart, type MultipartReply, type MultipartTransport } from './multipart-post';
 import { RequestRefusedError } from './request-refused-error';
 import { wsActionAddress, type QueryParams } from './ws-address';
 
@@ -60,7 +59,7 @@ export class ComunicaManualEndpointClient {
     action: string,
     query: QueryParams,
     buildFields: () => Array<[string, string]>,
-    judge: (text: string, status: number) => boolean,
+    judge: (reply: MultipartReply) => boolean,
     photo: FilePart | undefined,
     via: MultipartTransport,
   ): Observable<boolean> {
@@ -69,8 +68,7 @@ export class ComunicaManualEndpointClient {
       const address = wsActionAddress(via.wsBaseUrl, action, query);
       Logger.e(logName, `sending body ${fieldsForLog(fields)}`);
       const form = await buildForm(fields, photo);
-      const reply = await postMultipart(address, form, via);
-      return judge(reply.text, reply.status);
+      return judge(await postMultipart(address, form, via));
     });
   }
 
@@ -79,15 +77,50 @@ export class ComunicaManualEndpointClient {
   }
 
   /** The OK reply under a success status: an error status is not a taken request, whatever its body. */
-  private static isOkReplyWithSuccessStatus(text: string, status: number): boolean {
-    return status >= 200 && status < 300 && ComunicaManualEndpointClient.isOkReply(text);
+  private static isOkReplyWithSuccessStatus(reply: MultipartReply): boolean {
+    return ComunicaManualEndpointClient.isOkReply(replyText(reply)) && reply.status >= 200 && reply.status < 300;
+  }
+
+  private static okText(reply: MultipartReply): boolean {
+    return ComunicaManualEndpointClient.isOkReply(replyText(reply));
+  }
+
+  /**
+   * A new report's reply. The web service has the report unless it says otherwise: only a JSON
+   * object whose "success" is an integer other than 1 (or the text of one) is its refusal,
+   * failing with its message. A reply of status 2xx that cannot be read (empty, cut, HTML, no
+   * object, "success" of another type) counts as sent, so that nobody is asked to report twice;
+   * a text that is not a JSON object with an error status fails with the parse error.
+   */
+  private static sentUnlessRefused(reply: MultipartReply): boolean {
+    let json: JsonObject | undefined;
+    try {
+      json = JsonObject.parse(replyText(reply));
+    } catch (error) {
+      if (reply.status >= 200 && reply.status < 300) return true;
+      throw error;
+    }
+    // "success" as the text of an integer says the same as the integer.
+    const raw = json.raw('success');
+    const success = isJsonNumber(raw) ? Number(raw.value) : typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : undefined;
+    if (success !== undefined && Number.isInteger(success) && success !== 1) {
+      let message: string | undefined;
+      try {
+        message = json.text('message');
+      } catch {
+        message = undefined;
+      }
+      throw new RequestRefusedError(success, message);
+    }
+    return true;
   }
 
   /**
    * The OK reply, character for character, is true; a JSON reply whose "success" is not 1 is the
    * web service's refusal and fails with its message; anything else is false.
    */
-  private static okOrRefused(text: string): boolean {
+  private static okOrRefused(reply: MultipartReply): boolean {
+    const text = replyText(reply);
     if (ComunicaManualEndpointClient.isOkReply(text)) return true;
     let success: number | undefined;
     let message: string | undefined;
@@ -103,8 +136,8 @@ export class ComunicaManualEndpointClient {
   }
 
   /**
-   * A new report, query or proposal ("insertarBuzon"). Sent when the web service's reply says so
-   * ("success" 1); a refusal or an unreadable reply fails the stream rather than count as sent.
+   * A new report, query or proposal ("insertarBuzon"). Sent unless the web service's reply
+   * refuses it (`sentUnlessRefused`).
    */
   static sendReport(
     channelCode: string,
@@ -133,7 +166,7 @@ export class ComunicaManualEndpointClient {
       ...positionFields(extras.latitude, extras.longitude),
     ];
     const photo = extras.photo ? { field: 'imagen[]', file: extras.photo, mediaType: 'image/*' } : undefined;
-    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, acceptedReply, photo, via);
+    return ComunicaManualEndpointClient.send('insertarBuzon', query, fields, ComunicaManualEndpointClient.sentUnlessRefused, photo, via);
   }
 
   /** A reply in a sent report's chat; true only for the OK reply, a refusal fails with its message. */
@@ -163,7 +196,7 @@ export class ComunicaManualEndpointClient {
       ['idcategoria', categoryId],
     ];
     const fields = (): Array<[string, string]> => [['descripcion', required(text, 'descripcion')]];
-    return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.isOkReply, undefined, via);
+    return ComunicaManualEndpointClient.send('insertarDenuncia', query, fields, ComunicaManualEndpointClient.okText, undefined, via);
   }
 
   /** The time-clock request form ("enviarContactoTornalia"); true only for the OK reply with a success status. */

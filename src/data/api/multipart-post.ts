@@ -24,6 +24,14 @@ export interface FilePart {
 export interface MultipartReply {
   readonly status: number;
   readonly text: string;
+  /** Set when the platform decoded the body itself and lost its text: `text` is then not the service's. */
+  readonly unreadable?: Error;
+}
+
+/** The reply's text; its format error when the platform could not keep it. */
+export function replyText(reply: MultipartReply): string {
+  if (reply.unreadable) throw reply.unreadable;
+  return reply.text;
 }
 
 /** A required value of an upload that the caller left out; nothing is sent. */
@@ -58,7 +66,6 @@ export async function buildForm(fields: ReadonlyArray<readonly [string, string]>
  */
 export async function postMultipart(address: string, form: FormData, via: Pick<MultipartTransport, 'http' | 'fetch'> = {}): Promise<MultipartReply> {
   const reply = await transportOf(via.http ?? via.fetch).send({ method: 'POST', url: address, body: form, timeoutMs: UPLOAD_TIMEOUT_MS });
-  // A reply the platform decoded itself and could not keep fails, rather than being judged on other text.
-  if (reply.reading.unreadable) throw reply.reading.unreadable;
-  return { status: reply.status, text: new TextDecoder('utf-8').decode(reply.bytes) };
+  // A reply the platform decoded itself and could not keep is marked so, never judged on other text.
+  return { status: reply.status, text: new TextDecoder('utf-8').decode(reply.bytes), unreadable: reply.reading.unreadable };
 }

@@ -1,6 +1,7 @@
-import { JsonObject } from '../../core/json';
+import { JsonObject, isJsonNumber } from '../../core/json';
 import { DataException } from '../../domain/errors/data-exception';
 import { RequestRefusedError } from './request-refused-error';
+import { UnclearReplyError } from './unclear-reply-error';
 
 /** The envelope fields a verdict looks at. */
 export interface SuccessEnvelope {
@@ -12,7 +13,7 @@ export interface SuccessEnvelope {
 // `requireAccepted` (anything but 1 fails; absent passes) judges joining and leaving a channel,
 // feedback, the profile update, the mailbox report and the emergency writes; `requireNotFailed`
 // (only 0 fails) judges sign-in, sign-up, the e-mail check, the password change and reset, and
-// logout. The emergency alert itself is stricter still: `carriedOutReply` passes only 1.
+// logout. The emergency alert has its own: `carriedOutReply` tells a refusal from an unclear reply.
 
 /**
  * Passes an envelope whose "success" is 1 or absent; any other "success" is the web service's
@@ -41,13 +42,23 @@ export function requireNotFailed<T extends SuccessEnvelope>(reply: T): T {
 }
 
 /**
- * Judges the reply of a request whose effect people wait for (the emergency alert): only a JSON
- * object whose "success" is 1 counts as carried out; an empty object or one without "success"
- * fails with `RequestRefusedError` like a refusal.
+ * Judges the reply of a request whose effect people wait for (the emergency alert), answered
+ * with status 200: "success" 1 counts as carried out; "success" 0 with a message of its own is
+ * the web service's refusal (`RequestRefusedError`). Anything else (an empty, cut or HTML body,
+ * no "success", one of another type or value) leaves it unknown whether the request was
+ * carried out: `UnclearReplyError`, never a refusal, so that it is not simply sent again.
  */
 export function carriedOutReply(text: string): true {
-  const json = JsonObject.parse(text);
-  const success = json.int('success');
-  if (success !== 1) throw new RequestRefusedError(success, json.text('message'));
-  return true;
+  let json: JsonObject;
+  try {
+    json = JsonObject.parse(text);
+  } catch {
+    throw new UnclearReplyError();
+  }
+  const success = json.raw('success');
+  const value = isJsonNumber(success) ? Number(success.value) : undefined;
+  if (value === 1) return true;
+  const message = json.raw('message');
+  if (value === 0 && typeof message === 'string' && message.trim() !== '') throw new RequestRefusedError(0, message);
+  throw new UnclearReplyError();
 }

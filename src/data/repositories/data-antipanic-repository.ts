@@ -35,7 +35,7 @@ function toGuardian(g: Guardian): GuardianContact {
 
 export function toAntipanicUser(reply: GetAntipanicUserResponse): AntipanicUser {
   const prefs = reply.preferences;
-  return new AntipanicUser(reply.guardians.map(toGuardian), new AntipanicPreferences(prefs?.call112 ?? false, prefs?.showShortcut ?? false));
+  return new AntipanicUser(reply.guardians.map(toGuardian), new AntipanicPreferences(prefs?.call112 ?? false, prefs?.showShortcut ?? false), reply.unread);
 }
 
 /** The emergency data, guardians and alert; every operation takes the device id first. */

@@ -131,13 +131,13 @@ describe('MyChannelsBloc', () => {
     }
   });
 
-  it('a failing add is not shown: with the error flag off it goes to the crash reporter', async () => {
+  it("a failing add shows the error's message; the flag stays off for later requests", async () => {
     const uncaught = vi.fn();
     const saved = Bloc.onUncaughtError;
     Bloc.onUncaughtError = uncaught;
     try {
       const t = setup();
-      t.manager.addChannel.mockReturnValue(throwError(() => new Error('almacén')));
+      t.manager.addChannel.mockReturnValue(throwError(() => new Error('No se ha podido seguir el canal')));
       const errors: string[] = [];
       t.bloc.errorSubject.stream.subscribe((e) => errors.push(e));
       t.bloc.start();
@@ -146,7 +146,12 @@ describe('MyChannelsBloc', () => {
       await settle();
       t.bloc.addChannel(robledal);
       await settle();
-      expect(errors).toEqual([]);
+      expect(errors).toEqual(['No se ha podido seguir el canal']);
+      expect(uncaught).not.toHaveBeenCalled();
+      t.manager.saveCurrentChannel.mockReturnValue(throwError(() => new Error('almacén')));
+      t.bloc.setCurrentChannel(villaverde);
+      await settle();
+      expect(errors).toHaveLength(1);
       expect(uncaught).toHaveBeenCalledOnce();
     } finally {
       Bloc.onUncaughtError = saved;

@@ -77,12 +77,18 @@ export class MyChannelsBloc extends Bloc<MyChannelsState> {
     this.emit(state);
   }
 
+  /**
+   * Follows the channel; a failure shows the error's message. The error flag is off afterwards,
+   * for the BLoC's later requests, but this request keeps its handler: a follow that fails is
+   * undone, and the user must see why.
+   */
   addChannel(channel: Channel): void {
-    this.attachOnError = false;
+    this.attachOnError = true;
     this.execute(this.channelManager.addChannel(channel), {
       andThen: () => undefined,
       onError: (error) => this.emitError(error instanceof Error ? error.message : String(error)),
     });
+    this.attachOnError = false;
   }
 
   deleteChannel(channel: Channel): void {

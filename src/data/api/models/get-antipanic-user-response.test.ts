@@ -34,7 +34,7 @@ describe('GetAntipanicUserResponse', () => {
   ])('reads call112 %s as %s', (_, members, expected) => expect(prefs(members).call112).toBe(expected));
 
   it('has an empty response with no options and no guardians', () => {
-    expect(GetAntipanicUserResponse.empty).toMatchObject({ id: undefined, debugName: undefined, preferences: undefined, guardians: [] });
+    expect(GetAntipanicUserResponse.empty).toMatchObject({ id: undefined, debugName: undefined, preferences: undefined, guardians: [], unread: true });
   });
 
   it('compares guardians by all seven fields', () => {

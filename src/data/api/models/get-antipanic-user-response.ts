@@ -94,9 +94,12 @@ export class GetAntipanicUserResponse {
     readonly debugName: string | undefined,
     readonly preferences: UserPreferences | undefined,
     readonly guardians: Guardian[],
+    /** The reply did not report success: the values are the empty ones. */
+    readonly unread = false,
   ) {}
 
-  static readonly empty = new GetAntipanicUserResponse(undefined, undefined, undefined, []);
+  /** What a reply that does not report success gives: no options, no guardians, and marked unread. */
+  static readonly empty = new GetAntipanicUserResponse(undefined, undefined, undefined, [], true);
 
   /** Reads a reply whose "success" is 1: "data" must be a non-empty list starting with an object. */
   static fromMapUpdated(json: JsonObject): GetAntipanicUserResponse {

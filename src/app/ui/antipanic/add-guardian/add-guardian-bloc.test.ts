@@ -1,5 +1,7 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Logger } from '../../../../core/logger/logger';
 import { Contact } from '../../../../domain/model/contact';
 import { GuardianContact } from '../../../../domain/model/guardian-contact';
@@ -29,7 +31,13 @@ function setup(edit?: GuardianContact, listed: GuardianContact[] = []) {
     }),
   };
   const bloc = new AddGuardianBloc(
-    { getContactsInteractor: { execute: () => reply(contacts) }, antipanicManager: manager, toast: (k) => void toasts.push(k), label: (k) => `[${k}]` },
+    {
+      getContactsInteractor: { execute: () => reply(contacts) },
+      antipanicManager: manager,
+      toast: (k) => void toasts.push(k),
+      label: (k) => `[${k}]`,
+      unconfirmed: () => void toasts.push('unconfirmed'),
+    },
     edit,
   );
   const onSaved = vi.fn();
@@ -132,5 +140,70 @@ describe('AddGuardianBloc', () => {
     await settle();
     expect(t.manager.delete).not.toHaveBeenCalled();
     expect(t.list().map((g) => g.name)).toEqual(['Marta Gil']);
+  });
+
+  describe('a save left unanswered', () => {
+    /** The save reaches the web service (or not), but its answer never comes. */
+    function unanswered(t: ReturnType<typeof setup>, applied: boolean) {
+      const answer = new Subject<boolean>();
+      t.manager.addGuardian.mockImplementationOnce((email, name, phone) => {
+        if (applied) t.manager.addGuardian.getMockImplementation()!(email, name, phone);
+        else t.saved.push([email, name, phone]);
+        return answer;
+      });
+      return answer;
+    }
+
+    it.each([
+      { applied: true, told: [], saved: 1 },
+      { applied: false, told: ['unconfirmed'], saved: 0 },
+    ])('reads the guardians again before another save (applied: $applied)', async ({ applied, told, saved }) => {
+      const t = setup();
+      const answer = unanswered(t, applied);
+      t.bloc.start();
+      await settle();
+      t.bloc.fields.name.change('Rosa');
+      t.bloc.fields.phone.change('622000111');
+      t.bloc.onAddRequest(t.onSaved);
+      const readsBefore = t.manager.getGuardians.mock.calls.length;
+      answer.error(new RequestTimeoutError(25_000));
+      // Until the list has been read, a second tap sends nothing.
+      t.bloc.onAddRequest(t.onSaved);
+      expect(t.manager.addGuardian).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(t.manager.getGuardians.mock.calls.length).toBe(readsBefore + 1);
+      expect(t.toasts).toEqual(told);
+      expect(t.toasts).not.toContain('common.generic.error');
+      expect(t.onSaved).toHaveBeenCalledTimes(saved);
+      expect(t.bloc.saving.value).toBe(false);
+    });
+
+    it('a change applied before its answer was lost still drops the entry it came from', async () => {
+      const old = guardian('Marta', '600111222');
+      const t = setup(old, [old]);
+      const answer = unanswered(t, true);
+      t.bloc.start();
+      t.bloc.fields.phone.change('699000000');
+      t.bloc.onAddRequest(t.onSaved);
+      answer.error(new RequestTimeoutError(25_000));
+      await settle();
+      expect(t.list().map((g) => `${g.name} ${g.phone}`)).toEqual(['Marta 699000000']);
+      expect(t.onSaved).toHaveBeenCalledTimes(1);
+    });
+
+    it('a list that cannot be read says the change may have been made', async () => {
+      const t = setup();
+      const answer = unanswered(t, false);
+      t.bloc.start();
+      await settle();
+      t.bloc.fields.name.change('Rosa');
+      t.bloc.fields.phone.change('622000111');
+      t.bloc.onAddRequest(t.onSaved);
+      t.manager.getGuardians.mockReturnValueOnce(failure(new Error('offline')));
+      answer.error(new RequestTimeoutError(25_000));
+      await settle();
+      expect(t.toasts).toEqual(['unconfirmed']);
+      expect(t.bloc.saving.value).toBe(false);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { concatMap, map, of, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { MqRx } from '../../../../core/mq-rx/mq-rx';
@@ -25,6 +26,8 @@ export interface AddGuardianServices {
   toast: (key: string) => void;
   /** The text of a label key, for the fields' messages. */
   label: (key: string) => string;
+  /** Tells that a save went unanswered and may have been made. */
+  unconfirmed: () => void;
 }
 
 interface Guardian {
@@ -125,13 +128,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
     const manager = this.services.antipanicManager;
     const old = this._editContact;
     const saved = manager.addGuardian(guardian.email, guardian.name, guardian.phone);
-    const done: Observable<boolean> =
-      old === undefined || sameGuardian(old, guardian)
-        ? saved
-        : saved.pipe(
-            concatMap(() => manager.getGuardians()),
-            concatMap((list) => (list.some((g) => sameGuardian(g, old)) ? manager.delete(old) : of(true))),
-          );
+    const done: Observable<boolean> = old === undefined || sameGuardian(old, guardian) ? saved : saved.pipe(concatMap(() => this.dropOld(old)));
     this.saving.add(true);
     this.execute(done, {
       andThen: () => {
@@ -139,9 +136,46 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
         onSaved();
       },
       onError: (error) => {
-        this.saving.add(false);
         Logger.e(this, 'The guardian could not be saved', errorName(error));
-        this.services.toast('common.generic.error');
+        if (error instanceof RequestTimeoutError) this.checkUnanswered(guardian, onSaved);
+        else {
+          this.saving.add(false);
+          this.services.toast('common.generic.error');
+        }
+      },
+    });
+  }
+
+  /** After a change is saved: the entry it came from goes, when it is still there. */
+  private dropOld(old: GuardianContact): Observable<boolean> {
+    const manager = this.services.antipanicManager;
+    return manager.getGuardians().pipe(concatMap((list) => (list.some((g) => sameGuardian(g, old)) ? manager.delete(old) : of(true))));
+  }
+
+  /**
+   * A save that went unanswered may have been made: the guardians are read again before another
+   * save can go. When the guardian is there, the save is done (a change also drops the entry it
+   * came from); otherwise, or when the list cannot be read, the user is told it may have been made.
+   */
+  private checkUnanswered(guardian: Guardian, onSaved: () => void): void {
+    const manager = this.services.antipanicManager;
+    const old = this._editContact;
+    const checked = manager.getGuardians().pipe(
+      concatMap((list) => {
+        if (!list.some((g) => sameGuardian(g, guardian))) return of(false);
+        return old === undefined || sameGuardian(old, guardian) ? of(true) : this.dropOld(old);
+      }),
+    );
+    this.execute(checked, {
+      andThen: (there) => {
+        this.saving.add(false);
+        if (there) onSaved();
+        else this.services.unconfirmed();
+      },
+      onError: (error) => {
+        this.saving.add(false);
+        Logger.e(this, 'The guardians could not be read after an unanswered save', errorName(error));
+        this.services.unconfirmed();
       },
     });
   }
@@ -164,9 +198,18 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   }
 }
 
-/** The guardian editor's BLoC: `toast` shows the label of a key, `label` gives its text; a contact to change, or none to add one. */
-export const AddGuardianBlocFactory = blocFactoryToken<AddGuardianBloc, [toast: (key: string) => void, label: (key: string) => string, editContact: GuardianContact | undefined]>(
+/**
+ * The guardian editor's BLoC: `toast` shows the label of a key, `label` gives its text; a contact
+ * to change, or none to add one; `unconfirmed` tells that a save may have been made.
+ */
+export const AddGuardianBlocFactory = blocFactoryToken<
+  AddGuardianBloc,
+  [toast: (key: string) => void, label: (key: string) => string, editContact: GuardianContact | undefined, unconfirmed: () => void]
+>(
   'AddGuardianBloc',
-  (services) => (toast, label, editContact) =>
-    new AddGuardianBloc({ getContactsInteractor: services.get(ContactsServices.GetContacts), antipanicManager: services.get(AntipanicServices.Manager), toast, label }, editContact),
+  (services) => (toast, label, editContact, unconfirmed) =>
+    new AddGuardianBloc(
+      { getContactsInteractor: services.get(ContactsServices.GetContacts), antipanicManager: services.get(AntipanicServices.Manager), toast, label, unconfirmed },
+      editContact,
+    ),
 );

@@ -4,6 +4,7 @@ import { BlocProvider } from '../../../../core/bloc/bloc-provider';
 import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
+import { Toast } from '../../../../core/ui/toast';
 import { useUiRoute } from '../../../../core/ui/navigator/ui-route';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
@@ -55,6 +56,8 @@ function SavedDialog({ title, text }: { title: string; text: string }) {
  */
 export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
   const texts = useAppTexts();
+  const latestTexts = useRef(texts);
+  latestTexts.current = texts;
   const navigator = useService(KvNavigator);
   const make = useService(AddGuardianBlocFactory);
   const route = useUiRoute();
@@ -69,6 +72,7 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
         (key) => void navigator.toast(key),
         (key) => labels.get(key),
         editContact,
+        () => void Toast.show(latestTexts.current.guardianChangeUnconfirmed),
       ),
     (made) => made.start(),
   );
@@ -91,9 +95,8 @@ export function AddGuardianPage({ editContact }: AddGuardianPageProps) {
     ) : (
       <SavedDialog title={labels.get('antipanic.newGuardian')} text={labels.get('antipanic.guardianAddedSuccessfully')} />
     );
-    void MqUiUtils.showInDialog<boolean>(dialog, navigator.getNavigatorState()).then((result) => {
-      if (result === true) close(editing ? undefined : true);
-    });
+    // However the dialog is closed (its button, a tap beside it, Escape, the back key), the guardian is saved: the editor goes.
+    void MqUiUtils.showInDialog<boolean>(dialog, navigator.getNavigatorState()).then(() => close(editing ? undefined : true));
   };
   const primary = cssColor(theme.primary);
   const onPageGround = cssColor(readableOn(theme.primary, theme.color4));

@@ -2,6 +2,7 @@ import { chevronDown, close, person } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocOf } from '../../../../core/bloc/bloc-provider';
 import { useStream } from '../../../../core/bloc/use-stream';
+import { useBackHandler } from '../../../../core/ui/navigator/ui-route';
 import { Progress } from '../../../../core/ui/progress';
 import { antipanicText } from '../antipanic-texts';
 import type { Contact } from '../../../../domain/model/contact';
@@ -51,6 +52,11 @@ function ContactsSheet({ bloc, onClose }: { bloc: AddGuardianBloc; onClose: () =
   const search = useRef<HTMLInputElement | null>(null);
   const contacts = state?.filteredContacts;
   const unreadable = useStream(bloc.contactsLoadState.failed, false);
+  // The back key and Escape close the sheet alone; the editor and what is typed in it stay.
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
   return (
     <div className="kv-contacts-sheet" role="dialog" aria-label={labels.get('antipanic.guardianContactsName')}>
       <div className="kv-contacts-sheet__header" style={{ background: cssColor(theme.primary) }}>
@@ -98,6 +104,7 @@ export function GuardianFromContact() {
   const sizes = useTextSizes();
   const state = useStream(bloc?.stateSubject.stream);
   const [open, setOpen] = useState(false);
+  const selector = useRef<HTMLDivElement>(null);
   if (!bloc) return null;
   const picked = state?.selectedContact;
   const openSheet = () => {
@@ -107,10 +114,12 @@ export function GuardianFromContact() {
   const closeSheet = () => {
     setOpen(false);
     bloc.showBottomSheet(false);
+    selector.current?.focus({ preventScroll: true });
   };
   return (
     <div className="kv-guardian-from-contact" style={{ position: 'relative', minHeight: '100%', background: cssColor(theme.color4), paddingTop: 70 }}>
       <div
+        ref={selector}
         className="kv-contact-selector"
         role="button"
         tabIndex={0}

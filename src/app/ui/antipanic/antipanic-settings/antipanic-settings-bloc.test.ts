@@ -1,5 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { Logger } from '../../../../core/logger/logger';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
 import { AntipanicUser } from '../../../../domain/model/antipanic-user';
@@ -13,13 +14,12 @@ const guardian = (name: string, phone = '600000001', email = '') =>
 
 function setup({ guardians = [guardian('Marta')], call112 = false, showShortcut = true } = {}) {
   const sources = SessionSources.signedIn();
-  const data = { guardians, preferences: new AntipanicPreferences(call112, showShortcut) };
+  const data = { guardians, preferences: new AntipanicPreferences(call112, showShortcut), unread: false };
   const toasts: string[] = [];
   const sent: AntipanicPreferences[] = [];
   const pendingSaves: Subject<boolean>[] = [];
   const manager = {
-    getAntipanicUser: vi.fn((): Observable<AntipanicUser> => reply(new AntipanicUser([...data.guardians], data.preferences))),
-    getGuardians: vi.fn((): Observable<GuardianContact[]> => reply([...data.guardians])),
+    getAntipanicUser: vi.fn((): Observable<AntipanicUser> => reply(new AntipanicUser([...data.guardians], data.preferences, data.unread))),
     delete: vi.fn((g: GuardianContact): Observable<boolean> => {
       data.guardians = data.guardians.filter((x) => !x.equals(g));
       return reply(true);
@@ -31,7 +31,7 @@ function setup({ guardians = [guardian('Marta')], call112 = false, showShortcut 
       return answer;
     }),
   };
-  const bloc = new AntipanicSettingsBloc({ antipanicManager: manager, sessionManager: sources.userSessionManager, toast: (k) => void toasts.push(k) });
+  const bloc = new AntipanicSettingsBloc({ antipanicManager: manager, sessionManager: sources.userSessionManager, toast: (k) => void toasts.push(k), unconfirmed: () => void toasts.push('unconfirmed') });
   const states: AntipanicSettingsState[] = [];
   bloc.stateSubject.stream.subscribe((s) => states.push(s));
   return { bloc, sources, manager, toasts, sent, pendingSaves, data, states };
@@ -83,6 +83,23 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.bloc.state!.userLoggedIn).toBe(true);
   });
 
+  it('a reply without the data keeps its empty values but is told as a failed load, until a retry reads them', async () => {
+    const t = setup({ call112: true });
+    Object.assign(t.data, { guardians: [], preferences: new AntipanicPreferences(false, false), unread: true });
+    t.bloc.start();
+    await settle();
+    expect(t.bloc.state).toMatchObject({ contactList: [], automaticCall: false, showShortCut: false });
+    expect(t.bloc.loadState.hasFailed).toBe(true);
+    t.bloc.onRefreshRequest();
+    await settle();
+    expect(t.bloc.loadState.hasFailed).toBe(true);
+    Object.assign(t.data, { guardians: [guardian('Marta')], unread: false });
+    t.bloc.onRefreshRequest();
+    await settle();
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
+    expect(t.bloc.loadState.hasFailed).toBe(false);
+  });
+
   it('a refresh empties the list, then shows the new one; a failed one says so', async () => {
     const t = setup();
     t.bloc.start();
@@ -92,7 +109,7 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.bloc.state!.contactList).toBeUndefined();
     await settle();
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta', 'Luis']);
-    t.manager.getGuardians.mockReturnValueOnce(failure(new Error('offline')));
+    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
     t.bloc.onRefreshRequest();
     await settle();
     expect(t.bloc.state!.contactList).toBeUndefined();
@@ -124,7 +141,30 @@ describe('AntipanicSettingsBloc', () => {
     expect(t.toasts).toEqual(['common.generic.error']);
     expect(t.bloc.deleting.value).toBe(false);
     expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
-    expect(t.manager.getGuardians).not.toHaveBeenCalled();
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { applied: false, told: ['unconfirmed'], left: ['Marta'] },
+  ])('a delete left unanswered reads the list again before another can go (applied: $applied)', async ({ applied, told, left }) => {
+    const t = setup();
+    t.bloc.start();
+    await settle();
+    const answer = new Subject<boolean>();
+    t.manager.delete.mockImplementationOnce((g) => {
+      if (applied) t.data.guardians = t.data.guardians.filter((x) => !x.equals(g));
+      return answer;
+    });
+    t.bloc.onDeleteRequest(guardian('Marta'));
+    answer.error(new RequestTimeoutError(25_000));
+    t.bloc.onDeleteRequest(guardian('Marta'));
+    expect(t.manager.delete).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
+    expect(t.toasts).toEqual(told);
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(left);
+    expect(t.bloc.deleting.value).toBe(false);
   });
 
   it('options switch at once and send both; a refusal flips the option back', async () => {

@@ -1,5 +1,6 @@
 import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
+import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
@@ -15,10 +16,12 @@ import { UserSessionManager } from '../../../../domain/managers/user-session-man
 import { blocFactoryToken } from '../../../services/bloc-factory';
 
 export interface AntipanicSettingsServices {
-  antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'getGuardians' | 'delete' | 'updatePreferences'>;
+  antipanicManager: Pick<AntipanicManager, 'getAntipanicUser' | 'delete' | 'updatePreferences'>;
   sessionManager: Pick<UserSessionManager, 'getSignedInUser'>;
   /** Shows the label of the key as a toast. */
   toast: (key: string) => void;
+  /** Tells that a delete went unanswered and may have been made. */
+  unconfirmed: () => void;
 }
 
 /**
@@ -52,26 +55,42 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     const states = users.pipe(
       followLatest((user: User) =>
         this.services.antipanicManager.getAntipanicUser().pipe(
-          map(
-            (data) =>
-              new AntipanicSettingsState({
-                userLoggedIn: user.id !== -1,
-                contactList: data.guardians,
-                automaticCall: data.preferences.call112,
-                showShortCut: data.preferences.showShortcut,
-              }),
-          ),
+          map((data): [AntipanicSettingsState, boolean] => [
+            new AntipanicSettingsState({
+              userLoggedIn: user.id !== -1,
+              contactList: data.guardians,
+              automaticCall: data.preferences.call112,
+              showShortCut: data.preferences.showShortcut,
+            }),
+            data.unread,
+          ]),
         ),
       ),
       takeUntil(this.restarted),
     );
     this.execute(states, {
-      andThen: (state: AntipanicSettingsState) => {
-        this.loadState.markLoaded();
+      andThen: ([state, unread]: [AntipanicSettingsState, boolean]) => {
         this.emit(state);
+        this.markRead(unread);
       },
       onError: (error) => this.failedLoad(error),
     });
+  }
+
+  /**
+   * The guardians as the web service keeps them, and whether it handed them over: a reply that
+   * does not report success gives no guardians, which is not the same as having none.
+   */
+  private readGuardians(): Observable<[GuardianContact[], boolean]> {
+    return this.services.antipanicManager.getAntipanicUser().pipe(map((data): [GuardianContact[], boolean] => [data.guardians, data.unread]));
+  }
+
+  /** After a load: a reply without the data is told as a failure, with its retry. */
+  private markRead(unread: boolean): void {
+    if (unread) {
+      Logger.e(this, 'The emergency settings were not handed over');
+      this.loadState.markFailed();
+    } else this.loadState.markLoaded();
   }
 
   /** Loads the list again, emptying it first unless `clear` is false. Before any state, starts again. */
@@ -85,12 +104,12 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       this.emit(this.state);
     }
     this.loadState.markLoaded();
-    this.execute(this.services.antipanicManager.getGuardians(), {
-      andThen: (list) => {
+    this.execute(this.readGuardians(), {
+      andThen: ([list, unread]) => {
         const state = this.state ?? new AntipanicSettingsState();
         state.contactList = list;
-        this.loadState.markLoaded();
         this.emit(state);
+        this.markRead(unread);
       },
       onError: (error) => this.failedLoad(error),
     });
@@ -107,9 +126,38 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
         this.onRefreshRequest({ clear: false });
       },
       onError: (error) => {
-        this.deleting.add(false);
         Logger.e(this, 'The guardian could not be deleted', errorName(error));
-        this.services.toast('common.generic.error');
+        if (error instanceof RequestTimeoutError) this.rereadAfterUnanswered(contact);
+        else {
+          this.deleting.add(false);
+          this.services.toast('common.generic.error');
+        }
+      },
+    });
+  }
+
+  /**
+   * A delete that went unanswered may have been made: the list is read again before another
+   * delete can go. A guardian gone from it was deleted; one still there, or a list that cannot
+   * be read, is told as a change that may have been made.
+   */
+  private rereadAfterUnanswered(contact: GuardianContact): void {
+    this.execute(this.readGuardians(), {
+      andThen: ([list, unread]) => {
+        const state = this.state ?? new AntipanicSettingsState();
+        state.contactList = list;
+        this.emit(state);
+        this.markRead(unread);
+        this.deleting.add(false);
+        // The delete names the guardian by its name, phone and e-mail.
+        const still = list.some((g) => g.name === contact.name && g.phone === contact.phone && g.email === contact.email);
+        if (still || unread) this.services.unconfirmed();
+        else this.services.toast('antipanic.contactDeleted');
+      },
+      onError: (error) => {
+        this.deleting.add(false);
+        this.services.unconfirmed();
+        this.failedLoad(error);
       },
     });
   }
@@ -152,8 +200,13 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 }
 
-/** The emergency settings' BLoC (also read by the feed for its shortcut); `toast` shows the label of a key. */
-export const AntipanicSettingsBlocFactory = blocFactoryToken<AntipanicSettingsBloc, [toast: (key: string) => void]>(
+/**
+ * The emergency settings' BLoC (also read by the feed for its shortcut); `toast` shows the label
+ * of a key, `unconfirmed` tells that a delete may have been made.
+ */
+export const AntipanicSettingsBlocFactory = blocFactoryToken<AntipanicSettingsBloc, [toast: (key: string) => void, unconfirmed?: () => void]>(
   'AntipanicSettingsBloc',
-  (services) => (toast) => new AntipanicSettingsBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast }),
+  (services) =>
+    (toast, unconfirmed = () => undefined) =>
+      new AntipanicSettingsBloc({ antipanicManager: services.get(AntipanicServices.Manager), sessionManager: services.get(UserSessionManager), toast, unconfirmed }),
 );

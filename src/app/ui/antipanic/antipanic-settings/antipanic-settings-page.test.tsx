@@ -1,7 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
-import { SessionSources } from '../../../../domain/testing/session-sources';
+import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
+import { AntipanicUser } from '../../../../domain/model/antipanic-user';
+import { reply, SessionSources } from '../../../../domain/testing/session-sources';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { AntipanicSettingsPage } from './antipanic-settings-page';
 
@@ -27,12 +29,24 @@ describe('AntipanicSettingsPage', () => {
     await waitFor(() => expect(t.navigator.handleBack).toHaveBeenCalledTimes(1));
   });
 
+  it('a reply without the data says the guardians could not be read, not that there are none, and its retry reads them', async () => {
+    const t = antipanicHarness({ guardians: [guardian('Marta')] });
+    t.manager.getAntipanicUser.mockReturnValueOnce(reply(new AntipanicUser([], new AntipanicPreferences(false, false), true)));
+    await t.mount(<AntipanicSettingsPage title="Botón de emergencia" />);
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('No hemos podido leer tus guardianes.');
+    expect(screen.queryByText('antipanic.guardianContactsEmptyListEmptyTitle')).toBeNull();
+    fireEvent.click(within(notice).getByRole('button', { name: 'buttons.retry' }));
+    expect(await screen.findByText('Marta')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('signed in: the guardians; a tap opens the editor with the guardian and the list reloads after it', async () => {
     const t = antipanicHarness({ guardians: [guardian('Marta'), guardian('Luis', '600000002')] });
     await t.mount(<AntipanicSettingsPage title="Botón de emergencia" />);
     fireEvent.click(await screen.findByText('Luis'));
     expect(t.navigator.pushRegistered).toHaveBeenCalledWith('AddGuardianPage', { editContact: expect.objectContaining({ name: 'Luis' }) });
-    await waitFor(() => expect(t.manager.getGuardians).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('antipanic.callGuardiansErrorIdentification')).toBeNull();
   });
 
@@ -51,7 +65,7 @@ describe('AntipanicSettingsPage', () => {
     // The editor takes the focus meanwhile.
     act(() => document.body.focus());
     act(() => close());
-    await waitFor(() => expect(t.manager.getGuardians).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(document.activeElement).toBe(find()));
   });
 

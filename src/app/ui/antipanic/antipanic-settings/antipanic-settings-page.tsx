@@ -6,6 +6,7 @@ import { useOwnedBloc } from '../../../../core/bloc/use-owned-bloc';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { MqUiUtils } from '../../../../core/ui/mq-ui-utils';
 import { Progress } from '../../../../core/ui/progress';
+import { Toast } from '../../../../core/ui/toast';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
@@ -34,7 +35,7 @@ import { ConfigAccess, WARNING_IMAGE } from './config-access';
 import { SwipeToConfirm } from './swipe-to-confirm';
 import '../antipanic.css';
 import { over, readableOn } from '../../common/readable-color';
-import { useAppTexts } from '../../../i18n/use-app-texts';
+import { currentAppTexts, useAppTexts } from '../../../i18n/use-app-texts';
 
 export interface AntipanicSettingsPageProps {
   /** The menu entry's title. */
@@ -76,7 +77,11 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const bloc = useOwnedBloc(
-    () => make((key) => void navigator.toast(key)),
+    () =>
+      make(
+        (key) => void navigator.toast(key),
+        () => void Toast.show(currentAppTexts().guardianChangeUnconfirmed),
+      ),
     (made) => made.start(),
   );
   const state = useStream(bloc.stateSubject.stream);
@@ -154,9 +159,10 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
   const list = signedIn ? state.contactList : undefined;
   let body;
   if (state && !signedIn) body = null;
-  else if (list === undefined) {
+  // An empty list that failed to load is not "no guardians": it says the guardians could not be read.
+  else if (list === undefined || (loadFailed && list.length === 0)) {
     body = loadFailed ? (
-      <FailureNotice onRetry={() => bloc.onRefreshRequest()} />
+      <FailureNotice text={texts.guardiansNotRead} onRetry={() => bloc.onRefreshRequest()} />
     ) : (
       <div className="kv-antipanic-placeholder" data-testid="guardians-loading">
         {Progress.buildWidget({ color: primary, usePulse: true })}

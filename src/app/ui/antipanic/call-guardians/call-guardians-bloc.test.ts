@@ -1,5 +1,7 @@
 import { EMPTY, Subject } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { RequestRefusedError } from '../../../../data/api/request-refused-error';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { NoPositionError } from '../../../../domain/errors/no-position-error';
@@ -45,9 +47,13 @@ describe('CallGuardiansBloc', () => {
     expect(t.bloc.state!.guardians[0]).toMatchObject({ name: 'Marta', phone: '600111222', email: '', isMain: true });
   });
 
-  it('a failed load says so and emits nothing', async () => {
+  it.each([
+    ['a failed load', failure<AntipanicUser>(new Error('offline'))],
+    // Not "no guardians": the page would send the resident to add them again.
+    ['a reply without the data', reply(new AntipanicUser([], new AntipanicPreferences(false, false), true))],
+  ])('%s says so and emits nothing', async (_, answer) => {
     const t = setup();
-    t.manager.getAntipanicUser.mockReturnValueOnce(failure(new Error('offline')));
+    t.manager.getAntipanicUser.mockReturnValueOnce(answer);
     t.bloc.start();
     await settle();
     expect(t.bloc.state).toBeUndefined();
@@ -74,6 +80,8 @@ describe('CallGuardiansBloc', () => {
     { name: 'a refusal', error: new Error('HTTP 500'), toasts: ['bando.errorOccured'], unconfirmed: 0 },
     // The web service may have taken it: not told as an error.
     { name: 'no reply in time', error: new RequestTimeoutError(25_000), toasts: [], unconfirmed: 1 },
+    { name: 'a reply that says neither', error: new UnclearReplyError(), toasts: [], unconfirmed: 1 },
+    { name: 'a refusal with its message', error: new RequestRefusedError(0, 'No tienes guardianes'), toasts: ['bando.errorOccured'], unconfirmed: 0 },
   ])('a failure ($name) is told as such and the alert can be sent again', ({ error, toasts, unconfirmed }) => {
     const t = setup();
     const tell = outcome();

@@ -1,5 +1,6 @@
 import { Subject, finalize, map, of, takeUntil, type Observable } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
@@ -26,7 +27,7 @@ export interface CallGuardiansServices {
 export interface AlertOutcome {
   /** The web service took the alert. */
   sent(): boolean;
-  /** No reply in time: the alert may have reached the guardians. */
+  /** No reply in time, or an unclear one: the alert may have reached the guardians. */
   unconfirmed(): boolean;
 }
 
@@ -59,14 +60,22 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
     this.restarted.next();
     this.loadState.markLoaded();
     const states = this.services.sessionManager.getSignedInUser().pipe(
-      followLatest((user: User | undefined): Observable<CallGuardiansState> => {
+      followLatest((user: User | undefined): Observable<CallGuardiansState | undefined> => {
         if (user === undefined || user === null) return of(new CallGuardiansState([], CallStep.illegal, undefined));
-        return this.services.antipanicManager.getAntipanicUser().pipe(map((data) => new CallGuardiansState(forAlert(data.guardians), CallStep.choose, user)));
+        // A reply without the data says nothing of the guardians: no state, the page offers a retry.
+        return this.services.antipanicManager
+          .getAntipanicUser()
+          .pipe(map((data) => (data.unread ? undefined : new CallGuardiansState(forAlert(data.guardians), CallStep.choose, user))));
       }),
       takeUntil(this.restarted),
     );
     this.execute(states, {
-      andThen: (state: CallGuardiansState) => {
+      andThen: (state: CallGuardiansState | undefined) => {
+        if (state === undefined) {
+          Logger.e(this, 'The guardians were not handed over');
+          this.loadState.markFailed();
+          return;
+        }
         this.loadState.markLoaded();
         this.emit(state);
       },
@@ -80,8 +89,8 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
   /**
    * Sends one alert; a tap while one is on its way does nothing. `tell` shows the outcome while
    * the page is there (each answers false once the page has gone); otherwise a toast tells it.
-   * No reply in time is not a refusal: the web service may have taken the alert, so it is told
-   * as unconfirmed. Any other failure is a toast.
+   * No reply in time, or a reply that says neither sent nor refused, is not a refusal: the web
+   * service may have taken the alert, so it is told as unconfirmed. Any other failure is a toast.
    */
   runAntipanicRequest(tell: AlertOutcome): void {
     if (this.sending.value === true) return;
@@ -103,7 +112,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
         },
         error: (error: unknown) => {
           Logger.e(this, 'The alert could not be sent', errorName(error));
-          if (error instanceof RequestTimeoutError) {
+          if (error instanceof RequestTimeoutError || error instanceof UnclearReplyError) {
             if (this.disposed || !tell.unconfirmed()) this.services.toast('antipanic.alertNotConfirmedShort');
           } else this.services.toast('bando.errorOccured');
         },

@@ -131,9 +131,8 @@ export function CallGuardiansPage() {
       // Gone (popped, even while it still leaves): the BLoC tells the outcome as a toast.
       sent: () => {
         if (!here()) return false;
-        void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then((result) => {
-          if (result === true) closePage();
-        });
+        // However the dialog is closed (its button, a tap beside it, Escape, the back key), the page goes with it.
+        void showDialog(IMAGES.sent, 'antipanic.alerts', 'antipanic.alertSentSuccessfully').then(() => closePage());
         return true;
       },
       unconfirmed: () => {
@@ -153,10 +152,7 @@ export function CallGuardiansPage() {
         return true;
       },
     });
-  const cancel = () =>
-    void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then((result) => {
-      if (result === true) closePage();
-    });
+  const cancel = () => void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then(() => closePage());
 
   const ready = state !== undefined && state.step === CallStep.choose && state.guardians.length > 0;
   return (

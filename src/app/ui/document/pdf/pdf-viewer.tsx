@@ -2,13 +2,13 @@ import { add, remove } from 'ionicons/icons';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Logger } from '../../../../core/logger/logger';
 import type { Argb } from '../../common/css-color';
 import { IconButton } from '../../common/icon-button';
+import { pageShapes, type PageShape } from './page-shapes';
 import { pdfAssetOptions } from './pdf-assets';
 import { MAX_ZOOM, MIN_ZOOM, pagePixelRatio, steppedZoom } from './pdf-zoom';
 import { useNearPages } from './use-near-pages';
@@ -26,15 +26,6 @@ export interface PdfViewerProps {
 /** The space around and between pages at the view's width; it grows with the zoom. */
 const GAP = 8;
 
-/** Each page's height over its width, in the document's order. */
-async function pageShapes(document: PDFDocumentProxy): Promise<number[]> {
-  const pages = await Promise.all(Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1)));
-  return pages.map((page) => {
-    const viewport = page.getViewport({ scale: 1 });
-    return viewport.width > 0 ? viewport.height / viewport.width : Math.SQRT2;
-  });
-}
-
 /**
  * Every page of a PDF, as wide as the view, with its text selectable. Pinching or double-tapping
  * enlarges it (up to four times) and one finger pans it; the pages are drawn again at each zoom,
@@ -47,7 +38,7 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
   // pdf.js takes the buffer over to its worker: it gets a copy, so that the state keeps its bytes.
   const file = useMemo(() => ({ data: bytes.slice() }), [bytes]);
   const options = useMemo(() => pdfAssetOptions(), []);
-  const [shapes, setShapes] = useState<number[]>([]);
+  const [shapes, setShapes] = useState<PageShape[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -79,12 +70,19 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
             loading={loading}
             error={error}
             onLoadSuccess={(document) =>
-              void pageShapes(document).then(setShapes, (failure: unknown) => Logger.e('PdfViewer', 'The pages could not be measured', failure))
+              void pageShapes(document).then(
+                (measured) => {
+                  const unreadable = measured.filter((shape) => !shape.readable).length;
+                  if (unreadable > 0) Logger.e('PdfViewer', `${unreadable} of ${measured.length} pages could not be read`);
+                  setShapes(measured);
+                },
+                (failure: unknown) => Logger.e('PdfViewer', 'The pages could not be measured', failure),
+              )
             }
             onLoadError={(failure) => Logger.e('PdfViewer', 'The document could not be read', failure)}
           >
             {shapes.map((shape, index) => {
-              const height = pageWidth === undefined ? undefined : Math.floor(pageWidth * shape);
+              const height = pageWidth === undefined ? undefined : Math.floor(pageWidth * shape.ratio);
               return (
                 <div
                   key={index}
@@ -92,7 +90,9 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
                   data-page-index={index}
                   style={{ width: pageWidth, height, marginBottom: gap }}
                 >
-                  {(near === undefined || near.has(index)) && (
+                  {/* A page that cannot be read says so in its place; the others are drawn. */}
+                  {!shape.readable && error}
+                  {shape.readable && (near === undefined || near.has(index)) && (
                     <Page
                       pageNumber={index + 1}
                       width={pageWidth}
