@@ -3,6 +3,7 @@ import { ExplorerGlyphs } from './explorer-glyphs';
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
+import { useKeepFocus } from '../../../core/ui/focus/keep-focus';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
@@ -59,6 +60,9 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const startFailed = useStream(bloc.startLoadState.failed, false);
   const searchFailed = useStream(bloc.searchLoadState.failed, false);
   const [width, setWidth] = useState(() => Math.trunc(window.innerWidth));
+  // The wizard slides away under the focus when it searches: the focus goes to the results' tab once they show.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  useKeepFocus(area, () => [area?.querySelector<HTMLElement>('.kv-explorer-tab[aria-selected="true"]'), area?.querySelector<HTMLElement>('.kv-explorer-page__restart button')]);
 
   useEffect(() => {
     const sub = bloc.wizardPageSubject.stream.subscribe((page) => {
@@ -112,7 +116,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             </>
           }
         />
-        <div className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
+        <div ref={setArea} className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
           <ExplorerMap width={width} />
           {resultsShown && state && (
             <div className="kv-explorer-page__tabs">
