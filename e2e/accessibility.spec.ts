@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import { deviceFakes } from './device-fakes';
 import { swipeLeft } from './inventory-helpers';
 import { test, expect } from './fixtures';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 /**
  * Walks the screens and dialogs the other browser tests open, in two demo towns, and runs the
@@ -421,6 +422,94 @@ for (const town of towns) {
     });
   });
 }
+
+test.describe('on a 360 × 640 phone at the largest text, screen by screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  /** Enough for the longest of these pages at this size; a longer list is read as far as that. */
+  const screens = 8;
+  const town = towns[0];
+
+  async function start(app: Page): Promise<void> {
+    await chooseTown(app, town.name);
+    await storePreferences(app, LARGEST_TEXT);
+    await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('the feed, an announcement and the events', async ({ app }) => {
+    await start(app);
+    const card = app.locator('.kv-bando-card').first();
+    await expect(card).toBeVisible();
+    await expectAccessible(app, 'feed', { screens, mainAction: app.locator('.kv-bando-card__tap').first() });
+    await card.getByRole('heading').click();
+    await expect(app.locator('.kv-individual-bando')).toBeVisible();
+    await expectAccessible(app, 'announcement page', { screens, mainAction: back(app) });
+    await back(app).click();
+    await expect(app.locator('.kv-individual-bando')).toHaveCount(0);
+
+    await openEntry(app, 'Agenda');
+    await expect(app.locator('.kv-event-list-item').first()).toBeVisible();
+    await expectAccessible(app, 'events list', { screens, mainAction: app.locator('.kv-event-list-item__tap').first() });
+    await app.locator('.kv-event-list-item__tap').first().click();
+    await expect(app.locator('.kv-event-page')).toBeVisible();
+    await expectAccessible(app, 'event page', { screens, mainAction: back(app) });
+  });
+
+  test('the places and the shops', async ({ app }) => {
+    await start(app);
+    await openEntry(app, 'Lugares de interés');
+    await expect(app.locator('.kv-places-grid__tile').first()).toBeVisible();
+    await expectAccessible(app, 'places grid', { screens, mainAction: app.locator('.kv-places-grid__tile').first() });
+    await app.getByRole('button', { name: 'Mapa' }).click();
+    await expect(app.locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
+    const pin = app.locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]');
+    await expectAccessible(app, 'places map', { mainAction: pin });
+    await pin.click();
+    await expect(app.locator('.kv-places-map__card')).toBeVisible();
+    await app.locator('.kv-places-map__card').click();
+    await expect(app.getByRole('heading', { name: 'Ermita de San Roque', level: 1 })).toBeVisible();
+    await expectAccessible(app, 'place details', { screens, mainAction: back(app) });
+    await back(app).click();
+
+    await openEntry(app, 'Comercios');
+    await expect(app.getByRole('heading', { name: 'Comercios', level: 1 })).toBeVisible();
+    const shop = app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' });
+    await expectAccessible(app, 'shops', { screens, mainAction: shop });
+    await shop.click();
+    await expect(back(app)).toBeVisible();
+    await expectAccessible(app, 'shop details', { screens, mainAction: back(app) });
+  });
+
+  test('"Mis datos" and a report\'s chat', async ({ app }) => {
+    await deviceFakes.setPosition(app, 40.4168, -3.7038);
+    await start(app);
+    await signIn(app);
+    const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+    await openEntry(app, 'Mis datos');
+    await expect(view.locator('.kv-tornalia-data dd').last()).toBeAttached();
+    await expect(view.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(app, 'time clock: Mis datos', { screens, mainAction: view.locator('.kv-tornalia__body') });
+
+    await openEntry(app, 'Buzón ciudadano');
+    const hub = app.locator('.kv-comunica-page');
+    await hub.getByRole('button', { name: 'Incidencia' }).click();
+    const policy = app.locator('.kv-policy');
+    await policy.getByRole('checkbox').click();
+    await policy.getByRole('button', { name: 'Continuar' }).click();
+    for (const button of ['Omitir', 'Siguiente']) await shownStep(app).getByRole('button', { name: button, exact: true }).click();
+    await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
+    await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await shownStep(app).getByRole('textbox').fill('Contenedor roto en la plaza, junto a la fuente');
+    await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await app.locator('.kv-report-sent').getByRole('button', { name: 'De acuerdo' }).click();
+    await hub.getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+    const history = app.locator('.kv-history-page');
+    await history.locator('.kv-history-item').first().click();
+    const chat = app.locator('.kv-incidence-page');
+    await expect(chat.locator('.kv-chat__bubble')).toHaveCount(2);
+    await expectAccessible(app, 'incidence chat', { screens, mainAction: chat.getByRole('textbox', { name: 'Respuesta' }) });
+  });
+});
 
 /** Waits for a toast with the text to show, then to leave: a fading toast reads as low contrast. */
 async function toastComesAndGoes(app: Page, text: string): Promise<void> {

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-export const holdsFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+/** The target holds the focus, itself or on a control inside it; an Ionic control holds it on its host, whose shadow tree draws the target. */
+export const holdsFocus = (target: Locator) =>
+  target.evaluate((el) => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return false;
+    const root = el.getRootNode();
+    return el === active || el.contains(active) || (root instanceof ShadowRoot && active.contains(root.host));
+  });
 
 /** Presses Tab (or Shift+Tab) until the target holds the focus; fails if it never does. */
 export async function tabTo(app: Page, target: Locator, { backwards = false, most = 80 } = {}): Promise<void> {
@@ -25,7 +32,8 @@ export const focusNow = (app: Page) =>
     if (!active || active === document.body || active === document.documentElement) return { on: 'body', ring: false };
     const style = getComputedStyle(active);
     const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    const ring = active.matches(':focus-visible') && (outlined || style.boxShadow !== 'none');
+    // Ionic's controls show the keyboard focus with their own focused look (their host is not :focus-visible).
+    const ring = (active.matches(':focus-visible') && (outlined || style.boxShadow !== 'none')) || active.classList.contains('ion-focused');
     const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
     return { on: `${active.tagName.toLowerCase()} "${name}"`, ring };
   });
