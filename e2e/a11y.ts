@@ -173,6 +173,8 @@ export async function expectAccessible(page: Page, where: string, { screens = 1,
 /** What keeps Tab from the control, or the focus from showing on it: nothing when all is well. */
 async function keyboardWayTo(page: Page, target: Locator, most = 60): Promise<string[]> {
   if (!(await target.isVisible())) return [`main action not shown: ${target}`];
+  // A control that a press focused shows no keyboard focus: the way to it starts one step before.
+  if (await holdsFocus(target)) await page.keyboard.press('Shift+Tab');
   for (let i = 0; i < most && !(await holdsFocus(target)); i++) await page.keyboard.press('Tab');
   if (!(await holdsFocus(target))) return [`main action not reached by Tab: ${target} (the focus is on ${(await focusNow(page)).on})`];
   const now = await focusNow(page);
