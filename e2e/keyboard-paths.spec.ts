@@ -184,7 +184,7 @@ test('the places map\'s pins are reached by Tab and open their card with Enter o
 test.describe('on a 360 × 640 phone at the largest text', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('"Mis datos" and the report chat scroll to their end by keyboard', async ({ app }) => {
+  test('"Mis datos" scrolls to its end from a named tab stop', async ({ app }) => {
     await chooseTown(app, 'Ayuntamiento de Villaverde');
     await storePreferences(app, LARGEST_TEXT);
     await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
@@ -194,6 +194,8 @@ test.describe('on a 360 × 640 phone at the largest text', () => {
     await expect(body.locator('dd').last()).toBeVisible();
     await tabTo(app, body);
     await expectFocusShown(app, 'Tab into "Mis datos"');
+    // The stop says what it holds.
+    await expect(body).toHaveAccessibleName('Mis datos');
     await app.keyboard.press('End');
     await expect(body.locator('dd').last()).toBeInViewport();
   });
