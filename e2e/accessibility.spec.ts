@@ -4,6 +4,7 @@ import { expectAccessible } from './a11y';
 import { deviceFakes } from './device-fakes';
 import { swipeLeft } from './inventory-helpers';
 import { test, expect } from './fixtures';
+import { LARGEST_TEXT, storePreferences } from './preferences';
 
 /**
  * Walks the screens and dialogs the other browser tests open, in two demo towns, and runs the
@@ -62,7 +63,7 @@ async function signIn(app: Page): Promise<void> {
 
 test('the splash and its channel choice', async ({ app }) => {
   await expect(app.getByText('Ayuntamiento de Villaverde')).toBeVisible({ timeout: 15_000 });
-  await expectAccessible(app, 'channel choice');
+  await expectAccessible(app, 'channel choice', { mainAction: app.getByRole('button', { name: /Ayuntamiento de Villaverde/ }) });
 });
 
 for (const town of towns) {
@@ -70,16 +71,16 @@ for (const town of towns) {
     test('the feed, an announcement, the side menu and its dialogs', async ({ app }) => {
       await chooseTown(app, town.name);
       await expect(app.locator('.kv-bando-card').first()).toBeVisible();
-      await expectAccessible(app, 'feed');
+      await expectAccessible(app, 'feed', { mainAction: app.locator('.kv-bando-card__tap').first() });
 
       await app.locator('.kv-bando-card').first().getByRole('heading').click();
       await expect(app.locator('.kv-individual-bando')).toBeVisible();
-      await expectAccessible(app, 'announcement page');
+      await expectAccessible(app, 'announcement page', { mainAction: back(app) });
       await back(app).click();
       await expect(app.locator('.kv-individual-bando')).toHaveCount(0);
 
       await openSideMenu(app);
-      await expectAccessible(app, 'side menu');
+      await expectAccessible(app, 'side menu', { mainAction: sideMenu(app).getByRole('button', { name: 'Ajustes', exact: true }) });
 
       for (const [entry, where] of [
         ['Idiomas', 'language dialog'],
@@ -98,7 +99,7 @@ for (const town of towns) {
       await openEntry(app, 'Ajustes');
       const settings = app.locator('.kv-settings-page');
       await expect(settings.locator('.kv-settings-tile').first()).toBeVisible();
-      await expectAccessible(app, 'settings');
+      await expectAccessible(app, 'settings', { mainAction: settings.getByRole('switch').first() });
       const tile = (title: string) => settings.locator('.kv-settings-tile').filter({ hasText: title });
       await tile('Filtrar bandos').getByRole('switch').click();
       await tile('Filtrar comercios').getByRole('switch').click();
@@ -123,14 +124,14 @@ for (const town of towns) {
       await openEntry(app, 'Agenda');
       await expect(app.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();
       await expect(app.locator('.kv-event-list-item').first()).toBeVisible();
-      await expectAccessible(app, 'events list');
+      await expectAccessible(app, 'events list', { mainAction: app.locator('.kv-event-list-item__tap').first() });
       await app.getByRole('button', { name: 'Calendario' }).click();
       await expect(app.getByRole('button', { name: 'Lista' })).toBeVisible();
-      await expectAccessible(app, 'events calendar');
+      await expectAccessible(app, 'events calendar', { mainAction: app.getByRole('button', { name: 'Lista' }) });
       await app.getByRole('button', { name: 'Lista' }).click();
       await app.locator('.kv-event-list-item__tap').first().click();
       await expect(app.locator('.kv-event-page')).toBeVisible();
-      await expectAccessible(app, 'event page');
+      await expectAccessible(app, 'event page', { mainAction: back(app) });
     });
 
     test('sign-in, sign-up and the profile', async ({ app }) => {
@@ -139,7 +140,7 @@ for (const town of towns) {
       await sideMenu(app).locator('.kv-user-bar__open').click();
       const signin = app.locator('.kv-signin-page');
       await expect(signin).toBeVisible();
-      await expectAccessible(app, 'sign-in page');
+      await expectAccessible(app, 'sign-in page', { mainAction: signin.locator('section[aria-label="INICIAR SESIÓN"]').getByRole('button', { name: 'INICIAR SESIÓN' }) });
       await signin.getByRole('tab', { name: 'REGISTRARSE' }).click();
       await expect(signin.locator('section[aria-label="REGISTRARSE"]').getByLabel('Nombre', { exact: true })).toBeVisible();
       await expectAccessible(app, 'sign-up tab');
@@ -155,7 +156,7 @@ for (const town of towns) {
         await form.getByLabel(label, { exact: true }).fill(text);
       }
       await form.getByRole('checkbox', { name: 'Acepto los términos y condiciones' }).click();
-      await expectAccessible(app, 'sign-up form filled in');
+      await expectAccessible(app, 'sign-up form filled in', { mainAction: form.getByRole('button', { name: 'REGISTRARSE' }) });
       await form.getByRole('button', { name: 'REGISTRARSE' }).click();
       const verify = app.locator('.kv-wizard--dialog');
       await expect(verify.getByText('Escribe el código de 4 dígitos')).toBeVisible();
@@ -169,12 +170,12 @@ for (const town of towns) {
       await expectAccessible(app, 'side menu signed in');
       await sideMenu(app).locator('.kv-user-bar__open').click();
       await expect(app.locator('.kv-profile-page')).toBeVisible();
-      await expectAccessible(app, 'profile');
+      await expectAccessible(app, 'profile', { mainAction: app.locator('.kv-profile-page').getByRole('button', { name: '¿Has olvidado tu contraseña?' }) });
       await app.locator('.kv-profile-page').getByRole('button', { name: '¿Has olvidado tu contraseña?' }).click();
       await expect(app.locator('.kv-reset-page')).toBeVisible();
       // The button fades from its waiting look once the page is ready: measured when it is.
       await expect(app.locator('.kv-reset-page .kv-flat-button')).toBeEnabled();
-      await expectAccessible(app, 'password reset');
+      await expectAccessible(app, 'password reset', { mainAction: app.locator('.kv-reset-page .kv-flat-button') });
     });
 
     test('the reports hub, both wizards with their dialogs, the query, the history and its chat', async ({ app }) => {
@@ -185,7 +186,7 @@ for (const town of towns) {
       await openEntry(app, 'Buzón ciudadano');
       const hub = app.locator('.kv-comunica-page');
       await expect(hub.getByRole('button', { name: 'Incidencia' })).toBeVisible();
-      await expectAccessible(app, 'reports hub');
+      await expectAccessible(app, 'reports hub', { mainAction: hub.getByRole('button', { name: 'Incidencia' }) });
       await hub.getByRole('button', { name: 'Incidencia' }).click();
       const policy = app.locator('.kv-policy');
       await expect(policy).toBeVisible();
@@ -198,21 +199,21 @@ for (const town of towns) {
       // The incidence wizard, step by step, to its summary.
       const wizard = app.locator('.kv-report-wizard');
       await expect(wizard.getByRole('heading', { name: 'Nueva incidencia' })).toBeVisible();
-      await expectAccessible(app, 'incidence wizard photo');
+      await expectAccessible(app, 'incidence wizard photo', { mainAction: shownStep(app).getByRole('button', { name: 'Omitir', exact: true }) });
       await shownStep(app).getByRole('button', { name: 'Omitir', exact: true }).click();
       await expect(shownStep(app).locator('.kv-location-map')).toBeVisible();
-      await expectAccessible(app, 'incidence wizard location');
+      await expectAccessible(app, 'incidence wizard location', { mainAction: shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }) });
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).getByRole('heading', { name: 'Elige una categoría' })).toBeVisible();
-      await expectAccessible(app, 'incidence wizard category');
+      await expectAccessible(app, 'incidence wizard category', { mainAction: shownStep(app).getByRole('button', { name: 'Basuras' }) });
       await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).getByRole('textbox')).toBeVisible();
-      await expectAccessible(app, 'incidence wizard description');
+      await expectAccessible(app, 'incidence wizard description', { mainAction: shownStep(app).getByRole('textbox') });
       await shownStep(app).getByRole('textbox').fill('Contenedor roto en la plaza');
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).locator('.kv-summary')).toBeVisible();
-      await expectAccessible(app, 'incidence wizard summary');
+      await expectAccessible(app, 'incidence wizard summary', { mainAction: shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }) });
       await shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }).click();
       const sentDialog = app.locator('.kv-report-sent');
       await expect(sentDialog.getByRole('button', { name: 'De acuerdo' })).toBeVisible();
@@ -247,11 +248,11 @@ for (const town of towns) {
       const history = app.locator('.kv-history-page');
       await expect(history.getByRole('heading', { name: 'Mis comunicaciones' })).toBeVisible();
       await expect(history.locator('.kv-history-item')).toHaveCount(2);
-      await expectAccessible(app, 'reports history');
+      await expectAccessible(app, 'reports history', { mainAction: history.locator('.kv-history-item').first() });
       await history.locator('.kv-history-item').filter({ hasText: 'Incidencia' }).click();
       const chat = app.locator('.kv-incidence-page');
       await expect(chat.locator('.kv-chat__bubble').first()).toBeVisible();
-      await expectAccessible(app, 'incidence chat');
+      await expectAccessible(app, 'incidence chat', { mainAction: chat.getByRole('textbox', { name: 'Respuesta' }) });
       await chat.getByRole('button', { name: 'Atrás' }).first().click();
       await expect(chat).toHaveCount(0);
       await history.getByRole('button', { name: 'Atrás' }).click();
@@ -260,21 +261,21 @@ for (const town of towns) {
       // The complaint wizard, to its summary.
       await openEntry(app, 'Denuncias');
       await expect(wizard.getByRole('heading', { name: 'Nueva denuncia' }).first()).toBeVisible();
-      await expectAccessible(app, 'complaint wizard first step');
+      await expectAccessible(app, 'complaint wizard first step', { mainAction: shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }) });
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).getByRole('button', { name: 'Ruidos y molestias' })).toBeVisible();
-      await expectAccessible(app, 'complaint wizard category');
+      await expectAccessible(app, 'complaint wizard category', { mainAction: shownStep(app).getByRole('button', { name: 'Ruidos y molestias' }) });
       await shownStep(app).getByRole('button', { name: 'Ruidos y molestias' }).click();
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).getByRole('textbox')).toBeVisible();
-      await expectAccessible(app, 'complaint wizard description');
+      await expectAccessible(app, 'complaint wizard description', { mainAction: shownStep(app).getByRole('textbox') });
       await shownStep(app).getByRole('textbox').fill('Música muy alta cada noche');
       await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
       await expect(shownStep(app).getByRole('button', { name: 'Documentos' })).toBeVisible();
-      await expectAccessible(app, 'complaint wizard documents');
+      await expectAccessible(app, 'complaint wizard documents', { mainAction: shownStep(app).getByRole('button', { name: 'Omitir', exact: true }) });
       await shownStep(app).getByRole('button', { name: 'Omitir', exact: true }).click();
       await expect(shownStep(app).locator('.kv-summary')).toBeVisible();
-      await expectAccessible(app, 'complaint wizard summary');
+      await expectAccessible(app, 'complaint wizard summary', { mainAction: shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }) });
     });
 
     test('the emergency settings, the guardian editor and the alert page', async ({ app }) => {
@@ -284,11 +285,11 @@ for (const town of towns) {
       await openEntry(app, 'Botón de emergencia');
       const emergency = app.locator('.kv-antipanic-settings');
       await expect(emergency).toBeVisible();
-      await expectAccessible(app, 'emergency settings');
+      await expectAccessible(app, 'emergency settings', { mainAction: emergency.locator('.kv-antipanic-add [role="button"]') });
       await emergency.locator('.kv-antipanic-add [role="button"]').click();
       const editor = app.locator('.kv-add-guardian');
       await expect(editor.getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
-      await expectAccessible(app, 'new guardian');
+      await expectAccessible(app, 'new guardian', { mainAction: editor.getByLabel('Nombre del guardián', { exact: true }) });
       await editor.getByLabel('Nombre del guardián', { exact: true }).fill('Rosa Gil');
       await editor.getByLabel('Teléfono', { exact: true }).fill('622000111');
       await editor.getByRole('button', { name: 'Añadir' }).click();
@@ -298,14 +299,14 @@ for (const town of towns) {
       await added.getByRole('button', { name: 'Aceptar' }).click();
       await expect(editor).toHaveCount(0);
       await expect(emergency.getByTestId('guardian-row')).toHaveCount(1);
-      await expectAccessible(app, 'emergency settings with a guardian');
+      await expectAccessible(app, 'emergency settings with a guardian', { mainAction: emergency.locator('.kv-antipanic-add [role="button"]') });
 
       await openEntry(app, 'Bandos');
       await app.getByTestId('emergency-shortcut').getByRole('button').click();
       const alertPage = app.getByTestId('call-guardians-page');
       await expect(alertPage.getByText('¿Quieres enviar una alerta a tus guardianes?')).toBeVisible();
       await expect(alertPage.getByRole('button', { name: 'Enviar' })).toBeEnabled();
-      await expectAccessible(app, 'alert page');
+      await expectAccessible(app, 'alert page', { mainAction: alertPage.getByRole('button', { name: 'Enviar' }) });
     });
 
     test('videos, phone numbers, the generic page and its document, the inventory', async ({ app }) => {
@@ -315,11 +316,11 @@ for (const town of towns) {
 
       await openEntry(app, 'Vídeos');
       await expect(view.locator('.kv-video-card').first()).toBeVisible();
-      await expectAccessible(app, 'videos');
+      await expectAccessible(app, 'videos', { mainAction: view.locator('.kv-video-card').first() });
 
       await openEntry(app, 'Teléfonos de interés');
       await expect(view.locator('.kv-phone-card').first()).toBeVisible();
-      await expectAccessible(app, 'phone numbers');
+      await expectAccessible(app, 'phone numbers', { mainAction: view.locator('.kv-phone-card').first() });
 
       const history = `Historia de ${town.name.replace('Ayuntamiento de ', '')}`;
       await openEntry(app, history);
@@ -331,7 +332,7 @@ for (const town of towns) {
         await documents.first().click();
         const pdf = app.locator('.kv-pdf-page');
         await expect(pdf.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
-        await expectAccessible(app, 'document page');
+        await expectAccessible(app, 'document page', { mainAction: pdf.getByRole('button', { name: 'Ampliar' }) });
         await pdf.getByRole('button', { name: 'Atrás' }).click();
         await expect(pdf).toHaveCount(0);
       }
@@ -350,29 +351,29 @@ for (const town of towns) {
       await openEntry(app, 'Explora');
       await expect(app.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
       await expect(app.getByTestId('map')).toHaveAttribute('data-map-ready', 'true', { timeout: 15_000 });
-      await expectAccessible(app, 'explorer');
       const step = app.locator('.kv-sliding-wizard__step:not([inert])');
       const next = step.getByRole('button', { name: /SIGUIENTE|BUSCAR/ });
+      await expectAccessible(app, 'explorer', { mainAction: next });
       await next.click();
       await expect(app.getByRole('slider')).toBeVisible();
-      await expectAccessible(app, 'explorer distance step');
+      await expectAccessible(app, 'explorer distance step', { mainAction: next });
       await next.click();
       await expect(step.getByText('Eventos', { exact: true })).toBeVisible();
-      await expectAccessible(app, 'explorer kind step');
+      await expectAccessible(app, 'explorer kind step', { mainAction: step.getByRole('checkbox', { name: 'Eventos' }) });
       await step.getByText('Eventos', { exact: true }).click();
       await next.click();
       await expect(app.getByRole('tab', { name: 'Ofertas de empleo' })).toBeVisible({ timeout: 15_000 });
       await expect(app.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
-      await expectAccessible(app, 'explorer results on the map');
+      await expectAccessible(app, 'explorer results on the map', { mainAction: app.getByRole('tab', { name: 'Ofertas de empleo' }) });
       await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
-      await expectAccessible(app, 'explorer job results');
+      await expectAccessible(app, 'explorer job results', { mainAction: app.getByRole('button', { name: 'Ayudante de cocina', exact: true }) });
       await app.getByRole('button', { name: 'Ayudante de cocina', exact: true }).click();
       const infoWindow = app.locator('.kv-map-info-window');
       await expect(infoWindow).toBeVisible();
       await expectAccessible(app, 'explorer info window');
       await infoWindow.getByRole('button', { name: 'Ayudante de cocina' }).click();
       await expect(app.getByRole('heading', { name: 'Detalle de la oferta', level: 1 })).toBeVisible();
-      await expectAccessible(app, 'explorer details');
+      await expectAccessible(app, 'explorer details', { mainAction: app.getByRole('button', { name: 'Atrás' }).last() });
       await app.getByRole('button', { name: 'Atrás' }).last().click();
       await app.getByRole('button', { name: 'Lista' }).click();
       await expect(app.getByRole('heading', { name: 'EMPLEOS cercanos', level: 1 })).toBeVisible();
@@ -383,44 +384,137 @@ for (const town of towns) {
       await chooseTown(app, town.name);
       await openEntry(app, 'Lugares de interés');
       await expect(app.locator('.kv-places-grid__tile').first()).toBeVisible();
-      await expectAccessible(app, 'places grid');
+      await expectAccessible(app, 'places grid', { mainAction: app.locator('.kv-places-grid__tile').first() });
       await app.getByRole('button', { name: 'Carrusel' }).click();
       await expect(app.locator('.kv-places-slider__card')).toBeVisible();
-      await expectAccessible(app, 'places carousel');
+      await expectAccessible(app, 'places carousel', { mainAction: app.locator('.kv-places-slider__card') });
       await app.getByRole('button', { name: 'Mapa' }).click();
       await expect(app.locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
-      await expectAccessible(app, 'places map');
+      await expectAccessible(app, 'places map', { mainAction: app.locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]') });
       await app.locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]').click();
       const mapCard = app.locator('.kv-places-map__card');
       await expect(mapCard).toBeVisible();
-      await expectAccessible(app, 'places map card');
+      await expectAccessible(app, 'places map card', { mainAction: mapCard });
       await mapCard.click();
       await expect(app.getByRole('heading', { name: 'Ermita de San Roque', level: 1 })).toBeVisible();
-      await expectAccessible(app, 'place details');
+      await expectAccessible(app, 'place details', { mainAction: back(app) });
       await back(app).click();
       await expect(app.locator('.kv-places-map')).toBeVisible();
 
       await openEntry(app, 'Comercios');
       await expect(app.getByRole('heading', { name: 'Comercios', level: 1 })).toBeVisible();
-      await expectAccessible(app, 'shops');
+      await expectAccessible(app, 'shops', { mainAction: app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' }) });
       await app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' }).click();
       await expect(app.getByRole('button', { name: 'Atrás' }).last()).toBeVisible();
-      await expectAccessible(app, 'shop details');
+      await expectAccessible(app, 'shop details', { mainAction: back(app) });
     });
 
     test('the time-clock pages', async ({ app }) => {
       await chooseTown(app, town.name);
       await signIn(app);
       const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
-      for (const entry of ['Fichaje', 'Mis informes', 'Solicitudes al ayuntamiento', 'Mis datos']) {
+      for (const [entry, action] of [
+        ['Fichaje', '.kv-tornalia__main button'],
+        ['Mis informes', '.kv-tornalia-years button'],
+        ['Solicitudes al ayuntamiento', 'textarea, input'],
+        ['Mis datos', undefined],
+      ] as const) {
         await openEntry(app, entry);
         await expect(view.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
         await expect(view.getByRole('progressbar')).toHaveCount(0);
-        await expectAccessible(app, `time clock: ${entry}`);
+        await expectAccessible(app, `time clock: ${entry}`, { mainAction: action && view.locator(action).first() });
       }
     });
   });
 }
+
+test.describe('on a 360 × 640 phone at the largest text, screen by screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  /** Enough for the longest of these pages at this size; a longer list is read as far as that. */
+  const screens = 8;
+  const town = towns[0];
+
+  async function start(app: Page): Promise<void> {
+    await chooseTown(app, town.name);
+    await storePreferences(app, LARGEST_TEXT);
+    await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
+  }
+
+  test('the feed, an announcement and the events', async ({ app }) => {
+    await start(app);
+    const card = app.locator('.kv-bando-card').first();
+    await expect(card).toBeVisible();
+    await expectAccessible(app, 'feed', { screens, mainAction: app.locator('.kv-bando-card__tap').first() });
+    await card.getByRole('heading').click();
+    await expect(app.locator('.kv-individual-bando')).toBeVisible();
+    await expectAccessible(app, 'announcement page', { screens, mainAction: back(app) });
+    await back(app).click();
+    await expect(app.locator('.kv-individual-bando')).toHaveCount(0);
+
+    await openEntry(app, 'Agenda');
+    await expect(app.locator('.kv-event-list-item').first()).toBeVisible();
+    await expectAccessible(app, 'events list', { screens, mainAction: app.locator('.kv-event-list-item__tap').first() });
+    await app.locator('.kv-event-list-item__tap').first().click();
+    await expect(app.locator('.kv-event-page')).toBeVisible();
+    await expectAccessible(app, 'event page', { screens, mainAction: back(app) });
+  });
+
+  test('the places and the shops', async ({ app }) => {
+    await start(app);
+    await openEntry(app, 'Lugares de interés');
+    await expect(app.locator('.kv-places-grid__tile').first()).toBeVisible();
+    await expectAccessible(app, 'places grid', { screens, mainAction: app.locator('.kv-places-grid__tile').first() });
+    await app.getByRole('button', { name: 'Mapa' }).click();
+    await expect(app.locator('[data-map-ready="true"]')).toBeVisible({ timeout: 20_000 });
+    const pin = app.locator('.kv-places-map [data-map-marker][aria-label="Ermita de San Roque"]');
+    await expectAccessible(app, 'places map', { mainAction: pin });
+    await pin.click();
+    await expect(app.locator('.kv-places-map__card')).toBeVisible();
+    await app.locator('.kv-places-map__card').click();
+    await expect(app.getByRole('heading', { name: 'Ermita de San Roque', level: 1 })).toBeVisible();
+    await expectAccessible(app, 'place details', { screens, mainAction: back(app) });
+    await back(app).click();
+
+    await openEntry(app, 'Comercios');
+    await expect(app.getByRole('heading', { name: 'Comercios', level: 1 })).toBeVisible();
+    const shop = app.locator('.kv-commerces-grid__tile').filter({ hasText: 'Panadería La Espiga' });
+    await expectAccessible(app, 'shops', { screens, mainAction: shop });
+    await shop.click();
+    await expect(back(app)).toBeVisible();
+    await expectAccessible(app, 'shop details', { screens, mainAction: back(app) });
+  });
+
+  test('"Mis datos" and a report\'s chat', async ({ app }) => {
+    await deviceFakes.setPosition(app, 40.4168, -3.7038);
+    await start(app);
+    await signIn(app);
+    const view = app.locator('.kv-view-switcher__view:not([data-leaving])');
+    await openEntry(app, 'Mis datos');
+    await expect(view.locator('.kv-tornalia-data dd').last()).toBeAttached();
+    await expect(view.getByRole('progressbar')).toHaveCount(0);
+    await expectAccessible(app, 'time clock: Mis datos', { screens, mainAction: view.locator('.kv-tornalia__body') });
+
+    await openEntry(app, 'Buzón ciudadano');
+    const hub = app.locator('.kv-comunica-page');
+    await hub.getByRole('button', { name: 'Incidencia' }).click();
+    const policy = app.locator('.kv-policy');
+    await policy.getByRole('checkbox').click();
+    await policy.getByRole('button', { name: 'Continuar' }).click();
+    for (const button of ['Omitir', 'Siguiente']) await shownStep(app).getByRole('button', { name: button, exact: true }).click();
+    await shownStep(app).getByRole('button', { name: 'Basuras' }).click();
+    await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await shownStep(app).getByRole('textbox').fill('Contenedor roto en la plaza, junto a la fuente');
+    await shownStep(app).getByRole('button', { name: 'Siguiente', exact: true }).click();
+    await shownStep(app).getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await app.locator('.kv-report-sent').getByRole('button', { name: 'De acuerdo' }).click();
+    await hub.getByRole('button', { name: 'Ver mis comunicaciones' }).click();
+    const history = app.locator('.kv-history-page');
+    await history.locator('.kv-history-item').first().click();
+    const chat = app.locator('.kv-incidence-page');
+    await expect(chat.locator('.kv-chat__bubble')).toHaveCount(2);
+    await expectAccessible(app, 'incidence chat', { screens, mainAction: chat.getByRole('textbox', { name: 'Respuesta' }) });
+  });
+});
 
 /** Waits for a toast with the text to show, then to leave: a fading toast reads as low contrast. */
 async function toastComesAndGoes(app: Page, text: string): Promise<void> {
@@ -435,19 +529,19 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await openEntry(app, 'Lectura de contadores');
   const invite = app.locator('.kv-wc-invite-page');
   await expect(invite).toBeVisible();
-  await expectAccessible(app, 'water meters invitation');
+  await expectAccessible(app, 'water meters invitation', { mainAction: invite.getByRole('button', { name: 'Omitir' }) });
   await invite.getByRole('button', { name: 'Omitir' }).click();
   // The skip toast leaves on its own; its fading text is not what a reader sees.
   await toastComesAndGoes(app, 'Skiped, usando usuario Anonymous ID');
   const list = app.locator('.kv-wc-list-page');
   await expect(app.locator('.kv-wc-reading').first()).toBeVisible();
   await expect(list.getByRole('progressbar')).toHaveCount(0);
-  await expectAccessible(app, 'water meter readings');
+  await expectAccessible(app, 'water meter readings', { mainAction: list.locator('.kv-wc-list__fab').getByRole('button') });
 
   await list.locator('.kv-wc-list__fab').getByRole('button').click();
   const form = app.locator('.kv-wc-take');
   await expect(app.getByRole('heading', { name: 'Nueva lectura', level: 1 })).toBeVisible();
-  await expectAccessible(app, 'water meter reading form');
+  await expectAccessible(app, 'water meter reading form', { mainAction: form.getByRole('button', { name: 'Guardar' }) });
   await form.getByRole('button', { name: 'Añadir una dirección' }).click();
   const address = app.locator('.kv-wc-address-page');
   await expect(address.getByLabel('Descripción del lugar', { exact: true })).toBeVisible();
@@ -479,18 +573,18 @@ test('the water meters: list, form, addresses and picker; the inventory and its 
   await openEntry(app, 'Inventario municipal');
   await expect(view.getByRole('heading', { name: 'Inventario', level: 1 })).toBeVisible();
   await expect(view.getByRole('progressbar')).toHaveCount(0);
-  await expectAccessible(app, 'inventory summary');
+  await expectAccessible(app, 'inventory summary', { mainAction: view.getByRole('button', { name: 'Nuevo' }) });
   await view.getByRole('button', { name: 'Nuevo' }).click();
   const wizard = app.locator('.kv-edit-item');
   await expect(app.getByRole('heading', { name: 'Elemento del inventario', level: 1 })).toBeVisible();
-  await expectAccessible(app, 'inventory wizard category');
+  await expectAccessible(app, 'inventory wizard category', { mainAction: app.getByRole('button', { name: 'Mobiliario urbano', exact: true }) });
   await app.getByRole('button', { name: 'Mobiliario urbano', exact: true }).click();
   await expect(app.getByText('No hay subcategorías en Mobiliario urbano')).toBeVisible();
-  await expectAccessible(app, 'inventory wizard subcategory');
+  await expectAccessible(app, 'inventory wizard subcategory', { mainAction: wizard.locator('.kv-sliding-wizard__step:not([inert])').getByRole('button', { name: 'Siguiente' }) });
   await swipeLeft(app, wizard.locator('.kv-edit-item__pages'), 0.6);
   const inventoryStep = wizard.locator('.kv-sliding-wizard__step:not([inert])');
   await expect(inventoryStep.getByRole('region', { name: 'Información básica' })).toBeVisible();
-  await expectAccessible(app, 'inventory wizard basic information');
+  await expectAccessible(app, 'inventory wizard basic information', { mainAction: inventoryStep.getByRole('button', { name: 'Guardar y continuar' }) });
   await inventoryStep.getByRole('button', { name: 'Guardar y continuar' }).click();
   await expect(inventoryStep.getByText('Escribe la abreviatura')).toBeVisible();
   // The form's toast fades out after its time: the check reads the field messages once it has come and gone.

@@ -1,46 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { expectFocusShown, holdsFocus, press, tabTo } from './keyboard-helpers';
 
 /** The demo's ready account (see demo-server/actions/account.ts). */
 const resident = { email: 'vecina@villaverde.es', password: process.env.DEMO_USER_PASSWORD ?? 'Villaverde.2024' };
 
 const sideMenu = (app: Page) => app.locator('ion-menu.kv-home-menu.menu-enabled').last();
 const shownView = (app: Page) => app.locator('.kv-view-switcher__view:not([data-leaving])');
-
-const holdsFocus = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
-
-/** Presses Tab (or Shift+Tab) until the target holds the focus; fails if it never does. */
-async function tabTo(app: Page, target: Locator, { backwards = false, most = 80 } = {}): Promise<void> {
-  await expect(target).toBeVisible();
-  for (let i = 0; i < most; i++) {
-    if (await holdsFocus(target)) return;
-    await app.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  expect(await holdsFocus(target), `Tab reaches ${target}`).toBe(true);
-}
-
-async function press(app: Page, target: Locator, key = 'Enter'): Promise<void> {
-  await tabTo(app, target);
-  await app.keyboard.press(key);
-}
-
-/** What holds the focus: nothing (the body), or a shown element and whether a focus ring is drawn on it. */
-const focusNow = (app: Page) =>
-  app.evaluate(() => {
-    const active = document.activeElement as HTMLElement | null;
-    if (!active || active === document.body || active === document.documentElement) return { on: 'body', ring: false };
-    const style = getComputedStyle(active);
-    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-    const ring = active.matches(':focus-visible') && (outlined || style.boxShadow !== 'none');
-    const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 40) ?? '';
-    return { on: `${active.tagName.toLowerCase()} "${name}"`, ring };
-  });
-
-/** After a page, step, menu or dialog change the focus is on a control or heading, with its ring showing. */
-async function expectFocusShown(app: Page, where: string): Promise<void> {
-  await expect.poll(async () => (await focusNow(app)).on, { message: `focus after ${where}` }).not.toBe('body');
-  await expect.poll(async () => (await focusNow(app)).ring, { message: `visible focus after ${where}: ${(await focusNow(app)).on}` }).toBe(true);
-}
 
 async function signInWithKeys(app: Page): Promise<void> {
   await press(app, shownView(app).getByRole('button', { name: 'Menú' }).last());

@@ -56,12 +56,12 @@ class MaplibreMapController implements MapController {
       const known = this.placed.get(wanted.id);
       if (known) {
         known.options = wanted;
-        known.element.update(wanted.icon, wanted.title);
+        known.element.update(wanted.icon, wanted.title, wanted.onTap !== undefined);
         known.marker.setLngLat(lngLat);
         known.marker.setDraggable(!!wanted.draggable);
         continue;
       }
-      const element = markerElement(wanted.icon, wanted.title);
+      const element = markerElement(wanted.icon, wanted.title, wanted.onTap !== undefined);
       const marker = new Marker({ element: element.root, anchor: 'top-left', draggable: !!wanted.draggable, subpixelPositioning: true }).setLngLat(lngLat).addTo(this.map);
       const placed: Placed = { marker, element, options: wanted };
       let dragged = false;

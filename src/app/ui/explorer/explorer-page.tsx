@@ -3,6 +3,7 @@ import { ExplorerGlyphs } from './explorer-glyphs';
 import { useEffect, useRef, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/bloc-provider';
 import { useStream } from '../../../core/bloc/use-stream';
+import { useKeepFocus } from '../../../core/ui/focus/keep-focus';
 import { Progress } from '../../../core/ui/progress';
 import { Toast } from '../../../core/ui/toast';
 import { ExplorerSearchType } from '../../../domain/model/explorer-search-type';
@@ -58,12 +59,14 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
   const startFailed = useStream(bloc.startLoadState.failed, false);
   const searchFailed = useStream(bloc.searchLoadState.failed, false);
   const [width, setWidth] = useState(() => Math.trunc(window.innerWidth));
-  const area = useRef<HTMLDivElement | null>(null);
+  // The wizard slides away under the focus when it searches: the focus goes to the results' tab once they show.
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  useKeepFocus(area, () => [area?.querySelector<HTMLElement>('.kv-explorer-tab[aria-selected="true"]'), area?.querySelector<HTMLElement>('.kv-explorer-page__restart button')]);
   const tabs = useRef<HTMLDivElement | null>(null);
   const restartButton = useRef<HTMLDivElement | null>(null);
   // The tabs take the map's top; the restart button a strip of its bottom.
   const covered = () => {
-    const box = area.current?.getBoundingClientRect();
+    const box = area?.getBoundingClientRect();
     if (!box) return {};
     const tabsBox = tabs.current?.getBoundingClientRect();
     const restartBox = restartButton.current?.getBoundingClientRect();
@@ -122,7 +125,7 @@ export function ExplorerPage({ title }: ExplorerPageProps) {
             </>
           }
         />
-        <div ref={area} className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
+        <div ref={setArea} className="kv-explorer-page__area" style={{ background: cssColor(UiTheme.googleMapsGrey) }}>
           <ExplorerMap width={width} covered={covered} />
           {resultsShown && state && (
             <div ref={tabs} className="kv-explorer-page__tabs">

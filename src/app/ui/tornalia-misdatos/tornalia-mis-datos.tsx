@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { useKeyboardScroll } from '../../../core/ui/focus/use-keyboard-scroll';
 import { Progress } from '../../../core/ui/progress';
 import { useUiLabels } from '../../i18n/ui-labels';
 import { useService } from '../../services/service-context';
@@ -40,10 +42,13 @@ export function TornaliaMisDatos({ title }: TornaliaMisDatosProps) {
   const theme = useUiTheme();
   const sizes = useTextSizes();
   const text = { color: cssColor(theme.color3), fontSize: sizes.size18 };
+  // Text alone: once it runs past the screen the keyboard scrolls it from a tab stop of its own.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const scrollable = useKeyboardScroll(body);
   return (
     <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar title={title} />
-      <div className="kv-tornalia__body">
+      <div ref={setBody} className="kv-tornalia__body" {...(scrollable && { tabIndex: 0, role: 'region', 'aria-label': title })}>
         {!state && failed && <FailureNotice className="kv-load-failed" style={{ background: cssColor(theme.color4), color: cssColor(theme.color3) }} onRetry={() => bloc.start()} />}
         {state && (
           <dl className="kv-tornalia-data" style={{ background: cssColor(theme.color4), padding: EdgeInsets.css(theme.cardPadding) }}>

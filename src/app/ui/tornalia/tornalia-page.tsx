@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStream } from '../../../core/bloc/use-stream';
+import { useKeepFocus } from '../../../core/ui/focus/keep-focus';
 import { Progress } from '../../../core/ui/progress';
 import type { Botondatos } from '../../../domain/model/tornalia/botondatos';
 import { useUiLabels } from '../../i18n/ui-labels';
@@ -33,10 +34,13 @@ export function TornaliaPage({ title }: TornaliaPageProps) {
   const busy = useStream(bloc.isLoading, false);
   const failed = useStream(bloc.loadState.failed, false);
   const theme = useUiTheme();
+  // A pressed button is off while its request runs and then shows the next action: the focus stays on it.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useKeepFocus(body, () => [...(body?.querySelectorAll<HTMLElement>('.kv-tornalia__main button, .kv-tornalia__rest button') ?? [])]);
   return (
     <div className="kv-tornalia" style={{ background: cssColor(theme.color6) }}>
       <KvAppBar title={title} />
-      <div className="kv-tornalia__body">
+      <div ref={setBody} className="kv-tornalia__body">
         {!state && failed && !busy && <FailureNotice className="kv-load-failed" style={{ background: cssColor(theme.color4), color: cssColor(theme.color3) }} onRetry={() => bloc.refresh()} />}
         {state && <TornaliaStateView state={state} busy={busy} onPress={(action) => bloc.onclick(action)} />}
         <Progress stream={bloc.isLoading} color={cssColor(theme.primary)} />

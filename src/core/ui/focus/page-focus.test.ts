@@ -80,4 +80,11 @@ describe('returnFocus', () => {
     await flush();
     expect(document.activeElement?.textContent).toBe('Ajustes');
   });
+
+  it('takes the document body, where a lost focus sits, for no opener', async () => {
+    const element = page('<h1>Lecturas de contadores</h1>');
+    returnFocus(document.body, element);
+    await flush();
+    expect(document.activeElement?.textContent).toBe('Lecturas de contadores');
+  });
 });

@@ -2,9 +2,13 @@ import { tabbables } from './tab-cycle';
 
 const hidden = '[inert], [aria-hidden="true"], .ion-page-hidden, [data-leaving], ion-menu:not(.show-menu)';
 
-/** The element is on the page, shown, and not under something inert or hidden from assistive technology. */
+/**
+ * The element is on the page, shown, and not under something inert or hidden from assistive
+ * technology. The document's body is not: the focus there is the focus lost.
+ */
 export function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
   if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement) || !element.isConnected || element.closest(hidden)) return false;
+  if (element === element.ownerDocument.body || element === element.ownerDocument.documentElement) return false;
   if (typeof element.checkVisibility === 'function') return element.checkVisibility({ visibilityProperty: true });
   return element.getClientRects().length > 0;
 }

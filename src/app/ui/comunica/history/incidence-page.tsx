@@ -11,6 +11,7 @@ import type { Mensaje } from '../../../../domain/model/mensaje';
 import type { SentReport } from '../../../../domain/model/sent-report';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
+import { useKeyboardScroll } from '../../../../core/ui/focus/use-keyboard-scroll';
 import { cssColor, withOpacity } from '../../common/css-color';
 import { readableOn } from '../../common/readable-color';
 import { GlyphIcon } from '../../common/glyph-icon';
@@ -59,7 +60,10 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
   const disable = !pending || locked;
   const [text, setText] = useState('');
   const field = useRef<HTMLTextAreaElement>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  // The messages are text alone: once they run past their box the keyboard scrolls them from a tab stop of their own.
+  const [listBox, setListBox] = useState<HTMLDivElement | null>(null);
+  const scrollable = useKeyboardScroll(listBox);
   const unlock = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const primary = theme.primary;
   /** The card's light grey. */
@@ -114,7 +118,16 @@ export function IncidencePage({ report, category }: IncidencePageProps) {
           <HistorySummary category={category} address={new Address({ serverLine: report.place ?? '' })} status={status} />
           <div className="kv-chat">
             {state && (
-              <div ref={list} className="kv-chat__list" role="list" aria-label={texts.conversation}>
+              <div
+                ref={(element) => {
+                  list.current = element;
+                  setListBox(element);
+                }}
+                className="kv-chat__list"
+                role="list"
+                aria-label={texts.conversation}
+                tabIndex={scrollable ? 0 : undefined}
+              >
                 {state.messages.map((message, index) => (
                   <Bubble key={index} message={message} />
                 ))}

@@ -5,6 +5,7 @@ import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useKeepFocus } from '../../../../core/ui/focus/keep-focus';
 import { Logger } from '../../../../core/logger/logger';
 import type { Argb } from '../../common/css-color';
 import { IconButton } from '../../common/icon-button';
@@ -43,6 +44,9 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
   const surface = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const { zoom, zoomTo } = usePdfZoom(scroller, surface);
+  // A zoom button is off at its limit: the focus goes over to the other one.
+  const [zoomBar, setZoomBar] = useState<HTMLDivElement | null>(null);
+  useKeepFocus(zoomBar, () => [...(zoomBar?.querySelectorAll<HTMLElement>('button') ?? [])]);
   const near = useNearPages(scroller, shapes.length);
 
   useLayoutEffect(() => {
@@ -109,7 +113,7 @@ export function PdfViewer({ bytes, error, loading, buttonColor }: PdfViewerProps
         </div>
       </div>
       {shapes.length > 0 && (
-        <div className="kv-pdf-viewer__zoom">
+        <div ref={setZoomBar} className="kv-pdf-viewer__zoom">
           <IconButton glyph={remove} color={buttonColor} label={texts.zoomOut} onPressed={zoom > MIN_ZOOM ? () => zoomTo(steppedZoom(zoom, -1)) : undefined} />
           <IconButton glyph={add} color={buttonColor} label={texts.zoomIn} onPressed={zoom < MAX_ZOOM ? () => zoomTo(steppedZoom(zoom, 1)) : undefined} />
         </div>

@@ -146,7 +146,7 @@ export function EditItemPage({ item }: EditItemPageProps) {
             currentStep={pageIndex}
             steps={[
               <SelectCategoryStep key="category" pageIndex={pageIndex} />,
-              <SelectSubcategoryStep key="subcategory" />,
+              <SelectSubcategoryStep key="subcategory" onNext={() => pageIndex.next(stepIndex(editItemSteps[2]!))} />,
               <InitialBasicInfoStep key="basic" />,
               <ImagesManagementStep key="images" onFinish={() => void finish()} />,
             ]}

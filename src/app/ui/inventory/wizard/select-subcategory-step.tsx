@@ -1,6 +1,9 @@
+import { arrowForward } from 'ionicons/icons';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { shownText } from '../../../../core/text/shown-text';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { GlyphIcon } from '../../common/glyph-icon';
+import { KvFabButton } from '../../common/kv-fab-button';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -11,8 +14,13 @@ import { useAppTexts } from '../../../i18n/use-app-texts';
 const headerColour = 0xffa1cacc;
 const otherText = 0xff38415c;
 
+export interface SelectSubcategoryStepProps {
+  /** Goes on to the basic information, as a swipe does: the way there for a keyboard. */
+  onNext: () => void;
+}
+
 /** The second step: the chosen category's sub-categories, or the text that it has none. */
-export function SelectSubcategoryStep() {
+export function SelectSubcategoryStep({ onNext }: SelectSubcategoryStepProps) {
   const bloc = useEditItemBloc();
   const state = useStream(bloc.stateSubject.stream);
   const labels = useUiLabels();
@@ -25,7 +33,7 @@ export function SelectSubcategoryStep() {
   return (
     <section className="kv-edit-item__step" aria-label={texts.subcategories}>
       <StepHeader title={texts.subcategories} background={headerColour} position={1} fontSize={sizes.size14} />
-      <div className="kv-edit-item__body" style={{ background: cssColor(Colors.white) }}>
+      <div className="kv-edit-item__body kv-edit-item__scroll" style={{ background: cssColor(Colors.white) }}>
         {category &&
           (subcategories.length === 0 ? (
             <p className="kv-edit-item__centred" style={{ color: cssColor(primary) }}>
@@ -55,6 +63,20 @@ export function SelectSubcategoryStep() {
             </ul>
           ))}
       </div>
+      {category && (
+        <div className="kv-edit-item__fab-right">
+          <KvFabButton
+            draggable={false}
+            iconInset={0}
+            size={70}
+            color={primary}
+            shadowColor={withOpacity(Colors.black, 0.3)}
+            icon={<GlyphIcon glyph={arrowForward} size={32} color={Colors.white} />}
+            label={texts.next}
+            onPressed={onNext}
+          />
+        </div>
+      )}
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { call, chatbubble, locate, mail } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useKeepFocus } from '../../../../../core/ui/focus/keep-focus';
 import type { Address } from '../../../../../domain/model/address';
 import type { IncidenceCategory } from '../../../../../domain/model/incidence-category';
 import type { PickedImage } from '../../../../../platform/image-picker/image-picker';
@@ -63,13 +64,16 @@ export function Summary({ image, files, category, address, details, phone, email
   const primary = theme.primary;
   const hasIcon = category !== undefined || iconUrl !== undefined;
   const ink = cssColor(readableOn(primary, theme.color4));
+  // The finish button is off while a send runs: after a failed one the focus is back on it.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  useKeepFocus(box, () => [box?.querySelector<HTMLElement>('.kv-summary__finish button')]);
   const tiles: ReactNode[] = [];
   if (phone !== undefined) tiles.push(<Tile key="phone" icon={call} value={phone} label={labels.get('summary.phone')} />);
   if (email !== undefined) tiles.push(<Tile key="email" icon={mail} value={email} label={labels.get('summary.email')} />);
   if (address !== undefined) tiles.push(<Tile key="place" icon={locate} value={address.addressLine()} label={labels.get('summary.ubication')} />);
   tiles.push(<Tile key="details" icon={chatbubble} value={details ?? ''} label={labels.get('summary.description')} />);
   return (
-    <div className="kv-summary" style={{ background: cssColor(theme.color4) }} role="group" aria-label={texts.summary}>
+    <div ref={setBox} className="kv-summary" style={{ background: cssColor(theme.color4) }} role="group" aria-label={texts.summary}>
       {(image !== undefined || hasIcon) && (
         <div className="kv-summary__top">
           {image !== undefined && (
