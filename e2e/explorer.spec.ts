@@ -158,6 +158,25 @@ const infoWindowOutside = (app: Page) =>
     return Math.max(0, top - win.top, left - win.left, win.right - right, win.bottom - bottom);
   });
 
+/** The texts of the info window that do not show whole: cut by the window, by what covers the map, or by an ellipsis. */
+const cutTexts = (app: Page) =>
+  app.evaluate(() => {
+    const win = document.querySelector('.kv-map-info-window');
+    const map = document.querySelector('[data-testid="map"]')?.getBoundingClientRect();
+    if (!win || !map) return ['no window'];
+    const box = win.getBoundingClientRect();
+    const tabs = document.querySelector('.kv-explorer-page__tabs')?.getBoundingClientRect();
+    const top = Math.max(box.top, map.top, tabs?.bottom ?? 0, 0);
+    const bottom = Math.min(box.bottom, map.bottom, innerHeight);
+    const texts = [...win.querySelectorAll<HTMLElement>('.kv-info-window__title, .kv-info-window__value, .kv-info-window__body strong')].filter((el) => el.textContent!.trim() !== '');
+    return texts
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top < top - 0.5 || r.bottom > bottom + 0.5 || r.left < box.left - 0.5 || r.right > box.right + 0.5 || el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 1;
+      })
+      .map((el) => el.textContent!);
+  });
+
 for (const [screen, viewport, preferences] of [
   ['at 412 px', undefined, undefined],
   ['at 360 × 640 with the largest text', { width: 360, height: 640 }, LARGEST_TEXT],
@@ -169,12 +188,23 @@ for (const [screen, viewport, preferences] of [
       if (preferences) await storePreferences(app, preferences);
       await openExplorer(app);
       await searchEvents(app);
-      await expect(pin(app, 'Feria del queso')).toBeVisible();
+      // At 360 px the event's pin lies beyond the screen's top: its window brings it into view.
+      await pin(app, 'Feria del queso').dispatchEvent('click');
+      for (const text of ['Feria del queso', '10:00 - 20:00', 'Recinto ferial, Villaverde', 'DIRECCIÓN']) await expect(app.locator('.kv-map-info-window')).toContainText(text, { ignoreCase: true });
+      await expect.poll(() => infoWindowOutside(app)).toBe(0);
+      expect(await cutTexts(app)).toEqual([]);
       await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
       await expect(toast(app, 'Se han encontrado 2 resultados')).toBeVisible();
       await pin(app, 'Ayudante de cocina').click();
-      await expect(app.locator('.kv-map-info-window')).toContainText('Mesón El Olmo');
+      // The title, the date and the company show whole, inside the window and the map.
+      for (const text of ['Ayudante de cocina', 'Esta semana', 'FECHA', 'Mesón El Olmo', 'EMPRESA']) await expect(app.locator('.kv-map-info-window')).toContainText(text);
       await expect.poll(() => infoWindowOutside(app)).toBe(0);
+      expect(await cutTexts(app)).toEqual([]);
+      if (!preferences) {
+        // At the default text size the window keeps its drawn height: 0.24 of the screen's.
+        const { height, screenHeight } = await app.locator('.kv-map-info-window').evaluate((el) => ({ height: el.getBoundingClientRect().height, screenHeight: innerHeight }));
+        expect(height).toBeCloseTo(screenHeight * 0.24, 0);
+      }
       // Nothing of the page lies over it: a tap anywhere on it reaches it.
       const box = (await app.locator('.kv-map-info-window').boundingBox())!;
       for (const [x, y] of [[box.x + 2, box.y + 2], [box.x + box.width - 2, box.y + box.height - 2]] as const) {

@@ -14,6 +14,10 @@ export interface MapInfoWindowProps {
   /** The marker's point; the window stands centred above it. */
   point: LatLng;
   width: number;
+  /**
+   * The window's least height. A taller content makes it grow, up to the height of the map less
+   * `keepClearOf` (beyond that it scrolls); it stays above the point by its own height.
+   */
   height: number;
   /** Space between the window's lower edge and the point. */
   gap: number;
@@ -38,6 +42,11 @@ function shiftInto(from: number, to: number, start: number, end: number): number
   return 0;
 }
 
+/** The most height the map leaves a window: the map less the insets and a margin at each end. */
+function roomIn(container: { height: number }, insets: MapInsets): number {
+  return container.height - (insets.top ?? 0) - (insets.bottom ?? 0) - 2 * revealMargin;
+}
+
 /** The pan that shows the window whole in the map less the insets, or [0, 0]. */
 function revealShift(controller: MapController, container: { width: number; height: number }, props: Pick<MapInfoWindowProps, 'point' | 'width' | 'height' | 'gap'>, insets: MapInsets): [number, number] {
   const at = controller.toScreen(props.point);
@@ -54,22 +63,39 @@ function revealShift(controller: MapController, container: { width: number; heig
 export function MapInfoWindow({ point, width, height, gap, keepClearOf, children }: MapInfoWindowProps) {
   const map = useMap();
   const box = useRef<HTMLDivElement | null>(null);
+  const insets = useRef(keepClearOf);
+  insets.current = keepClearOf;
+  /** The window's height as drawn: its content's, at least `height` (a box not laid out counts as `height`). */
+  const drawnHeight = () => Math.max(height, box.current?.offsetHeight ?? 0);
   const place = () => {
     const el = box.current;
     if (!el || !map) return;
+    const area = el.parentElement;
+    // It grows no taller than what shows of the map, never below its least height.
+    el.style.maxHeight = area && area.clientHeight > 0 ? `${Math.max(height, roomIn({ height: area.clientHeight }, insets.current ?? {}))}px` : '';
+    // Scrolls only when held to that (a scrolling box would clip the content's shadow).
+    el.style.overflowY = el.scrollHeight > el.clientHeight + 1 ? 'auto' : '';
     const at = map.controller.toScreen(point);
-    el.style.transform = `translate(${Math.round(at.x - width / 2)}px, ${Math.round(at.y - gap - height)}px)`;
+    el.style.transform = `translate(${Math.round(at.x - width / 2)}px, ${Math.round(at.y - gap - drawnHeight())}px)`;
   };
   useLayoutEffect(place);
   useCameraMoves(place);
+  const placeRef = useRef(place);
+  placeRef.current = place;
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    // Its content may change height after it opens (a font or a label that arrives late).
+    const observer = new ResizeObserver(() => placeRef.current());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [map]);
 
-  const insets = useRef(keepClearOf);
-  insets.current = keepClearOf;
   useEffect(() => {
     const area = box.current?.parentElement;
     // A map that is not laid out (a page out of sight) shows nothing to move into.
     if (!map || !area || !insets.current || area.clientWidth === 0 || area.clientHeight === 0) return;
-    const [dx, dy] = revealShift(map.controller, { width: area.clientWidth, height: area.clientHeight }, { point, width, height, gap }, insets.current);
+    const [dx, dy] = revealShift(map.controller, { width: area.clientWidth, height: area.clientHeight }, { point, width, height: drawnHeight(), gap }, insets.current);
     if (dx !== 0 || dy !== 0) map.controller.panBy(dx, dy);
     // Once as the window opens (a new point, or a new window); the user's own camera moves afterwards stay.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +103,7 @@ export function MapInfoWindow({ point, width, height, gap, keepClearOf, children
 
   if (!map) return null;
   return (
-    <div ref={box} className="kv-map-info-window" style={{ position: 'absolute', left: 0, top: 0, width, height, zIndex: 2 }}>
+    <div ref={box} className="kv-map-info-window" style={{ position: 'absolute', left: 0, top: 0, width, minHeight: height, zIndex: 2, display: 'flex', flexDirection: 'column' }}>
       {children}
     </div>
   );

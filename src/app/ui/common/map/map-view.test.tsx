@@ -128,5 +128,46 @@ describe('MapView', () => {
       expect(port.last!.moves.map((m) => (m.kind === 'pan' ? { ...m, dx: Math.round(m.dx) + 0, dy: Math.round(m.dy) + 0 } : m))).toEqual(moves);
       vi.restoreAllMocks();
     });
+
+    describe('whose content is taller than its least height', () => {
+      /** Lays the window out as a browser would: as tall as its content, from its least height to its most. */
+      function layOut(content: number) {
+        const drawn = (el: HTMLElement) => Math.max(100, Math.min(content, parseFloat(el.style.maxHeight) || Infinity));
+        const isWindow = (el: HTMLElement) => el.classList.contains('kv-map-info-window');
+        vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+        vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+          return isWindow(this) ? drawn(this) : 600;
+        });
+        vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+          return isWindow(this) ? drawn(this) : 600;
+        });
+        vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+          return isWindow(this) ? Math.max(100, content) : 600;
+        });
+      }
+
+      it.each([
+        // The room: 600 less the bars and a margin of 8 at each end.
+        ['grows: it stands above the point by its own height', 180, at(200, 300), 'translate(100px, 85px)', [], ''],
+        ['grows: the map pans by its own height', 180, at(200, 200), 'translate(100px, 68px)', [{ kind: 'pan', dx: 0, dy: -83 }], ''],
+        ['stops at the room the bars leave, and scrolls', 700, at(200, 590), 'translate(100px, 68px)', [{ kind: 'pan', dx: 0, dy: 29 }], 'auto'],
+      ])('%s', async (_name, content, point, transform, moves, overflow) => {
+        layOut(content);
+        const { container, port } = services();
+        renderCarried(
+          <MapView initialCamera={camera}>
+            <MapInfoWindow point={point} width={200} height={100} gap={35} keepClearOf={bars}>
+              <p>Ventana</p>
+            </MapInfoWindow>
+          </MapView>,
+          { services: container },
+        );
+        const box = (await screen.findByText('Ventana', undefined, { timeout: 3000 })).parentElement!;
+        await waitFor(() => expect(box.style.transform).toBe(transform));
+        expect(port.last!.moves.map((m) => (m.kind === 'pan' ? { ...m, dx: Math.round(m.dx) + 0, dy: Math.round(m.dy) + 0 } : m))).toEqual(moves);
+        expect([box.style.minHeight, box.style.maxHeight, box.style.overflowY]).toEqual(['100px', '458px', overflow]);
+        vi.restoreAllMocks();
+      });
+    });
   });
 });
