@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      // Read by scripts/bundle-size.mjs for the chunks the splash preloads.
+      // Read by scripts/bundle-size.ts for the chunks the splash preloads.
       manifest: true,
       chunkSizeWarningLimit: 1500,
       // A page's imports are fetched by the browser's module loader; a preload element appended per
