@@ -60,6 +60,8 @@ function ionicReactPure(): Plugin {
         /(createReactComponent\('([a-z-]+)', undefined, undefined, )(defineCustomElement\$\w+)\)/g,
         (call: string, head: string, tag: string) => (definedByPages.includes(tag) ? `${head}undefined)` : call),
       );
+      // The routing components (the button...) take the element's class instead.
+      marked = marked.replace(/(createRoutingComponent\('([a-z-]+)', )(\w+\$1)\)/g, (call: string, head: string, tag: string) => (definedByPages.includes(tag) ? `${head}undefined)` : call));
       marked = marked.replace(/^(const [\w$]+ = )((?:create(?:ForwardRef|ReactComponent)|React\.(?:memo|createContext))\()/gm, '$1/*#__PURE__*/ $2');
       // A class extending a property of the React import counts as a side effect; over a local it does not.
       const imports = [...marked.matchAll(/^import .*;$/gm)].at(-1);
