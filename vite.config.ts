@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
+import { appTextsSplit } from './scripts/app-texts-split';
 import { fontLicences } from './scripts/font-notices-plugin';
 import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
 
@@ -122,8 +123,10 @@ function ioniconsPerGlyph(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
+    plugins: [appTextsSplit(), react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
     base: './',
+    // rxjs ships its ES2015 build under this condition (the default one is ES5, with helpers and larger).
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     build: {
       outDir: 'dist',
       sourcemap: false,

@@ -169,10 +169,9 @@ export class KvNavigator extends UiNavigator {
     );
   }
 
-  /** Loads the code of the home page, of the feed (its usual first view) and of the toast ahead of their first use. */
+  /** Loads the code of the home page and of the feed (its usual first view) ahead of their first use. */
   async preloadHome(): Promise<void> {
-    Toast.preload();
-    // The feed's cards (with the sanitiser and the slideshow) and its virtual list are evaluated
+    // The feed's cards (with the sanitiser) and its virtual list are evaluated
     // in tasks of their own: with the rest of the home page's code they would make one long task.
     for (const part of [() => import('./bandos/bando-card'), () => import('react-virtuoso')]) {
       await part().catch((error: unknown) => Logger.e(this, 'Part of the home page code could not be preloaded', error));

@@ -10,6 +10,13 @@ import { KvNavigator } from '../kv-navigator';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';
 
+/** Counts the imports of the slideshow's module (with the swiper), which stays itself. */
+const slideshowModule = vi.hoisted(() => ({ imports: 0 }));
+vi.mock('../common/slideshow/slideshow', async (importOriginal) => {
+  slideshowModule.imports++;
+  return importOriginal();
+});
+
 const image = new AttachedFile({ url: 'https://demo/a.png', name: 'a', type: MimeType.IMAGE, mimeType: 'image/png' });
 const pdf = new AttachedFile({ url: 'https://demo/a.pdf', name: 'b', type: MimeType.APPLICATION, mimeType: 'application/pdf' });
 
@@ -29,13 +36,14 @@ function bando(fields: { text?: string; section?: string; files?: AttachedFile[]
 
 function draw(b: Bando, view?: NewsView) {
   const bloc = { onSwitchFavouriteRequest: vi.fn() } as unknown as BandosBloc;
+  const navigator = { pushRegistered: vi.fn() };
   const result = renderCarried(
     <BlocProvider bloc={bloc} type={BandosBloc}>
       <BandoCard bando={b} title="Villaverde" view={view} />
     </BlocProvider>,
-    { services: testServices([KvNavigator, { pushPage: vi.fn() }]) },
+    { services: testServices([KvNavigator, navigator]) },
   );
-  return { ...result, bloc };
+  return { ...result, bloc, navigator };
 }
 
 describe('BandoCard', () => {
@@ -70,12 +78,31 @@ describe('BandoCard', () => {
     expect(screen.queryByLabelText('Con adjuntos') !== null).toBe(marked);
   });
 
-  it('a commerce card shows the slideshow only with image attachments', () => {
-    const withImage = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
-    expect(withImage.container.querySelector('[data-testid="slideshow"]')).not.toBeNull();
-    withImage.unmount();
-    const without = draw(bando({ files: [pdf] }), NewsView.CommercialNews);
-    expect(without.container.querySelector('[data-testid="slideshow"]')).toBeNull();
+  describe('slideshow', () => {
+    it('cards without images never load its code', () => {
+      draw(bando({ files: [pdf] }), NewsView.CommercialNews).unmount();
+      draw(bando({ files: [image] }), NewsView.TownNews).unmount();
+      expect(slideshowModule.imports).toBe(0);
+    });
+
+    it('a commerce card with images keeps the box of the slideshow while its code loads, then shows it in that box', async () => {
+      const { container } = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
+      const box = container.querySelector<HTMLElement>('.kv-bando-card__slideshow-box');
+      expect(box).not.toBeNull();
+      const reserved = box!.style.aspectRatio;
+      const slideshow = await screen.findByTestId('slideshow');
+      expect(reserved).toMatch(/^1\.77/);
+      expect(slideshow.style.aspectRatio).toBe(reserved);
+      expect(container.querySelector('.kv-bando-card__slideshow-box')).toBeNull();
+      expect(slideshowModule.imports).toBe(1);
+    });
+  });
+
+  it.each([NewsView.TownNews, NewsView.CommercialNews])('a tap on a %s card opens the announcement page', (view) => {
+    const b = bando();
+    const { navigator } = draw(b, view);
+    fireEvent.click(screen.getByRole('button', { name: 'Corte de agua' }));
+    expect(navigator.pushRegistered).toHaveBeenCalledWith('BandoPage', { bando: b, title: 'Villaverde' });
   });
 
   it('shows the section name only when there is one', () => {
