@@ -55,7 +55,7 @@ describe('start-up size', () => {
         }),
       );
       const gz = (name: keyof typeof files) => gzipSize(Buffer.from(files[name]));
-      expect(staticCount(dir)).toEqual({ js: gz('main.js') + gz('shared.js'), css: gz('main.css'), splash: [{ file: 'assets/home.js', gzip: gz('home.js') }] });
+      expect(staticCount(dir)).toEqual({ js: gz('main.js') + gz('shared.js'), css: gz('main.css'), splash: [{ file: 'assets/home.js', gzip: gz('home.js') }], missing: ['src/app/ui/bandos/bando-card.tsx', 'node_modules/react-virtuoso/dist/index.mjs'] });
     });
   });
 });

@@ -3,7 +3,7 @@
 // channel list shows and the page is idle is counted at its gzip size, in kB of 1000 bytes as Vite's
 // own table prints them. It fails when the JavaScript is over the start-up budget.
 // Then, apart: the static count of the entry chunk and its imports from the build files, and what
-// the splash preloads while it shows the channel (the home page with the feed, and the toast).
+// the splash preloads while it shows the channel (the home page with the feed and its cards).
 // Usage: tsx scripts/bundle-size.ts [dir]
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,7 +14,7 @@ import { gzipSize, measureFirstScreen, totalsOf, type LoadedFile } from './first
 export const startUpBudget = 200_000;
 
 /** The modules the splash preloads, as the build manifest names them. */
-const preloadedBySplash = ['src/app/ui/home/home-start-pages.ts', 'src/core/ui/ionic-toast.ts'];
+const preloadedBySplash = ['src/app/ui/home/home-start-pages.ts', 'src/app/ui/bandos/bando-card.tsx', 'node_modules/react-virtuoso/dist/index.mjs'];
 
 /** A size in kB of 1000 bytes, as Vite prints them. */
 export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(2)} kB`;
@@ -38,6 +38,8 @@ interface StaticCount {
   css: number;
   /** What the splash preloads beyond it: file names with their gzip sizes. */
   splash: { file: string; gzip: number }[] | undefined;
+  /** Modules the splash preloads that are no chunk of this build. */
+  missing: string[];
 }
 
 /**
@@ -77,6 +79,7 @@ export function staticCount(dir: string): StaticCount {
   for (const file of [...chunks.flatMap((c) => c.css ?? []), ...styles]) css += once(file) ?? 0;
 
   let splash: StaticCount['splash'];
+  const missing = manifest ? preloadedBySplash.filter((key) => !manifest[key]) : [];
   if (manifest) {
     splash = [];
     const visited = new Set<string>();
@@ -89,7 +92,7 @@ export function staticCount(dir: string): StaticCount {
       }
     }
   }
-  return { js, css, splash };
+  return { js, css, splash, missing };
 }
 
 const nameOf = (url: string) => new URL(url).pathname.replace(/^\//, '');
@@ -115,6 +118,7 @@ async function main(): Promise<void> {
 
   const count = staticCount(dir);
   console.log(`static count (the entry chunk and its imports, from the build files; not what the page loads): ${kB(count.js)} gzip of JavaScript, ${kB(count.js + count.css)} with the CSS`);
+  for (const key of count.missing) console.log(`splash preloads: ${key} is not a chunk of this build`);
   if (count.splash) {
     const total = count.splash.reduce((sum, f) => sum + f.gzip, 0);
     console.log(`splash preloads (while it shows the channel): ${count.splash.length} files, ${kB(total)} gzip; largest: ${largest(count.splash, 5)}`);
