@@ -41,7 +41,8 @@ test.beforeAll(() => {
 test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 test('the first screen counts every script and style sheet the page loads until it is quiet, and nothing it does not load', async () => {
-  const loaded = await measureFirstScreen(dir, { shownSelector: '.item', quietMs: 800 });
+  const { files: loaded, shown } = await measureFirstScreen(dir, { shownSelectors: ['.missing', '.item'], quietMs: 800 });
+  expect(shown).toBe('.item');
   const names = loaded.map((f) => new URL(f.url).pathname).sort();
   expect(names).toEqual(['/assets/after.js', '/assets/list.css', '/assets/list.js', '/assets/main.js']);
   const gz = (name: string) => gzipSize(Buffer.from(files[name]!));

@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { gzipSize, measureFirstScreen, totalsOf, type LoadedFile } from './first-screen-size';
+import { gzipSize, measureFirstScreen, totalsOf } from './first-screen-size';
 
 /** Budget of the first screen's JavaScript, gzip, in bytes. */
 export const startUpBudget = 200_000;
@@ -109,11 +109,15 @@ async function main(): Promise<void> {
   const dir = resolve(process.argv[2] ?? 'dist');
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`${join(dir, 'index.html')} not found; run "vite build" first`);
 
-  const loaded: LoadedFile[] = await measureFirstScreen(dir, { shownSelector: '.kv-channel-item' });
+  // The channel list of a first start; a single-channel build starts at its town's home page.
+  const { files: loaded, shown } = await measureFirstScreen(dir, { shownSelectors: ['.kv-channel-item', '.kv-home'] });
+  const channelList = shown === '.kv-channel-item';
   const totals = totalsOf(loaded);
   const verdict = budgetLine(totals.js);
   const jsFiles = loaded.filter((f) => f.kind === 'js').map((f) => ({ file: nameOf(f.url), gzip: f.gzip }));
-  console.log(`first screen (the channel list, as Chromium loads it): ${kB(totals.js)} gzip of JavaScript in ${jsFiles.length} files, ${kB(totals.js + totals.css)} with the CSS; ${verdict.text}`);
+  const screen = channelList ? 'the channel list' : "a single-channel build's home page";
+  const outcome = channelList ? verdict.text : "the budget is the channel list's, which this build does not show";
+  console.log(`first screen (${screen}, as Chromium loads it): ${kB(totals.js)} gzip of JavaScript in ${jsFiles.length} files, ${kB(totals.js + totals.css)} with the CSS; ${outcome}`);
   console.log(`  largest: ${largest(jsFiles, 5)}`);
 
   const count = staticCount(dir);
@@ -125,7 +129,7 @@ async function main(): Promise<void> {
   } else {
     console.log('splash preloads: no build manifest (build.manifest) to read them from');
   }
-  if (!verdict.ok) process.exitCode = 1;
+  if (channelList && !verdict.ok) process.exitCode = 1;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

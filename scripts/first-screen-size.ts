@@ -17,8 +17,8 @@ export interface LoadedFile {
 }
 
 export interface FirstScreenOptions {
-  /** The element that shows once the first screen is drawn. */
-  shownSelector: string;
+  /** The elements of which one shows once the first screen is drawn. */
+  shownSelectors: readonly string[];
   /** How long no request may be pending before the page counts as quiet. */
   quietMs?: number;
   /** Give up after this long. */
@@ -69,12 +69,18 @@ async function serveBuild(dir: string): Promise<{ server: ServerType; origin: st
   return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
 }
 
+/** What the first screen loaded, and which of the selectors it shows. */
+export interface FirstScreen {
+  files: LoadedFile[];
+  shown: string;
+}
+
 /**
  * Opens the build in `dir` in Chromium and returns the JavaScript and CSS files it loaded by the time
- * `shownSelector` is shown and no request has been pending for `quietMs`. The web service the build
- * was made for is answered by the demo web service whatever its address; other sites are not reached.
+ * one of `shownSelectors` is shown and no request has been pending for `quietMs`. The web service the
+ * build was made for is answered by the demo web service whatever its address; other sites are not reached.
  */
-export async function measureFirstScreen(dir: string, options: FirstScreenOptions): Promise<LoadedFile[]> {
+export async function measureFirstScreen(dir: string, options: FirstScreenOptions): Promise<FirstScreen> {
   const quietMs = options.quietMs ?? 1000;
   const timeoutMs = options.timeoutMs ?? 60_000;
   const { server, origin } = await serveBuild(dir);
@@ -108,7 +114,7 @@ export async function measureFirstScreen(dir: string, options: FirstScreenOption
 
     const deadline = Date.now() + timeoutMs;
     await page.goto(`${origin}/`, { timeout: timeoutMs });
-    await page.locator(options.shownSelector).first().waitFor({ state: 'visible', timeout: timeoutMs });
+    await page.locator(options.shownSelectors.join(', ')).first().waitFor({ state: 'visible', timeout: timeoutMs });
     while (pending.size > 0 || Date.now() - lastChange < quietMs) {
       if (Date.now() > deadline) throw new Error(`the page did not go quiet within ${timeoutMs} ms (${pending.size} requests pending)`);
       await page.waitForTimeout(100);
@@ -116,7 +122,14 @@ export async function measureFirstScreen(dir: string, options: FirstScreenOption
     // A frame and an idle period of the main thread: nothing the page was about to start is left.
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 2000 }))));
     if (pending.size > 0) throw new Error('the page started requests again once quiet; measure again');
-    return (await Promise.all(reads)).filter((f): f is LoadedFile => f !== undefined);
+    let shown = options.shownSelectors[0]!;
+    for (const selector of options.shownSelectors) {
+      if (await page.locator(selector).first().isVisible()) {
+        shown = selector;
+        break;
+      }
+    }
+    return { files: (await Promise.all(reads)).filter((f): f is LoadedFile => f !== undefined), shown };
   } finally {
     await browser.close();
     server.close();
