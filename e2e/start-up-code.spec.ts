@@ -14,30 +14,33 @@ function chunkOf(module: string): string {
   return chunk.file;
 }
 
-/** The JavaScript files the page loads from now on, with whether each holds the swiper's code. */
-function recordScripts(app: Page): { path: string; swiper: boolean }[] {
-  const loaded: { path: string; swiper: boolean }[] = [];
+/** The JavaScript files the page loads from now on, each with whether it holds the swiper's code, once every body is read. */
+function recordScripts(app: Page): () => Promise<{ path: string; swiper: boolean }[]> {
+  const reads: Promise<{ path: string; swiper: boolean }>[] = [];
   app.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.endsWith('.js')) return;
-    void response
-      .text()
-      .then((body) => loaded.push({ path, swiper: body.includes('swiper-wrapper') }))
-      .catch(() => loaded.push({ path, swiper: false }));
+    reads.push(
+      response.text().then(
+        (body) => ({ path, swiper: body.includes('swiper-wrapper') }),
+        () => ({ path, swiper: false }),
+      ),
+    );
   });
-  return loaded;
+  return () => Promise.all(reads);
 }
 
 const english = chunkOf('virtual:kv-app-texts-en');
 const toast = chunkOf('src/core/ui/ionic-toast.ts');
 
 test('in Spanish the first start and the returning start to the feed load no English texts, no slideshow and no toast', async ({ page, demo }) => {
-  const loaded = recordScripts(page);
+  const scripts = recordScripts(page);
   await page.goto(demo.url + '/');
   await openVillaverdeFeed(page);
   await page.reload();
   await expect(card(page, 'Fiestas patronales de San Roque')).toBeVisible({ timeout: 15_000 });
   await page.waitForLoadState('networkidle');
+  const loaded = await scripts();
   expect(loaded.length).toBeGreaterThan(0);
   expect(loaded.filter((f) => f.path.endsWith(english) || f.path.endsWith(toast) || f.swiper)).toEqual([]);
 });
@@ -65,11 +68,11 @@ test('a start in English loads the English texts and never draws the Spanish one
       }
     }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: names });
   });
-  const loaded = recordScripts(page);
+  const scripts = recordScripts(page);
   await storePreferences(page, { languageCode: 'en', countryCode: 'GB' });
   const view = page.locator('.kv-view-switcher__view:not([data-leaving])');
   await expect(view.getByRole('button', { name: 'Favourite' }).first()).toBeVisible({ timeout: 15_000 });
-  expect(loaded.filter((f) => f.path.endsWith(english))).toHaveLength(1);
+  expect((await scripts()).filter((f) => f.path.endsWith(english))).toHaveLength(1);
   const seen = await page.evaluate(() => (window as unknown as { kvSeenTexts: string[] }).kvSeenTexts);
   const patterns = ownSpanishTexts();
   // "Compartir" is also a menu entry of the town's own (the web service's text).
