@@ -32,8 +32,9 @@ function recordScripts(app: Page): () => Promise<{ path: string; swiper: boolean
 
 const english = chunkOf('virtual:kv-app-texts-en');
 const toast = chunkOf('src/core/ui/ionic-toast.ts');
+const home = chunkOf('src/app/ui/home/home-start-pages.ts');
 
-test('in Spanish the first start and the returning start to the feed load no English texts, no slideshow and no toast', async ({ page, demo }) => {
+test('in Spanish the first start and the returning start to the feed load no English texts and no slideshow; the toast comes after the home page', async ({ page, demo }) => {
   const scripts = recordScripts(page);
   await page.goto(demo.url + '/');
   await openVillaverdeFeed(page);
@@ -42,7 +43,15 @@ test('in Spanish the first start and the returning start to the feed load no Eng
   await page.waitForLoadState('networkidle');
   const loaded = await scripts();
   expect(loaded.length).toBeGreaterThan(0);
-  expect(loaded.filter((f) => f.path.endsWith(english) || f.path.endsWith(toast) || f.swiper)).toEqual([]);
+  expect(loaded.filter((f) => f.path.endsWith(english) || f.swiper)).toEqual([]);
+  // The toast's code is asked for in an idle moment once the home page's is there (so that a failure offline still has its toast).
+  const timing = (file: string) =>
+    page.evaluate((f) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(f)) as PerformanceResourceTiming | undefined;
+      return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
+    }, file);
+  await expect.poll(() => timing(toast), { timeout: 10_000 }).not.toBeNull();
+  expect((await timing(toast))!.start).toBeGreaterThan((await timing(home))!.end);
 });
 
 test('a start in English loads the English texts and never draws the Spanish ones first', async ({ page, demo }) => {

@@ -4,7 +4,7 @@ export type ToastPresenter = (text: string) => Promise<void>;
 /** The platform's default: a short toast at the bottom of the screen. */
 export const SHORT_TOAST_MS = 2000;
 
-/** The toast's code loads with its first use, not with the start-up chunk. */
+/** The toast's code loads with its first use (or with `preload`), not with the start-up chunk. */
 const loadIonicToast = () => import('./ionic-toast');
 
 const ionicPresenter: ToastPresenter = async (text) => {
@@ -29,6 +29,11 @@ export const Toast = {
     const previous = presenter;
     presenter = next;
     return previous;
+  },
+
+  /** Loads the Ionic toast's code ahead of its first use; a failure waits for that use. */
+  preload(): void {
+    loadIonicToast().catch(() => undefined);
   },
 
   /** Back to the Ionic toast. */
