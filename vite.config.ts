@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses } from './scripts/csp/content-security-policy';
+import { appTextsSplit } from './scripts/app-texts-split';
 import { fontLicences } from './scripts/font-notices-plugin';
 import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
 
@@ -60,6 +61,8 @@ function ionicReactPure(): Plugin {
         /(createReactComponent\('([a-z-]+)', undefined, undefined, )(defineCustomElement\$\w+)\)/g,
         (call: string, head: string, tag: string) => (definedByPages.includes(tag) ? `${head}undefined)` : call),
       );
+      // The routing components (the button...) take the element's class instead.
+      marked = marked.replace(/(createRoutingComponent\('([a-z-]+)', )(\w+\$1)\)/g, (call: string, head: string, tag: string) => (definedByPages.includes(tag) ? `${head}undefined)` : call));
       marked = marked.replace(/^(const [\w$]+ = )((?:create(?:ForwardRef|ReactComponent)|React\.(?:memo|createContext))\()/gm, '$1/*#__PURE__*/ $2');
       // A class extending a property of the React import counts as a side effect; over a local it does not.
       const imports = [...marked.matchAll(/^import .*;$/gm)].at(-1);
@@ -120,12 +123,14 @@ function ioniconsPerGlyph(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
+    plugins: [appTextsSplit(), react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
     base: './',
+    // rxjs ships its ES2015 build under this condition (the default one is ES5, with helpers and larger).
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     build: {
       outDir: 'dist',
       sourcemap: false,
-      // Read by scripts/bundle-size.mjs for the chunks the splash preloads.
+      // Read by scripts/bundle-size.ts for the chunks the splash preloads.
       manifest: true,
       chunkSizeWarningLimit: 1500,
       // A page's imports are fetched by the browser's module loader; a preload element appended per

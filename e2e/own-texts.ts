@@ -1,14 +1,14 @@
 import { expect, type Page } from '@playwright/test';
-import { appTextTables } from '../src/app/i18n/app-texts';
+import { appTextsOf } from '../src/app/i18n/app-texts';
 import { storePreferences } from './preferences';
 
 /** Whole texts the app writes of its own in Spanish (those written alike in English left out), as patterns. */
-function ownSpanishTexts(): RegExp[] {
+export function ownSpanishTexts(): RegExp[] {
   const mark = '\u0000';
   const written = (value: unknown) => (typeof value === 'function' ? (value as (...a: string[]) => string)(mark, mark) : String(value));
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const en = appTextTables.en as unknown as Record<string, unknown>;
-  return Object.entries(appTextTables.es)
+  const en = appTextsOf('en') as unknown as Record<string, unknown>;
+  return Object.entries(appTextsOf('es'))
     .filter(([key, value]) => written(value) !== written(en[key]))
     // A filled-in part is taken as one word, so that "Lectura {value}" does not take in every text that starts with "Lectura".
     .map(([, value]) => new RegExp(`^${written(value).split(mark).map(escape).join('\\S*')}$`));

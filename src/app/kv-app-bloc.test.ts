@@ -8,7 +8,7 @@ import type { Language } from '../domain/model/language';
 import { Settings } from '../domain/model/settings';
 import { UserPreferences } from '../domain/model/user-preferences';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
-import { KvAppBloc, type KvAppState } from './kv-app-bloc';
+import { KvAppBloc, type AppTextsLoader, type KvAppState } from './kv-app-bloc';
 import { settle } from '../core/testing/settle';
 
 const configuration = new AppConfiguration({ cornerRadius: 0, isMultiChannel: true, appName: 'Mi Pueblo', allowShare: true });
@@ -30,10 +30,10 @@ class ScriptedLabels implements UiLabelsRepository {
 
 const labels = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
-function setup() {
+function setup(texts?: AppTextsLoader) {
   const settingsStream = new Subject<Settings>();
   const repository = new ScriptedLabels();
-  const bloc = new KvAppBloc({ getSettings: () => settingsStream }, repository);
+  const bloc = new KvAppBloc({ getSettings: () => settingsStream }, repository, texts);
   const states: KvAppState[] = [];
   bloc.stateSubject.stream.subscribe((s) => states.push(s));
   bloc.start();
@@ -113,5 +113,64 @@ describe('KvAppBloc', () => {
     await settle();
     expect(states.map((s) => s.labels.get('a'))).toEqual(['1', '2']);
     expect(loading.at(-1)).toBe(false);
+  });
+
+  describe('the app texts of the language', () => {
+    /** English loads when asked, and answers when the test says; Spanish is there from the start. */
+    function scriptedTexts() {
+      const asked: string[] = [];
+      let answer: { done: () => void; fail: (e: Error) => void } | undefined;
+      let english = false;
+      const loader: AppTextsLoader = {
+        loaded: (code) => code !== 'en' || english,
+        load: (code) => {
+          asked.push(code);
+          return new Promise<void>((resolve, reject) => {
+            answer = { done: () => ((english = true), resolve()), fail: reject };
+          });
+        },
+      };
+      return { loader, asked, answer: () => answer! };
+    }
+
+    it('are loaded before the tree draws in English, while the labels are already asked for', async () => {
+      const texts = scriptedTexts();
+      const { settingsStream, repository, bloc, states } = setup(texts.loader);
+      dispose = () => bloc.dispose();
+      settingsStream.next(settings('es'));
+      repository.loads[0]!.answer.next(labels({}));
+      await settle();
+      expect(states.map((s) => s.languageCode)).toEqual(['es']);
+      expect(texts.asked).toEqual([]);
+
+      settingsStream.next(settings('en', FontSize.Clasico, 'GB'));
+      expect(repository.loads.map((l) => l.tag)).toEqual(['es_ES', 'en_GB']);
+      repository.loads[1]!.answer.next(labels({ 'buttons.retry': 'Retry' }));
+      await settle();
+      expect(states.map((s) => s.languageCode)).toEqual(['es']);
+      texts.answer().done();
+      await settle();
+      expect(states.map((s) => [s.languageCode, s.labels.get('buttons.retry')])).toEqual([
+        ['es', undefined],
+        ['en', 'Retry'],
+      ]);
+      // Once loaded, another settings value in English is not held back.
+      settingsStream.next(settings('en', FontSize.Grande, 'GB'));
+      repository.loads[2]!.answer.next(labels({}));
+      await settle();
+      expect(states).toHaveLength(3);
+      expect(texts.asked).toEqual(['en']);
+    });
+
+    it('that cannot be loaded leave the Spanish ones standing in: the English labels still show', async () => {
+      const texts = scriptedTexts();
+      const { settingsStream, repository, bloc, states } = setup(texts.loader);
+      dispose = () => bloc.dispose();
+      settingsStream.next(settings('en', FontSize.Clasico, 'GB'));
+      repository.loads[0]!.answer.next(labels({ 'buttons.retry': 'Retry' }));
+      texts.answer().fail(new Error('chunk not found'));
+      await settle();
+      expect(states.map((s) => [s.languageCode, s.labels.get('buttons.retry')])).toEqual([['en', 'Retry']]);
+    });
   });
 });

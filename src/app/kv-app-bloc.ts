@@ -1,5 +1,6 @@
-import { filter, map, tap, type Observable } from 'rxjs';
+import { combineLatest, filter, from, map, of, tap, type Observable } from 'rxjs';
 import { Bloc } from '../core/bloc/bloc';
+import { Logger } from '../core/logger/logger';
 import { CarriedError, follow, mapCarried, type Carried } from '../core/rx/carried';
 import { Tokens } from '../di/tokens';
 import { SettingsManager } from '../domain/managers/settings-manager';
@@ -7,6 +8,7 @@ import { blocFactoryToken } from './services/bloc-factory';
 import { Language } from '../domain/model/language';
 import type { Settings } from '../domain/model/settings';
 import type { UiLabelsRepository } from '../domain/repositories/ui-labels-repository';
+import { appTextsLoaded, loadAppTexts } from './i18n/app-texts';
 
 /** What the root draws from: the settings, the font family, the app name, the language and its labels. */
 export class KvAppState {
@@ -32,6 +34,14 @@ function tagOf(settings: Settings | undefined): string | undefined {
   }
 }
 
+/** Loads the app's own texts of a language (the English ones come in a chunk of their own). */
+export interface AppTextsLoader {
+  loaded(languageCode: string): boolean;
+  load(languageCode: string): Promise<void>;
+}
+
+const appTexts: AppTextsLoader = { loaded: appTextsLoaded, load: loadAppTexts };
+
 interface LabelsOf {
   readonly tag: string;
   readonly labels: ReadonlyMap<string, string>;
@@ -49,6 +59,7 @@ export class KvAppBloc extends Bloc<KvAppState> {
   constructor(
     private readonly settingsManager: Pick<SettingsManager, 'getSettings'>,
     private readonly uiLabelsRepository: UiLabelsRepository,
+    private readonly texts: AppTextsLoader = appTexts,
   ) {
     super();
   }
@@ -63,7 +74,10 @@ export class KvAppBloc extends Bloc<KvAppState> {
       follow((s): Observable<LabelsOf> => {
         const language = languageOf(s);
         const tag = language.fullCode;
-        return this.uiLabelsRepository.getLabels(language).pipe(map((labels) => ({ tag, labels })));
+        const labels = this.uiLabelsRepository.getLabels(language).pipe(map((labels) => ({ tag, labels })));
+        // The tree draws in a language once the app's own texts of it are loaded: no Spanish text
+        // shows before the English one. When they cannot be loaded the Spanish ones stand in.
+        return combineLatest([this.textsOf(s.preferences.languageCode), labels]).pipe(map(([, value]) => value));
       }),
       filter((value: Carried<LabelsOf>) => value instanceof CarriedError || tagOf(latest) === value.tag),
       mapCarried(({ labels }) => {
@@ -72,6 +86,11 @@ export class KvAppBloc extends Bloc<KvAppState> {
       }),
     );
     this.execute(states);
+  }
+
+  private textsOf(languageCode: string): Observable<void> {
+    if (this.texts.loaded(languageCode)) return of(undefined);
+    return from(this.texts.load(languageCode).catch((error: unknown) => Logger.e(this, `The app's texts in "${languageCode}" could not be loaded`, error)));
   }
 }
 

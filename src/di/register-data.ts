@@ -41,7 +41,6 @@ import { DataBusinessesRepository } from '../data/repositories/data-businesses-r
 import { DataCategoriesRepository } from '../data/repositories/data-categories-repository';
 import { DataChannelRepository } from '../data/repositories/data-channel-repository';
 import { DataDocumentRepository } from '../data/repositories/data-document-repository';
-import { CapacitorFiles } from '../platform/files/capacitor-files';
 import { DataEventsRepository } from '../data/repositories/data-events-repository';
 import { DataFavouritesNewsRepository } from '../data/repositories/data-favourites-news-repository';
 import { DataLanguagesRepository } from '../data/repositories/data-languages-repository';
@@ -50,6 +49,7 @@ import { DataPackageRepository } from '../data/repositories/data-package-reposit
 import { DataUiLabelsRepository } from '../data/repositories/data-ui-labels-repository';
 import { DataUserPreferencesRepository } from '../data/repositories/data-user-preferences-repository';
 import { DataUserRepository } from '../data/repositories/data-user-repository';
+import { deferredFilesPort } from '../platform/files/deferred-files-port';
 import { deferredKeyboardPort } from '../platform/keyboard/deferred-keyboard-port';
 import { deferredStatusBarPort } from '../platform/status-bar/deferred-status-bar-port';
 import { StatusBarLooks } from '../platform/status-bar/status-bar-looks';
@@ -95,7 +95,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.SecureStorage, platform.secureStorage);
   di.registerSingleton(Tokens.UrlLauncher, platform.urlLauncher);
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
-  di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
+  di.registerLazySingleton(Tokens.Files, () => platform.files ?? deferredFilesPort());
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
   di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl, http }));
   di.registerLazySingleton(Tokens.Keyboard, () => platform.keyboard ?? deferredKeyboardPort());

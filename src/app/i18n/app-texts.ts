@@ -1,6 +1,7 @@
 /**
  * Texts the app writes of its own (accessible names, toasts and notices that no label covers),
- * shipped in Spanish and English. Every language other than English reads the Spanish ones.
+ * shipped in Spanish and English. Every language other than English reads the Spanish ones; the
+ * English table loads with the language (`loadAppTexts`).
  */
 const es = {
   // Controls shared by many pages
@@ -290,9 +291,23 @@ const en: AppTexts = {
   guardiansNotRead: 'Your guardians could not be read.',
 };
 
-export const appTextTables: Readonly<Record<'es' | 'en', AppTexts>> = { es, en };
+/** The English table once loaded: here from the start; in the build once `loadAppTexts` asked for it. */
+let english: AppTexts | undefined = en;
 
-/** The app's own texts in the language of the code ("en" English, any other Spanish). */
+/** The English table (the build ships it in a chunk of its own and imports it here: scripts/app-texts-split.ts). */
+const importEnglish = (): Promise<AppTexts> => Promise.resolve(en);
+
+/** Loads the app's own texts of the language unless they are loaded; the Spanish ones always are. */
+export async function loadAppTexts(languageCode: string | undefined): Promise<void> {
+  if (languageCode === 'en' && english === undefined) english = await importEnglish();
+}
+
+/** Whether the app's own texts of the language can be read at once. */
+export function appTextsLoaded(languageCode: string | undefined): boolean {
+  return languageCode !== 'en' || english !== undefined;
+}
+
+/** The app's own texts in the language of the code ("en" English once loaded, any other Spanish). */
 export function appTextsOf(languageCode: string | undefined): AppTexts {
-  return languageCode === 'en' ? en : es;
+  return languageCode === 'en' ? (english ?? es) : es;
 }

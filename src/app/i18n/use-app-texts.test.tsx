@@ -13,7 +13,7 @@ import { AppConfiguration } from '../../domain/model/app-configuration';
 import { Settings } from '../../domain/model/settings';
 import { UserPreferences } from '../../domain/model/user-preferences';
 import { AppSettings } from '../app-settings';
-import { appTextTables } from './app-texts';
+import { appTextsOf } from './app-texts';
 import { useAppTexts } from './use-app-texts';
 
 function Back() {
@@ -64,7 +64,7 @@ describe('texts of the core toolkit and of code outside the tree', () => {
     const failures = [new TypeError('Failed to fetch'), new MissingUploadValueError('telefono'), new MissingUploadValueError('otro'), new NotSignedInError(), new MissingChannelError()];
     RootCarriers.set({ labels: undefined, settings: settings('en') });
     expect(failures.map(reportErrorText)).toEqual([
-      appTextTables.en.sendFailed,
+      appTextsOf('en').sendFailed,
       'Your profile is missing your phone. Complete it and send again.',
       'Your profile is missing a detail. Complete it and send again.',
       'Sign in to send reports.',

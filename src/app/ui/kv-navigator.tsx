@@ -6,6 +6,7 @@ import { UiNavigator, type UiNavigatorOptions } from '../../core/ui/navigator/ui
 import { Logger } from '../../core/logger/logger';
 import { nextTask } from '../../core/ui/next-task';
 import { Toast } from '../../core/ui/toast';
+import { whenIdle } from '../../core/ui/when-idle';
 import type { AttachedFile } from '../../domain/model/attached-file';
 import type { Category } from '../../domain/model/category';
 import type { ChannelConfiguration } from '../../domain/model/channel-configuration';
@@ -43,6 +44,9 @@ export interface KvNavigatorOptions extends UiNavigatorOptions {
   /** The store's application-details page; the package name goes in its "id". */
   androidStoreUrl?: string;
 }
+
+/** How long the toast's code waits for the browser to be idle after the home page's. */
+const TOAST_IDLE_TIMEOUT_MS = 5000;
 
 /**
  * The application's navigator: opens side-menu entries inside the home page, decides the home
@@ -169,16 +173,18 @@ export class KvNavigator extends UiNavigator {
     );
   }
 
-  /** Loads the code of the home page, of the feed (its usual first view) and of the toast ahead of their first use. */
+  /** Loads the code of the home page and of the feed (its usual first view) ahead of their first use, then the toast's. */
   async preloadHome(): Promise<void> {
-    Toast.preload();
-    // The feed's cards (with the sanitiser and the slideshow) and its virtual list are evaluated
+    // The feed's cards (with the sanitiser) and its virtual list are evaluated
     // in tasks of their own: with the rest of the home page's code they would make one long task.
     for (const part of [() => import('./bandos/bando-card'), () => import('react-virtuoso')]) {
       await part().catch((error: unknown) => Logger.e(this, 'Part of the home page code could not be preloaded', error));
       await nextTask();
     }
     await Promise.all([this.registry.preload('HomePage'), this.registry.preload('BandosList')]);
+    // The toast's code comes once the browser is idle: off the start-up path, but there before the
+    // connection may be lost (a failure offline is told by a toast).
+    whenIdle(() => Toast.preload(), TOAST_IDLE_TIMEOUT_MS);
   }
 
   /**

@@ -12,6 +12,7 @@ const loaders: PageLoaders = {
   AddGuardianPage: lazyPage(() => import('./antipanic/add-guardian/add-guardian-page'), (m) => m.AddGuardianPage),
   AntipanicSettingsPage: lazyPage(() => import('./antipanic/antipanic-settings/antipanic-settings-page'), (m) => m.AntipanicSettingsPage),
   BandosList: lazyPage(() => import('./home/home-start-pages'), (m) => m.BandosList),
+  BandoPage: lazyPage(() => import('./bandos/bando-page'), (m) => m.BandoPage),
   BandoPageFromNotification: lazyPage(() => import('./bandos/bando-page-from-notification'), (m) => m.BandoPageFromNotification),
   CategoryBandosPage: lazyPage(() => import('./bandos/category-bandos-page'), (m) => m.CategoryBandosPage),
   CallGuardiansPage: lazyPage(() => import('./antipanic/call-guardians/call-guardians-page'), (m) => m.CallGuardiansPage),

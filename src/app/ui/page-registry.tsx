@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Logger } from '../../core/logger/logger';
 import type { AttachedFile } from '../../domain/model/attached-file';
+import type { Bando } from '../../domain/model/bando';
 import type { Category } from '../../domain/model/category';
 import type { Channel } from '../../domain/model/channel';
 import type { ExplorerResult } from '../../domain/model/explorer-result';
@@ -60,6 +61,8 @@ export interface PageProps {
   /** `stateKey` receives the layout's handle once it is shown. */
   WebViewLayout: { title: string; url: string; color: Argb; stateKey: RefObject<WebViewLayoutHandle | null> };
   // Pages pushed over the home page.
+  /** One announcement, opened from its feed card. */
+  BandoPage: { bando: Bando; title: string };
   SettingsPage: { title: string };
   PdfPage: { file: AttachedFile };
   CategoryBandosPage: { category: Category; channel: Channel };

@@ -3,7 +3,7 @@ import type { HttpClient } from '../../core/http/http-client';
 import { eager } from '../../core/rx/eager';
 import { Document } from '../../domain/model/document';
 import type { DocumentRepository } from '../../domain/repositories/document-repository';
-import { CapacitorFiles } from '../../platform/files/capacitor-files';
+import { deferredFilesPort } from '../../platform/files/deferred-files-port';
 import type { FilesPort } from '../../platform/files/files-port';
 import { RestClientError } from '../api/rest-client-error';
 
@@ -52,7 +52,7 @@ function isWebAddress(url: string): boolean {
 export class DataDocumentRepository implements DocumentRepository {
   constructor(
     private readonly restClient: HttpClient,
-    private readonly files: FilesPort = new CapacitorFiles(),
+    private readonly files: FilesPort = deferredFilesPort(),
   ) {}
 
   getDocumentPath(url: string, name: string, extension: string): Observable<Document> {

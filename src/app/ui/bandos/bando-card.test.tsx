@@ -10,6 +10,13 @@ import { KvNavigator } from '../kv-navigator';
 import { BandoCard } from './bando-card';
 import { BandosBloc } from './bandos-bloc';
 
+/** Counts the imports of the slideshow's module (with the swiper), which stays itself. */
+const slideshowModule = vi.hoisted(() => ({ imports: 0 }));
+vi.mock('../common/slideshow/slideshow', async (importOriginal) => {
+  slideshowModule.imports++;
+  return importOriginal();
+});
+
 const image = new AttachedFile({ url: 'https://demo/a.png', name: 'a', type: MimeType.IMAGE, mimeType: 'image/png' });
 const pdf = new AttachedFile({ url: 'https://demo/a.pdf', name: 'b', type: MimeType.APPLICATION, mimeType: 'application/pdf' });
 
@@ -29,7 +36,7 @@ function bando(fields: { text?: string; section?: string; files?: AttachedFile[]
 
 function draw(b: Bando, view?: NewsView) {
   const bloc = { onSwitchFavouriteRequest: vi.fn() } as unknown as BandosBloc;
-  const navigator = { pushPage: vi.fn(() => Promise.resolve(undefined)) };
+  const navigator = { pushRegistered: vi.fn(), pushPage: vi.fn(() => Promise.resolve(undefined)) };
   const result = renderCarried(
     <BlocProvider bloc={bloc} type={BandosBloc}>
       <BandoCard bando={b} title="Villaverde" view={view} />
@@ -74,16 +81,36 @@ describe('BandoCard', () => {
     expect(screen.queryByLabelText('Con adjuntos') !== null).toBe(marked);
   });
 
-  it('a commerce card shows the slideshow only with image attachments', () => {
-    const withImage = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
-    expect(withImage.container.querySelector('[data-testid="slideshow"]')).not.toBeNull();
-    withImage.unmount();
-    const without = draw(bando({ files: [pdf] }), NewsView.CommercialNews);
-    expect(without.container.querySelector('[data-testid="slideshow"]')).toBeNull();
+  describe('slideshow', () => {
+    it('cards without images never load its code', () => {
+      draw(bando({ files: [pdf] }), NewsView.CommercialNews).unmount();
+      draw(bando({ files: [image] }), NewsView.TownNews).unmount();
+      expect(slideshowModule.imports).toBe(0);
+    });
+
+    it('a commerce card with images keeps the box of the slideshow while its code loads, then shows it in that box', async () => {
+      const { container } = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
+      const box = container.querySelector<HTMLElement>('.kv-bando-card__slideshow-box');
+      expect(box).not.toBeNull();
+      const reserved = box!.style.aspectRatio;
+      const slideshow = await screen.findByTestId('slideshow');
+      expect(reserved).toMatch(/^1\.77/);
+      expect(slideshow.style.aspectRatio).toBe(reserved);
+      expect(container.querySelector('.kv-bando-card__slideshow-box')).toBeNull();
+      expect(slideshowModule.imports).toBe(1);
+    });
   });
 
-  it('a commerce card with pictures holds no control inside another; each one opens its own page once', () => {
+  it.each([NewsView.TownNews, NewsView.CommercialNews])('a tap on a %s card opens the announcement page', (view) => {
+    const b = bando();
+    const { navigator } = draw(b, view);
+    fireEvent.click(screen.getByRole('button', { name: 'Corte de agua' }));
+    expect(navigator.pushRegistered).toHaveBeenCalledWith('BandoPage', { bando: b, title: 'Villaverde' });
+  });
+
+  it('a commerce card with pictures holds no control inside another; each one opens its own page once', async () => {
     const { container, navigator } = draw(bando({ files: [image, pdf] }), NewsView.CommercialNews);
+    const picture = await screen.findByRole('button', { name: 'Imagen 1' });
     for (const control of container.querySelectorAll('[role="button"], button')) {
       expect(control.parentElement!.closest('[role="button"], button'), control.outerHTML.slice(0, 80)).toBeNull();
     }
@@ -91,8 +118,9 @@ describe('BandoCard', () => {
     fireEvent.keyDown(card, { key: 'Enter' });
     fireEvent.click(container.querySelector('.kv-bando-card__strip')!);
     fireEvent.click(screen.getByText('Lunes 1 de Enero'));
-    fireEvent.click(screen.getByRole('button', { name: 'Imagen 1' }));
-    expect(pushed(navigator)).toEqual(['BandoPage', 'BandoPage', 'BandoPage', 'BigSlideshow']);
+    fireEvent.click(picture);
+    expect(navigator.pushRegistered.mock.calls.map(([name]) => name)).toEqual(['BandoPage', 'BandoPage', 'BandoPage']);
+    expect(pushed(navigator)).toEqual(['BigSlideshow']);
   });
 
   it('shows the section name only when there is one', () => {

@@ -7,14 +7,13 @@ import { NewsView } from '../../../domain/model/news-view';
 import { cssColor } from '../common/css-color';
 import { GlyphIcon } from '../common/glyph-icon';
 import { IconCreator } from '../common/icon-creator';
-import { Slideshow } from '../common/slideshow/slideshow';
 import { useCornerRadius, useTextSizes } from '../common/text-sizes';
 import { useUiTheme } from '../common/use-ui-theme';
 import { AttachedImageFit } from '../../../domain/model/attached-image-fit';
 import { BandoHtmlView } from './bando-html-view';
+import { CardSlideshow } from './card-slideshow';
 import { imagesOf } from './bando-images';
 import { wrapDescription } from './bando-html';
-import { BandoPage } from './bando-page';
 import { BandosBloc } from './bandos-bloc';
 import { KvNavigator } from '../kv-navigator';
 import { useService } from '../../services/service-context';
@@ -39,7 +38,8 @@ export const BandoCard = memo(function BandoCard({ bando, title, view }: BandoCa
 });
 
 function openBando(navigator: KvNavigator, bando: Bando, title: string): void {
-  void navigator.pushPage(<BandoPage bando={bando} title={title} />);
+  // The page's code (with the slideshow) loads with the first announcement opened.
+  void navigator.pushRegistered('BandoPage', { bando, title });
 }
 
 /** Enter and Space on the focused element open the announcement. */
@@ -167,7 +167,7 @@ export function CommercialBandoCard({ bando, title }: { bando: Bando; title: str
           {bando.hasAttachs && <AttachBadge round={false} />}
         </div>
         <div className="kv-bando-card__column" style={{ background: cssColor(theme.color4) }}>
-          {images.length > 0 && <Slideshow images={images.map((f) => f.url)} fit={AttachedImageFit.cover} />}
+          {images.length > 0 && <CardSlideshow images={images.map((f) => f.url)} fit={AttachedImageFit.cover} />}
           <div {...opensOnKeys(navigator, bando, title)} className="kv-bando-card__tap kv-bando-card__body" aria-label={bando.title}>
             <DateAndTitle bando={bando} />
             <CardText bando={bando} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { appTextTables } from '../../i18n/app-texts';
+import { appTextsOf } from '../../i18n/app-texts';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { silenceLogger } from '../../../core/logger/testing/silence-logger';
@@ -110,7 +110,7 @@ describe('ExplorerPage', () => {
     await waitFor(() => expect(explorer.asked).toHaveLength(1), { timeout: 3000 });
     act(() => explorer.fail(0));
     const notice = await screen.findByRole('alert');
-    expect(notice).toHaveTextContent(appTextTables.es.explorerSearchFailed);
+    expect(notice).toHaveTextContent(appTextsOf('es').explorerSearchFailed);
     fireEvent.click(within(notice).getByRole('button', { name: 'Reintentar' }));
     await waitFor(() => expect(explorer.asked).toHaveLength(2), { timeout: 3000 });
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,5 +1,5 @@
 import { EMPTY, Observable, of, throwError } from 'rxjs';
-import { appTextTables } from '../../../i18n/app-texts';
+import { appTextsOf } from '../../../i18n/app-texts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -78,7 +78,7 @@ describe('ChatBloc', () => {
   });
 
   it.each([
-    ['an answer that is not the OK reply', () => of(false), appTextTables.es.replyNotAcknowledged],
+    ['an answer that is not the OK reply', () => of(false), appTextsOf('es').replyNotAcknowledged],
     ['a refusal', () => throwError(() => new RequestRefusedError(0, 'La comunicación está cerrada')), 'Tu respuesta no se ha enviado: La comunicación está cerrada'],
     ['no connection', () => throwError(() => new TypeError('Failed to fetch')), 'No se ha podido enviar. Comprueba tu conexión e inténtalo de nuevo.'],
   ])('says %s was not sent and loads the conversation again', async (_, reply, text) => {
@@ -97,7 +97,7 @@ describe('ChatBloc', () => {
       const bloc = new ChatBloc({ ...made().services, reply: () => of(false) }, 1001);
       bloc.reply(1001, 'Sigue roto');
       await flush();
-      expect(shown).toEqual([appTextTables.es.replyNotAcknowledged]);
+      expect(shown).toEqual([appTextsOf('es').replyNotAcknowledged]);
     } finally {
       Toast.setPresenter(previous);
     }
@@ -122,7 +122,7 @@ describe('ChatBloc', () => {
     bloc.reply(1001, 'Uno');
     await flush();
     expect(outcomes).toEqual([{ sent: false }]);
-    expect(errors).toEqual([appTextTables.es.replyNotAcknowledged]);
+    expect(errors).toEqual([appTextsOf('es').replyNotAcknowledged]);
     bloc.reply(1001, 'Dos');
     await flush();
     expect(reply).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import { BehaviorSubject, EMPTY, NEVER, Subject, of, throwError, type Observable } from 'rxjs';
-import { appTextTables } from '../../../i18n/app-texts';
+import { appTextsOf } from '../../../i18n/app-texts';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { silenceLogger } from '../../../../core/logger/testing/silence-logger';
@@ -280,7 +280,7 @@ describe('IncidenceBloc sendComplain', () => {
     bloc.sendComplain();
     await flush();
     expect(messages).toEqual([]);
-    expect(errors).toEqual([appTextTables.es.complaintNotAcknowledged]);
+    expect(errors).toEqual([appTextsOf('es').complaintNotAcknowledged]);
     expect(bloc.state?.details).toBe('Música muy alta');
   });
 });

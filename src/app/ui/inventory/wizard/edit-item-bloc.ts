@@ -12,10 +12,10 @@ import type { EditItemFields } from './edit-item-fields';
 import { EditItemState } from './edit-item-state';
 import { EditItemStep } from './edit-item-step';
 import { fixUrls } from './image-address';
-import { appTextTables } from '../../../i18n/app-texts';
+import { appTextsOf } from '../../../i18n/app-texts';
 import { currentAppTexts } from '../../../i18n/use-app-texts';
 
-export const PENDING_IMAGE_TEXT = appTextTables.es.imageUploadsOnSave;
+export const PENDING_IMAGE_TEXT = appTextsOf('es').imageUploadsOnSave;
 
 /** What the editor needs of the inventory manager. */
 export type ItemEditing = Pick<InventoryManager, 'getModuleSettings' | 'createOrUpdateItem' | 'addImage' | 'deleteImage'>;

@@ -26,14 +26,14 @@ import { InitialBasicInfoStep } from './initial-basic-info-step';
 import { SelectCategoryStep } from './select-category-step';
 import { SelectSubcategoryStep } from './select-subcategory-step';
 import './edit-item.css';
-import { appTextTables } from '../../../i18n/app-texts';
+import { appTextsOf } from '../../../i18n/app-texts';
 import { useAppTexts } from '../../../i18n/use-app-texts';
 
 const linear = (t: number) => t;
 const lastPage = editItemSteps.length - 1;
 /** A horizontal drag at least this long turns the page. */
 const swipeDistance = 60;
-export const NOT_SAVED_TEXT = appTextTables.es.saveBasicInfoFirst;
+export const NOT_SAVED_TEXT = appTextsOf('es').saveBasicInfoFirst;
 
 export interface EditItemPageProps {
   /** The item to edit; none for a new one. */
