@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { Logger } from '../../../../core/logger/logger';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
 import { AntipanicUser } from '../../../../domain/model/antipanic-user';
@@ -145,9 +146,11 @@ describe('AntipanicSettingsBloc', () => {
   });
 
   it.each([
-    { applied: true, told: ['antipanic.contactDeleted'], left: [] },
-    { applied: false, told: ['unconfirmed'], left: ['Marta'] },
-  ])('a delete left unanswered reads the list again before another can go (applied: $applied)', async ({ applied, told, left }) => {
+    { failure: new RequestTimeoutError(25_000), applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { failure: new RequestTimeoutError(25_000), applied: false, told: ['unconfirmed'], left: ['Marta'] },
+    { failure: new UnclearReplyError(), applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { failure: new UnclearReplyError(), applied: false, told: ['unconfirmed'], left: ['Marta'] },
+  ])('a delete left unanswered or unclear reads the list again before another can go ($failure.name, applied: $applied)', async ({ failure: lost, applied, told, left }) => {
     const t = setup();
     t.bloc.start();
     await settle();
@@ -157,7 +160,7 @@ describe('AntipanicSettingsBloc', () => {
       return answer;
     });
     t.bloc.onDeleteRequest(guardian('Marta'));
-    answer.error(new RequestTimeoutError(25_000));
+    answer.error(lost);
     t.bloc.onDeleteRequest(guardian('Marta'));
     expect(t.manager.delete).toHaveBeenCalledTimes(1);
     await settle();

@@ -1,6 +1,5 @@
 import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { followLatest } from '../../../../core/rx/carried';
@@ -10,6 +9,7 @@ import { AntipanicPreferences } from '../../../../domain/model/antipanic-prefere
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
+import { outcomeUnknown } from '../outcome-unknown';
 import { AntipanicSettingsState } from './antipanic-settings-state';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
 import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
@@ -127,7 +127,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       },
       onError: (error) => {
         Logger.e(this, 'The guardian could not be deleted', errorName(error));
-        if (error instanceof RequestTimeoutError) this.rereadAfterUnanswered(contact);
+        if (outcomeUnknown(error)) this.rereadAfterUnanswered(contact);
         else {
           this.deleting.add(false);
           this.services.toast('common.generic.error');
@@ -137,7 +137,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 
   /**
-   * A delete that went unanswered may have been made: the list is read again before another
+   * A delete that went unanswered, or whose reply says neither done nor refused, may have been made: the list is read again before another
    * delete can go. A guardian gone from it was deleted; one still there, or a list that cannot
    * be read, is told as a change that may have been made.
    */
