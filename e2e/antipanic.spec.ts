@@ -360,6 +360,47 @@ test.describe('emergency pages: requests and failures', () => {
     expect(await times()).toBe(before + 2);
   });
 
+  test('a save or delete whose 200 reply cannot be read is read back, never told as an error to repeat', async ({ app, demo }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    const saves = async () => (await demo.requests('saveAntiPanicoGuardian')).length;
+    const error = toast(app, 'Se ha producido un error. Inténtalo de nuevo.');
+    const unconfirmed = toast(app, 'No hemos podido confirmar el cambio');
+    const add = async (name: string, phone: string) => {
+      await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+      await expect(editor(app).getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
+      await editor(app).getByLabel('Nombre del guardián', { exact: true }).fill(name);
+      await editor(app).getByLabel('Teléfono', { exact: true }).fill(phone);
+      await editor(app).getByRole('button', { name: 'Añadir' }).click();
+    };
+
+    // The web service stored the guardian, but its reply is a maintenance page: the list says it is there.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '<html><body>Mantenimiento</body></html>', keepAction: true, times: 1 });
+    await add('Rosa Gil', '622000111');
+    await dialog(app, 'El guardián se ha añadido correctamente').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+    expect(await saves()).toBe(1);
+
+    // A reply whose "success" is a text, and the guardian is not in the list: it may have been made.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '{"success":"1"}', times: 1 });
+    await add('Luis Prado', '611222333');
+    await expect(unconfirmed).toBeVisible();
+    await expect(dialog(app, 'El guardián se ha añadido correctamente')).toHaveCount(0);
+    await expect(editor(app).getByRole('button', { name: 'Añadir' })).toBeEnabled();
+    expect(await saves()).toBe(2);
+    await editor(app).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(editor(app)).toHaveCount(0);
+
+    // A delete answered with an empty body that the web service carried out.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '', keepAction: true, times: 1 });
+    await row(app, 'Rosa Gil').getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await dialog(app, '¿Seguro que quieres eliminar este guardián?').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Guardián eliminado')).toBeVisible();
+    await expect(row(app, 'Rosa Gil')).toHaveCount(0);
+    await expect(error).toHaveCount(0);
+    expect(await saves()).toBe(3);
+  });
+
   test('a refused emergency read says the guardians could not be read, not that there are none; the retry reads them', async ({ app, demo }) => {
     await signInResident(app);
     await seedGuardian(demo, 'Rosa Gil', '622000111');
