@@ -52,11 +52,29 @@ describe('AntipanicSettingsBloc', () => {
     t.sources.user.add(undefined);
     await settle();
     expect(t.bloc.state!.userLoggedIn).toBe(false);
-    // A change of user fetches the data again.
-    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
     t.sources.user.add(testUser(-1));
     await settle();
-    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of user asks nothing again and keeps the list and options as they stand', async () => {
+    const t = setup({ call112: false, guardians: [] });
+    t.sources.user.add(undefined);
+    t.bloc.start();
+    await settle();
+    t.data.guardians = [guardian('Marta')];
+    t.bloc.onRefreshRequest();
+    await settle();
+    t.bloc.onUpdateCall112Request();
+    t.pendingSaves[0]!.next(true);
+    await settle();
+    const reads = t.manager.getAntipanicUser.mock.calls.length;
+
+    t.sources.user.add(testUser(7));
+    await settle();
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(reads);
+    expect(t.bloc.state).toMatchObject({ userLoggedIn: true, automaticCall: true });
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
   });
 
   it('starting again replaces the earlier run: one state per user change', async () => {

@@ -1,11 +1,11 @@
-import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
+import { Subject, combineLatest, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
-import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
+import type { AntipanicUser } from '../../../../domain/model/antipanic-user';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
@@ -42,8 +42,10 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 
   /**
-   * Follows the signed-in user; for each user the emergency data are fetched again. A later
-   * call replaces the earlier one.
+   * Reads the emergency data once and follows the signed-in user. The data identify the device,
+   * not the user, so a later change of user is not read again: it keeps the latest list and
+   * options (a reload or a switch since then stays) with the new signed-in flag. A page about to
+   * go when a sign-in restarts the app thus asks nothing. A later call replaces the earlier one.
    */
   start(): void {
     this.restarted.next();
@@ -52,26 +54,21 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       map((user) => user ?? User.createAnonymous()),
       distinctUntilChanged((a, b) => a.id === b.id),
     );
-    const states = users.pipe(
-      followLatest((user: User) =>
-        this.services.antipanicManager.getAntipanicUser().pipe(
-          map((data): [AntipanicSettingsState, boolean] => [
-            new AntipanicSettingsState({
-              userLoggedIn: user.id !== -1,
-              contactList: data.guardians,
-              automaticCall: data.preferences.call112,
-              showShortCut: data.preferences.showShortcut,
-            }),
-            data.unread,
-          ]),
-        ),
-      ),
-      takeUntil(this.restarted),
-    );
-    this.execute(states, {
-      andThen: ([state, unread]: [AntipanicSettingsState, boolean]) => {
-        this.emit(state);
-        this.markRead(unread);
+    const pairs = combineLatest([users, this.services.antipanicManager.getAntipanicUser()]).pipe(takeUntil(this.restarted));
+    let shown: AntipanicUser | undefined;
+    this.execute(pairs, {
+      andThen: ([user, data]: [User, AntipanicUser]) => {
+        const userLoggedIn = user.id !== -1;
+        const last = this.state;
+        if (data === shown && last) {
+          this.emit(last.copyWith({ userLoggedIn }));
+          return;
+        }
+        shown = data;
+        this.emit(
+          new AntipanicSettingsState({ userLoggedIn, contactList: data.guardians, automaticCall: data.preferences.call112, showShortCut: data.preferences.showShortcut }),
+        );
+        this.markRead(data.unread);
       },
       onError: (error) => this.failedLoad(error),
     });
