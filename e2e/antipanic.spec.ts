@@ -371,15 +371,21 @@ test.describe('emergency pages: requests and failures', () => {
     const saves = async () => (await demo.requests('saveAntiPanicoGuardian')).length;
     const error = toast(app, 'Se ha producido un error. Inténtalo de nuevo.');
     const unconfirmed = toast(app, 'No hemos podido confirmar el cambio');
+    const addButton = settingsPage(app).locator('.kv-antipanic-add [role="button"]');
+    let opened = false;
     const add = async (name: string, phone: string) => {
-      await settingsPage(app).locator('.kv-antipanic-add [role="button"]').click();
+      // The editor before has gone and handed the focus back.
+      await expect(editor(app)).toHaveCount(0);
+      if (opened) await expect(addButton).toBeFocused();
+      opened = true;
+      await addButton.click();
       await expect(editor(app).getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
       const nameField = editor(app).getByLabel('Nombre del guardián', { exact: true });
       const phoneField = editor(app).getByLabel('Teléfono', { exact: true });
       // Under load the editor may still be settling when typing starts: both values must hold.
       await expect(async () => {
-        await nameField.fill(name);
-        await phoneField.fill(phone);
+        await nameField.fill(name, { timeout: 2000 });
+        await phoneField.fill(phone, { timeout: 2000 });
         await app.waitForTimeout(200);
         await expect(nameField).toHaveValue(name, { timeout: 0 });
         await expect(phoneField).toHaveValue(phone, { timeout: 0 });
