@@ -11,7 +11,7 @@ export interface SuccessEnvelope {
 
 // The web service's actions report success in two ways, judged side by side here.
 // `requireAccepted` (anything but 1 fails; absent passes) judges joining and leaving a channel,
-// feedback, the profile update, the mailbox report and the emergency writes; `requireNotFailed`
+// feedback, the profile update, the mailbox report and the emergency options; `requireNotFailed`
 // (only 0 fails) judges sign-in, sign-up, the e-mail check, the password change and reset, and
 // logout. The emergency alert has its own: `carriedOutReply` tells a refusal from an unclear reply;
 // so do the guardian changes, whose outcome can be read back (`madeUnlessRefused`).
