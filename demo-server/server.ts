@@ -149,7 +149,7 @@ export function createDemoServer(options: DemoServerOptions = {}): { app: Hono; 
       if (override) return send(c, '', override);
       return send(c, { success: 0, message: `Acción desconocida: ${accion ?? ''}` }, undefined);
     }
-    const reply = override?.body !== undefined ? '' : await handler({ query, rawQuery, fields, files, state, method: c.req.method, c });
+    const reply = override?.body !== undefined && override.keepAction !== true ? '' : await handler({ query, rawQuery, fields, files, state, method: c.req.method, c });
     return send(c, reply, override);
   };
   app.get('/ws.php', handleWs);

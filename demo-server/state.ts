@@ -11,6 +11,8 @@ export interface ReplyOverride {
   delayMs?: number;
   /** Body text to send instead of the fixture reply. */
   body?: string;
+  /** With `body`: the action still runs and keeps its effect; only its reply is replaced. */
+  keepAction?: boolean;
   contentType?: string;
   /** How many requests it applies to; unset means until reset. */
   times?: number;

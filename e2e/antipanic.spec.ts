@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { deviceFakes } from './device-fakes';
-import { chooseVillaverde } from './feed-helpers';
+import { card, chooseVillaverde } from './feed-helpers';
 import { pressBack } from './comunica-helpers';
 import { test, expect, type DemoServer } from './fixtures';
 import { LARGEST_TEXT, storePreferences } from './preferences';
@@ -39,6 +39,11 @@ async function signInFromMenu(app: Page): Promise<void> {
   await expect(menuButton(app)).toBeVisible({ timeout: 15_000 });
   await openSideMenu(app);
   await sideMenu(app).locator('.kv-user-bar').click();
+  await fillSignIn(app);
+}
+
+/** Signs the resident in on the open sign-in page; the app starts again at the feed. */
+async function fillSignIn(app: Page): Promise<void> {
   const tab = app.locator('.kv-signin-page section[aria-label="INICIAR SESIÓN"]');
   await tab.getByLabel('Correo electrónico', { exact: true }).fill(resident.email);
   await tab.getByLabel('Contraseña', { exact: true }).fill(resident.password);
@@ -359,6 +364,97 @@ test.describe('emergency pages: requests and failures', () => {
     await app.waitForTimeout(500);
     expect(await times()).toBe(before + 2);
   });
+
+  test('a save or delete whose 200 reply cannot be read is read back, never told as an error to repeat', async ({ app, demo }) => {
+    await signInResident(app);
+    await openEmergencySettings(app);
+    const saves = async () => (await demo.requests('saveAntiPanicoGuardian')).length;
+    const error = toast(app, 'Se ha producido un error. Inténtalo de nuevo.');
+    const unconfirmed = toast(app, 'No hemos podido confirmar el cambio');
+    const addButton = settingsPage(app).locator('.kv-antipanic-add [role="button"]');
+    let opened = false;
+    const add = async (name: string, phone: string) => {
+      // The editor before has gone and handed the focus back.
+      await expect(editor(app)).toHaveCount(0);
+      if (opened) await expect(addButton).toBeFocused();
+      opened = true;
+      await addButton.click();
+      await expect(editor(app).getByRole('heading', { name: 'Nuevo guardián' })).toBeVisible();
+      const nameField = editor(app).getByLabel('Nombre del guardián', { exact: true });
+      const phoneField = editor(app).getByLabel('Teléfono', { exact: true });
+      // Under load the editor may still be settling when typing starts: both values must hold.
+      await expect(async () => {
+        await nameField.fill(name, { timeout: 2000 });
+        await phoneField.fill(phone, { timeout: 2000 });
+        await app.waitForTimeout(200);
+        await expect(nameField).toHaveValue(name, { timeout: 0 });
+        await expect(phoneField).toHaveValue(phone, { timeout: 0 });
+      }).toPass();
+      await editor(app).getByRole('button', { name: 'Añadir' }).click();
+    };
+
+    // The web service stored the guardian, but its reply is a maintenance page: the list says it is there.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '<html><body>Mantenimiento</body></html>', keepAction: true, times: 1 });
+    await add('Rosa Gil', '622000111');
+    await dialog(app, 'El guardián se ha añadido correctamente').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(row(app, 'Rosa Gil')).toBeVisible();
+    expect(await saves()).toBe(1);
+
+    // A reply whose "success" is a text, and the guardian is not in the list: it may have been made.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '{"success":"1"}', times: 1 });
+    await add('Luis Prado', '611222333');
+    await expect(unconfirmed).toBeVisible();
+    await expect(dialog(app, 'El guardián se ha añadido correctamente')).toHaveCount(0);
+    await expect(editor(app).getByRole('button', { name: 'Añadir' })).toBeEnabled();
+    expect(await saves()).toBe(2);
+    await editor(app).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(editor(app)).toHaveCount(0);
+
+    // A delete answered with an empty body that the web service carried out.
+    await demo.override({ match: 'saveAntiPanicoGuardian', body: '', keepAction: true, times: 1 });
+    await row(app, 'Rosa Gil').getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await dialog(app, '¿Seguro que quieres eliminar este guardián?').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(toast(app, 'Guardián eliminado')).toBeVisible();
+    await expect(row(app, 'Rosa Gil')).toHaveCount(0);
+    await expect(error).toHaveCount(0);
+    expect(await saves()).toBe(3);
+  });
+
+  /** The ways to sign in from the feed, each ending on the signed-in feed. */
+  const signInPaths: Array<{ path: string; signIn: (app: Page) => Promise<void> }> = [
+    {
+      path: 'the side menu',
+      signIn: async (app) => {
+        await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+        await signInFromMenu(app);
+      },
+    },
+    // At once, while the feed's first reads may still be on their way.
+    { path: 'the side menu on first start', signIn: signInFromMenu },
+    {
+      path: "the emergency entry's sign-in dialog",
+      signIn: async (app) => {
+        await expect(card(app, 'Fiestas patronales de San Roque')).toBeVisible();
+        await openMenuEntry(app, 'Botón de emergencia');
+        await app.locator('.kv-dialog-buttons').getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+        await fillSignIn(app);
+      },
+    },
+  ];
+
+  for (const { path, signIn } of signInPaths) {
+    test(`signing in from ${path}, the feed reads its emergency data once`, async ({ app, demo }) => {
+      await chooseVillaverde(app);
+      await signIn(app);
+      await expect(shortcut(app)).toBeVisible({ timeout: 15_000 });
+      await app.waitForTimeout(1500);
+      const all = await demo.requests();
+      const login = all.find((r) => r.accion === 'login')!;
+      // When each read went, in milliseconds after the sign-in.
+      const reads = all.filter((r) => r.accion === 'getAntiPanico' && r.at >= login.at).map((r) => r.at - login.at);
+      expect(reads).toHaveLength(1);
+    });
+  }
 
   test('a refused emergency read says the guardians could not be read, not that there are none; the retry reads them', async ({ app, demo }) => {
     await signInResident(app);

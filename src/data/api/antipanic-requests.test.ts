@@ -118,10 +118,39 @@ describe('emergency requests', () => {
       ['an HTML page', '<html><body>Mantenimiento</body></html>'],
       ['an empty body', ''],
       ['"success" as a text', '{"success":"1"}'],
-    ])('a reply of %s fails every guardian and option write', async (_, body) => {
-      for (const [accion, send] of writes.slice(1)) {
+    ])('a reply of %s fails the option write', async (_, body) => {
+      await demo.override({ match: 'saveAntiPanicoConfig', body, times: 1 });
+      await expect(firstValueFrom(writes[3][1]())).rejects.toThrow(JsonFormatError);
+    });
+
+    const guardianChanges = writes.slice(1, 3);
+
+    it.each([
+      ['truncated JSON', { body: '{"success":1,' }],
+      ['an HTML page', { body: '<html><body>Mantenimiento</body></html>', contentType: 'text/html; charset=utf-8' }],
+      ['an empty body', { body: '' }],
+      ['a JSON list', { body: '[]' }],
+      ['"success" as a text', { body: '{"success":"1"}' }],
+      ['"success" as a real', { body: '{"success":1.0}' }],
+      ['a message that is no text', { body: '{"success":1,"message":3}' }],
+      ['"success" 0 without a message', { body: '{"success":0}' }],
+      ['"success" 2', { body: '{"success":2,"message":"Otro"}' }],
+      ['a body that does not decode in its charset', { body: '{"success":1,"message":"Añadido"}', contentType: 'application/json; charset=us-ascii' }],
+      ['a content type that does not parse', { body: '{"success":1}', contentType: 'application/json; ;=' }],
+    ])('a guardian change answered with %s is unclear, not failed', async (_, reply) => {
+      for (const [accion, send] of guardianChanges) {
+        await demo.override({ match: accion, ...reply, times: 1 });
+        await expect(firstValueFrom(send()), accion).rejects.toBeInstanceOf(UnclearReplyError);
+      }
+    });
+
+    it.each([
+      ['no "success"', '{}'],
+      ['"success" 1 and no message', '{"success":1}'],
+    ])('a guardian change answered with %s is made', async (_, body) => {
+      for (const [accion, send] of guardianChanges) {
         await demo.override({ match: accion, body, times: 1 });
-        await expect(firstValueFrom(send()), accion).rejects.toThrow(JsonFormatError);
+        await expect(firstValueFrom(send()), accion).resolves.toBe(true);
       }
     });
   });

@@ -1,13 +1,15 @@
 import type { Observable } from 'rxjs';
 import { catchError, throwError } from 'rxjs';
+import { ReplyFormatError } from '../../core/http/http-errors';
 import { isJsonNumber } from '../../core/json';
 import { Logger } from '../../core/logger/logger';
 import type { AntipanicPreferences } from '../../domain/model/antipanic-preferences';
 import type { GuardianContact } from '../../domain/model/guardian-contact';
 import { GetAntipanicUserResponse } from './models/get-antipanic-user-response';
 import { parseReplyObject } from '../../core/json';
-import { acceptedReply, carriedOutReply } from './reply-verdict';
+import { acceptedReply, carriedOutReply, madeUnlessRefused } from './reply-verdict';
 import { RequestRefusedError } from './request-refused-error';
+import { UnclearReplyError } from './unclear-reply-error';
 import { hidePrivateInAddress } from './request-log';
 import { queryReal } from './ws-address';
 import type { WsFrame } from './ws-frame';
@@ -25,7 +27,8 @@ const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'applic
 /**
  * The emergency feature on the web service: the user's options and guardians, and the alert.
  * The writes deliver true only when the web service's reply accepts them ("success" 1 or none);
- * a refusal is a `RequestRefusedError`. The device id, guardians and positions never reach the log: the
+ * a refusal is a `RequestRefusedError`; a guardian change or the alert whose reply does not say
+ * either way is an `UnclearReplyError`. The device id, guardians and positions never reach the log: the
  * addresses are logged with their values hidden, the replies by their length only.
  */
 export class AntipanicRequests {
@@ -62,7 +65,7 @@ export class AntipanicRequests {
       ['lang', lang],
     ]);
     Logger.e(this, `post addGuardian ${this.safe(address)}`);
-    return this.write(address, JSON_CONTENT, 'declared', true);
+    return this.guardianChange(address);
   }
 
   deleteGuardian(code: Text, guardian: GuardianContact, deviceId: Text, lang: Text): Observable<boolean> {
@@ -76,7 +79,7 @@ export class AntipanicRequests {
       ['borrar', 1],
     ]);
     Logger.e(this, `posting ap call ${this.safe(address)}`);
-    return this.write(address, JSON_CONTENT, 'declared', true);
+    return this.guardianChange(address);
   }
 
   saveAntipanicConfig(code: Text, deviceId: Text, lang: Text, preferences: AntipanicPreferences): Observable<boolean> {
@@ -103,6 +106,17 @@ export class AntipanicRequests {
     Logger.e(this, `AntiPanic >> Getting ${this.safe(address)}`);
     // Guardians wait for a real alert: only "success" 1 counts as sent.
     return this.write(address, {}, 'utf8', true, carriedOutReply);
+  }
+
+  /**
+   * A guardian saved or deleted. Its outcome can be read back, so a reply that cannot be read
+   * (also one whose body does not decode) is `UnclearReplyError`, never a plain failure that
+   * invites the change again.
+   */
+  private guardianChange(address: string): Observable<boolean> {
+    return this.write(address, JSON_CONTENT, 'declared', true, madeUnlessRefused).pipe(
+      catchError((error: unknown) => throwError(() => (error instanceof ReplyFormatError ? new UnclearReplyError() : error))),
+    );
   }
 
   private write(

@@ -11,9 +11,10 @@ export interface SuccessEnvelope {
 
 // The web service's actions report success in two ways, judged side by side here.
 // `requireAccepted` (anything but 1 fails; absent passes) judges joining and leaving a channel,
-// feedback, the profile update, the mailbox report and the emergency writes; `requireNotFailed`
+// feedback, the profile update, the mailbox report and the emergency options; `requireNotFailed`
 // (only 0 fails) judges sign-in, sign-up, the e-mail check, the password change and reset, and
-// logout. The emergency alert has its own: `carriedOutReply` tells a refusal from an unclear reply.
+// logout. The emergency alert has its own: `carriedOutReply` tells a refusal from an unclear reply;
+// so do the guardian changes, whose outcome can be read back (`madeUnlessRefused`).
 
 /**
  * Passes an envelope whose "success" is 1 or absent; any other "success" is the web service's
@@ -60,5 +61,27 @@ export function carriedOutReply(text: string): true {
   if (value === 1) return true;
   const message = json.raw('message');
   if (value === 0 && typeof message === 'string' && message.trim() !== '') throw new RequestRefusedError(0, message);
+  throw new UnclearReplyError();
+}
+
+/**
+ * Judges the reply of a change whose outcome can be read back (a guardian saved or deleted),
+ * answered with status 200: "success" 1 or none counts as made; "success" 0 with a message of its
+ * own is the web service's refusal (`RequestRefusedError`). Anything else (an empty, cut or HTML
+ * body, no object, "success" or "message" of another type, another "success") leaves it unknown
+ * whether the change was made: `UnclearReplyError`, so that it is read back before it is repeated.
+ */
+export function madeUnlessRefused(text: string): true {
+  let success: number | undefined;
+  let message: string | undefined;
+  try {
+    const json = JsonObject.parse(text);
+    success = json.int('success');
+    message = json.text('message');
+  } catch {
+    throw new UnclearReplyError();
+  }
+  if (success === undefined || success === 1) return true;
+  if (success === 0 && message !== undefined && message.trim() !== '') throw new RequestRefusedError(0, message);
   throw new UnclearReplyError();
 }

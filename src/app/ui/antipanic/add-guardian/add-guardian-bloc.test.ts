@@ -2,6 +2,8 @@ import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { RequestRefusedError } from '../../../../data/api/request-refused-error';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { Logger } from '../../../../core/logger/logger';
 import { Contact } from '../../../../domain/model/contact';
 import { GuardianContact } from '../../../../domain/model/guardian-contact';
@@ -155,9 +157,11 @@ describe('AddGuardianBloc', () => {
     }
 
     it.each([
-      { applied: true, told: [], saved: 1 },
-      { applied: false, told: ['unconfirmed'], saved: 0 },
-    ])('reads the guardians again before another save (applied: $applied)', async ({ applied, told, saved }) => {
+      { failure: new RequestTimeoutError(25_000), applied: true, told: [], saved: 1 },
+      { failure: new RequestTimeoutError(25_000), applied: false, told: ['unconfirmed'], saved: 0 },
+      { failure: new UnclearReplyError(), applied: true, told: [], saved: 1 },
+      { failure: new UnclearReplyError(), applied: false, told: ['unconfirmed'], saved: 0 },
+    ])('reads the guardians again before another save ($failure.name, applied: $applied)', async ({ failure: lost, applied, told, saved }) => {
       const t = setup();
       const answer = unanswered(t, applied);
       t.bloc.start();
@@ -166,7 +170,7 @@ describe('AddGuardianBloc', () => {
       t.bloc.fields.phone.change('622000111');
       t.bloc.onAddRequest(t.onSaved);
       const readsBefore = t.manager.getGuardians.mock.calls.length;
-      answer.error(new RequestTimeoutError(25_000));
+      answer.error(lost);
       // Until the list has been read, a second tap sends nothing.
       t.bloc.onAddRequest(t.onSaved);
       expect(t.manager.addGuardian).toHaveBeenCalledTimes(1);
@@ -189,6 +193,23 @@ describe('AddGuardianBloc', () => {
       await settle();
       expect(t.list().map((g) => `${g.name} ${g.phone}`)).toEqual(['Marta 699000000']);
       expect(t.onSaved).toHaveBeenCalledTimes(1);
+    });
+
+    it('a refusal is told as an error and reads nothing back', async () => {
+      const t = setup();
+      const answer = unanswered(t, false);
+      t.bloc.start();
+      await settle();
+      t.bloc.fields.name.change('Rosa');
+      t.bloc.fields.phone.change('622000111');
+      t.bloc.onAddRequest(t.onSaved);
+      const readsBefore = t.manager.getGuardians.mock.calls.length;
+      answer.error(new RequestRefusedError(0, 'No se pudo'));
+      await settle();
+      expect(t.manager.getGuardians.mock.calls.length).toBe(readsBefore);
+      expect(t.toasts).toEqual(['common.generic.error']);
+      expect(t.onSaved).not.toHaveBeenCalled();
+      expect(t.bloc.saving.value).toBe(false);
     });
 
     it('a list that cannot be read says the change may have been made', async () => {

@@ -1,6 +1,5 @@
 import { concatMap, map, of, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
 import { MqRx } from '../../../../core/mq-rx/mq-rx';
@@ -10,6 +9,7 @@ import type { AntipanicManager } from '../../../../domain/managers/antipanic-man
 import type { Contact } from '../../../../domain/model/contact';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { errorName } from '../error-name';
+import { outcomeUnknown } from '../outcome-unknown';
 import { AddGuardianState } from './add-guardian-state';
 import { AntipanicCrudFields } from './antipanic-crud-fields';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
@@ -116,7 +116,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
 
   /**
    * Checks the input and saves the guardian; `onSaved` runs once the web service has accepted
-   * it. A refusal is the generic error. One save at a time.
+   * it. A refusal is the generic error; an unknown outcome is read back first. One save at a time.
    */
   onAddRequest(onSaved: () => void): void {
     if (this.saving.value === true) return;
@@ -137,7 +137,7 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
       },
       onError: (error) => {
         Logger.e(this, 'The guardian could not be saved', errorName(error));
-        if (error instanceof RequestTimeoutError) this.checkUnanswered(guardian, onSaved);
+        if (outcomeUnknown(error)) this.checkUnanswered(guardian, onSaved);
         else {
           this.saving.add(false);
           this.services.toast('common.generic.error');
@@ -153,8 +153,8 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   }
 
   /**
-   * A save that went unanswered may have been made: the guardians are read again before another
-   * save can go. When the guardian is there, the save is done (a change also drops the entry it
+   * A save that went unanswered, or whose reply says neither saved nor refused, may have been
+   * made: the guardians are read again before another save can go. When the guardian is there, the save is done (a change also drops the entry it
    * came from); otherwise, or when the list cannot be read, the user is told it may have been made.
    */
   private checkUnanswered(guardian: Guardian, onSaved: () => void): void {

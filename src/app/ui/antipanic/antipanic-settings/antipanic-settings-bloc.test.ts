@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../../../../core/http/http-errors';
+import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { Logger } from '../../../../core/logger/logger';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
 import { AntipanicUser } from '../../../../domain/model/antipanic-user';
@@ -51,11 +52,29 @@ describe('AntipanicSettingsBloc', () => {
     t.sources.user.add(undefined);
     await settle();
     expect(t.bloc.state!.userLoggedIn).toBe(false);
-    // A change of user fetches the data again.
-    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
     t.sources.user.add(testUser(-1));
     await settle();
-    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2);
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change of user asks nothing again and keeps the list and options as they stand', async () => {
+    const t = setup({ call112: false, guardians: [] });
+    t.sources.user.add(undefined);
+    t.bloc.start();
+    await settle();
+    t.data.guardians = [guardian('Marta')];
+    t.bloc.onRefreshRequest();
+    await settle();
+    t.bloc.onUpdateCall112Request();
+    t.pendingSaves[0]!.next(true);
+    await settle();
+    const reads = t.manager.getAntipanicUser.mock.calls.length;
+
+    t.sources.user.add(testUser(7));
+    await settle();
+    expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(reads);
+    expect(t.bloc.state).toMatchObject({ userLoggedIn: true, automaticCall: true });
+    expect(t.bloc.state!.contactList!.map((g) => g.name)).toEqual(['Marta']);
   });
 
   it('starting again replaces the earlier run: one state per user change', async () => {
@@ -145,9 +164,11 @@ describe('AntipanicSettingsBloc', () => {
   });
 
   it.each([
-    { applied: true, told: ['antipanic.contactDeleted'], left: [] },
-    { applied: false, told: ['unconfirmed'], left: ['Marta'] },
-  ])('a delete left unanswered reads the list again before another can go (applied: $applied)', async ({ applied, told, left }) => {
+    { failure: new RequestTimeoutError(25_000), applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { failure: new RequestTimeoutError(25_000), applied: false, told: ['unconfirmed'], left: ['Marta'] },
+    { failure: new UnclearReplyError(), applied: true, told: ['antipanic.contactDeleted'], left: [] },
+    { failure: new UnclearReplyError(), applied: false, told: ['unconfirmed'], left: ['Marta'] },
+  ])('a delete left unanswered or unclear reads the list again before another can go ($failure.name, applied: $applied)', async ({ failure: lost, applied, told, left }) => {
     const t = setup();
     t.bloc.start();
     await settle();
@@ -157,7 +178,7 @@ describe('AntipanicSettingsBloc', () => {
       return answer;
     });
     t.bloc.onDeleteRequest(guardian('Marta'));
-    answer.error(new RequestTimeoutError(25_000));
+    answer.error(lost);
     t.bloc.onDeleteRequest(guardian('Marta'));
     expect(t.manager.delete).toHaveBeenCalledTimes(1);
     await settle();

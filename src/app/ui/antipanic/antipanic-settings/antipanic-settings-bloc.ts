@@ -1,15 +1,15 @@
-import { Subject, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
+import { Subject, combineLatest, distinctUntilChanged, map, takeUntil, type Observable } from 'rxjs';
 import { Bloc } from '../../../../core/bloc/bloc';
-import { RequestTimeoutError } from '../../../../core/http/http-errors';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
-import { followLatest } from '../../../../core/rx/carried';
 import { ReplayingSubject } from '../../../../core/rx/subjects';
 import type { AntipanicManager } from '../../../../domain/managers/antipanic-manager';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
+import type { AntipanicUser } from '../../../../domain/model/antipanic-user';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
+import { outcomeUnknown } from '../outcome-unknown';
 import { AntipanicSettingsState } from './antipanic-settings-state';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
 import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
@@ -42,8 +42,10 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 
   /**
-   * Follows the signed-in user; for each user the emergency data are fetched again. A later
-   * call replaces the earlier one.
+   * Reads the emergency data once and follows the signed-in user. The data identify the device,
+   * not the user, so a later change of user is not read again: it keeps the latest list and
+   * options (a reload or a switch since then stays) with the new signed-in flag. A page about to
+   * go when a sign-in restarts the app thus asks nothing. A later call replaces the earlier one.
    */
   start(): void {
     this.restarted.next();
@@ -52,26 +54,21 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       map((user) => user ?? User.createAnonymous()),
       distinctUntilChanged((a, b) => a.id === b.id),
     );
-    const states = users.pipe(
-      followLatest((user: User) =>
-        this.services.antipanicManager.getAntipanicUser().pipe(
-          map((data): [AntipanicSettingsState, boolean] => [
-            new AntipanicSettingsState({
-              userLoggedIn: user.id !== -1,
-              contactList: data.guardians,
-              automaticCall: data.preferences.call112,
-              showShortCut: data.preferences.showShortcut,
-            }),
-            data.unread,
-          ]),
-        ),
-      ),
-      takeUntil(this.restarted),
-    );
-    this.execute(states, {
-      andThen: ([state, unread]: [AntipanicSettingsState, boolean]) => {
-        this.emit(state);
-        this.markRead(unread);
+    const pairs = combineLatest([users, this.services.antipanicManager.getAntipanicUser()]).pipe(takeUntil(this.restarted));
+    let shown: AntipanicUser | undefined;
+    this.execute(pairs, {
+      andThen: ([user, data]: [User, AntipanicUser]) => {
+        const userLoggedIn = user.id !== -1;
+        const last = this.state;
+        if (data === shown && last) {
+          this.emit(last.copyWith({ userLoggedIn }));
+          return;
+        }
+        shown = data;
+        this.emit(
+          new AntipanicSettingsState({ userLoggedIn, contactList: data.guardians, automaticCall: data.preferences.call112, showShortCut: data.preferences.showShortcut }),
+        );
+        this.markRead(data.unread);
       },
       onError: (error) => this.failedLoad(error),
     });
@@ -127,7 +124,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       },
       onError: (error) => {
         Logger.e(this, 'The guardian could not be deleted', errorName(error));
-        if (error instanceof RequestTimeoutError) this.rereadAfterUnanswered(contact);
+        if (outcomeUnknown(error)) this.rereadAfterUnanswered(contact);
         else {
           this.deleting.add(false);
           this.services.toast('common.generic.error');
@@ -137,7 +134,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 
   /**
-   * A delete that went unanswered may have been made: the list is read again before another
+   * A delete that went unanswered, or whose reply says neither done nor refused, may have been made: the list is read again before another
    * delete can go. A guardian gone from it was deleted; one still there, or a list that cannot
    * be read, is told as a change that may have been made.
    */

@@ -1,6 +1,4 @@
 import { Subject, finalize, map, of, takeUntil, type Observable } from 'rxjs';
-import { RequestTimeoutError } from '../../../../core/http/http-errors';
-import { UnclearReplyError } from '../../../../data/api/unclear-reply-error';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { LoadState } from '../../../../core/bloc/load-state';
 import { Logger } from '../../../../core/logger/logger';
@@ -10,6 +8,7 @@ import type { AntipanicManager } from '../../../../domain/managers/antipanic-man
 import { GuardianContact } from '../../../../domain/model/guardian-contact';
 import type { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
+import { outcomeUnknown } from '../outcome-unknown';
 import { CallGuardiansState } from './call-guardians-state';
 import { CallStep } from './call-step';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
@@ -112,7 +111,7 @@ export class CallGuardiansBloc extends Bloc<CallGuardiansState> {
         },
         error: (error: unknown) => {
           Logger.e(this, 'The alert could not be sent', errorName(error));
-          if (error instanceof RequestTimeoutError || error instanceof UnclearReplyError) {
+          if (outcomeUnknown(error)) {
             if (this.disposed || !tell.unconfirmed()) this.services.toast('antipanic.alertNotConfirmedShort');
           } else this.services.toast('bando.errorOccured');
         },
