@@ -104,6 +104,18 @@ export class DevicePlugins {
         return { data: { connected: true, connectionType: 'wifi' } };
       case 'StatusBar.getInfo':
         return { data: { visible: true, style: 'DEFAULT', color: '#000000', overlays: false } };
+      case 'StatusBar.setStyle':
+      case 'StatusBar.setBackgroundColor':
+      case 'StatusBar.setOverlaysWebView':
+      case 'StatusBar.show':
+      case 'StatusBar.hide':
+      case 'Keyboard.setAccessoryBarVisible':
+      case 'Keyboard.setResizeMode':
+      case 'Keyboard.setScroll':
+      case 'Keyboard.setStyle':
+      case 'Keyboard.show':
+      case 'Keyboard.hide':
+        return {};
       case 'Keyboard.getResizeMode':
         return { data: { mode: 'native' } };
       case 'Badge.isSupported':

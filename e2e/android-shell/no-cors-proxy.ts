@@ -1,18 +1,19 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** A reply the proxy writes again: the demo's text changed, sent in Latin-1 under the given type. */
-export interface Latin1Rewrite {
+/** A reply the proxy writes again: the demo's text (changed), in that charset under the given type. */
+export interface ProxyRewrite {
   /** The web-service action ("getCanales"). */
   accion: string;
-  transform: (text: string) => string;
+  transform?: (text: string) => string;
   contentType: string;
+  charset: 'latin1' | 'utf-8';
 }
 
 export interface NoCorsProxy {
   url: string;
   port: number;
-  rewrites: Latin1Rewrite[];
+  rewrites: ProxyRewrite[];
   close(): Promise<void>;
 }
 
@@ -27,7 +28,7 @@ function latin1(text: string): Buffer {
  * Access-Control-* header and answers no preflight, so that only native requests get through.
  */
 export function startNoCorsProxy(target: string, port = 0): Promise<NoCorsProxy> {
-  const rewrites: Latin1Rewrite[] = [];
+  const rewrites: ProxyRewrite[] = [];
   const upstream = new URL(target);
   const server: Server = createServer((req, res) => {
     if (req.method === 'OPTIONS') {
@@ -53,7 +54,9 @@ export function startNoCorsProxy(target: string, port = 0): Promise<NoCorsProxy>
         const chunks: Buffer[] = [];
         reply.on('data', (c: Buffer) => chunks.push(c));
         reply.on('end', () => {
-          const body = latin1(rewrite.transform(Buffer.concat(chunks).toString('utf8')));
+          const text = Buffer.concat(chunks).toString('utf8');
+          const changed = rewrite.transform ? rewrite.transform(text) : text;
+          const body = rewrite.charset === 'latin1' ? latin1(changed) : Buffer.from(changed, 'utf8');
           const kept = headers.filter(([n]) => !/^(content-type|content-length|transfer-encoding)$/i.test(n));
           res.writeHead(reply.statusCode ?? 502, [...kept, ['Content-Type', rewrite.contentType], ['Content-Length', String(body.length)]].flat());
           res.end(body);

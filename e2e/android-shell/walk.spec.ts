@@ -43,29 +43,26 @@ function expectClean(shell: AndroidShell, step: string): void {
   expect(shell.problems(), step).toEqual([]);
 }
 
-/** The share of the map's pixels that are the demo style's own colours (land, blocks, streets, the square). */
-async function styledShare(map: Locator): Promise<number> {
+/** The shares of the map's pixels in the demo style's land colour and in its blocks' and square's colours. */
+async function styledShares(map: Locator): Promise<{ land: number; buildings: number }> {
   const image = await loadImage(await map.screenshot());
   const canvas = createCanvas(image.width, image.height);
   const g = canvas.getContext('2d');
   g.drawImage(image, 0, 0);
   const { data } = g.getImageData(0, 0, image.width, image.height);
-  const colours = [
-    [0xf3, 0xf3, 0xf5],
-    [0xe2, 0xdd, 0xd6],
-    [0xff, 0xff, 0xff],
-    [0xf7, 0xe6, 0xb5],
-    [0xd5, 0xd5, 0xda],
-  ];
-  let styled = 0;
+  const near = (i: number, rgb: number) => [16, 8, 0].every((shift, k) => Math.abs(data[i + k]! - ((rgb >> shift) & 0xff)) <= 3);
+  let land = 0;
+  let buildings = 0;
   for (let i = 0; i < data.length; i += 4) {
-    if (colours.some(([r, gr, b]) => Math.abs(data[i]! - r!) <= 3 && Math.abs(data[i + 1]! - gr!) <= 3 && Math.abs(data[i + 2]! - b!) <= 3)) styled += 1;
+    if (near(i, 0xf3f3f5)) land += 1;
+    else if (near(i, 0xe2ddd6) || near(i, 0xf7e6b5)) buildings += 1;
   }
-  return styled / (data.length / 4);
+  const pixels = data.length / 4;
+  return { land: land / pixels, buildings: buildings / pixels };
 }
 
 test('first start reads a Latin-1 town list; the feed, an announcement and its PDF come through the native side', async ({ shell, page }) => {
-  shell.proxy.rewrites.push({ accion: 'getCanales', transform: withPenarroya, contentType: 'application/json; charset=latin1' });
+  shell.proxy.rewrites.push({ accion: 'getCanales', transform: withPenarroya, contentType: 'application/json; charset=latin1', charset: 'latin1' });
   await shell.start();
   await expect(page.getByText('Ayuntamiento de Villaverde')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Ayuntamiento de Peñarroya (León)')).toBeVisible();
@@ -88,6 +85,18 @@ test('first start reads a Latin-1 town list; the feed, an announcement and its P
   expectClean(shell, 'the PDF');
   // The app's web-service traffic went through the native side.
   expect(shell.sent.filter((s) => new URL(s.url).searchParams.get('accion') === 'getCanales')).toHaveLength(1);
+});
+
+test('replies typed with capitals read as JSON', async ({ shell, page }) => {
+  shell.proxy.rewrites.push(
+    { accion: 'getTownConfiguration', contentType: 'Application/JSON', charset: 'utf-8' },
+    { accion: 'getBandos', contentType: 'application/JSON; charset=UTF-8', charset: 'utf-8' },
+  );
+  await shell.start();
+  await page.getByText('Ayuntamiento de Villaverde').click();
+  await expect(card(page, 'Fiestas patronales de San Roque')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expectClean(shell, 'the feed');
 });
 
 test('an incidence with a photo reaches the service with the photo’s own file name', async ({ shell, page }) => {
@@ -136,5 +145,10 @@ test('the explorer map draws its style with nothing fetched by the page', async 
   const style = shell.sent.filter((s) => s.url.includes('demo-map/style.json'));
   expectClean(shell, 'the explorer');
   expect(style.length, 'the map style through the native side').toBeGreaterThan(0);
-  await expect.poll(() => styledShare(map.locator('canvas').first()), { message: 'the map draws the demo style' }).toBeGreaterThan(0.5);
+  await expect
+    .poll(async () => {
+      const { land, buildings } = await styledShares(map.locator('canvas').first());
+      return land > 0.3 && buildings > 0.01;
+    }, { message: 'the map draws the demo style' })
+    .toBe(true);
 });
