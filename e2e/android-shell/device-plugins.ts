@@ -1,3 +1,5 @@
+import { demoSquare } from '../../demo-server/demo-map-style';
+
 /**
  * The device plugins of the Android shell, answered in memory: each call gets what the plugin's
  * Android code resolves with (or rejects with), for a phone with everything granted, a fixed
@@ -15,7 +17,8 @@ export interface PluginCall {
 /** `call.resolve(data)` (data may be absent), `call.reject(message, code)`, or nothing (a kept call). */
 export type PluginAnswer = { data?: unknown; keep?: boolean } | { error: { message: string; code?: string } } | 'none';
 
-export const SHELL_POSITION = { latitude: 40.4168, longitude: -3.7038, accuracy: 5 };
+/** The phone stands on the demo town's square. */
+export const SHELL_POSITION = { ...demoSquare, accuracy: 5 };
 export const SHELL_ADDRESS = { thoroughfare: 'Calle del Prado', subThoroughfare: '3', postalCode: '45000', locality: 'Villaverde' };
 
 /** The photo the camera takes: its file, as `FileUtils.getPortablePath` gives it a web path. */

@@ -116,7 +116,8 @@ function shellScript(): string {
   window.CapacitorHttpAndroidInterface = { isEnabled: function () { return ${httpEnabled}; } };
   window.CapacitorCookiesAndroidInterface = {
     isEnabled: function () { return ${cookiesEnabled}; },
-    setCookie: function (domain, action) { document.cookie = action; },
+    // The WebView's own cookie store: the document's cookie setter that the bridge keeps aside.
+    setCookie: function (domain, action) { window.CapacitorCookiesDescriptor.set.call(document, action); },
   };
   window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
   window.WEBVIEW_SERVER_URL = '${WEBVIEW_ORIGIN}';

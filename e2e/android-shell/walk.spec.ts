@@ -136,7 +136,7 @@ test('an incidence with a photo reaches the service with the photo’s own file 
   expectClean(shell, 'the incidence');
 });
 
-test('the explorer map draws its style with nothing fetched by the page', async ({ shell, page }) => {
+test('the explorer map draws its style and the place search answers, with nothing fetched by the page', async ({ shell, page }) => {
   await chooseVillaverde(shell, page);
   await openMenuEntry(page, 'Explora');
   await expect(page.getByRole('heading', { name: 'Explora', level: 1 })).toBeVisible();
@@ -151,4 +151,12 @@ test('the explorer map draws its style with nothing fetched by the page', async 
       return land > 0.3 && buildings > 0.01;
     }, { message: 'the map draws the demo style' })
     .toBe(true);
+
+  await page.locator('.kv-explorer-place').click();
+  const search = page.locator('.kv-place-search');
+  await search.getByRole('searchbox').fill('Ermita');
+  await search.getByRole('button', { name: 'Ermita de San Roque, Villaverde, España' }).click();
+  await expect(search).toHaveCount(0);
+  expect(shell.sent.filter((s) => s.url.includes('/demo-places/')).length, 'the place search through the native side').toBeGreaterThanOrEqual(2);
+  expectClean(shell, 'the place search');
 });
