@@ -2,18 +2,22 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { randomUUID } from 'node:crypto';
 
 /**
- * The Android side of the web service's traffic, as `@capacitor/android` 7 does it, run in Node.
+ * The Android side of the web service's traffic, as `@capacitor/android` 7.6 does it, run in Node.
  * Files followed (node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/):
- *  - plugin/util/HttpRequestHandler.java: `request` (method, params, the user agent, a body only
- *    for DELETE/PATCH/POST/PUT), `buildResponse`, `readData` (the error stream first, then the
- *    JSON branch by a case-sensitive `contains("application/json")` before the response type),
- *    `parseJSON`, `readStreamAsString` (UTF-8 lines joined by "\n"), `readStreamAsBase64`
- *    (android.util.Base64.DEFAULT: lines of 76 and a final line break), `buildResponseHeaders`.
- *  - plugin/util/CapacitorHttpUrlConnection.java: `setRequestBody` (nothing without a
- *    Content-Type; JSON, file, url-encoded, formData, text) and `writeFormDataRequestBody`, whose
- *    part names and file names go through `DataOutputStream.writeBytes` (one byte per char).
- *  - plugin/CapacitorHttp.java: `http` rejects with the exception's message and class name.
- *  - WebViewLocalServer.java: `shouldInterceptRequest` and `handleCapacitorHttpRequest`.
+ *  - plugin/util/HttpRequestHandler.java: `request` (l. 385-449: method, params, the user agent,
+ *    a body only for DELETE/PATCH/POST/PUT), `buildResponse` (l. 214-230), `readData`
+ *    (l. 240-267: the error stream first, then the JSON branch by a case-sensitive
+ *    `contains("application/json")`, before the response type), `parseJSON` (l. 308-336),
+ *    `readStreamAsBase64` (l. 344-354, android.util.Base64.DEFAULT: lines of 76 and a final line
+ *    break), `readStreamAsString` (l. 362-375, UTF-8 lines joined by "\n"),
+ *    `buildResponseHeaders` (l. 291-300).
+ *  - plugin/util/CapacitorHttpUrlConnection.java: `setRequestBody` (l. 193-241: nothing without a
+ *    Content-Type; JSON, file, url-encoded, formData, text) and `writeFormDataRequestBody`
+ *    (l. 273-313), whose part names and file names go through `DataOutputStream.writeBytes` (one
+ *    byte per char) while text values are written as UTF-8.
+ *  - plugin/CapacitorHttp.java: `http` (l. 59-82) rejects with the exception's message and class name.
+ *  - WebViewLocalServer.java: `shouldInterceptRequest` (l. 184-216) and `handleCapacitorHttpRequest`
+ *    (l. 290-363).
  * The connection is the platform's HttpURLConnection (OkHttp inside Android): header names as the
  * server wrote them, same names merged and sorted, plus the X-Android-* fields it adds.
  */
