@@ -15,7 +15,7 @@ import { randomUUID } from 'node:crypto';
  *    Content-Type; JSON, file, url-encoded, formData, text) and `writeFormDataRequestBody`
  *    (l. 273-313), whose part names and file names go through `DataOutputStream.writeBytes` (one
  *    byte per char) while text values are written as UTF-8.
- *  - plugin/CapacitorHttp.java: `http` (l. 59-82) rejects with the exception's message and class name.
+ *  - plugin/CapacitorHttp.java: `http` (l. 61-82) rejects with the exception's message and class name.
  *  - WebViewLocalServer.java: `shouldInterceptRequest` (l. 184-216) and `handleCapacitorHttpRequest`
  *    (l. 290-363).
  * The connection is the platform's HttpURLConnection (OkHttp inside Android): header names as the
