@@ -67,8 +67,9 @@ async function startWorker(): Promise<ShellWorker & { close(): Promise<void> }> 
   // A build is kept for the run (a worker that restarts after a failure reuses it; the runner is its
   // parent) or, with E2E_SKIP_BUILD, from an earlier run.
   const built = existsSync(portFile) ? (JSON.parse(readFileSync(portFile, 'utf8')) as { port: number; runner: number }) : undefined;
-  const reuse = built !== undefined && (process.env.E2E_SKIP_BUILD === '1' || built.runner === process.ppid);
-  const proxy = await startNoCorsProxy(demoUrl, reuse ? built.port : 0);
+  let reuse = built !== undefined && (process.env.E2E_SKIP_BUILD === '1' || built.runner === process.ppid);
+  // The build's port may have been taken since: then a new build for a new port.
+  const proxy = await startNoCorsProxy(demoUrl, reuse ? built!.port : 0).catch(() => ((reuse = false), startNoCorsProxy(demoUrl, 0)));
   if (!reuse) {
     const base = `${proxy.url}/`;
     await build(distDir, {
