@@ -6,8 +6,7 @@ import { Channel } from '../domain/model/channel';
 import { Incidence } from '../domain/model/incidence';
 import { Language } from '../domain/model/language';
 import type { NativeHttpOptions as HttpOptions } from '../platform/http/native-http-client';
-import { FakeCapacitorHttp, partsOf } from '../platform/http/testing/fake-capacitor-http';
-import { JsonNumberForms } from '../core/json/json-reader';
+import { FakeCapacitorHttp, interceptorAnswerOf, partsOf } from '../platform/http/testing/fake-capacitor-http';
 import { DiContainer, startServices, Tokens } from './di';
 import { FieldServices } from './features/field-services';
 import { ReportsServices } from './features/reports-services';
@@ -44,8 +43,11 @@ function toServer(demo: Awaited<ReturnType<typeof startDemoWebService>>) {
 
 const settle = (o: Observable<unknown> | Promise<unknown>) => (o instanceof Promise ? o : firstValueFrom(o)).then(() => 'answered', () => 'failed');
 
+/** The bridge's global, which tells the web view's own address on a phone. */
+const capacitor = globalThis as unknown as { Capacitor: { getServerUrl?: () => string } };
+
 afterEach(() => {
-  JsonNumberForms.wholeRealsLoseFraction = false;
+  delete capacitor.Capacitor.getServerUrl;
   vi.unstubAllGlobals();
   vi.unstubAllEnvs();
 });
@@ -53,14 +55,22 @@ afterEach(() => {
 describe('the start-up on a phone', () => {
   silenceLogger();
 
-  it('sends every client through native HTTP and never calls fetch', async () => {
+  it('sends every client through native HTTP, GET requests through the interceptor, and never through the patched fetch', async () => {
     const demo = await startDemoWebService();
     const plugin = new FakeCapacitorHttp(toServer(demo));
     native.plugin = plugin;
+    // The bridge has patched fetch (its own kept as the web view's); the native layer serves the interceptor.
     const fetch = vi.fn(() => {
-      throw new Error('fetch was called');
+      throw new Error('the patched fetch was called');
     });
     vi.stubGlobal('fetch', fetch);
+    const intercepted: string[] = [];
+    vi.stubGlobal('CapacitorWebFetch', async (input: string, init: RequestInit) => {
+      const target = new URL(input).searchParams.get('u')!;
+      intercepted.push(`${init.method} ${target.replace(DEMO_BASE, '').replace(/&.*$/, '')}`);
+      return interceptorAnswerOf(await demo.fetch(target, init), 'android');
+    });
+    capacitor.Capacitor.getServerUrl = () => 'https://localhost';
 
     const device = createPlatformServices();
     const { services } = testPlatform({ http: device.http });
@@ -84,17 +94,13 @@ describe('the start-up on a phone', () => {
     };
 
     expect(fetch).not.toHaveBeenCalled();
-    expect(JsonNumberForms.wholeRealsLoseFraction).toBe(true);
+    expect(intercepted).toEqual(['GET /ws.php?accion=getCanales', 'GET /ws.php?accion=getLabels', 'GET /rest/waterCounters/users/1/', 'GET /demo-media/aviso-sonoro.mp3']);
     const sent = plugin.calls.map((c) => `${c.method} ${c.url.replace(DEMO_BASE, '').replace(/&.*$/, '')}${c.dataType === 'formData' ? ' (multipart)' : ''}`);
     expect(sent).toEqual([
-      'GET /ws.php?accion=getCanales',
-      'GET /ws.php?accion=getLabels',
-      'GET /rest/waterCounters/users/1/',
       'POST /rest/inventory/users/1/items/1/images/ (multipart)',
       'POST /ws.php?accion=insertarDenuncia (multipart)',
       'POST /ws.php?accion=enviarContactoTornalia (multipart)',
       'POST /ws.php?accion=insertarBuzon (multipart)',
-      'GET /demo-media/aviso-sonoro.mp3',
     ]);
     expect(Object.entries(outcomes).filter(([, outcome]) => outcome !== 'answered')).toEqual([]);
   });

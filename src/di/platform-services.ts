@@ -116,17 +116,18 @@ function devicePorts(http: HttpClient): Pick<PlatformServices, DevicePorts> {
 
 /** The services of the device, or of the browser where no device exists. */
 export function createPlatformServices(): PlatformServices {
+  // First: on the phones this gives the web view its own fetch and XHR back from the native bridge.
+  const { http, interceptor } = createHttpTransport();
   MqAndroidResources.install(MqAndroidResourcesNative);
   const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
   const firebase = firebaseServices();
-  const http = createHttpTransport();
   return {
     ...devicePorts(http),
     http,
     keyboard: deferredKeyboardPort(),
     statusBar: deferredStatusBarPort(),
-    maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl }),
-    places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl }),
+    maps: deferredMapPort({ mapsApiKey: buildSettings.mapsApiKey, mapStyleUrl: buildSettings.mapStyleUrl, wsBaseUrl: buildSettings.wsBaseUrl, interceptorServerUrl: interceptor?.serverUrl }),
+    places: deferredPlacesPort({ mapsApiKey: buildSettings.mapsApiKey, wsBaseUrl: buildSettings.wsBaseUrl, http }),
     loadPreferences: () => CapacitorPreferencesStore.load(),
     packageInfo: createPackageInfoSource(),
     deviceIdentifier: new CapacitorDeviceIdentifier(),

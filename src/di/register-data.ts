@@ -97,7 +97,7 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerSingleton(Tokens.ConnectivityCheck, platform.connectivity);
   di.registerLazySingleton(Tokens.Files, () => platform.files ?? new CapacitorFiles());
   di.registerLazySingleton(Tokens.MapPort, () => platform.maps ?? deferredMapPort({ wsBaseUrl: addresses.wsBaseUrl }));
-  di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl }));
+  di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl, http }));
   di.registerLazySingleton(Tokens.Keyboard, () => platform.keyboard ?? deferredKeyboardPort());
   di.registerLazySingleton(Tokens.StatusBar, () => new StatusBarLooks(platform.statusBar ?? deferredStatusBarPort()));
   di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));

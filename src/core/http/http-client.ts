@@ -1,5 +1,6 @@
-import { parseReplyObject, type JsonObject } from '../json';
-import { decodeReply, replyCharset } from './reply-charset';
+import { exactNumberForms, parseReplyObject, type JsonNumberForms, type JsonObject } from '../json';
+import type { ReplyFormatError } from './http-errors';
+import { decodeReply, replyCharset, type ReplyCharset } from './reply-charset';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -21,13 +22,27 @@ export interface HttpRequest {
   readonly signal?: AbortSignal;
 }
 
+/** What a platform that decoded a reply itself could not keep of it. */
+export interface ReplyReading {
+  /** The body's text cannot be told (the platform decoded it and lost characters or escapes): reading it fails with this. */
+  readonly unreadable?: ReplyFormatError;
+  /** How the body's JSON numbers are written; as the service wrote them unless said. */
+  readonly numberForms?: JsonNumberForms;
+}
+
 /** A reply whose body has been read in full. */
 export class HttpReply {
   constructor(
     readonly status: number,
     readonly headers: Headers,
     readonly bytes: Uint8Array,
+    readonly reading: ReplyReading = {},
   ) {}
+
+  /** How the body's JSON numbers are written. */
+  get numberForms(): JsonNumberForms {
+    return this.reading.numberForms ?? exactNumberForms;
+  }
 
   /** A status from 200 to 299. */
   get ok(): boolean {
@@ -41,12 +56,19 @@ export class HttpReply {
 
   /** The body decoded by the charset the reply declares; a `ReplyFormatError` when it does not decode. */
   text(): string {
-    return decodeReply(this.bytes, replyCharset(this.header('content-type')));
+    if (this.reading.unreadable) throw this.reading.unreadable;
+    return this.decoded(replyCharset(this.header('content-type')));
+  }
+
+  /** The body decoded in `charset`; a `ReplyFormatError` when it does not decode or its text cannot be told. */
+  decoded(charset: ReplyCharset): string {
+    if (this.reading.unreadable) throw this.reading.unreadable;
+    return decodeReply(this.bytes, charset);
   }
 
   /** The body as a JSON object read with the strict readers; a `JsonFormatError` when it is none. */
   object(): JsonObject {
-    return parseReplyObject(this.text());
+    return parseReplyObject(this.text(), this.numberForms);
   }
 }
 

@@ -3,7 +3,6 @@ import { eager } from '../rx/eager';
 import type { FetchLike, HttpClient, HttpMethod, HttpReply, RequestHeaders } from './http-client';
 import { FailedToGetDataError, ReplyFormatError } from './http-errors';
 import { MqHttpError } from './mq-http-error';
-import { decodeReply } from './reply-charset';
 import { transportOf } from './transport-of';
 import { withTimeout } from './with-timeout';
 
@@ -36,7 +35,7 @@ function parseAddress(address: string): string {
 }
 
 function decodeBody(reply: HttpReply, decodeUtf8: boolean | undefined): string {
-  return decodeUtf8 ? decodeReply(reply.bytes, 'utf-8') : reply.text();
+  return decodeUtf8 ? reply.decoded('utf-8') : reply.text();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './json-error';
-import { JsonNumberForms, JsonObject } from './json-reader';
+import { JsonObject, JsonRead, parseReplyObject } from './json-reader';
 
 describe('JsonRead.int', () => {
   it.each([
@@ -22,16 +22,15 @@ describe('JsonRead.int', () => {
 });
 
 describe('JsonRead.real', () => {
-  it('refuses an integer text, except where the written form of reals is lost', () => {
-    const reply = JsonObject.parse('{"whole":5,"real":5.5,"text":"5"}');
-    expect(() => reply.real('whole')).toThrow(/not a subtype of type 'double'/);
-    JsonNumberForms.wholeRealsLoseFraction = true;
-    try {
-      expect([reply.real('whole'), reply.real('real'), reply.int('whole')]).toEqual([5, 5.5, 5]);
-      expect(() => reply.real('text')).toThrow(/not a subtype of type 'double'/);
-      expect(() => reply.int('real')).toThrow(/not a subtype of type 'int'/);
-    } finally {
-      JsonNumberForms.wholeRealsLoseFraction = false;
-    }
+  it('refuses an integer text, except in a reply whose written form of reals was lost', () => {
+    const text = '{"whole":5,"real":5.5,"text":"5","list":[-1],"inner":{"n":2}}';
+    const exact = JsonObject.parse(text);
+    expect(() => exact.real('whole')).toThrow(/not a subtype of type 'double'/);
+    const lost = parseReplyObject(text, { wholeRealsLoseFraction: true });
+    expect([lost.real('whole'), lost.real('real'), lost.int('whole'), JsonRead.real(lost.list('list')![0], 'list'), lost.object('inner')!.real('n')]).toEqual([5, 5.5, 5, -1, 2]);
+    expect(() => lost.real('text')).toThrow(/not a subtype of type 'double'/);
+    expect(() => lost.int('real')).toThrow(/not a subtype of type 'int'/);
+    // Another reply read at the same time keeps its own forms.
+    expect(() => parseReplyObject(text).real('whole')).toThrow(/not a subtype of type 'double'/);
   });
 });

@@ -1,17 +1,21 @@
 import { JsonFormatError } from './json-error';
 import { parseReplyJson } from './reply-json';
-import { JsonValue, LosslessNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject } from './json-value';
+import { JsonValue, LosslessNumber, WholeOrRealNumber, describeJsonType, isIntegerText, isJsonNumber, isJsonObject } from './json-value';
 
 function typeError(path: string, expected: string, value: unknown): JsonFormatError {
   return new JsonFormatError(`type '${describeJsonType(value)}' is not a subtype of type '${expected}' at ${path}`);
 }
 
 /**
- * How replies reach the readers. The phones' native HTTP parses a JSON reply itself and hands it
- * over written again, with a whole real's fraction dropped ("5.0" as "5"): there a whole number
- * reads as a real too, since its written form is lost.
+ * How a reply's numbers are written. A reply that a platform parsed itself and handed over written
+ * again has lost a whole real's fraction ("5.0" as "5"): its whole numbers read as reals too.
  */
-export const JsonNumberForms = { wholeRealsLoseFraction: false };
+export interface JsonNumberForms {
+  readonly wholeRealsLoseFraction: boolean;
+}
+
+/** Numbers as the service wrote them. */
+export const exactNumberForms: JsonNumberForms = { wholeRealsLoseFraction: false };
 
 /** Strict readers of single values; missing and null both read as undefined. */
 export const JsonRead = {
@@ -25,10 +29,10 @@ export const JsonRead = {
     }
     throw typeError(path, 'int', value);
   },
-  /** A real written with a fraction or exponent ("5.0"); an integer text is refused (see `JsonNumberForms`). */
+  /** A real written with a fraction or exponent ("5.0"); an integer text is refused, unless its written form was lost (see `JsonNumberForms`). */
   real(value: JsonValue | undefined, path = 'value'): number | undefined {
     if (value === null || value === undefined) return undefined;
-    if (isJsonNumber(value) && (!isIntegerText(value.value) || JsonNumberForms.wholeRealsLoseFraction)) return Number(value.value);
+    if (isJsonNumber(value) && (!isIntegerText(value.value) || value instanceof WholeOrRealNumber)) return Number(value.value);
     throw typeError(path, 'double', value);
   },
   /** Any JSON number, integer or real. */
@@ -141,6 +145,17 @@ export class JsonObject {
 export { LosslessNumber };
 
 /** Parses a reply text whose top value must be a JSON object (anything else is a format error). */
-export function parseReplyObject(text: string): JsonObject {
-  return JsonObject.from(parseReplyJson(text), '$');
+export function parseReplyObject(text: string, forms: JsonNumberForms = exactNumberForms): JsonObject {
+  const value = parseReplyJson(text);
+  return JsonObject.from(forms.wholeRealsLoseFraction ? withFormsLost(value) : value, '$');
+}
+
+/** The tree with each whole number marked as one whose written form was lost. */
+function withFormsLost(value: JsonValue): JsonValue {
+  if (isJsonNumber(value)) return isIntegerText(value.value) ? new WholeOrRealNumber(value.value) : value;
+  if (Array.isArray(value)) return value.map(withFormsLost);
+  if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) value[key] = withFormsLost(value[key]!);
+  }
+  return value;
 }

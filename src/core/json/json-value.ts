@@ -38,3 +38,6 @@ export function describeJsonType(value: unknown): string {
 }
 
 export { LosslessNumber };
+
+/** A whole number whose written form was lost on the way (a real's ".0" dropped): it reads as an integer or as a real. */
+export class WholeOrRealNumber extends LosslessNumber {}

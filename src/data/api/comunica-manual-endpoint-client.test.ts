@@ -1,5 +1,7 @@
 import { firstValueFrom } from 'rxjs';
-import { RequestTimeoutError } from '../../core/http/http-errors';
+import { HttpReply } from '../../core/http/http-client';
+import { ReplyFormatError, RequestTimeoutError } from '../../core/http/http-errors';
+import { FakeHttpClient } from '../../core/http/testing/fake-http-client';
 import { Logger } from '../../core/logger/logger';
 import { Incidence } from '../../domain/model/incidence';
 import { UserProfile } from '../../domain/model/user-profile';
@@ -152,6 +154,12 @@ describe('ComunicaManualEndpointClient', () => {
       await demo.override({ match: 'insertarBuzon', body, status: 500, times: 1 });
       await expect(firstValueFrom(send())).rejects.toThrow();
     });
+  });
+
+  it('fails with the format error when the platform could not keep the reply’s text', async () => {
+    const lost = new HttpReply(200, new Headers({ 'content-type': 'application/json; charset=latin1' }), new Uint8Array(), { unreadable: new ReplyFormatError('lost') });
+    const http = new FakeHttpClient(() => lost);
+    await expect(firstValueFrom(Client.sendComplain('villaverde', 'Ruido por las noches', '9', { wsBaseUrl: DEMO_BASE, http }))).rejects.toThrow(ReplyFormatError);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { HttpReply } from '../../core/http/http-client';
+import { ReplyFormatError } from '../../core/http/http-errors';
 import { FakeHttpClient, fakeReply } from '../../core/http/testing/fake-http-client';
 import { silenceLogger } from '../../core/logger/testing/silence-logger';
 import { FieldServicesRestClient } from './field-services-rest-client';
@@ -18,6 +20,13 @@ describe('FieldServicesRestClient requests', () => {
     const http = new FakeHttpClient(() => fakeReply(200, 'ok'));
     await expect(firstValueFrom(send(new FieldServicesRestClient('https://rest.demo/', { http })))).resolves.toBe('ok');
     expect(http.requests).toEqual([request]);
+  });
+
+  it('fails with the format error when the platform could not keep the reply’s text', async () => {
+    const lost = new HttpReply(201, new Headers({ 'content-type': 'application/json' }), new Uint8Array(), { unreadable: new ReplyFormatError('lost') });
+    const client = new FieldServicesRestClient('https://rest.demo/', { http: new FakeHttpClient(() => lost) });
+    await expect(firstValueFrom(client.postJson('/a', '{}', 'utf8'))).rejects.toThrow(ReplyFormatError);
+    await expect(firstValueFrom(client.putJson('/a', '{}', 'declared'))).rejects.toThrow(ReplyFormatError);
   });
 
   it('sends its requests with the REST Accept header over fetch', async () => {

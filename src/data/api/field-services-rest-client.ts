@@ -2,7 +2,6 @@ import type { Observable } from 'rxjs';
 import { UPLOAD_TIMEOUT_MS, type HttpClient, type HttpReply } from '../../core/http/http-client';
 import { FailedToGetDataError } from '../../core/http/http-errors';
 import { MqHttpError } from '../../core/http/mq-http-error';
-import { decodeReply, replyCharset } from '../../core/http/reply-charset';
 import { RX_WS_TIMEOUT_MS, type FetchLike } from '../../core/http/rx-ws-client';
 import { Logger } from '../../core/logger/logger';
 import { eager } from '../../core/rx/eager';
@@ -24,7 +23,7 @@ export interface FieldServicesRestClientOptions {
 export type RestReplyDecoding = 'utf8' | 'declared';
 
 function decodeBody(reply: HttpReply, decoding: RestReplyDecoding): string {
-  return decodeReply(reply.bytes, decoding === 'utf8' ? 'utf-8' : replyCharset(reply.header('content-type')));
+  return decoding === 'utf8' ? reply.decoded('utf-8') : reply.text();
 }
 
 /**

@@ -58,5 +58,7 @@ export async function buildForm(fields: ReadonlyArray<readonly [string, string]>
  */
 export async function postMultipart(address: string, form: FormData, via: Pick<MultipartTransport, 'http' | 'fetch'> = {}): Promise<MultipartReply> {
   const reply = await transportOf(via.http ?? via.fetch).send({ method: 'POST', url: address, body: form, timeoutMs: UPLOAD_TIMEOUT_MS });
+  // A reply the platform decoded itself and could not keep fails, rather than being judged on other text.
+  if (reply.reading.unreadable) throw reply.reading.unreadable;
   return { status: reply.status, text: new TextDecoder('utf-8').decode(reply.bytes) };
 }

@@ -4,8 +4,8 @@ import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import type { FetchLike, HttpClient, HttpReply, HttpRequest } from '../../core/http/http-client';
 import { ReplyFormatError, RequestTimeoutError } from '../../core/http/http-errors';
 import { decodeReply } from '../../core/http/reply-charset';
-import { NativeHttpClient } from './native-http-client';
-import { partsOf, pluginAnswerOf, pluginFailure, type SentPart } from './testing/fake-capacitor-http';
+import { NativeHttpClient, type NativePlatform } from './native-http-client';
+import { interceptorAnswerOf, partsOf, pluginAnswerOf, pluginFailure, type SentPart } from './testing/fake-capacitor-http';
 
 /** What a server answers: status, content type and body bytes. */
 interface Answer {
@@ -29,10 +29,9 @@ const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const lower = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The browser client over a `fetch` that answers like a browser's and notes what the browser would send. */
-function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = async (input, init) => {
+/** A `fetch` that answers like a browser's and notes in `sent` what the browser would send. */
+function browserFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail', sent: Sent[]): FetchLike {
+  return async (input, init) => {
     // The browser resolves the address against the page and writes the headers it adds itself.
     const { body, cache, signal, ...rest } = init;
     if (signal?.aborted) throw signal.reason;
@@ -59,7 +58,12 @@ function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
     });
     return outcome;
   };
-  return { client: new FetchHttpClient({ fetch }) as HttpClient, sent };
+}
+
+/** The browser client over a browser's `fetch`. */
+function overFetch(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
+  const sent: Sent[] = [];
+  return { client: new FetchHttpClient({ fetch: browserFetch(answer, sent) }) as HttpClient, sent };
 }
 
 /** The answer as a server's reply. */
@@ -68,27 +72,48 @@ function responseOf(a: Answer): Response {
   return new Response(nullBody ? null : ((a.bytes ?? new Uint8Array()) as BodyInit), { status: a.status, headers: a.contentType ? { 'content-type': a.contentType } : {} });
 }
 
-/** The native client over a stub of `CapacitorHttp` that notes each call and answers as the plugin does. */
-function overPlugin(answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') {
-  const sent: Sent[] = [];
-  const options: HttpOptions[] = [];
-  const plugin = {
+/** A stub of `CapacitorHttp` that notes each call as the service receives it and answers as the platform's plugin does. */
+function pluginOf(platform: NativePlatform, answer: (sent: Sent) => Answer | Promise<Answer> | 'fail', sent: Sent[], options: HttpOptions[] = []) {
+  return {
     async request(o: HttpOptions): Promise<HttpResponse> {
       options.push(o);
-      const body = o.dataType === 'formData' ? partsOf(o) : typeof o.data === 'string' ? o.data : undefined;
+      const body = o.dataType === 'formData' ? partsOf(o, platform) : typeof o.data === 'string' ? o.data : undefined;
       const note: Sent = { method: o.method ?? 'GET', url: o.url, headers: lower(o.headers ?? {}), ...(body === undefined ? {} : { body }) };
       sent.push(note);
       const a = await answer(note);
       if (a === 'fail') throw pluginFailure();
-      return pluginAnswerOf(responseOf(a), o);
+      return pluginAnswerOf(responseOf(a), o, platform);
     },
   };
-  return { client: new NativeHttpClient(plugin, () => BASE) as HttpClient, sent, options };
+}
+
+const SERVER = 'https://localhost';
+
+/**
+ * The native client of a platform: GET through the web view's `fetch` to the native layer's
+ * interceptor (answered as the platform's interceptor answers), the rest through the plugin stub.
+ */
+function overNative(platform: NativePlatform) {
+  return (answer: (sent: Sent) => Answer | Promise<Answer> | 'fail') => {
+    const sent: Sent[] = [];
+    const options: HttpOptions[] = [];
+    const asked: string[] = [];
+    const browser = browserFetch(answer, sent);
+    const webView: FetchLike = async (input, init) => {
+      asked.push(input);
+      const url = new URL(input);
+      if (url.pathname !== '/_capacitor_http_interceptor_') return browser(input, init);
+      return interceptorAnswerOf(await browser(url.searchParams.get('u')!, init), platform);
+    };
+    const client = new NativeHttpClient(pluginOf(platform, answer, sent, options), { platform, interceptor: { serverUrl: SERVER, fetch: webView }, base: () => BASE });
+    return { client: client as HttpClient, sent, options, asked };
+  };
 }
 
 const implementations = [
   ['FetchHttpClient', overFetch],
-  ['NativeHttpClient', overPlugin],
+  ['NativeHttpClient on Android', overNative('android')],
+  ['NativeHttpClient on iOS', overNative('ios')],
 ] as const;
 
 const NO_CACHE = { pragma: 'no-cache', 'cache-control': 'no-cache' };
@@ -98,7 +123,7 @@ function multipart(): FormData {
   const form = new FormData();
   form.append('codigo', 'villaverde');
   form.append('descripcion', 'Farola rota en la plaza, ¿la arreglan?');
-  form.append('imagen[]', new Blob([photo], { type: 'image/jpeg' }), 'foto 1.jpg');
+  form.append('imagen[]', new Blob([photo], { type: 'image/jpeg' }), 'farola_señal 1.jpg');
   return form;
 }
 
@@ -138,7 +163,7 @@ const requestCases: Array<[string, () => HttpRequest, Sent]> = [
     { method: 'DELETE', url: 'https://rest.demo/inventory/users/1/items/7/images/2/', headers: { pragma: 'no-cache', 'cache-control': 'max-age=0' } },
   ],
   [
-    'a multipart upload: text parts, then the photo with its name, file name and type',
+    'a multipart upload: text parts, then the photo with its name, accented file name and type',
     () => ({ method: 'POST', url: 'https://ws.demo/ws.php?accion=insertarBuzon&codigo=villaverde', body: multipart() }),
     {
       method: 'POST',
@@ -147,13 +172,15 @@ const requestCases: Array<[string, () => HttpRequest, Sent]> = [
       body: [
         { name: 'codigo', value: 'villaverde' },
         { name: 'descripcion', value: 'Farola rota en la plaza, ¿la arreglan?' },
-        { name: 'imagen[]', fileName: 'foto 1.jpg', type: 'image/jpeg', bytes: [...photo] },
+        { name: 'imagen[]', fileName: 'farola_señal 1.jpg', type: 'image/jpeg', bytes: [...photo] },
       ],
     },
   ],
 ];
 
 const pdf = Uint8Array.from({ length: 256 }, (_, i) => i);
+const TOWNS = '{"success":1,"data":[{"nombre":"Ayuntamiento de Peñarroya (León)"}]}';
+const BIG = '{"a":3000000000,"b":9007199254740993,"c":5.0}';
 
 /** An answer, and what the reply must read: status, bytes, or the text by its declared charset (or the error reading it fails with). */
 const replyCases: Array<[string, Answer, { status: number; text?: string; bytes?: Uint8Array; fails?: typeof ReplyFormatError }]> = [
@@ -168,6 +195,14 @@ const replyCases: Array<[string, Answer, { status: number; text?: string; bytes?
   ['a refusal, as a reply', { status: 404, contentType: 'text/html; charset=utf-8', bytes: utf8('No está') }, { status: 404, text: 'No está' }],
   ['an ASCII failure page, as a reply', { status: 500, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1('Error 500') }, { status: 500, text: 'Error 500' }],
   ['a JSON refusal, as a reply', { status: 422, contentType: 'application/json', bytes: utf8('{"error":"dni"}') }, { status: 422, text: '{"error":"dni"}' }],
+  ['a Latin-1 town list', { status: 200, contentType: 'application/json; charset=latin1', bytes: latin1(TOWNS) }, { status: 200, text: TOWNS }],
+  ['a Latin-1 JSON reply that names no charset', { status: 200, contentType: 'application/json', bytes: latin1(TOWNS) }, { status: 200, text: TOWNS }],
+  ['a JSON type in capitals', { status: 200, contentType: 'Application/JSON', bytes: utf8('{"precio":5.0}') }, { status: 200, text: '{"precio":5.0}' }],
+  ['a JSON type with its charset in capitals', { status: 200, contentType: 'application/JSON; charset=UTF-8', bytes: utf8('{"t":"Río"}') }, { status: 200, text: '{"t":"Río"}' }],
+  ['a top-level JSON string with escapes', { status: 200, contentType: 'application/json', bytes: utf8('"Pe\\u00f1a \\"alta\\""') }, { status: 200, text: '"Pe\\u00f1a \\"alta\\""' }],
+  ['a JSON null', { status: 200, contentType: 'application/json', bytes: utf8('null') }, { status: 200, text: 'null' }],
+  ['integers beyond 2^31 and 2^53', { status: 200, contentType: 'application/json', bytes: utf8(BIG) }, { status: 200, text: BIG }],
+  ['a top-level integer beyond 2^31', { status: 200, contentType: 'application/json', bytes: utf8('3000000000') }, { status: 200, text: '3000000000' }],
 ];
 
 describe.each(implementations)('%s', (_name, over) => {
@@ -226,48 +261,106 @@ describe.each(implementations)('%s', (_name, over) => {
   });
 });
 
-describe('NativeHttpClient and the plugin', () => {
-  it('asks for raw data, sends no body on a GET, lets the plugin write the multipart boundary and hands it the time-out', async () => {
-    const { client, options } = overPlugin(() => ({ status: 200 }));
+describe('NativeHttpClient', () => {
+  it('sends a GET through the interceptor address with the web view’s fetch, the app’s own addresses as they are', async () => {
+    const { client, asked, options } = overNative('android')(() => ({ status: 200 }));
+    await client.send({ method: 'GET', url: 'https://ws.demo/ws.php?accion=getCanales&q=a+b' });
+    await client.send({ method: 'GET', url: 'assets/i18n/es.json' });
+    expect(asked).toEqual(['https://localhost/_capacitor_http_interceptor_?u=https%3A%2F%2Fws.demo%2Fws.php%3Faccion%3DgetCanales%26q%3Da%2Bb', 'https://localhost/assets/i18n/es.json']);
+    expect(options).toEqual([]);
+  });
+
+  it('asks the plugin for raw data, lets it write the multipart boundary and hands it the time-out; a GET goes to it where no interceptor is served', async () => {
+    const options: HttpOptions[] = [];
+    const client = new NativeHttpClient(pluginOf('android', () => ({ status: 200 }), [], options), { platform: 'android', base: () => BASE });
     await client.send({ method: 'GET', url: 'https://ws.demo/' });
     await client.send({ method: 'POST', url: 'https://ws.demo/', headers: { 'Content-Type': 'multipart/form-data; boundary=x' }, body: multipart(), timeoutMs: 120_000 });
-    expect(options.map((o) => [o.responseType, o.data === undefined, o.dataType, o.connectTimeout, o.readTimeout])).toEqual([
-      ['arraybuffer', true, undefined, undefined, undefined],
-      ['arraybuffer', false, 'formData', 125_000, 125_000],
+    expect(options.map((o) => [o.method, o.responseType, o.data === undefined, o.dataType, o.connectTimeout, o.readTimeout])).toEqual([
+      ['GET', 'arraybuffer', true, undefined, undefined, undefined],
+      ['POST', 'arraybuffer', false, 'formData', 125_000, 125_000],
     ]);
     expect(options[1]!.headers!['Content-Type']).toBe('multipart/form-data');
   });
+});
 
-  // Bodies the plugin decodes itself cannot keep their bytes: a failure page on Android (read as
-  // UTF-8) and any JSON reply (parsed, then written again). They are read as the plugin gave them.
-  it.each<[string, HttpResponse, { text: string; type: string }]>([
-    [
-      'a Latin-1 failure page on Android',
-      { status: 500, headers: { 'Content-Type': 'text/html; charset=ISO-8859-1' }, url: '', data: 'Error en el m\ufffddulo', error: true } as HttpResponse,
-      { text: 'Error en el m\ufffddulo', type: 'text/html; charset=utf-8' },
-    ],
-    [
-      'an ASCII-declared failure text on iOS-style lower-case headers',
-      { status: 503, headers: { 'content-type': 'text/plain; charset=us-ascii' }, url: '', data: 'Fuera de servicio: mañana', error: true } as HttpResponse,
-      { text: 'Fuera de servicio: mañana', type: 'text/plain; charset=utf-8' },
-    ],
-    [
-      'a Latin-1 text the plugin decoded that Latin-1 still holds',
-      { status: 404, headers: { 'Content-Type': 'text/html' }, url: '', data: 'No está', error: true } as HttpResponse,
-      { text: 'No está', type: 'text/html' },
-    ],
-    [
-      'a parsed JSON reply',
-      { status: 200, headers: { 'Content-Type': 'application/json' }, url: '', data: { precio: 5, nombre: 'Banco' } },
-      { text: '{"precio":5,"nombre":"Banco"}', type: 'application/json' },
-    ],
-    [
-      'a JSON reply the plugin could not parse',
-      { status: 200, headers: { 'Content-Type': 'application/json' }, url: '', data: '<b>Warning</b>' },
-      { text: '<b>Warning</b>', type: 'application/json' },
-    ],
-  ])('reads %s as the plugin decoded it', async (_case, answer, expected) => {
-    const reply = await new NativeHttpClient({ request: async () => answer }).send({ method: 'GET', url: 'https://ws.demo/' });
-    expect([reply.text(), reply.header('content-type')]).toEqual([expected.text, expected.type]);
+/** What a POST through the plugin gives: the text read, a failure to read it, or a failure of the send. */
+type PostOutcome = { text: string; real?: [string, number] } | 'unreadable' | 'send fails';
+
+/**
+ * Replies to a POST, which only the plugin can send: it parses a JSON type itself (Android when the
+ * type holds "application/json" as written, iOS in any case) and hands the value over; on Android
+ * a failure status of another type comes as the text it decoded as UTF-8. What it could not keep
+ * fails to read, with the format error, rather than read otherwise than the browser would.
+ */
+const postCases: Array<[string, Answer, { android: PostOutcome; ios: PostOutcome }]> = [
+  [
+    'a Latin-1 town list',
+    { status: 200, contentType: 'application/json; charset=latin1', bytes: latin1(TOWNS) },
+    { android: 'unreadable', ios: 'unreadable' },
+  ],
+  [
+    'a Latin-1 town list that names no charset',
+    { status: 200, contentType: 'application/json', bytes: latin1(TOWNS) },
+    { android: 'unreadable', ios: 'unreadable' },
+  ],
+  ['the town list in UTF-8', { status: 200, contentType: 'application/json; charset=utf-8', bytes: utf8(TOWNS) }, { android: { text: TOWNS }, ios: { text: TOWNS } }],
+  [
+    'an ASCII reply declared Latin-1',
+    { status: 201, contentType: 'application/json; charset=ISO-8859-1', bytes: latin1('{"id":7}') },
+    { android: { text: '{"id":7}' }, ios: { text: '{"id":7}' } },
+  ],
+  [
+    'whole reals, which lose their fraction and read as reals',
+    { status: 200, contentType: 'application/json', bytes: utf8('{"precio":5.0,"id":7}') },
+    { android: { text: '{"precio":5,"id":7}', real: ['precio', 5] }, ios: { text: '{"precio":5,"id":7}', real: ['precio', 5] } },
+  ],
+  [
+    'a JSON type in capitals (raw on Android, parsed on iOS)',
+    { status: 200, contentType: 'Application/JSON', bytes: utf8('{"precio":5.0}') },
+    { android: { text: '{"precio":5.0}', real: ['precio', 5] }, ios: { text: '{"precio":5}', real: ['precio', 5] } },
+  ],
+  [
+    'a JSON type with its charset in capitals',
+    { status: 200, contentType: 'application/JSON; charset=UTF-8', bytes: utf8('{"t":"Río"}') },
+    { android: { text: '{"t":"Río"}' }, ios: { text: '{"t":"Río"}' } },
+  ],
+  ['a top-level JSON string', { status: 200, contentType: 'application/json', bytes: utf8('"Pe\\u00f1a \\"alta\\""') }, { android: 'unreadable', ios: 'unreadable' }],
+  ['a JSON null', { status: 200, contentType: 'application/json', bytes: utf8('null') }, { android: { text: 'null' }, ios: { text: 'null' } }],
+  ['an integer beyond 2^31 in an object', { status: 200, contentType: 'application/json', bytes: utf8('{"a":3000000000}') }, { android: { text: '{"a":3000000000}' }, ios: { text: '{"a":3000000000}' } }],
+  ['a top-level integer beyond 2^31', { status: 200, contentType: 'application/json', bytes: utf8('3000000000') }, { android: 'send fails', ios: { text: '3000000000' } }],
+  ['an integer beyond 2^53, rounded by the plugin', { status: 200, contentType: 'application/json', bytes: utf8('{"id":9007199254740993}') }, { android: 'unreadable', ios: 'unreadable' }],
+  ['a JSON type the plugin cannot parse', { status: 200, contentType: 'application/json', bytes: utf8('<b>Warning</b>') }, { android: 'unreadable', ios: 'unreadable' }],
+  ['an empty JSON reply', { status: 201, contentType: 'application/json' }, { android: { text: '' }, ios: 'unreadable' }],
+  [
+    'a Latin-1 failure page',
+    { status: 500, contentType: 'text/html; charset=ISO-8859-1', bytes: latin1('Error en el módulo') },
+    { android: 'unreadable', ios: { text: 'Error en el módulo' } },
+  ],
+  [
+    'a UTF-8 failure page declared Latin-1, read as the browser reads it',
+    { status: 503, contentType: 'text/plain; charset=ISO-8859-1', bytes: utf8('Fuera de servicio: mañana\r\n') },
+    { android: { text: 'Fuera de servicio: maÃ±ana' }, ios: { text: 'Fuera de servicio: maÃ±ana\r\n' } },
+  ],
+  [
+    'a JSON:API failure',
+    { status: 422, contentType: 'application/vnd.api+json', bytes: utf8('{"errors":[{"detail":"DNI no válido"}]}') },
+    { android: { text: '{"errors":[{"detail":"DNI no válido"}]}' }, ios: { text: '{"errors":[{"detail":"DNI no válido"}]}' } },
+  ],
+];
+
+describe.each(['android', 'ios'] as const)('a POST through the plugin on %s', (platform) => {
+  it.each(postCases)('reads %s', async (_case, answer, outcomes) => {
+    const expected = outcomes[platform];
+    const { client } = overNative(platform)(() => answer);
+    const sent = client.send({ method: 'POST', url: 'https://rest.demo/items/', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    if (expected === 'send fails') return expect(sent).rejects.toThrow(ReplyFormatError);
+    const reply = await sent;
+    expect(reply.status).toBe(answer.status);
+    if (expected === 'unreadable') {
+      expect(() => reply.text()).toThrow(ReplyFormatError);
+      return expect(() => reply.object()).toThrow(ReplyFormatError);
+    }
+    expect(reply.text()).toBe(expected.text);
+    if (expected.real) expect(reply.object().real(expected.real[0])).toBe(expected.real[1]);
   });
 });

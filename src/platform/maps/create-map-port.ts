@@ -1,3 +1,4 @@
+import { interceptorUrl } from '../http/interceptor-url';
 import type { MapController, MapEvents, MapOptions, MapPort } from './map-port';
 
 export interface MapSettings {
@@ -9,6 +10,11 @@ export interface MapSettings {
   readonly wsBaseUrl: string;
   /** Where the app's own map style lies ("assets/map_style.json" beside the page). */
   readonly appMapStyleUrl?: string;
+  /**
+   * On a phone whose native layer serves the interceptor, the web view's own address: MapLibre's
+   * style, sprites, glyphs and tiles then load through it, from servers that send no CORS headers.
+   */
+  readonly interceptorServerUrl?: string | undefined;
 }
 
 /** The MapLibre style address that these settings give. */
@@ -58,6 +64,7 @@ export function createMapPort(settings: MapSettings): MapPort {
   }
   return new LazyMapPort('maplibre', async () => {
     const { MaplibreMapPort } = await import('./maplibre-map-port');
-    return new MaplibreMapPort(maplibreStyleUrl(settings));
+    const serverUrl = settings.interceptorServerUrl;
+    return new MaplibreMapPort(maplibreStyleUrl(settings), serverUrl ? (url) => interceptorUrl(url, serverUrl) : undefined);
   });
 }

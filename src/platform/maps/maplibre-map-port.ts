@@ -120,11 +120,17 @@ class MaplibreMapController implements MapController {
   }
 }
 
-/** Maps drawn by MapLibre GL JS over the style at `styleUrl`. */
+/**
+ * Maps drawn by MapLibre GL JS over the style at `styleUrl`. With `rewriteUrl` every address the
+ * library loads (style, sprites, glyphs, tiles) is rewritten by it first.
+ */
 export class MaplibreMapPort implements MapPort {
   readonly kind = 'maplibre' as const;
 
-  constructor(private readonly styleUrl: string) {}
+  constructor(
+    private readonly styleUrl: string,
+    private readonly rewriteUrl?: (url: string) => string,
+  ) {}
 
   async create(container: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapController> {
     setWorker();
@@ -139,6 +145,7 @@ export class MaplibreMapPort implements MapPort {
       dragRotate: true,
       touchPitch: true,
       pitchWithRotate: true,
+      ...(this.rewriteUrl ? { transformRequest: (url: string) => ({ url: this.rewriteUrl!(url) }) } : {}),
     });
     if (options.label) map.getCanvas().setAttribute('aria-label', options.label);
     return new MaplibreMapController(map, container, events);

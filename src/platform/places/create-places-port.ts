@@ -1,9 +1,12 @@
+import type { HttpClient } from '../../core/http/http-client';
 import type { PlaceAutocompleteQuery, PlacesPort } from './places-port';
 
 export interface PlacesSettings {
   readonly mapsApiKey?: string | undefined;
   /** The web service's base (the demo web service answers the demo town's places). */
   readonly wsBaseUrl: string;
+  /** The app's HTTP client, through which the demo places are asked for. */
+  readonly http: HttpClient;
 }
 
 /** Loads the places service's code with the first search. */
@@ -35,6 +38,6 @@ export function createPlacesPort(settings: PlacesSettings): PlacesPort {
   if (key) return new LazyPlacesPort(async () => new (await import('./google-places-port')).GooglePlacesPort(key));
   return new LazyPlacesPort(async () => {
     const base = typeof document !== 'undefined' ? new URL(settings.wsBaseUrl, document.baseURI).href : settings.wsBaseUrl;
-    return new (await import('./demo-places-port')).DemoPlacesPort(base);
+    return new (await import('./demo-places-port')).DemoPlacesPort(base, settings.http);
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FetchHttpClient } from '../../core/http/fetch-http-client';
 import { DemoPlacesPort } from './demo-places-port';
 import { GooglePlacesPort } from './google-places-port';
 import { PlacesError } from './places-port';
@@ -47,7 +48,7 @@ describe('DemoPlacesPort', () => {
       .mockResolvedValueOnce(reply({ predictions: [{ place_id: 'demo-plaza-mayor', description: 'Plaza Mayor, Villaverde, España' }, { place_id: 3 }] }))
       .mockResolvedValueOnce(reply({ result: { geometry: { location: { lat: 40.6087, lng: -5.7091 } } } }))
       .mockResolvedValueOnce(reply({ result: {} }));
-    const port = new DemoPlacesPort('http://demo.test/', fetchFn);
+    const port = new DemoPlacesPort('http://demo.test/', new FetchHttpClient({ fetch: fetchFn }));
     expect(await port.autocomplete(query)).toEqual([{ placeId: 'demo-plaza-mayor', description: 'Plaza Mayor, Villaverde, España' }]);
     expect(fetchFn.mock.calls[0]![0]).toBe('http://demo.test/demo-places/autocomplete?input=plaza&language=es');
     expect(await port.details('demo-plaza-mayor', 'es')).toEqual({ latitude: 40.6087, longitude: -5.7091 });
