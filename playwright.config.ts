@@ -8,9 +8,30 @@ try {
   executablePath = undefined; // global setup reports it
 }
 
+const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  projects: [
+    { name: 'browser', testIgnore: 'android-shell/**' },
+    // The built Android app in a fake Android shell: one worker, which builds it for its own proxy.
+    {
+      name: 'android-shell',
+      testDir: 'e2e/android-shell',
+      fullyParallel: false,
+      workers: 1,
+      timeout: 90_000,
+      use: {
+        // The town's service is public on a phone; here it sits on a loopback port that the page at
+        // https://localhost (served by the test, of no known address space) may not reach otherwise.
+        launchOptions: {
+          executablePath,
+          args: [...chromiumArgs, '--disable-features=LocalNetworkAccessChecks,BlockInsecurePrivateNetworkRequests,PrivateNetworkAccessSendPreflights'],
+        },
+      },
+    },
+  ],
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -28,7 +49,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: chromiumArgs,
     },
   },
 });

@@ -6,7 +6,7 @@ export const E2E_FIREBASE_OPTIONS = JSON.stringify({
   web: { apiKey: 'e2e-not-a-key', appId: '1:000000000000:web:0000000000000000', messagingSenderId: '000000000000', projectId: 'kv-town-e2e' },
 });
 
-function build(outDir: string, env: Record<string, string>): Promise<void> {
+export function build(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
