@@ -366,8 +366,11 @@ for (const town of towns) {
       await expect(app.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
       await expectAccessible(app, 'explorer results on the map', { mainAction: app.getByRole('tab', { name: 'Ofertas de empleo' }) });
       await app.getByRole('tab', { name: 'Ofertas de empleo' }).click();
-      await expectAccessible(app, 'explorer job results', { mainAction: app.getByRole('button', { name: 'Ayudante de cocina', exact: true }) });
-      await app.getByRole('button', { name: 'Ayudante de cocina', exact: true }).click();
+      const jobPin = app.getByRole('button', { name: 'Ayudante de cocina', exact: true });
+      // The job pins take the events' place once the tab has switched.
+      await expect(jobPin).toBeVisible();
+      await expectAccessible(app, 'explorer job results', { mainAction: jobPin });
+      await jobPin.click();
       const infoWindow = app.locator('.kv-map-info-window');
       await expect(infoWindow).toBeVisible();
       await expectAccessible(app, 'explorer info window');
