@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Layout } from '../../../domain/model/layout';
 import { MenuSection } from '../../../domain/model/menu-section';
 import { renderCarried, keepUiTheme, testServices } from '../common/test-support';
@@ -28,6 +28,7 @@ beforeEach(() => (restore = keepUiTheme()));
 afterEach(() => {
   restore();
   vi.clearAllMocks();
+  vi.unstubAllGlobals();
 });
 
 function show(props: Partial<Parameters<typeof WhiteMenu>[0]> = {}) {
@@ -35,15 +36,30 @@ function show(props: Partial<Parameters<typeof WhiteMenu>[0]> = {}) {
 }
 
 describe('WhiteMenu', () => {
-  it('closed, it draws a section at a time in idle time; opened, all of them at once', async () => {
+  it('closed, it draws a section at a time in idle time; opened, all of them at once', () => {
     const three = [...sections, new MenuSection('Servicios', [entry({ title: 'Agenda', layout: Layout.GENERIC })])];
     const menu = (gradual: boolean) => (
       <WhiteMenu currentChannel={channel('villaverde', 'Villaverde')} sections={three} signedInUser={undefined} alowLogin gradual={gradual} />
     );
+    // The test plays the browser's idle periods, one callback at a time.
+    const idle = new Map<number, () => void>();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => (idle.set(++handles, work), handles));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+    const idlePeriod = () =>
+      act(() => {
+        const [handle, work] = [...idle][0]!;
+        idle.delete(handle);
+        work();
+      });
+    const drawn = () => ['Lugares', 'Historia', 'Agenda'].filter((name) => screen.queryByRole('button', { name }) !== null);
     const first = show({ sections: three, gradual: true });
-    expect(screen.getByRole('button', { name: 'Lugares' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Historia' })).toBeNull();
-    expect(await screen.findByRole('button', { name: 'Agenda' })).toBeInTheDocument();
+    expect(drawn()).toEqual(['Lugares']);
+    idlePeriod();
+    expect(drawn()).toEqual(['Lugares', 'Historia']);
+    idlePeriod();
+    expect(drawn()).toEqual(['Lugares', 'Historia', 'Agenda']);
+    expect(idle.size).toBe(0);
     first.unmount();
 
     const second = show({ sections: three, gradual: true });

@@ -60,7 +60,9 @@ export function SlidingWizard({ steps, duration, curve = ease, currentStep }: Sl
     };
   }, [currentStep, motion]);
 
-  const shown = motion.running ? undefined : motion.currentIndex;
+  // A run that moves nothing (the step at rest asked for again, as every start does) leaves that
+  // step in place and reachable.
+  const shown = motion.running && motion.goToItem !== 0 ? undefined : motion.currentIndex;
   // Once a slide ends on another step, the focus goes to that step's heading or first control.
   const steps$ = useRef<Array<HTMLDivElement | null>>([]);
   const focused = useRef(shown);

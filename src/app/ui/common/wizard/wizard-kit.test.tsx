@@ -42,6 +42,26 @@ describe('SlidingWizard', () => {
     expect(step('Uno').hasAttribute('inert')).toBe(true);
   });
 
+  it('leaves the step at rest reachable through a run that moves nothing: the start, or that step asked for again', () => {
+    const page = new BehaviorSubject(0);
+    renderCarried(<SlidingWizard duration={500} currentStep={page} steps={[<button key="a">Uno</button>, <button key="b">Dos</button>]} />);
+    const reachable = () => screen.queryByRole('button', { name: 'Uno' }) !== null;
+    expect(reachable()).toBe(true);
+    frames(100);
+    expect(reachable()).toBe(true);
+    frames(500);
+    act(() => page.next(0));
+    frames(100);
+    expect(reachable()).toBe(true);
+    // Sent back to the rest mid-slide: in place again, so reachable again.
+    frames(500);
+    act(() => page.next(1));
+    frames(100);
+    expect(reachable()).toBe(false);
+    act(() => page.next(0));
+    expect(reachable()).toBe(true);
+  });
+
   it('takes the focus to the heading of the step a slide ends on, not before, and not at the start', () => {
     const page = new BehaviorSubject(0);
     const steps = ['Uno', 'Dos'].map((name) => (

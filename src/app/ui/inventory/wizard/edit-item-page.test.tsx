@@ -51,6 +51,8 @@ function renderPage() {
 const slide = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 /** The step at rest once the slide is over. */
 const shown = () => document.querySelector('.kv-sliding-wizard__step:not([inert]) section')?.getAttribute('aria-label');
+/** Waits for a slide to come to rest on the step; its frames come late on a busy machine. */
+const restsOn = (step: string) => waitFor(() => expect(shown()).toBe(step), { timeout: 3000 });
 
 describe('EditItemPage', () => {
   silenceLogger();
@@ -64,14 +66,12 @@ describe('EditItemPage', () => {
   it('a picked position keeps the wizard on the basic information', async () => {
     const { navigator } = renderPage();
     fireEvent.click(await screen.findByRole('button', { name: 'Mobiliario urbano' }));
-    await slide();
-    expect(shown()).toBe('Subcategorias');
+    await restsOn('Subcategorias');
     expect(screen.getByText('No hay subcategorías en Mobiliario urbano')).toBeTruthy();
     const pages = document.querySelector('.kv-edit-item__pages')!;
     fireEvent.pointerDown(pages, { clientX: 300, clientY: 200 });
     fireEvent.pointerUp(pages, { clientX: 100, clientY: 205 });
-    await slide();
-    expect(shown()).toBe('Información básica');
+    await restsOn('Información básica');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ubicación del elemento' })));
     expect(navigator.pushRegistered).toHaveBeenCalledWith('PickWaterCounterLocationPage', expect.objectContaining({ title: 'Ubicación del elemento' }));
     await waitFor(() => expect((screen.getByLabelText('Dirección') as HTMLInputElement).value).toBe('Calle del Pozo, 3'));
@@ -83,12 +83,11 @@ describe('EditItemPage', () => {
     const { navigator, picker, manager } = renderPage();
     await screen.findByRole('button', { name: 'Mobiliario urbano' });
     const pages = document.querySelector('.kv-edit-item__pages')!;
-    for (let i = 0; i < 3; i++) {
+    for (const step of ['Subcategorias', 'Información básica', 'Imágenes']) {
       fireEvent.pointerDown(pages, { clientX: 300, clientY: 200 });
       fireEvent.pointerUp(pages, { clientX: 100, clientY: 200 });
-      await slide();
+      await restsOn(step);
     }
-    expect(shown()).toBe('Imágenes');
     picker.answerWith('antes.png');
     fireEvent.click(screen.getByRole('button', { name: 'Añadir imagen' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Galería' })));
@@ -97,7 +96,6 @@ describe('EditItemPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Terminar' }));
     await waitFor(() => expect(toasts).toContain(NOT_SAVED_TEXT));
     expect(navigator.showModalDialog).not.toHaveBeenCalled();
-    await slide();
-    expect(shown()).toBe('Información básica');
+    await restsOn('Información básica');
   });
 });
