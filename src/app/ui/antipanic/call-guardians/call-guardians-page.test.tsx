@@ -138,10 +138,16 @@ describe('CallGuardiansPage', () => {
     const t = antipanicHarness();
     await t.mount(<CallGuardiansPage />);
     await waitFor(() => expect(send()).toBeEnabled());
-    fireEvent.click(screen.getByRole('button', { name: 'buttons.cancel' }));
+    const cancel = screen.getByRole('button', { name: 'buttons.cancel' });
+    // A second press before the dialog shows brings no second dialog.
+    fireEvent.click(cancel);
+    fireEvent.click(cancel);
     expect(await screen.findByText('antipanic.alertSentCancelled')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('antipanic.alertSentCancelled')).toHaveLength(1);
     fireEvent.click(screen.getByText('buttons.accept'));
     await waitFor(() => expect(page()).toBeNull());
+    expect(screen.queryByText('antipanic.alertSentCancelled')).toBeNull();
     expect(t.manager.runAntipanico).not.toHaveBeenCalled();
   });
 });

@@ -152,7 +152,13 @@ export function CallGuardiansPage() {
         return true;
       },
     });
-  const cancel = () => void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then(() => closePage());
+  // One cancelled dialog, however fast the button is pressed again before it shows.
+  const cancelling = useRef(false);
+  const cancel = () => {
+    if (cancelling.current) return;
+    cancelling.current = true;
+    void showDialog(IMAGES.cancelled, 'antipanic.alerts', 'antipanic.alertSentCancelled').then(() => closePage());
+  };
 
   const ready = state !== undefined && state.step === CallStep.choose && state.guardians.length > 0;
   return (
