@@ -12,6 +12,7 @@ import { GlyphIcon } from '../../common/glyph-icon';
 import { IconCreator } from '../../common/icon-creator';
 import { WarningAlertDialog } from '../../common/warning-alert-dialog';
 import { KvFabButton } from '../../common/kv-fab-button';
+import { StepFab } from './step-fab';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
@@ -89,16 +90,7 @@ export function ImagesManagementStep({ onFinish }: { onFinish: () => void }) {
         <div className="kv-edit-item__fab-row">
           <ImagesSpeedDial onPick={pick} onOpenChange={(open) => (dialOpen.current = open)} />
           <div>
-            <KvFabButton
-            draggable={false}
-            iconInset={0}
-            size={70}
-            color={primary}
-            shadowColor={withOpacity(Colors.black, 0.3)}
-            icon={<GlyphIcon glyph={checkmark} size={32} color={Colors.white} />}
-              label={texts.finish}
-              onPressed={onFinish}
-            />
+            <StepFab glyph={checkmark} color={primary} label={texts.finish} onPressed={onFinish} />
           </div>
         </div>
       )}

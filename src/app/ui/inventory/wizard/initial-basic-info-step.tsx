@@ -5,9 +5,9 @@ import { useAppSettings } from '../../../app-settings';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useService } from '../../../services/service-context';
 import { CircularButton } from '../../common/circular-button';
-import { Colors, cssColor, withOpacity } from '../../common/css-color';
+import { Colors, cssColor } from '../../common/css-color';
 import { GlyphIcon } from '../../common/glyph-icon';
-import { KvFabButton } from '../../common/kv-fab-button';
+import { StepFab } from './step-fab';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
 import { KvNavigator } from '../../kv-navigator';
@@ -82,16 +82,7 @@ export function InitialBasicInfoStep() {
       </div>
       {showButton && (
         <div className="kv-edit-item__fab-right">
-          <KvFabButton
-            draggable={false}
-            iconInset={0}
-            size={70}
-            color={primary}
-            shadowColor={withOpacity(Colors.black, 0.3)}
-            icon={<GlyphIcon glyph={arrowForward} size={32} color={Colors.white} />}
-            label={texts.saveAndContinue}
-            onPressed={() => bloc.onInitialBasicInfoSpecified()}
-          />
+          <StepFab glyph={arrowForward} color={primary} label={texts.saveAndContinue} onPressed={() => bloc.onInitialBasicInfoSpecified()} />
         </div>
       )}
     </section>

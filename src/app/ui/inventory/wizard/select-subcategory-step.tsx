@@ -2,8 +2,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useStream } from '../../../../core/bloc/use-stream';
 import { shownText } from '../../../../core/text/shown-text';
 import { Colors, cssColor, withOpacity } from '../../common/css-color';
-import { GlyphIcon } from '../../common/glyph-icon';
-import { KvFabButton } from '../../common/kv-fab-button';
+import { StepFab } from './step-fab';
 import { useUiLabels } from '../../../i18n/ui-labels';
 import { useTextSizes } from '../../common/text-sizes';
 import { useUiTheme } from '../../common/use-ui-theme';
@@ -65,16 +64,7 @@ export function SelectSubcategoryStep({ onNext }: SelectSubcategoryStepProps) {
       </div>
       {category && (
         <div className="kv-edit-item__fab-right">
-          <KvFabButton
-            draggable={false}
-            iconInset={0}
-            size={70}
-            color={primary}
-            shadowColor={withOpacity(Colors.black, 0.3)}
-            icon={<GlyphIcon glyph={arrowForward} size={32} color={Colors.white} />}
-            label={texts.next}
-            onPressed={onNext}
-          />
+          <StepFab glyph={arrowForward} color={primary} label={texts.next} onPressed={onNext} />
         </div>
       )}
     </section>
