@@ -6,6 +6,7 @@ import { contentSecurityPolicy, insecureServiceAddresses, type ServiceAddresses 
 import { appTextsSplit } from './scripts/app-texts-split';
 import { fontLicences } from './scripts/font-notices-plugin';
 import { pdfjsAssets } from './scripts/pdfjs-assets-plugin';
+import { ionicNavGesture } from './scripts/ionic-nav-gesture-plugin';
 
 // The browser-test build also carries the small pages under test-pages/.
 function inputs(): Record<string, string> {
@@ -123,7 +124,7 @@ function ioniconsPerGlyph(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [appTextsSplit(), react(), ionicReactPure(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
+    plugins: [appTextsSplit(), react(), ionicReactPure(), ionicNavGesture(), ioniconsPerGlyph(), securityPolicy(env), pdfjsAssets(), fontLicences(__dirname)],
     base: './',
     // rxjs ships its ES2015 build under this condition (the default one is ES5, with helpers and larger).
     resolve: { conditions: ['es2015', ...defaultClientConditions] },

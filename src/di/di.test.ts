@@ -5,7 +5,7 @@ import { DataAntipanicRepository } from '../data/repositories/data-antipanic-rep
 import { DataExplorerRepository } from '../data/repositories/data-explorer-repository';
 import { DataInventoryRepository } from '../data/repositories/data-inventory-repository';
 import { DataWaterCounterRepository } from '../data/repositories/data-water-counter-repository';
-import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { BandosServices } from './features/bandos-services';
 import { GetPackageInteractor } from '../domain/interactors/get-package-interactor';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { UserSessionManager } from '../domain/managers/user-session-manager';
@@ -42,10 +42,10 @@ describe('configureInjection', () => {
     ]) {
       expect([String(key.name), di.isMade(key)]).toEqual([String(key.name), true]);
     }
-    for (const key of [Tokens.BandosRepository, GetBandosInteractor, ChannelManager, UserSessionManager, Tokens.UserRepository, PlacesServices.Repository]) {
+    for (const key of [BandosServices.Repository, BandosServices.GetBandos, ChannelManager, UserSessionManager, Tokens.UserRepository, PlacesServices.Repository]) {
       expect([key.name, di.isMade(key)]).toEqual([key.name, false]);
     }
-    expect(di.get(Tokens.BandosRepository)).toBe(di.get(Tokens.BandosRepository));
+    expect(di.get(BandosServices.Repository)).toBe(di.get(BandosServices.Repository));
   });
 
   it('the explorer and emergency repositories hold device-id sources of their own', async () => {

@@ -23,7 +23,6 @@ import { LocalI18nDataSource } from '../data/datasource/local/local-i18n-data-so
 import { UserLocalDataSource } from '../data/datasource/local/user-local-data-source';
 import { UserPreferencesLocalDataSource } from '../data/datasource/local/user-preferences-local-data-source';
 import { AppStatusRemoteDataSource } from '../data/datasource/remote/app-status-remote-data-source';
-import { BandosRemoteDataSource } from '../data/datasource/remote/bandos-remote-data-source';
 import { ChannelConfigurationRemoteDataSource } from '../data/datasource/remote/channel-configuration-remote-data-source';
 import { EventsRemoteDataSource } from '../data/datasource/remote/events-remote-data-source';
 import { ProductionChannelsRemoteDataSource } from '../data/datasource/remote/production-channels-remote-data-source';
@@ -36,7 +35,6 @@ import { ChannelsMapper } from '../data/mapping/channels-mapper';
 import { DataAppConfigurationRepository } from '../data/repositories/data-app-configuration-repository';
 import { DataAppInfoRepository } from '../data/repositories/data-app-info-repository';
 import { DataAppStatusRepository } from '../data/repositories/data-app-status-repository';
-import { DataBandosRepository } from '../data/repositories/data-bandos-repository';
 import { DataBusinessesRepository } from '../data/repositories/data-businesses-repository';
 import { DataCategoriesRepository } from '../data/repositories/data-categories-repository';
 import { DataChannelRepository } from '../data/repositories/data-channel-repository';
@@ -100,7 +98,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   di.registerLazySingleton(Tokens.PlacesPort, () => platform.places ?? deferredPlacesPort({ wsBaseUrl: addresses.wsBaseUrl, http }));
   di.registerLazySingleton(Tokens.Keyboard, () => platform.keyboard ?? deferredKeyboardPort());
   di.registerLazySingleton(Tokens.StatusBar, () => new StatusBarLooks(platform.statusBar ?? deferredStatusBarPort()));
-  di.registerLazySingleton(Tokens.BandosRemoteDataSource, () => new BandosRemoteDataSource(di.get(Tokens.ApiServices), di.get(Tokens.AppVersionDataSource)));
   di.registerLazySingleton(UserLocalDataSource, () => new UserLocalDataSource(di.get(Tokens.PreferencesStore)));
   di.registerLazySingleton(AppStatusRemoteDataSource, () => new AppStatusRemoteDataSource(di.get(Tokens.ApiServices)));
   di.registerLazySingleton(Tokens.AppVersionDataSource, () => new ActualAppVersionDataSource(di.get(InstallInfoProvider)));
@@ -123,7 +120,6 @@ export async function registerData(di: DiContainer, platform: PlatformServices):
   );
   di.registerLazySingleton(TokenRemoteDataSource, () => new TokenRemoteDataSource(di.get(Tokens.ApiServices), di.get(DeviceIdDataSource), di.get(InstallInfoProvider), joins));
   di.registerLazySingleton(FilesDataSource, () => new FilesDataSource());
-  di.registerLazySingleton(Tokens.BandosRepository, () => new DataBandosRepository(di.get(Tokens.BandosRemoteDataSource), 'bandos'));
   di.registerLazySingleton(
     Tokens.UserRepository,
     () =>

@@ -1,6 +1,5 @@
 import { GetAppInfoInteractor } from '../domain/interactors/get-app-info-interactor';
 import { GetAppStatusInteractor } from '../domain/interactors/get-app-status-interactor';
-import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
 import { GetBusinessesInteractor } from '../domain/interactors/get-businesses-interactor';
 import { GetCategoriesInteractor } from '../domain/interactors/get-categories-interactor';
 import { GetDocumentPathInteractor } from '../domain/interactors/get-document-path-interactor';
@@ -17,10 +16,6 @@ import { Tokens } from './tokens';
 /** The use cases and managers, in their fixed order; all lazy but the package use case. */
 export function registerDomain(di: DiContainer): void {
   const T = Tokens;
-  di.registerLazySingleton(
-    GetBandosInteractor,
-    () => new GetBandosInteractor(di.get(T.BandosRepository), di.get(T.ChannelRepository), di.get(T.UserPreferencesRepository), di.get(T.FavouritesNewsRepository)),
-  );
   di.registerLazySingleton(UserSessionManager, () => new UserSessionManager(di.get(T.UserRepository), di.get(T.ChannelRepository)));
   di.registerLazySingleton(ConnectivityManager, () => new ConnectivityManager(di.get(T.ConnectivityCheck)));
   di.registerLazySingleton(

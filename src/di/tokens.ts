@@ -5,7 +5,6 @@ import type { UrlLauncher } from '../core/ui/url-launcher';
 import type { AppConfigurationRepository } from '../domain/repositories/app-configuration-repository';
 import type { AppInfoRepository } from '../domain/repositories/app-info-repository';
 import type { AppStatusRepository } from '../domain/repositories/app-status-repository';
-import type { BandosRepository } from '../domain/repositories/bandos-repository';
 import type { BusinessesRepository } from '../domain/repositories/businesses-repository';
 import type { CategoriesRepository } from '../domain/repositories/categories-repository';
 import type { ChannelRepository } from '../domain/repositories/channel-repository';
@@ -24,7 +23,6 @@ import type { WsFrame } from '../data/api/ws-frame';
 import type { PlatformServices } from './platform-services';
 import type { AppVersionDataSource } from '../data/datasource/local/app-version-data-source';
 import type { UserPreferencesDataSource } from '../data/datasource/local/user-preferences-data-source';
-import type { BandosDataSource } from '../data/datasource/remote/bandos-data-source';
 import type { ChannelConfigurationDataSource } from '../data/datasource/remote/channel-configuration-data-source';
 import type { ChannelsRemoteDataSource } from '../data/datasource/remote/channels-remote-data-source';
 import type { EventsDataSource } from '../data/datasource/remote/events-data-source';
@@ -64,7 +62,6 @@ export const Tokens = {
   ApiServices: new Token<ApiServices>('ApiServices'),
   /** The request frame shared by every family of web-service requests. */
   WsFrame: new Token<WsFrame>('WsFrame'),
-  BandosRemoteDataSource: new Token<BandosDataSource>('BandosRemoteDataSource'),
   AppVersionDataSource: new Token<AppVersionDataSource>('AppVersionDataSource'),
   ChannelConfigurationDataSource: new Token<ChannelConfigurationDataSource>('ChannelConfigurationDataSource'),
   ChannelsRemoteDataSource: new Token<ChannelsRemoteDataSource>('ChannelsRemoteDataSource'),
@@ -72,7 +69,6 @@ export const Tokens = {
   UserPreferencesDataSource: new Token<UserPreferencesDataSource>('UserPreferencesDataSource'),
 
   // Repositories.
-  BandosRepository: new Token<BandosRepository>('BandosRepository'),
   UserRepository: new Token<UserRepository>('UserRepository'),
   AppStatusRepository: new Token<AppStatusRepository>('AppStatusRepository'),
   CategoriesRepository: new Token<CategoriesRepository>('CategoriesRepository'),

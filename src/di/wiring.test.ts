@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger, type LogSink } from '../core/logger/logger';
 import { isCarriedError, takeFirst } from '../core/rx/carried';
 import { DEMO_BASE, startDemoWebService } from '../data/api/testing/demo-web-service';
-import { GetBandosInteractor } from '../domain/interactors/get-bandos-interactor';
+import { BandosServices } from './features/bandos-services';
 import { TownNewsFilter } from '../domain/interactors/town-news-filter';
 import { ChannelManager } from '../domain/managers/channel-manager';
 import { SettingsManager } from '../domain/managers/settings-manager';
@@ -76,7 +76,7 @@ describe('the whole wiring against the demo web service', () => {
     const main = configuration.getMainSubmenu();
     expect([main.layout, main.url]).toEqual([Layout.NEWS, `${DEMO_BASE}/ws.php?accion=getBandos&codigo=villaverde`]);
 
-    const bandos = di.get(GetBandosInteractor);
+    const bandos = di.get(BandosServices.GetBandos);
     const filter = new TownNewsFilter(di.get(Tokens.UserPreferencesRepository), di.get(Tokens.CategoriesRepository));
     const page = await firstValueFrom(bandos.execute(main.url, filter, { page: 1 }).pipe(take(1)));
     if (isCarriedError(page)) throw page.error;

@@ -70,7 +70,6 @@ export class KvNavigator extends UiNavigator {
     super(navigatorKeyProvider, { urlLauncher: options.urlLauncher });
     this.registry = options.registry ?? new PageRegistry();
     this.tables = new PageTables(this.registry, {
-      showModalDialog: (component) => this.showModalDialog(component),
       showRegisteredDialog: (name) => this.showRegisteredDialog(name),
       shareChannel: (bloc) => this.sharing.shareChannel(bloc),
       rememberWaterCounterEntry: (entry) => (this.waterCounterSubMenu = entry),
@@ -264,7 +263,7 @@ export class KvNavigator extends UiNavigator {
     return this.pushPage(<LazyPageFrame fallback={<PageLoadFailed onBack={() => this.pop()} message={this.label('common.pageLoadError')} />}>{page}</LazyPageFrame>);
   }
 
-  private showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean {
+  private showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog' | 'KvLoginDialog'): boolean {
     const dialog = this.registry.element(name, {});
     if (!dialog) return false;
     void this.showModalDialog(<LazyPageFrame fallback={null}>{dialog}</LazyPageFrame>);

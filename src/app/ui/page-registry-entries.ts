@@ -36,6 +36,7 @@ const loaders: PageLoaders = {
   JobDetailsWidget: lazyPage(() => import('./explorer/custom-widget/job-details-widget'), (m) => m.JobDetailsWidget),
   InventorySummaryPage: lazyPage(() => import('./inventory/summary/inventory-summary-page'), (m) => m.InventorySummaryPage),
   KvAboutDialog: lazyPage(() => import('./about/kv-about-dialog'), (m) => m.KvAboutDialog),
+  KvLoginDialog: lazyPage(() => import('./common/kv-login-dialog'), (m) => m.KvLoginDialog),
   KvRateDialog: lazyPage(() => import('./rate/kv-rate-dialog'), (m) => m.KvRateDialog),
   MeasurementsListPage: lazyPage(() => import('./water-counter/measurements/measurements-list-page'), (m) => m.MeasurementsListPage),
   MyChannelsPage: lazyPage(() => import('./channels/my-channels-page'), (m) => m.MyChannelsPage),

@@ -90,6 +90,7 @@ export interface PageProps {
   KvRateDialog: Record<string, never>;
   ChangeLanguageDialog: Record<string, never>;
   KvAboutDialog: Record<string, never>;
+  KvLoginDialog: Record<string, never>;
 }
 
 export type PageName = keyof PageProps;

@@ -11,7 +11,6 @@ import { findSubMenu, notImplementedText, PageTables, type PageTablesHost } from
 
 function setup(registry = stubRegistry()) {
   const host = {
-    showModalDialog: vi.fn<PageTablesHost['showModalDialog']>(() => Promise.resolve(undefined)),
     showRegisteredDialog: vi.fn<PageTablesHost['showRegisteredDialog']>(() => true),
     shareChannel: vi.fn<PageTablesHost['shareChannel']>(),
   };
@@ -132,9 +131,10 @@ describe('the page table', () => {
     const { tables, host } = setup();
     const timeClock = entry({ layout: Layout.TORNALIA });
     expect(tables.getPage(timeClock, bloc).kind).toBe('signInNeeded');
-    expect(host.showModalDialog).not.toHaveBeenCalled();
+    expect(host.showRegisteredDialog).not.toHaveBeenCalled();
     expect(tables.getPage(timeClock, bloc, {}).kind).toBe('signInNeeded');
-    expect(host.showModalDialog).toHaveBeenCalledOnce();
+    expect(host.showRegisteredDialog).toHaveBeenCalledOnce();
+    expect(host.showRegisteredDialog).toHaveBeenCalledWith('KvLoginDialog');
   });
 
   it('a page that does not exist yet is "no page"', () => {
@@ -170,7 +170,8 @@ describe('tapping an entry', () => {
     const { tables, host } = setup();
     const bloc = homeBloc(false);
     expect(tables.goToTemplate({ homeBloc: bloc }, entry({ layout: Layout.TORNALIA }), bloc)).toBe(false);
-    expect(host.showModalDialog).toHaveBeenCalledOnce();
+    expect(host.showRegisteredDialog).toHaveBeenCalledOnce();
+    expect(host.showRegisteredDialog).toHaveBeenCalledWith('KvLoginDialog');
     expect(toasts).toEqual([]);
     expect(bloc.state?.submenu).toBe(mainNews);
   });
@@ -249,7 +250,7 @@ describe('the push table', () => {
   it('a time-clock push opens its page even with nobody signed in', () => {
     const { tables, host, registry } = setup();
     expect(registry.nameOf(tables.getViewToLaunch(full, undefined, 'LaunchTornalia'))).toBe('TornaliaPage');
-    expect(host.showModalDialog).not.toHaveBeenCalled();
+    expect(host.showRegisteredDialog).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the menu offers no matching entry', () => {

@@ -5,7 +5,6 @@ import { Layout } from '../../domain/model/layout';
 import { NewsModuleSettings } from '../../domain/model/news-module-settings';
 import type { SubMenu } from '../../domain/model/sub-menu';
 import { SubMenuType } from '../../domain/model/sub-menu-type';
-import { KvLoginDialog } from './common/kv-login-dialog';
 import type { HomeBloc } from './home/home-bloc';
 import { PushKind, pushKindName } from './home/push-kind';
 import type { NavContext } from './kv-navigator-context';
@@ -27,9 +26,8 @@ const signInNeeded: PageOutcome = { kind: 'signInNeeded' };
 
 /** What the tables need of the navigator. */
 export interface PageTablesHost {
-  showModalDialog(component: ReactElement): Promise<unknown>;
   /** The registered dialog, over the top page; false when it does not exist. */
-  showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean;
+  showRegisteredDialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog' | 'KvLoginDialog'): boolean;
   /** Opens the system share sheet with the channel's share message. */
   shareChannel(bloc: HomeBloc): void;
   /** Remembers the water-meter entry that opens the readings view. */
@@ -100,7 +98,7 @@ export class PageTables {
     const url = entry.url ?? '';
     const layout = entry.layout as Layout | undefined;
     if (layout !== undefined && signInOnly.has(layout) && !bloc?.state?.user) {
-      if (context) void this.host.showModalDialog(<KvLoginDialog />);
+      if (context) this.host.showRegisteredDialog('KvLoginDialog');
       return signInNeeded;
     }
     switch (layout) {
@@ -205,7 +203,7 @@ export class PageTables {
     }
   }
 
-  private dialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog'): boolean {
+  private dialog(name: 'KvRateDialog' | 'ChangeLanguageDialog' | 'KvAboutDialog' | 'KvLoginDialog'): boolean {
     if (!this.host.showRegisteredDialog(name)) this.notImplemented();
     return false;
   }

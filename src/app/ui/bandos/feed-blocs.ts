@@ -1,7 +1,8 @@
 import type { DiContainer } from '../../../di/di-container';
 import { Tokens } from '../../../di/tokens';
 import { CommercialNewsFilter } from '../../../domain/interactors/commercial-news-filter';
-import { GetBandosInteractor } from '../../../domain/interactors/get-bandos-interactor';
+import { BandosServices } from '../../../di/features/bandos-services';
+import type { GetBandosInteractor } from '../../../domain/interactors/get-bandos-interactor';
 import { TownNewsFilter } from '../../../domain/interactors/town-news-filter';
 import { ChannelManager } from '../../../domain/managers/channel-manager';
 import { ConnectivityManager } from '../../../domain/managers/connectivity-manager';
@@ -41,7 +42,7 @@ export function bandosBlocServices(services: DiContainer): BandosBlocServices {
 export const BandosBlocFactory = blocFactoryToken<BandosBloc, [source: string | undefined, settings: NewsModuleSettings, category: Category | undefined]>(
   'BandosBloc',
   (services) => (source, settings, category) => {
-    const feeds = services.get(GetBandosInteractor);
+    const feeds = services.get(BandosServices.GetBandos);
     const warmStart = services.get(FeedWarmStartToken);
     // The first page may have been asked for while the splash showed the channel.
     const firstPages: Pick<GetBandosInteractor, 'execute'> = {
@@ -54,7 +55,7 @@ export const BandosBlocFactory = blocFactoryToken<BandosBloc, [source: string | 
 
 /** Asks for the first page of the feed the home page opens with, while the splash shows the channel. */
 export function warmFeed(services: DiContainer, source: string | undefined, settings: NewsModuleSettings): void {
-  services.get(FeedWarmStartToken).prepare(services.get(GetBandosInteractor), source, settings, bandosBlocServices(services).newsFilter(settings.dataView));
+  services.get(FeedWarmStartToken).prepare(services.get(BandosServices.GetBandos), source, settings, bandosBlocServices(services).newsFilter(settings.dataView));
 }
 
 /** The BLoC of one announcement's page. */

@@ -17,7 +17,6 @@ import { CommonDialog } from '../common/common-dialog';
 import { Colors, cssColor, withOpacity } from '../common/css-color';
 import { over, readableOn } from '../common/readable-color';
 import { useUiTheme } from '../common/use-ui-theme';
-import { openStorePage } from '../rate/store-page';
 import { SelectChannelDialog } from './select-channel-dialog';
 import { SplashBloc } from './splash-bloc';
 import { SplashChannel } from './splash-channel';
@@ -141,6 +140,8 @@ function SplashStatusDialog({ kind, state, bloc, onClose }: StatusDialogSetup) {
 async function openInstalledStorePage(splash: SplashServices, shell: ShellServices): Promise<void> {
   try {
     const installed = await firstValueFrom(splash.getPackage.execute());
+    // Its code loads with the tap: only an outdated app shows the button.
+    const { openStorePage } = await import('../rate/store-page');
     await openStorePage(shell.urlLauncher, installed.packageName);
   } catch (error) {
     Logger.e('SplashPage', 'The store page could not be opened', error);
