@@ -78,8 +78,10 @@ describe('emergency requests', () => {
       ['truncated JSON', '{"success":1,'],
       ['an HTML page', '<html><body>Mantenimiento</body></html>'],
       ['an empty body', ''],
-    ])('is unclear, not refused, for %s', async (_, body) => {
-      await demo.override({ match: 'runAntiPanico', body, times: 1 });
+      ['a body that is not UTF-8', '{"success":1,"message":"Alerta recibida en el Ayuntamiento de Peñalba"}', 'latin1' as const],
+      ['a body that is not UTF-8, with no charset', '{"success":0,"message":"Señal"}', 'latin1-none' as const],
+    ])('is unclear, not refused, for %s', async (_, body, charset?: 'latin1' | 'latin1-none') => {
+      await demo.override({ match: 'runAntiPanico', body, charset, times: 1 });
       await expect(firstValueFrom(api().postRunAntipanicRequest('villaverde', 'dev-1', 40.61, -5.71))).rejects.toBeInstanceOf(UnclearReplyError);
     });
 

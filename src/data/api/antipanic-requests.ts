@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { MonoTypeOperatorFunction, Observable } from 'rxjs';
 import { catchError, throwError } from 'rxjs';
 import { ReplyFormatError } from '../../core/http/http-errors';
 import { isJsonNumber } from '../../core/json';
@@ -20,6 +20,11 @@ type Text = string | null | undefined;
 function failureOf(error: unknown): string {
   if (error instanceof RequestRefusedError) return `${error.name}, success ${error.success ?? 'none'}`;
   return error instanceof Error ? error.name : 'unknown error';
+}
+
+/** A reply body that does not decode becomes `UnclearReplyError`: the request may have been carried out. */
+function unclearWhenUnreadable<T>(): MonoTypeOperatorFunction<T> {
+  return catchError((error: unknown) => throwError(() => (error instanceof ReplyFormatError ? new UnclearReplyError() : error)));
 }
 
 const JSON_CONTENT: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
@@ -104,8 +109,9 @@ export class AntipanicRequests {
     ]);
     Logger.e(this, `posting ap call ${this.safe(address)}`);
     Logger.e(this, `AntiPanic >> Getting ${this.safe(address)}`);
-    // Guardians wait for a real alert: only "success" 1 counts as sent.
-    return this.write(address, {}, 'utf8', true, carriedOutReply);
+    // Guardians wait for a real alert: only "success" 1 counts as sent. A reply that cannot be
+    // read (also one whose body does not decode) may still be a sent alert: unclear, not failed.
+    return this.write(address, {}, 'utf8', true, carriedOutReply).pipe(unclearWhenUnreadable());
   }
 
   /**
@@ -114,9 +120,7 @@ export class AntipanicRequests {
    * invites the change again.
    */
   private guardianChange(address: string): Observable<boolean> {
-    return this.write(address, JSON_CONTENT, 'declared', true, madeUnlessRefused).pipe(
-      catchError((error: unknown) => throwError(() => (error instanceof ReplyFormatError ? new UnclearReplyError() : error))),
-    );
+    return this.write(address, JSON_CONTENT, 'declared', true, madeUnlessRefused).pipe(unclearWhenUnreadable());
   }
 
   private write(

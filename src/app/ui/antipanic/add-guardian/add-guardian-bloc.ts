@@ -57,6 +57,13 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   ) {
     super();
     this.fields = new AntipanicCrudFields(services.label);
+    // The fields hold the guardian before they are first drawn: put in by `start` (after the
+    // mount), the guardian's texts would arrive late and replace what was typed meanwhile.
+    if (_editContact) {
+      this.fields.name.change(_editContact.name);
+      this.fields.phone.change(_editContact.phone ?? '');
+      this.fields.email.change(_editContact.email ?? '');
+    }
   }
 
   get editing(): boolean {
@@ -66,9 +73,6 @@ export class AddGuardianBloc extends Bloc<AddGuardianState> {
   start(): void {
     const edit = this._editContact;
     if (edit) {
-      this.fields.name.change(edit.name);
-      this.fields.phone.change(edit.phone ?? '');
-      this.fields.email.change(edit.email ?? '');
       this.emit(AddGuardianState.setSelectedContact());
       return;
     }

@@ -7,6 +7,9 @@ import { Carried } from '../../common/test-support';
 import { antipanicHarness, guardian } from '../antipanic-test-support';
 import { AddGuardianPage } from './add-guardian-page';
 import { GuardianNote, TOOLTIP_MS } from './guardian-note';
+import { AddGuardianBloc } from './add-guardian-bloc';
+import { GuardianManual } from './guardian-manual';
+import { BlocProvider } from '../../../../core/bloc/bloc-provider';
 
 // The pages stand on Ionic's navigator, which is slow on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -70,6 +73,41 @@ describe('AddGuardianPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'buttons.update' }));
     await waitFor(() => expect(t.manager.addGuardian).toHaveBeenCalledWith('marta@example.org', 'Marta Gil', '600111222'));
     expect(await screen.findByText('antipanic.guardianSavedSuccessfully')).toBeInTheDocument();
+  });
+});
+
+describe('GuardianManual', () => {
+  it('editing: the fields show the guardian when first drawn, and what is typed before the editor starts stays', async () => {
+    const bloc = new AddGuardianBloc(
+      {
+        getContactsInteractor: { execute: () => new Subject() },
+        antipanicManager: { addGuardian: vi.fn(), getGuardians: vi.fn(), delete: vi.fn() },
+        toast: () => undefined,
+        label: (key) => key,
+        unconfirmed: () => undefined,
+      },
+      guardian('Marta', '600111222', 'marta@example.org'),
+    );
+    render(
+      <Carried>
+        <BlocProvider bloc={bloc}>
+          <GuardianManual />
+        </BlocProvider>
+      </Carried>,
+    );
+    expect(field('fields.antipanicGuardianManualName').value).toBe('Marta');
+    expect(field('fields.phone').value).toBe('600111222');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.change(field('fields.antipanicGuardianManualName'), { target: { value: 'Marta Gil' } });
+    // The page starts its editor once mounted: on a busy machine, after the first keystrokes.
+    await act(async () => {
+      bloc.start();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(field('fields.antipanicGuardianManualName').value).toBe('Marta Gil');
+    expect(bloc.fields.name.value).toBe('Marta Gil');
+    expect(field('fields.phone').value).toBe('600111222');
+    bloc.dispose();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../../core/logger/logger';
 import { AntipanicPreferences } from '../../../../domain/model/antipanic-preferences';
@@ -67,6 +68,28 @@ describe('AntipanicSettingsPage', () => {
     act(() => close());
     await waitFor(() => expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(document.activeElement).toBe(find()));
+  });
+
+  it('the editor closed: a field opened before the list has reloaded keeps the focus', async () => {
+    const t = antipanicHarness({ guardians: [guardian('Marta')] });
+    let close: () => void = () => undefined;
+    t.navigator.pushRegistered.mockImplementation(() => new Promise<undefined>((resolve) => (close = () => resolve(undefined))));
+    await t.mount(<AntipanicSettingsPage title="Botón de emergencia" />);
+    await screen.findByText('Marta');
+    const reload = new Subject<AntipanicUser>();
+    t.manager.getAntipanicUser.mockReturnValueOnce(reload);
+    const add = screen.getByRole('button', { name: 'antipanic.newGuardian' });
+    add.focus();
+    fireEvent.click(add);
+    act(() => close());
+    await waitFor(() => expect(t.manager.getAntipanicUser).toHaveBeenCalledTimes(2));
+    // The next editor is open and the resident is typing in it when the list comes back.
+    const next = document.body.appendChild(document.createElement('input'));
+    act(() => next.focus());
+    act(() => reload.next(new AntipanicUser([guardian('Marta'), guardian('Rosa', '622000111')], new AntipanicPreferences(false, true))));
+    expect(await screen.findByText('Rosa')).toBeInTheDocument();
+    expect(document.activeElement).toBe(next);
+    next.remove();
   });
 
   it.each([

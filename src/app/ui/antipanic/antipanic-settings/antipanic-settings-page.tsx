@@ -147,6 +147,9 @@ export function AntipanicSettingsPage({ title }: AntipanicSettingsPageProps) {
     const back = returnTo.current;
     if (!back || listShown === undefined) return;
     returnTo.current = undefined;
+    // The resident is already somewhere else (a field of the next editor, say): the focus stays there.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && active.isConnected && !page.current?.contains(active)) return;
     const row = back.key === undefined ? null : page.current?.querySelector<HTMLElement>(`[data-guardian-key="${CSS.escape(back.key)}"] .kv-guardian-item__name`);
     const target = back.opener?.isConnected ? back.opener : (row ?? page.current?.querySelector<HTMLElement>('.kv-antipanic-add [role="button"]'));
     target?.focus({ preventScroll: true });
