@@ -8,6 +8,7 @@ import type { UserProfile } from '../../domain/model/user-profile';
 import { buildSettings } from '../../platform/settings/build-settings';
 import { buildForm, postMultipart, replyText, required, type FilePart, type MultipartReply, type MultipartTransport } from './multipart-post';
 import { RequestRefusedError } from './request-refused-error';
+import { successAndMessage } from './reply-verdict';
 import { wsActionAddress, type QueryParams } from './ws-address';
 
 const logName = 'ComunicaManualEndpointClient';
@@ -122,16 +123,8 @@ export class ComunicaManualEndpointClient {
   private static okOrRefused(reply: MultipartReply): boolean {
     const text = replyText(reply);
     if (ComunicaManualEndpointClient.isOkReply(text)) return true;
-    let success: number | undefined;
-    let message: string | undefined;
-    try {
-      const json = JsonObject.parse(text);
-      success = json.int('success');
-      message = json.text('message');
-    } catch {
-      return false;
-    }
-    if (success !== undefined && success !== 1) throw new RequestRefusedError(success, message);
+    const read = successAndMessage(text);
+    if (read?.success !== undefined && read.success !== 1) throw new RequestRefusedError(read.success, read.message);
     return false;
   }
 

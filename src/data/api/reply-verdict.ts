@@ -72,16 +72,20 @@ export function carriedOutReply(text: string): true {
  * whether the change was made: `UnclearReplyError`, so that it is read back before it is repeated.
  */
 export function madeUnlessRefused(text: string): true {
-  let success: number | undefined;
-  let message: string | undefined;
-  try {
-    const json = JsonObject.parse(text);
-    success = json.int('success');
-    message = json.text('message');
-  } catch {
-    throw new UnclearReplyError();
-  }
+  const read = successAndMessage(text);
+  if (!read) throw new UnclearReplyError();
+  const { success, message } = read;
   if (success === undefined || success === 1) return true;
   if (success === 0 && message !== undefined && message.trim() !== '') throw new RequestRefusedError(0, message);
   throw new UnclearReplyError();
+}
+
+/** A reply object's integer "success" and text "message" (either may be missing); none when the text is no such object. */
+export function successAndMessage(text: string): { success?: number; message?: string } | undefined {
+  try {
+    const json = JsonObject.parse(text);
+    return { success: json.int('success'), message: json.text('message') };
+  } catch {
+    return undefined;
+  }
 }

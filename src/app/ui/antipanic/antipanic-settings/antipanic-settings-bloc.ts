@@ -83,6 +83,14 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   }
 
   /** After a load: a reply without the data is told as a failure, with its retry. */
+  /** The guardians read again, shown in the current state. */
+  private showGuardians(list: GuardianContact[], unread: boolean): void {
+    const state = this.state ?? new AntipanicSettingsState();
+    state.contactList = list;
+    this.emit(state);
+    this.markRead(unread);
+  }
+
   private markRead(unread: boolean): void {
     if (unread) {
       Logger.e(this, 'The emergency settings were not handed over');
@@ -103,10 +111,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     this.loadState.markLoaded();
     this.execute(this.readGuardians(), {
       andThen: ([list, unread]) => {
-        const state = this.state ?? new AntipanicSettingsState();
-        state.contactList = list;
-        this.emit(state);
-        this.markRead(unread);
+        this.showGuardians(list, unread);
       },
       onError: (error) => this.failedLoad(error),
     });
@@ -141,10 +146,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
   private rereadAfterUnanswered(contact: GuardianContact): void {
     this.execute(this.readGuardians(), {
       andThen: ([list, unread]) => {
-        const state = this.state ?? new AntipanicSettingsState();
-        state.contactList = list;
-        this.emit(state);
-        this.markRead(unread);
+        this.showGuardians(list, unread);
         this.deleting.add(false);
         // The delete names the guardian by its name, phone and e-mail.
         const still = list.some((g) => g.name === contact.name && g.phone === contact.phone && g.email === contact.email);
