@@ -164,7 +164,7 @@ function replyOf(answer: HttpResponse, platform: NativePlatform): HttpReply {
   if (failure) {
     // Without replaced characters the bytes were the UTF-8 of that text (line ends aside): read by
     // the reply's own charset, as the browser reads them.
-    const lost = data.includes('\ufffd') ? 'The reply is not UTF-8 and came decoded with replaced characters' : undefined;
+    const lost = lostText(data, undefined);
     return new HttpReply(answer.status, headers, new TextEncoder().encode(data), lost ? { unreadable: new ReplyFormatError(lost) } : {});
   }
   try {

@@ -10,6 +10,7 @@ import type { Contact } from '../../../../domain/model/contact';
 import type { GuardianContact } from '../../../../domain/model/guardian-contact';
 import { errorName } from '../error-name';
 import { outcomeUnknown } from '../outcome-unknown';
+import { sameGuardian } from '../same-guardian';
 import { AddGuardianState } from './add-guardian-state';
 import { AntipanicCrudFields } from './antipanic-crud-fields';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
@@ -35,8 +36,6 @@ interface Guardian {
   phone: string;
   email: string;
 }
-
-const sameGuardian = (a: Guardian, b: Guardian) => a.name === b.name && a.phone === b.phone && a.email === b.email;
 
 /**
  * The guardian editor: the device contacts with their search, the picked contact, the form, and

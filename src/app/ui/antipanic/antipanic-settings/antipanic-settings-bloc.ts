@@ -10,6 +10,7 @@ import type { GuardianContact } from '../../../../domain/model/guardian-contact'
 import { User } from '../../../../domain/model/user';
 import { errorName } from '../error-name';
 import { outcomeUnknown } from '../outcome-unknown';
+import { sameGuardian } from '../same-guardian';
 import { AntipanicSettingsState } from './antipanic-settings-state';
 import { AntipanicServices } from '../../../../di/features/antipanic-services';
 import { UserSessionManager } from '../../../../domain/managers/user-session-manager';
@@ -82,7 +83,6 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     return this.services.antipanicManager.getAntipanicUser().pipe(map((data): [GuardianContact[], boolean] => [data.guardians, data.unread]));
   }
 
-  /** After a load: a reply without the data is told as a failure, with its retry. */
   /** The guardians read again, shown in the current state. */
   private showGuardians(list: GuardianContact[], unread: boolean): void {
     const state = this.state ?? new AntipanicSettingsState();
@@ -91,6 +91,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     this.markRead(unread);
   }
 
+  /** After a load: a reply without the data is told as a failure, with its retry. */
   private markRead(unread: boolean): void {
     if (unread) {
       Logger.e(this, 'The emergency settings were not handed over');
@@ -110,9 +111,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
     }
     this.loadState.markLoaded();
     this.execute(this.readGuardians(), {
-      andThen: ([list, unread]) => {
-        this.showGuardians(list, unread);
-      },
+      andThen: ([list, unread]) => this.showGuardians(list, unread),
       onError: (error) => this.failedLoad(error),
     });
   }
@@ -148,8 +147,7 @@ export class AntipanicSettingsBloc extends Bloc<AntipanicSettingsState> {
       andThen: ([list, unread]) => {
         this.showGuardians(list, unread);
         this.deleting.add(false);
-        // The delete names the guardian by its name, phone and e-mail.
-        const still = list.some((g) => g.name === contact.name && g.phone === contact.phone && g.email === contact.email);
+        const still = list.some((g) => sameGuardian(g, contact));
         if (still || unread) this.services.unconfirmed();
         else this.services.toast('antipanic.contactDeleted');
       },
